@@ -1,0 +1,27 @@
+/** Two projects: the app on the jest-expo preset, and the Node-side code (devserver, bench helpers). */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+      moduleNameMapper: {
+        // Screens and models import a port by its bare name; in tests that name is the recording fake.
+        '(?:^|/)platform/(\\w+)$': '<rootDir>/src/platform/$1.fake',
+        '\\.svg$': '<rootDir>/jest/svgMock.tsx',
+      },
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|entities|htmlparser2|domutils|domhandler|dom-serializer|css-select|css-what|boolbase|nth-check|domelementtype))',
+      ],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/bench/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['node_modules/(?!(entities|htmlparser2|domutils|domhandler|dom-serializer|css-select|css-what|nth-check|domelementtype)/)'],
+    },
+  ],
+};

@@ -1,0 +1,27 @@
+#!/usr/bin/env bash
+# Every check of the project, from a fresh clone: format, lint, types, unit tests, the web export and the
+# browser tests against a fresh content server.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/ensure-deps.sh
+ensure_chromium
+
+step() { echo; echo "== $1"; }
+
+step "format"
+npx prettier --check . --log-level warn
+step "lint"
+npx eslint .
+step "types"
+npx tsc --noEmit -p tsconfig.json
+npx tsc --noEmit -p tsconfig.web.json
+npx tsc --noEmit -p tsconfig.node.json
+step "unit tests"
+npx jest --ci
+step "web export"
+E2E_CONTENT_PORT=${E2E_CONTENT_PORT:-18787}
+export E2E_CONTENT_PORT
+EXPO_PUBLIC_CONTENT_SERVER=http://127.0.0.1:$E2E_CONTENT_PORT CI=1 \
+  npx expo export -p web --output-dir dist/e2e >/tmp/vandrel-export-e2e.log 2>&1 || { cat /tmp/vandrel-export-e2e.log; exit 1; }
+step "browser tests"
+npx tsx --test --test-concurrency=1 e2e/*.test.ts

@@ -60,7 +60,12 @@ export async function startStack(): Promise<Stack> {
     browser,
     control: (pathname, init) => fetch(content.url + pathname, init),
     newPage: async (viewport = PHONE) => {
-      const context = await browser.newContext({ viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      const context = await browser.newContext({
+        viewport,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
       contexts.push(context);
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error('page error:', error.message));

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { openApp, type Stack, startStack } from './harness';
 
-describe('start', () => {
+void describe('start', () => {
   let stack: Stack;
   before(async () => {
     stack = await startStack();
@@ -12,7 +12,7 @@ describe('start', () => {
     await stack.close();
   });
 
-  it('shows the splash with the logo and the name', async () => {
+  void it('shows the splash with the logo and the name', async () => {
     const { page } = await stack.newPage();
     await openApp(stack, page);
     await page.getByText('Vandrel', { exact: true }).waitFor();

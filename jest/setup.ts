@@ -2,4 +2,7 @@
 process.env.EXPO_PUBLIC_CONTENT_SERVER ??= 'http://127.0.0.1:8787';
 
 // The provider measures nothing in Jest; the library's mock gives it a phone-sized frame.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

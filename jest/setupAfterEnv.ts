@@ -8,7 +8,16 @@ import { resetSqliteFake } from '../src/platform/sqlite.fake';
 import { systemBarsFake } from '../src/platform/systemBars.fake';
 import { urlLauncherFake } from '../src/platform/urlLauncher.fake';
 
-const fakes = [analyticsFake, connectivityFake, deviceInfoFake, pushFake, reviewFake, shareFake, systemBarsFake, urlLauncherFake];
+const fakes = [
+  analyticsFake,
+  connectivityFake,
+  deviceInfoFake,
+  pushFake,
+  reviewFake,
+  shareFake,
+  systemBarsFake,
+  urlLauncherFake,
+];
 
 beforeEach(() => {
   for (const fake of fakes) fake.reset();

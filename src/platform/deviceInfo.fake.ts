@@ -2,7 +2,15 @@ import { CallLog } from './callLog';
 import type { AndroidBuildData, DeviceInfoPort, DevicePlatform, IosDeviceData } from './deviceInfo.types';
 
 export const sampleAndroid: AndroidBuildData = {
-  version: { securityPatch: '2026-10-01', sdkInt: 35, release: '15', previewSdkInt: 0, incremental: 'A1', codename: 'REL', baseOS: '' },
+  version: {
+    securityPatch: '2026-10-01',
+    sdkInt: 35,
+    release: '15',
+    previewSdkInt: 0,
+    incremental: 'A1',
+    codename: 'REL',
+    baseOS: '',
+  },
   board: 'board',
   bootloader: 'boot',
   brand: 'acme',
@@ -33,7 +41,13 @@ export const sampleIos: IosDeviceData = {
   localizedModel: 'iPhone',
   identifierForVendor: 'vendor-id-1',
   isPhysicalDevice: true,
-  utsname: { sysname: 'Darwin', nodename: 'iPhone', release: '20.3.0', version: 'Darwin Kernel', machine: 'iPhone13,2' },
+  utsname: {
+    sysname: 'Darwin',
+    nodename: 'iPhone',
+    release: '20.3.0',
+    version: 'Darwin Kernel',
+    machine: 'iPhone13,2',
+  },
 };
 
 const log = new CallLog();

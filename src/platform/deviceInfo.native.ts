@@ -4,7 +4,8 @@ import { Platform } from 'react-native';
 
 import type { DeviceInfoPort, DevicePlatform } from './deviceInfo.types';
 
-const platform: DevicePlatform = Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'other';
+const platform: DevicePlatform =
+  Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'other';
 const abis = Device.supportedCpuArchitectures ?? [];
 
 export const deviceInfo = {

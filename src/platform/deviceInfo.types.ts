@@ -39,7 +39,13 @@ export interface IosDeviceData {
   localizedModel: string | null;
   identifierForVendor: string | null;
   isPhysicalDevice: boolean;
-  utsname: { sysname: string | null; nodename: string | null; release: string | null; version: string | null; machine: string | null };
+  utsname: {
+    sysname: string | null;
+    nodename: string | null;
+    release: string | null;
+    version: string | null;
+    machine: string | null;
+  };
 }
 
 export type DevicePlatform = 'android' | 'ios' | 'other';

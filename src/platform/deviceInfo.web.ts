@@ -6,7 +6,15 @@ function browserBuild(): AndroidBuildData {
   const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
   const release = /Android (\d+(?:\.\d+)*)/.exec(agent)?.[1] ?? 'web';
   return {
-    version: { securityPatch: null, sdkInt: null, release, previewSdkInt: null, incremental: null, codename: null, baseOS: null },
+    version: {
+      securityPatch: null,
+      sdkInt: null,
+      release,
+      previewSdkInt: null,
+      incremental: null,
+      codename: null,
+      baseOS: null,
+    },
     board: null,
     bootloader: null,
     brand: 'web',

@@ -3,16 +3,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import {
+  DIRECT_ROUTE,
+  DirectScreen,
+  navigationRef,
+  onNavigationStateChange,
+  type RouteParams,
+} from './navigation/navigation';
 import { SplashScreen } from './screen/splashScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RouteParams>();
 
 export function MyApp() {
   return (
     <SafeAreaProvider>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="/" component={SplashScreen} />
+          <Stack.Screen name={DIRECT_ROUTE} component={DirectScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

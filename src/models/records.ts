@@ -1,0 +1,668 @@
+/**
+ * The content records and the one place where server JSON becomes them.
+ *
+ * Records are plain classes whose fields are shared and patched in place by every screen that holds them,
+ * so they carry no behaviour. The server sends every value as text (counts included); a value of another
+ * JSON type means the reply is not what we understand, and the whole parse fails with `ReplyParseError`
+ * so that the loader can report a failed request rather than show half a list.
+ */
+import { unescape } from './unescape';
+
+/** The reply arrived but does not have the shape the records expect. */
+export class ReplyParseError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ReplyParseError';
+  }
+}
+
+export class Article {
+  id: string | null = null;
+  type: string | null = null;
+  title: string | null = null;
+  parsed: string | null = null;
+  cover: string | null = null;
+  idCat: string | null = null;
+  sourceId: string | null = null;
+  sourceName: string | null = null;
+  link: string | null = null;
+  countLike: string | null = null;
+  comments: string | null = null;
+  /** Null is "not liked"; any text is "liked". */
+  liked: string | null = null;
+  icone: string | null = null;
+  description: string | null = null;
+  fullDescription: string | null = null;
+  descriptionRemove: string | null = null;
+  defaultView: string | null = null;
+  smart: string | null = null;
+  siteURL: string | null = null;
+  imgSrc: string | null = null;
+  isSaved: boolean | null = null;
+  /** Null is shown and treated as followed. */
+  isSourcesubscribe: boolean | null = null;
+  htmlContent: string | null = null;
+
+  constructor(fields: Partial<Article> = {}) {
+    Object.assign(this, fields);
+  }
+}
+
+export class VideoClass {
+  id: string | null = null;
+  type: string | null = null;
+  title: string | null = null;
+  parsed: string | null = null;
+  cover: string | null = null;
+  idCat: string | null = null;
+  sourceId: string | null = null;
+  sourceName: string | null = null;
+  link: string | null = null;
+  fullDescription: string | null = null;
+  countLike: string | null = null;
+  comments: string | null = null;
+  liked: string | null = null;
+  icone: string | null = null;
+  isSaved: boolean | null = null;
+
+  constructor(fields: Partial<VideoClass> = {}) {
+    Object.assign(this, fields);
+  }
+}
+
+export class Source {
+  id: string | null = null;
+  nom: string | null = null;
+  icone: string | null = null;
+  type: string | null = null;
+
+  constructor(fields: Partial<Source> = {}) {
+    Object.assign(this, fields);
+  }
+}
+
+/** The search screen's own source record: it knows whether the user follows the source. */
+export class SearchSource {
+  id: string | null = null;
+  nom: string | null = null;
+  icon: string | null = null;
+  type: string | null = null;
+  checked: boolean | null = null;
+
+  constructor(fields: Partial<SearchSource> = {}) {
+    Object.assign(this, fields);
+  }
+}
+
+export class Categorie {
+  idCat: string | null = null;
+  nomCat: string | null = null;
+  imageURL: string | null = null;
+  nbrArticle: string | null = null;
+  selected: boolean | null = null;
+  order: number | null = 0;
+
+  constructor(fields: Partial<Categorie> = {}) {
+    Object.assign(this, fields);
+  }
+}
+
+export class Information {
+  id: string | null = null;
+  name: string | null = null;
+  icone: string | null = null;
+  checked: boolean | null = null;
+  isNew: boolean | null = null;
+
+  constructor(fields: Partial<Information> = {}) {
+    Object.assign(this, fields);
+  }
+}
+
+export class Video {
+  id: string | null = null;
+  name: string | null = null;
+  icone: string | null = null;
+  checked: boolean | null = null;
+  isNew: boolean | null = null;
+
+  constructor(fields: Partial<Video> = {}) {
+    Object.assign(this, fields);
+  }
+}
+
+export class CommentChild {
+  id: string | null = null;
+  comment: string | null = null;
+  date: string | null = null;
+  firtsName: string | null = null;
+  avatar: string | null = null;
+  liked: string | null = null;
+  likes: string | null = null;
+
+  constructor(fields: Partial<CommentChild> = {}) {
+    Object.assign(this, fields);
+  }
+}
+
+export class Comment {
+  id: string | null = null;
+  comment: string | null = null;
+  date: string | null = null;
+  firtsName: string | null = null;
+  avatar: string | null = null;
+  liked: string | null = null;
+  likes: string | null = null;
+  child: CommentChild[] = [];
+
+  constructor(fields: Partial<Comment> = {}) {
+    Object.assign(this, fields);
+  }
+}
+
+export class DetailArticleSource {
+  id: string | null = null;
+  nom: string | null = null;
+  icone: string | null = null;
+  description: string | null = null;
+  nbArticle: string | null = null;
+  subscribers: string | null = null;
+  likes: string | null = null;
+  /** The page appends its further pages here, so this is the list the page shows. */
+  articles: Article[] = [];
+
+  constructor(fields: Partial<DetailArticleSource> = {}) {
+    Object.assign(this, fields);
+  }
+}
+
+export class DetailVideoSource {
+  id: string | null = null;
+  nom: string | null = null;
+  icone: string | null = null;
+  description: string | null = null;
+  nbVideo: string | null = null;
+  subscribers: string | null = null;
+  likes: string | null = null;
+  videos: VideoClass[] = [];
+
+  constructor(fields: Partial<DetailVideoSource> = {}) {
+    Object.assign(this, fields);
+  }
+}
+
+export class MyUser {
+  uid: string | null = null;
+  displayName: string | null = null;
+  email: string | null = null;
+  photoURL: string | null = null;
+
+  constructor(fields: Partial<MyUser> = {}) {
+    Object.assign(this, fields);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Reading JSON
+
+export type JsonObject = Readonly<Record<string, unknown>>;
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
+/** The value as a JSON object (not an array, not null), or a `ReplyParseError`. */
+export function asJsonObject(value: unknown, what = 'reply'): JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new ReplyParseError(`${what} should be an object, got ${describe(value)}`);
+  }
+  return value as JsonObject;
+}
+
+/** Parses every element of a JSON array, in order; anything but an array fails the parse. */
+export function parseList<T>(value: unknown, parseOne: (element: unknown) => T, what = 'list'): T[] {
+  if (!Array.isArray(value)) throw new ReplyParseError(`${what} should be an array, got ${describe(value)}`);
+  return value.map((element) => parseOne(element));
+}
+
+// Own keys only: a reply that lacks "type" must not pick up something inherited from Object.prototype.
+function read(json: JsonObject, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+}
+
+function readText(json: JsonObject, key: string): string | null {
+  const value = read(json, key);
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new ReplyParseError(`"${key}" should be text, got ${describe(value)}`);
+  return value;
+}
+
+function readFlag(json: JsonObject, key: string): boolean | null {
+  const value = read(json, key);
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'boolean') {
+    throw new ReplyParseError(`"${key}" should be a boolean, got ${describe(value)}`);
+  }
+  return value;
+}
+
+/** An id that the registration reply sends as a number; the records keep ids as text. */
+function readIdAsText(json: JsonObject, key: string): string | null {
+  const value = read(json, key);
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw new ReplyParseError(`"${key}" should be an id, got ${describe(value)}`);
+}
+
+/** A missing or null list is an empty one: screens iterate these lists without a null test. */
+function readList<T>(json: JsonObject, key: string, parseOne: (element: unknown) => T): T[] {
+  const value = read(json, key);
+  if (value === undefined || value === null) return [];
+  return parseList(value, parseOne, `"${key}"`);
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Articles and videos
+
+/** How many times a title is HTML-decoded: the server escapes some replies twice, others once or not at all. */
+export type TitleDecodings = 0 | 1 | 2;
+
+export interface Identified {
+  id: string | null;
+}
+
+/** Where `isSaved` comes from: the id test against a saved list, left null, or true. */
+export type SavedMark =
+  { saved: 'fromList'; savedList: readonly Identified[] } | { saved: 'null' } | { saved: 'true' };
+
+export type ItemParseOptions = { decodings: TitleDecodings } & SavedMark;
+
+/**
+ * Title decodings and saved mark of every reply whose items become articles or videos; a loader spreads
+ * its row into the options and adds the saved list. The retry footer's page, the videos tab's further
+ * pages and a channel's first page decode twice like the other pages of the same lists, so one list never
+ * mixes raw and decoded titles.
+ */
+export const parseSites = {
+  feedFirstPage: { decodings: 1, saved: 'fromList' },
+  feedNextPage: { decodings: 2, saved: 'fromList' },
+  feedRetryFooterPage: { decodings: 2, saved: 'fromList' },
+  feedRefresh: { decodings: 2, saved: 'null' },
+  categoryPage: { decodings: 2, saved: 'fromList' },
+  exploreTrending: { decodings: 2, saved: 'fromList' },
+  sourceDetailPage: { decodings: 2, saved: 'fromList' },
+  searchFirstPage: { decodings: 2, saved: 'fromList' },
+  searchNextPage: { decodings: 1, saved: 'fromList' },
+  videosFirstPage: { decodings: 2, saved: 'fromList' },
+  videosNextPage: { decodings: 2, saved: 'fromList' },
+  relatedVideos: { decodings: 2, saved: 'fromList' },
+  videoChannelFirstPage: { decodings: 2, saved: 'fromList' },
+  videoChannelNextPage: { decodings: 2, saved: 'fromList' },
+} as const satisfies Record<string, { decodings: TitleDecodings; saved: SavedMark['saved'] }>;
+
+function decodeTitle(title: string | null, decodings: TitleDecodings): string | null {
+  let text = title;
+  for (let i = 0; i < decodings && text !== null; i++) text = unescape(text);
+  return text;
+}
+
+function savedMark(id: string | null, mark: SavedMark): boolean | null {
+  switch (mark.saved) {
+    case 'fromList':
+      return mark.savedList.some((item) => item.id === id);
+    case 'null':
+      return null;
+    case 'true':
+      return true;
+  }
+}
+
+/** An article object of a server reply. */
+export function parseArticle(json: unknown, options: ItemParseOptions): Article {
+  const o = asJsonObject(json, 'article');
+  const article = new Article({
+    id: readText(o, 'id'),
+    type: readText(o, 'type'),
+    title: readText(o, 'title'),
+    parsed: readText(o, 'parsed'),
+    cover: readText(o, 'cover'),
+    idCat: readText(o, 'id_cat'),
+    sourceId: readText(o, 'source_id'),
+    sourceName: readText(o, 'source_name'),
+    link: readText(o, 'link'),
+    countLike: readText(o, 'count_like'),
+    comments: readText(o, 'comments'),
+    liked: readText(o, 'liked'),
+    icone: readText(o, 'icone'),
+    description: readText(o, 'description'),
+    fullDescription: readText(o, 'fulldescription'),
+    descriptionRemove: readText(o, 'description_remove'),
+    defaultView: readText(o, 'default_view'),
+    smart: readText(o, 'smart'),
+    siteURL: readText(o, 'site_url'),
+    imgSrc: readText(o, 'img_src'),
+  });
+  article.title = decodeTitle(article.title, options.decodings);
+  article.isSaved = savedMark(article.id, options);
+  return article;
+}
+
+/**
+ * The article of a push message (the map under "data" on Android, the message itself elsewhere). The
+ * payload has no "type", and the messaging layer turns a null "liked" into text.
+ */
+export function parsePushArticle(json: unknown): Article {
+  const o = asJsonObject(json, 'push article');
+  const liked = readText(o, 'liked');
+  return new Article({
+    id: readText(o, 'id'),
+    type: 'article',
+    title: decodeTitle(readText(o, 'title'), 2),
+    parsed: readText(o, 'parsed'),
+    cover: readText(o, 'cover'),
+    idCat: readText(o, 'id_cat'),
+    sourceId: readText(o, 'source_id'),
+    sourceName: readText(o, 'source_name'),
+    link: readText(o, 'link'),
+    countLike: readText(o, 'count_like'),
+    comments: readText(o, 'comments'),
+    liked: liked === null || liked === 'null' || liked.length < 2 ? null : liked,
+    icone: readText(o, 'icone'),
+    description: readText(o, 'description'),
+    fullDescription: readText(o, 'fulldescription'),
+    descriptionRemove: readText(o, 'description_remove'),
+    defaultView: readText(o, 'default_view'),
+    smart: readText(o, 'smart'),
+    siteURL: readText(o, 'site_url'),
+    imgSrc: readText(o, 'img_src'),
+  });
+}
+
+/** The article the home-screen widget hands over: its title arrives already decoded and it has no counters. */
+export function parseWidgetArticle(json: unknown): Article {
+  const o = asJsonObject(json, 'widget article');
+  return new Article({
+    id: readText(o, 'id'),
+    type: 'article',
+    title: readText(o, 'title'),
+    parsed: readText(o, 'parsed'),
+    cover: readText(o, 'cover'),
+    idCat: readText(o, 'id_cat'),
+    sourceId: readText(o, 'source_id'),
+    sourceName: readText(o, 'source_name'),
+    link: readText(o, 'link'),
+    countLike: '0',
+    comments: '0',
+    liked: 'null',
+    icone: readText(o, 'icone'),
+    description: readText(o, 'description'),
+    fullDescription: readText(o, 'fulldescription'),
+    descriptionRemove: readText(o, 'description_remove'),
+    defaultView: readText(o, 'default_view'),
+    smart: readText(o, 'smart'),
+    siteURL: readText(o, 'site_url'),
+    imgSrc: readText(o, 'img_src'),
+  });
+}
+
+function videoFrom(o: JsonObject, options: ItemParseOptions, readLiked: boolean): VideoClass {
+  const id = readText(o, 'id');
+  const type = readText(o, 'type');
+  const title = readText(o, 'title');
+  const parsed = readText(o, 'parsed');
+  const cover = readText(o, 'cover');
+  const idCat = readText(o, 'id_cat');
+  const sourceId = readText(o, 'source_id');
+  const sourceName = readText(o, 'source_name');
+  const fullDescription = readText(o, 'fulldescription');
+  const countLike = readText(o, 'count_like');
+  const comments = readText(o, 'comments');
+  const link = readText(o, 'link');
+  const liked = readLiked ? readText(o, 'liked') : null;
+  const icone = readText(o, 'icone');
+  // Read for its type only: a duration that is not text means the reply is not what we understand.
+  readText(o, 'duration');
+  return new VideoClass({
+    id,
+    type,
+    title: decodeTitle(title, options.decodings),
+    parsed,
+    cover,
+    idCat,
+    sourceId,
+    sourceName,
+    link,
+    fullDescription,
+    countLike,
+    comments,
+    liked,
+    icone,
+    isSaved: savedMark(id, options),
+  });
+}
+
+/** A video object of a server reply. */
+export function parseVideoClass(json: unknown, options: ItemParseOptions): VideoClass {
+  return videoFrom(asJsonObject(json, 'video'), options, true);
+}
+
+/**
+ * One element of the saved-items reply, which mixes articles and videos. A saved video's "liked" is not
+ * this user's like state, so it is not read.
+ */
+export function parseSavedItem(json: unknown): Article | VideoClass {
+  const o = asJsonObject(json, 'saved item');
+  const options: ItemParseOptions = { decodings: 2, saved: 'true' };
+  return readText(o, 'type') === 'video' ? videoFrom(o, options, false) : parseArticle(o, options);
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Categories and sources
+
+function categorieFrom(o: JsonObject, selected: boolean | null): Categorie {
+  return new Categorie({
+    idCat: readText(o, 'id_cat'),
+    nomCat: readText(o, 'nom_cat'),
+    imageURL: readText(o, 'image'),
+    nbrArticle: readText(o, 'nb_article'),
+    selected,
+  });
+}
+
+/** A category of the explore tab's reply: these are the user's own, hence selected. */
+export function parseExploreCategorie(json: unknown): Categorie {
+  return categorieFrom(asJsonObject(json, 'category'), true);
+}
+
+/** A category of the full category list, with the server's "selected" flag. */
+export function parseCategorie(json: unknown): Categorie {
+  const o = asJsonObject(json, 'category');
+  return categorieFrom(o, readFlag(o, 'selected'));
+}
+
+/** The user's own categories out of the full category list. */
+export function parseChosenCategories(value: unknown): Categorie[] {
+  return parseList(value, parseCategorie, 'categories').filter((categorie) => categorie.selected === true);
+}
+
+/** A new category named by the device-registration reply: only its id is known. */
+export function parseRegistrationCategorie(json: unknown): Categorie {
+  const o = asJsonObject(json, 'category');
+  return new Categorie({ idCat: readIdAsText(o, 'id'), selected: false });
+}
+
+/** A followed source of the explore tab's reply. */
+export function parseSource(json: unknown): Source {
+  const o = asJsonObject(json, 'source');
+  return new Source({
+    id: readText(o, 'id'),
+    nom: readText(o, 'nom'),
+    icone: readText(o, 'icone'),
+    type: readText(o, 'type'),
+  });
+}
+
+/** A new source named by the device-registration reply: its id and kind only. */
+export function parseRegistrationSource(json: unknown): Source {
+  const o = asJsonObject(json, 'source');
+  return new Source({ id: readIdAsText(o, 'id'), type: readText(o, 'source') });
+}
+
+export function sourceFromDetailArticleSource(detail: DetailArticleSource): Source {
+  return new Source({ id: detail.id, nom: detail.nom, icone: detail.icone, type: 'article' });
+}
+
+export function sourceFromDetailVideoSource(detail: DetailVideoSource): Source {
+  return new Source({ id: detail.id, nom: detail.nom, icone: detail.icone, type: 'video' });
+}
+
+/** A row of the sources list that the user just followed; the row itself does not know its kind. */
+export function sourceFromSourceRow(row: Information | Video, type: string): Source {
+  return new Source({ id: row.id, nom: row.name, icone: row.icone, type });
+}
+
+/** A source of a search reply's sources block. */
+export function parseSearchSource(json: unknown): SearchSource {
+  const o = asJsonObject(json, 'source');
+  return new SearchSource({
+    id: readText(o, 'id'),
+    nom: readText(o, 'nom'),
+    icon: readText(o, 'icone'),
+    type: readText(o, 'type'),
+    checked: readFlag(o, 'checked'),
+  });
+}
+
+function sourceRowFields(json: unknown, newIds: readonly (string | null)[]) {
+  const o = asJsonObject(json, 'source');
+  const id = readText(o, 'id');
+  const name = readText(o, 'nom');
+  const icone = readText(o, 'icone');
+  readText(o, 'description');
+  const checked = readFlag(o, 'checked');
+  return { id, name, icone, checked, isNew: newIds.includes(id) };
+}
+
+/** A news source of the sources list; `newIds` are the sources marked new for the current language. */
+export function parseInformation(json: unknown, newIds: readonly (string | null)[]): Information {
+  return new Information(sourceRowFields(json, newIds));
+}
+
+/** A video channel of the sources list (not a video: that is `parseVideoClass`). */
+export function parseVideo(json: unknown, newIds: readonly (string | null)[]): Video {
+  return new Video(sourceRowFields(json, newIds));
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Comments
+
+function commentFields(o: JsonObject) {
+  const id = readText(o, 'id');
+  const comment = readText(o, 'comment');
+  const date = readText(o, 'date');
+  readText(o, 'parent_id');
+  return {
+    id,
+    comment,
+    date,
+    firtsName: readText(o, 'firstname'),
+    avatar: readText(o, 'avatar'),
+    liked: readText(o, 'liked'),
+    likes: readText(o, 'likes'),
+  };
+}
+
+export function parseCommentChild(json: unknown): CommentChild {
+  return new CommentChild(commentFields(asJsonObject(json, 'reply')));
+}
+
+/** A comment with its replies in server order. */
+export function parseComment(json: unknown): Comment {
+  const o = asJsonObject(json, 'comment');
+  const child = readList(o, 'childs', parseCommentChild);
+  return new Comment({ ...commentFields(o), child });
+}
+
+/** The fields of a comment or reply the user just posted: it has no id until the list is loaded again. */
+function postedFields(text: string, date: string, user: MyUser) {
+  return {
+    id: null,
+    comment: text,
+    date,
+    firtsName: user.displayName,
+    avatar: user.photoURL,
+    liked: 'false',
+    likes: '0',
+  };
+}
+
+export function newComment(text: string, date: string, user: MyUser): Comment {
+  return new Comment({ ...postedFields(text, date, user), child: [] });
+}
+
+export function newCommentChild(text: string, date: string, user: MyUser): CommentChild {
+  return new CommentChild(postedFields(text, date, user));
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Source pages
+
+/** The header of an article source's page with its first articles. */
+export function parseDetailArticleSource(
+  json: unknown,
+  savedList: readonly Identified[],
+): DetailArticleSource {
+  const o = asJsonObject(json, 'source details');
+  const options: ItemParseOptions = { ...parseSites.sourceDetailPage, savedList };
+  const articles = readList(o, 'articles', (element) => parseArticle(element, options));
+  return new DetailArticleSource({
+    id: readText(o, 'id'),
+    nom: readText(o, 'nom'),
+    icone: readText(o, 'icone'),
+    description: readText(o, 'description'),
+    nbArticle: readText(o, 'nb_article'),
+    subscribers: readText(o, 'subscribers'),
+    likes: readText(o, 'likes'),
+    articles,
+  });
+}
+
+/** The header of a video channel's page with its first videos. */
+export function parseDetailVideoSource(json: unknown, savedList: readonly Identified[]): DetailVideoSource {
+  const o = asJsonObject(json, 'channel details');
+  const options: ItemParseOptions = { ...parseSites.videoChannelFirstPage, savedList };
+  const videos = readList(o, 'videos', (element) => parseVideoClass(element, options));
+  return new DetailVideoSource({
+    id: readText(o, 'id'),
+    nom: readText(o, 'nom'),
+    icone: readText(o, 'icone'),
+    description: readText(o, 'description'),
+    nbVideo: readText(o, 'nb_video'),
+    subscribers: readText(o, 'subscribers'),
+    likes: readText(o, 'likes'),
+    videos,
+  });
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Signed-in user
+
+/** The fields of the authentication service's current user that the app keeps. */
+export interface AuthUser {
+  uid: string;
+  displayName?: string | null;
+  email?: string | null;
+  photoURL?: string | null;
+}
+
+export function myUserFromAuthUser(user: AuthUser): MyUser {
+  return new MyUser({
+    uid: user.uid,
+    displayName: user.displayName ?? null,
+    email: user.email ?? null,
+    photoURL: user.photoURL ?? null,
+  });
+}

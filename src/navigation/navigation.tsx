@@ -1,0 +1,99 @@
+import { createNavigationContainerRef, StackActions, type NavigationState } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
+
+/**
+ * Navigation helpers for code outside a screen's own props: push or replace a named route, push a
+ * screen built with its arguments (those carry no route name, so analytics does not report them by
+ * name), wait until a pushed screen closes, and reset the stack to one screen.
+ */
+export type RouteParams = Record<string, { id: string } | undefined>;
+
+export const navigationRef = createNavigationContainerRef<RouteParams>();
+
+/** The route under which screens opened with their arguments are shown. */
+export const DIRECT_ROUTE = '/_direct';
+
+const directScreens = new Map<string, ReactElement>();
+let nextId = 0;
+
+const closeWaiters = new Map<string, () => void>();
+
+function routeKeys(state: NavigationState | undefined): Set<string> {
+  return new Set(state?.routes.map((r) => r.key) ?? []);
+}
+
+/** Called by the navigation container on every state change: ends the waits of closed screens. */
+export function onNavigationStateChange(state: NavigationState | undefined): void {
+  const alive = routeKeys(state);
+  for (const [key, done] of closeWaiters) {
+    if (!alive.has(key)) {
+      closeWaiters.delete(key);
+      done();
+    }
+  }
+  const liveIds = new Set(
+    state?.routes.filter((r) => r.name === DIRECT_ROUTE).map((r) => (r.params as { id: string }).id) ?? [],
+  );
+  // A screen's element is dropped once its route has been on the stack and has left it.
+  for (const id of shownIds) {
+    if (!liveIds.has(id)) {
+      shownIds.delete(id);
+      directScreens.delete(id);
+    }
+  }
+  for (const id of liveIds) shownIds.add(id);
+}
+
+const shownIds = new Set<string>();
+
+function waitForClose(): Promise<void> {
+  const state = navigationRef.getRootState() as NavigationState | undefined;
+  const top = state?.routes[state.routes.length - 1];
+  if (!top) return Promise.resolve();
+  return new Promise((resolve) => closeWaiters.set(top.key, resolve));
+}
+
+function ready(): void {
+  if (!navigationRef.isReady()) throw new Error('navigation is not ready');
+}
+
+/** Pushes a named route on top; resolves when that screen has closed. */
+export function pushNamed(name: string): Promise<void> {
+  ready();
+  navigationRef.dispatch(StackActions.push(name));
+  return waitForClose();
+}
+
+/** Pushes a screen built with its arguments; resolves when it has closed. */
+export function pushScreen(element: ReactElement, replace = false): Promise<void> {
+  ready();
+  const id = String(++nextId);
+  directScreens.set(id, element);
+  navigationRef.dispatch(
+    replace ? StackActions.replace(DIRECT_ROUTE, { id }) : StackActions.push(DIRECT_ROUTE, { id }),
+  );
+  return waitForClose();
+}
+
+/** Replaces the current screen by a named route, so the back button does not return to it. */
+export function replaceNamed(name: string): void {
+  ready();
+  navigationRef.dispatch(StackActions.replace(name));
+}
+
+/** Leaves only the named screen on the stack. */
+export function resetTo(name: string): void {
+  ready();
+  navigationRef.reset({ index: 0, routes: [{ name }] });
+}
+
+export function goBack(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** The screen component of DIRECT_ROUTE: draws the element it was pushed with. */
+export function DirectScreen({ route }: NativeStackScreenProps<RouteParams, typeof DIRECT_ROUTE>) {
+  const element = route.params ? directScreens.get(route.params.id) : undefined;
+  return element ?? null;
+}

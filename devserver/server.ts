@@ -16,6 +16,8 @@ import { assetRoutes } from './routes/assets';
 import { contentRoutes } from './routes/content';
 import { controlRoutes, type RequestLog } from './routes/control';
 import { sessionRoutes } from './routes/session';
+import { testAuthRoutes } from './routes/testAuth';
+import { makeTestAccounts } from './testAccounts';
 import { socialRoutes } from './routes/social';
 import { Store } from './store';
 
@@ -94,8 +96,10 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     });
 
   const log: RequestLog = { entries: [] };
+  const accounts = makeTestAccounts();
   const routes: Route[] = [
-    ...sessionRoutes,
+    ...sessionRoutes(accounts),
+    ...testAuthRoutes(accounts),
     ...contentRoutes,
     ...socialRoutes,
     ...assetRoutes({ corpus, slowMs, sleep }),

@@ -723,6 +723,29 @@ describe('tokens', () => {
     expect(await savedData(b)).toEqual([]);
   });
 
+  test('a test account signs up only with its own ID token', async () => {
+    const device = await register('device-a');
+    const { status, body: account } = await post<{ uid: string; email: string | null; idToken: string }>(
+      '/testAuth/signIn',
+      { provider: 'apple' },
+    );
+    expect(status).toBe(200);
+    expect(account.email).toBeNull();
+    const form = (idToken?: string) => ({
+      firstname: 'Ines',
+      lastname: '',
+      avatar: '',
+      email: '',
+      provider: 'apple',
+      provider_id: account.uid,
+      ...(idToken === undefined ? {} : { id_token: idToken }),
+    });
+    expect((await post('/users/signup', form('forged'), device)).status).toBe(401);
+    expect((await post('/users/signup', form(), device)).status).toBe(401);
+    expect((await post('/users/signup', form(account.idToken), device)).status).toBe(200);
+    expect((await post('/testAuth/signIn', { provider: 'myspace' })).status).toBe(400);
+  });
+
   test('the feed of a token is in its language', async () => {
     const arabic = /[\u0600-\u06FF]/;
     const ar = await feed(await register('device-a', 'ar'));

@@ -2,6 +2,7 @@
 import { HttpError, json, type Form } from '../http';
 import type { ApiRoute } from '../router';
 import { DATE_TIME_PATTERN } from '../text';
+import { idTokenAccepted, type Provider, type TestAccount } from '../testAccounts';
 import { isLanguageCode, type LanguageCode } from '../vocabulary';
 
 function language(form: Form): LanguageCode {
@@ -17,7 +18,7 @@ function oneOf(form: Form, name: string, allowed: readonly string[]): string {
   return value;
 }
 
-export const sessionRoutes: ApiRoute[] = [
+export const sessionRoutes = (accounts: Record<Provider, TestAccount>): ApiRoute[] => [
   {
     kind: 'api',
     method: 'POST',
@@ -64,6 +65,9 @@ export const sessionRoutes: ApiRoute[] = [
     method: 'POST',
     path: '/users/signup',
     handler: ({ form, store, auth }) => {
+      if (!idTokenAccepted(accounts, form.filled('provider_id'), form.get('id_token') ?? undefined)) {
+        throw new HttpError(401, 'the ID token does not belong to this account');
+      }
       const token = store.signup(auth, {
         firstname: form.get('firstname') ?? '',
         lastname: form.get('lastname') ?? '',

@@ -1,0 +1,44 @@
+import { useContext } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { cairo } from '../styles/fonts';
+import { useTransientMessages } from './snackBar';
+
+const PADDING = 16;
+
+/**
+ * Draws the current message bar over every screen. Mount it once, after the navigator, at the root of the
+ * app. It takes no touches, so the screen under it stays usable while it shows.
+ */
+export function MessageHost() {
+  const { message } = useTransientMessages();
+  // Read without the hook that throws, so the host also works outside a safe-area provider.
+  const insets = useContext(SafeAreaInsetsContext);
+  if (message === null) return null;
+  return (
+    <View
+      key={message.id}
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[styles.bar, { backgroundColor: message.color, paddingBottom: PADDING + (insets?.bottom ?? 0) }]}
+    >
+      <Text style={styles.text}>{message.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: PADDING,
+    paddingHorizontal: PADDING,
+    pointerEvents: 'none',
+    zIndex: 1000,
+  },
+  text: { color: '#FFFFFFFF', fontFamily: cairo('regular'), fontSize: 14, textAlign: 'center' },
+});

@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { MyApp } from './main';
+import { main } from './main';
 
 describe('MyApp', () => {
   it('starts on the splash with the logo and the name', async () => {
-    render(<MyApp />);
+    const Root = main();
+    render(<Root />);
     expect(await screen.findByText('Vandrel')).toBeOnTheScreen();
     expect(screen.getByTestId('splash-logo')).toBeOnTheScreen();
   });

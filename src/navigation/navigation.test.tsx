@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MyApp } from '../main';
+import { main } from '../main';
 import { goBack, navigationRef, pushScreen } from './navigation';
 
 describe('navigation helpers', () => {
   it('pushes a screen with its arguments and resolves once it has closed', async () => {
-    render(<MyApp />);
+    const Root = main();
+    render(<Root />);
     await screen.findByText('Vandrel');
     let closed = false;
     let pushed!: Promise<void>;

@@ -19,9 +19,15 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/bench/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/devserver/**/*.test.ts',
+        '<rootDir>/bench/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['node_modules/(?!(entities|htmlparser2|domutils|domhandler|dom-serializer|css-select|css-what|nth-check|domelementtype)/)'],
+      transformIgnorePatterns: [
+        'node_modules/(?!(entities|htmlparser2|domutils|domhandler|dom-serializer|css-select|css-what|nth-check|domelementtype)/)',
+      ],
     },
   ],
 };

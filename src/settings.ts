@@ -8,4 +8,21 @@ export const settings = {
   contentServer,
   probeHost: process.env.EXPO_PUBLIC_PROBE_HOST ?? contentServer,
   geolocationUrl: process.env.EXPO_PUBLIC_GEOLOCATION_URL ?? `${contentServer}/geo`,
+  termsOfUseUrl: process.env.EXPO_PUBLIC_TERMS_OF_USE_URL ?? `${contentServer}/terms`,
+  privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? `${contentServer}/privacy`,
+  /** A video's id follows it to make the address of its watch page. */
+  youtubeWatchPrefix: process.env.EXPO_PUBLIC_YOUTUBE_WATCH_PREFIX ?? 'https://www.youtube.com/watch?v=',
+  // Ad identifiers: the defaults are the ad service's public test identifiers, which never pay out.
+  adAppIdAndroid: process.env.EXPO_PUBLIC_AD_APP_ID_ANDROID ?? 'ca-app-pub-3940256099942544~3347511713',
+  adAppIdIos: process.env.EXPO_PUBLIC_AD_APP_ID_IOS ?? 'ca-app-pub-3940256099942544~1458002511',
+  adInterstitialUnitAndroid:
+    process.env.EXPO_PUBLIC_AD_INTERSTITIAL_UNIT_ANDROID ?? 'ca-app-pub-3940256099942544/1033173712',
+  adInterstitialUnitIos:
+    process.env.EXPO_PUBLIC_AD_INTERSTITIAL_UNIT_IOS ?? 'ca-app-pub-3940256099942544/4411468910',
+  adNativeUnitAndroid:
+    process.env.EXPO_PUBLIC_AD_NATIVE_UNIT_ANDROID ?? 'ca-app-pub-3940256099942544/2247696110',
+  adNativeUnitIos: process.env.EXPO_PUBLIC_AD_NATIVE_UNIT_IOS ?? 'ca-app-pub-3940256099942544/3986624511',
+  /** The interstitial's targeting: two keywords, comma-separated, and the address of the content it sits in. */
+  adKeywords: (process.env.EXPO_PUBLIC_AD_KEYWORDS ?? 'technology,news').split(',').map((k) => k.trim()),
+  adContentUrl: process.env.EXPO_PUBLIC_AD_CONTENT_URL ?? contentServer,
 };

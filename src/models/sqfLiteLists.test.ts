@@ -1,0 +1,372 @@
+import { Language } from '../language/language';
+import type { SqlDatabase } from '../platform/sqlite.types';
+import { Article, Categorie, Source, VideoClass } from './records';
+import { MyLocalDataBase } from './sqfLiteManager';
+import { freshLocalStore } from './sqfLiteTesting';
+
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  Language.currentlanguage = 2; // "en"
+  await freshLocalStore();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function db(): SqlDatabase {
+  if (!MyLocalDataBase.myDataBase) throw new Error('store not open');
+  return MyLocalDataBase.myDataBase;
+}
+
+/** Every field distinct, so a column written into the wrong field shows. */
+function article(id: string, overrides: Partial<Article> = {}): Article {
+  return new Article({
+    id,
+    type: 'article',
+    title: `Title ${id}: l'œuvre "quoted"`,
+    parsed: '2024-03-01 08:30:00',
+    cover: 'https://img.example/cover.jpg',
+    idCat: '4',
+    sourceId: '12',
+    sourceName: 'Tech Daily',
+    link: `https://news.example/a/${id}`,
+    countLike: '12',
+    comments: '3',
+    liked: 'true',
+    icone: 'https://img.example/logo.png',
+    description: '<p>Summary</p>',
+    fullDescription: '.post-body,#main',
+    descriptionRemove: '.ads,.share',
+    defaultView: 'web',
+    smart: '1',
+    siteURL: 'news.example',
+    imgSrc: 'data-src',
+    ...overrides,
+  });
+}
+
+function video(id: string, overrides: Partial<VideoClass> = {}): VideoClass {
+  return new VideoClass({
+    id,
+    type: 'video',
+    title: `Video ${id}`,
+    parsed: '2024-03-02 10:00:00',
+    cover: 'https://img.example/v.jpg',
+    idCat: '7',
+    sourceId: '77',
+    sourceName: 'Channel',
+    link: 'dQw4w9WgXcQ',
+    fullDescription: 'About the video',
+    countLike: '5',
+    comments: '2',
+    liked: null,
+    icone: 'https://img.example/ch.png',
+    ...overrides,
+  });
+}
+
+async function cache(ids: number[], flag: string): Promise<void> {
+  await Promise.all(ids.map((id) => MyLocalDataBase.addArticles(article(String(id)), flag)));
+}
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const ids = (articles: readonly { id: string | null }[]) => articles.map((a) => Number(a.id));
+
+describe('feed cache', () => {
+  beforeEach(async () => {
+    await cache(range(1, 45), 'en');
+    await cache(range(100, 104), 'fr');
+  });
+
+  it('reads the newest 20 of the language first', async () => {
+    expect(ids(await MyLocalDataBase.getArticleList('en'))).toEqual(range(26, 45).reverse());
+    expect(ids(await MyLocalDataBase.getArticleList('fr'))).toEqual(range(100, 104).reverse());
+    expect(await MyLocalDataBase.getArticleList('de')).toEqual([]);
+  });
+
+  it.each([
+    ['the next page below the last shown', '26', range(6, 25).reverse()],
+    ['a short last page', '6', range(1, 5).reverse()],
+    ['nothing below the smallest id', '1', []],
+    ['the newest 20 for an id above all', '1000', range(26, 45).reverse()],
+    ['a numeric comparison: below "10" comes 9, not "1"-prefixed ids', '10', range(1, 9).reverse()],
+  ])('pages on: %s', async (_, lastId, expected) => {
+    expect(ids(await MyLocalDataBase.getMoreArticleList(lastId, 'en'))).toEqual(expected);
+  });
+
+  it('caches an id once, under the first language it came in', async () => {
+    await MyLocalDataBase.addArticles(article('3', { title: 'again, in French' }), 'fr');
+    expect(ids(await MyLocalDataBase.getArticleList('fr'))).not.toContain(3);
+    const [row] = await db().getAllAsync('SELECT title, flag FROM articles_home WHERE id_article = 3');
+    expect(row).toEqual({ title: 'Title 3: l\'œuvre "quoted"', flag: 'en' });
+  });
+
+  it('writes a page started without waiting in one statement', async () => {
+    const run = jest.spyOn(db(), 'runAsync');
+    const page = range(200, 219).map((id) => MyLocalDataBase.addArticles(article(String(id)), 'en'));
+    await Promise.all(page);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(ids(await MyLocalDataBase.getArticleList('en'))).toEqual(range(200, 219).reverse());
+  });
+
+  it('keeps the rest of a page when one row is refused, and never rejects', async () => {
+    await Promise.all([
+      MyLocalDataBase.addArticles(article('300'), 'en'),
+      MyLocalDataBase.addArticles(article('not-a-number'), 'en'),
+      MyLocalDataBase.addArticles(article('301'), 'en'),
+    ]);
+    expect(ids(await MyLocalDataBase.getArticleList('en')).slice(0, 2)).toEqual([301, 300]);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('caching feed article not-a-number failed'));
+
+    await freshLocalStore({ open: false });
+    await expect(MyLocalDataBase.addArticles(article('1'), 'en')).resolves.toBeUndefined();
+  });
+});
+
+describe('article column map', () => {
+  const full = article('501', { liked: null });
+
+  it.each([
+    ['the feed cache', () => MyLocalDataBase.addArticles(full, 'en'), () => MyLocalDataBase.getArticleList('en')],
+    ['the saved items', () => MyLocalDataBase.setSaveNews(full, 'en'), () => MyLocalDataBase.getSaveNewsTypeArticle()],
+  ])('reads back what %s was given', async (_, write, read) => {
+    await write();
+    const [back] = await read();
+    expect(back).toEqual(new Article({ ...full, isSaved: null, isSourcesubscribe: null, htmlContent: null }));
+  }); // prettier-ignore
+
+  it('stores a missing like state as "null" and reads "true" back as "true"', async () => {
+    await MyLocalDataBase.addArticles(article('1', { liked: null }), 'en');
+    await MyLocalDataBase.addArticles(article('2', { liked: 'true' }), 'en');
+    expect(await db().getAllAsync('SELECT liked FROM articles_home ORDER BY id_article')).toEqual([
+      { liked: 'null' },
+      { liked: 'true' },
+    ]);
+    expect((await MyLocalDataBase.getArticleList('en')).map((a) => a.liked)).toEqual(['true', null]);
+  });
+
+  it('reads missing counts as the text "null"', async () => {
+    await MyLocalDataBase.addArticles(article('1', { countLike: null, comments: null }), 'en');
+    const [back] = await MyLocalDataBase.getArticleList('en');
+    expect([back.countLike, back.comments]).toEqual(['null', 'null']);
+  });
+});
+
+describe('saved items', () => {
+  it('keeps articles and videos apart, each with its column map', async () => {
+    await MyLocalDataBase.setSaveNews(article('10'), 'en');
+    await MyLocalDataBase.setSaveNews(video('20'), 'en');
+
+    expect(ids(await MyLocalDataBase.getSaveNewsTypeArticle())).toEqual([10]);
+    expect(await MyLocalDataBase.getSaveNewsTypeVideo()).toEqual([video('20', { isSaved: null })]);
+    const row = await db().getFirstAsync<Record<string, unknown>>('SELECT * FROM news WHERE id_article = 20');
+    expect(row).toMatchObject({
+      description: 'About the video',
+      nb_comment: '2',
+      liked: 'null',
+      flag: 'en',
+      description_resume: null,
+      description_remove: null,
+      site_url: null,
+      categorie: null,
+      date_article: null,
+    });
+  });
+
+  it('adds nothing when saved twice, also in another language, and lists it in its own language only', async () => {
+    await MyLocalDataBase.setSaveNews(article('10'), 'en');
+    await MyLocalDataBase.setSaveNews(article('10'), 'en');
+    await Promise.all([MyLocalDataBase.setSaveNews(video('20'), 'en'), MyLocalDataBase.setSaveNews(video('20'), 'en')]);
+    await MyLocalDataBase.setSaveNews(article('10'), 'fr');
+    expect(await db().getAllAsync('SELECT id_article, flag FROM news ORDER BY id_article')).toEqual([
+      { id_article: 10, flag: 'en' },
+      { id_article: 20, flag: 'en' },
+    ]);
+    Language.currentlanguage = 0; // "fr"
+    expect(await MyLocalDataBase.getSaveNewsTypeArticle()).toEqual([]);
+  }); // prettier-ignore
+
+  it.each([
+    ['a video under a saved article id', article('30'), video('30')],
+    ['an article under a saved video id', video('30'), article('30')],
+  ])('refuses %s, and the caller gets the failure', async (_, first, second) => {
+    await MyLocalDataBase.setSaveNews(first, 'en');
+    await expect(MyLocalDataBase.setSaveNews(second, 'en')).rejects.toThrow(/UNIQUE/);
+  });
+
+  it('deletes an id whatever its type and language', async () => {
+    await MyLocalDataBase.setSaveNews(video('40'), 'de');
+    await MyLocalDataBase.setSaveNews(article('41'), 'en');
+    await MyLocalDataBase.deleteSavedNews('40');
+    expect(await db().getAllAsync('SELECT id_article FROM news')).toEqual([{ id_article: 41 }]);
+  });
+});
+
+describe('read marks and the last seen video', () => {
+  it('marks an article read once per language', async () => {
+    await MyLocalDataBase.addArticleLu(article('7'), 'en');
+    await Promise.all([MyLocalDataBase.addArticleLu(article('7'), 'en'), MyLocalDataBase.addArticleLu(article('8'), 'en')]);
+    await MyLocalDataBase.addArticleLu(article('7'), 'fr');
+    expect((await MyLocalDataBase.getListArticleLu('en')).sort()).toEqual(['7', '8']);
+    expect(await MyLocalDataBase.getListArticleLu('fr')).toEqual(['7']);
+  }); // prettier-ignore
+
+  it('keeps one last seen video per language, replaced in place', async () => {
+    expect(await MyLocalDataBase.getIdLastVideoView('en')).toBeNull();
+    await MyLocalDataBase.setIdLastVideoView('2024-03-02 10:00:00', 'en');
+    await MyLocalDataBase.setIdLastVideoView('2024-03-05 09:00:00', 'en');
+    await MyLocalDataBase.setIdLastVideoView('2024-01-01 00:00:00', 'fr');
+    expect(await MyLocalDataBase.getIdLastVideoView('en')).toBe('2024-03-05 09:00:00');
+    expect(await MyLocalDataBase.getIdLastVideoView('fr')).toBe('2024-01-01 00:00:00');
+  });
+});
+
+describe('preferred subjects', () => {
+  const subject = (idCat: string, nomCat: string) => new Categorie({ idCat, nomCat, selected: true });
+
+  it('adds once per language with its position, the index quoted', async () => {
+    await MyLocalDataBase.setAddPrefereCategorie(subject('5', 'Mobile'), 1);
+    await MyLocalDataBase.setAddPrefereCategorie(subject('3', 'Science'), 0);
+    await MyLocalDataBase.setAddPrefereCategorie(subject('5', 'Mobile'), 9);
+    expect(await MyLocalDataBase.getPrefereCategorie()).toEqual([
+      new Categorie({ idCat: '5', nomCat: 'Mobile', order: 1 }),
+      new Categorie({ idCat: '3', nomCat: 'Science', order: 0 }),
+    ]);
+    expect(await db().getFirstAsync("SELECT langue, flag FROM categories WHERE id_cat = '5'")).toEqual({
+      langue: "'2'",
+      flag: 'en',
+    });
+  });
+
+  it('moves and deletes a subject in every language', async () => {
+    await MyLocalDataBase.setAddPrefereCategorie(subject('5', 'Mobile'), 1);
+    Language.currentlanguage = 0;
+    await MyLocalDataBase.setAddPrefereCategorie(subject('5', 'Mobile'), 1);
+    await MyLocalDataBase.setAddPrefereCategorie(subject('6', 'Jeux'), 2);
+    await MyLocalDataBase.setUpdateOrderCategorie('5', 4);
+    expect(await db().getAllAsync("SELECT ordre FROM categories WHERE id_cat = '5'")).toEqual([
+      { ordre: 4 },
+      { ordre: 4 },
+    ]);
+    await MyLocalDataBase.setDeletePrefereCategorie('5');
+    expect(await db().getAllAsync('SELECT id_cat, flag FROM categories')).toEqual([
+      { id_cat: '6', flag: 'fr' },
+    ]);
+  });
+});
+
+describe('widget subjects', () => {
+  it('is on when first stored, whatever it says, and follows `selected` afterwards', async () => {
+    await MyLocalDataBase.setWidgetCategorie(
+      new Categorie({ idCat: '5', nomCat: 'Mobile', selected: false }),
+    );
+    expect(await MyLocalDataBase.getWidgetCategorie()).toEqual([
+      new Categorie({ idCat: '5', nomCat: 'Mobile', selected: true, order: null }),
+    ]);
+    await MyLocalDataBase.setWidgetCategorie(
+      new Categorie({ idCat: '5', nomCat: 'Mobile', selected: false }),
+    );
+    expect((await MyLocalDataBase.getWidgetCategorie())[0].selected).toBe(false);
+    Language.currentlanguage = 0;
+    expect(await MyLocalDataBase.getWidgetCategorie()).toEqual([]);
+  });
+});
+
+describe('new marks', () => {
+  it('lists new sources by id only and empties them per language', async () => {
+    await MyLocalDataBase.setListNewSourcesId(new Source({ id: '12', nom: 'Tech', type: 'article' }), 'en');
+    await MyLocalDataBase.setListNewSourcesId(new Source({ id: '12', nom: 'Tech', type: 'article' }), 'en');
+    await MyLocalDataBase.setListNewSourcesId(new Source({ id: '13', type: 'video' }), 'en');
+    await MyLocalDataBase.setListNewSourcesId(new Source({ id: '12', type: 'article' }), 'fr');
+    expect(await MyLocalDataBase.getListNewSourcesId('en')).toEqual([
+      new Source({ id: '12' }),
+      new Source({ id: '13' }),
+    ]);
+    await MyLocalDataBase.setDeleteNewListSourcesId('en');
+    expect(await MyLocalDataBase.getListNewSourcesId('en')).toEqual([]);
+    expect(await MyLocalDataBase.getListNewSourcesId('fr')).toHaveLength(1);
+  });
+
+  it('refuses a source already marked under the other type', async () => {
+    await MyLocalDataBase.setListNewSourcesId(new Source({ id: '12', type: 'article' }), 'en');
+    await expect(
+      MyLocalDataBase.setListNewSourcesId(new Source({ id: '12', type: 'video' }), 'en'),
+    ).rejects.toThrow(/UNIQUE/);
+  });
+
+  it('keeps new-subject marks once per language', async () => {
+    await MyLocalDataBase.setListNewSujetId(new Categorie({ idCat: '5' }), 'en');
+    await MyLocalDataBase.setListNewSujetId(new Categorie({ idCat: '5' }), 'en');
+    expect(await db().getAllAsync('SELECT id_cat, langue FROM new_sujets')).toEqual([
+      { id_cat: '5', langue: 'en' },
+    ]);
+  });
+});
+
+describe('search history', () => {
+  async function searchAt(time: string, words: string, flag = 'en'): Promise<void> {
+    jest.setSystemTime(new Date(time));
+    await MyLocalDataBase.setHistorySearch(words, flag);
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+
+  it('lists the newest first; a term used again moves to the top', async () => {
+    await searchAt('2024-05-01T10:00:00', 'pixel');
+    await searchAt('2024-05-01T10:00:05', `l'iPhone "pro"`);
+    await searchAt('2024-05-01T10:00:09', 'rust');
+    expect(await MyLocalDataBase.getSearchHistoryList('en')).toEqual(['rust', `l'iPhone "pro"`, 'pixel']);
+
+    await searchAt('2024-05-01T11:00:00', 'pixel');
+    expect(await MyLocalDataBase.getSearchHistoryList('en')).toEqual(['pixel', 'rust', `l'iPhone "pro"`]);
+    expect(await db().getFirstAsync("SELECT date_search FROM search WHERE nom = 'pixel'")).toEqual({
+      date_search: '2024-05-01 11:00:00',
+    });
+  });
+
+  it('keeps each language apart and deletes one term of one language', async () => {
+    await searchAt('2024-05-01T10:00:00', `l'iPhone "pro"`, 'en');
+    await searchAt('2024-05-01T10:00:01', `l'iPhone "pro"`, 'fr');
+    await MyLocalDataBase.deleteHistorySearch(`l'iPhone "pro"`, 'en');
+    expect(await MyLocalDataBase.getSearchHistoryList('en')).toEqual([]);
+    expect(await MyLocalDataBase.getSearchHistoryList('fr')).toEqual([`l'iPhone "pro"`]);
+  });
+});
+
+describe('articles left by the home-screen widget', () => {
+  it('reads the rows the widget side wrote, an empty like state as null, and empties the table', async () => {
+    await db().runAsync(
+      `INSERT INTO articles_widget_notif (id_article, title, liked, count, nb_comment, type, description_resume)
+        VALUES (?, ?, ?, ?, ?, ?, ?), (?, ?, ?, ?, ?, ?, ?)`,
+      ['9', 'From widget', '', 0, 0, 'article', 'Sum', '8', 'Older', 'null', 1, 2, 'article', null],
+    );
+    const articles = await MyLocalDataBase.getArticleListWidgetNotif();
+    expect(articles.map((a) => [a.id, a.title, a.liked, a.countLike, a.comments, a.description])).toEqual([
+      ['8', 'Older', null, '1', '2', null],
+      ['9', 'From widget', null, '0', '0', 'Sum'],
+    ]);
+    await MyLocalDataBase.deleteArticleListWidgetNotif();
+    expect(await MyLocalDataBase.getArticleListWidgetNotif()).toEqual([]);
+  });
+});
+
+describe('empty tables', () => {
+  it.each<[string, () => Promise<unknown[]>]>([
+    ['saved articles', () => MyLocalDataBase.getSaveNewsTypeArticle()],
+    ['saved videos', () => MyLocalDataBase.getSaveNewsTypeVideo()],
+    ['read marks', () => MyLocalDataBase.getListArticleLu('en')],
+    ['preferred subjects', () => MyLocalDataBase.getPrefereCategorie()],
+    ['widget subjects', () => MyLocalDataBase.getWidgetCategorie()],
+    ['new sources', () => MyLocalDataBase.getListNewSourcesId('en')],
+    ['search history', () => MyLocalDataBase.getSearchHistoryList('en')],
+    ['widget articles', () => MyLocalDataBase.getArticleListWidgetNotif()],
+  ])('%s read as an empty list', async (_, read) => {
+    expect(await read()).toEqual([]);
+  });
+});

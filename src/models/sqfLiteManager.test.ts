@@ -1,0 +1,278 @@
+import { Language } from '../language/language';
+import { sqlite } from '../platform/sqlite';
+import type { SqlDatabase } from '../platform/sqlite.types';
+import { MyLocalDataBase, sqfLiteManager } from './sqfLiteManager';
+import { freshLocalStore } from './sqfLiteTesting';
+
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  Language.currentlanguage = 2;
+  await freshLocalStore();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function db(): SqlDatabase {
+  if (!MyLocalDataBase.myDataBase) throw new Error('store not open');
+  return MyLocalDataBase.myDataBase;
+}
+
+async function count(table: string): Promise<number> {
+  const row = await db().getFirstAsync<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`);
+  return row?.n ?? -1;
+}
+
+/** A restart of the app: the file stays, the process forgets its handle. */
+async function restart(): Promise<void> {
+  await db().closeAsync();
+  MyLocalDataBase.myDataBase = null;
+  sqfLiteManager.dataBaseInitialised = false;
+  await MyLocalDataBase.initialDB();
+}
+
+describe('a new install', () => {
+  it('reads every default', async () => {
+    expect({
+      dark: await MyLocalDataBase.getModeAffiche(),
+      title: await MyLocalDataBase.getSizeTitle(),
+      description: await MyLocalDataBase.getSizeDescription(),
+      reader: await MyLocalDataBase.getReaderMode(),
+      readMarking: await MyLocalDataBase.getStateArticleLu(),
+      subjectOrder: await MyLocalDataBase.getModeAffichage(),
+      feedLayout: await MyLocalDataBase.getModeAffichageAlaUnePage(),
+      essential: await MyLocalDataBase.getEssentielNotification(),
+      parts: [
+        await MyLocalDataBase.getTimeNotificationState('lunch'),
+        await MyLocalDataBase.getTimeNotificationState('midday'),
+        await MyLocalDataBase.getTimeNotificationState('evening'),
+        await MyLocalDataBase.getTimeNotificationState('night'),
+      ],
+      sessions: await MyLocalDataBase.getnbrOpenSession(),
+      language: await MyLocalDataBase.getIdLanguage(),
+      deviceToken: await MyLocalDataBase.getTokenFromLocal('en'),
+      signedInToken: await MyLocalDataBase.getTokenConnectUserFromLocal('any'),
+    }).toEqual({
+      dark: '1',
+      title: '0',
+      description: '0',
+      reader: '0.0',
+      readMarking: 'true',
+      subjectOrder: '0',
+      feedLayout: '0',
+      essential: 'true',
+      parts: ['true', 'true', 'true', 'true'],
+      sessions: '0',
+      language: '2',
+      deviceToken: '',
+      signedInToken: '',
+    });
+  });
+
+  it('has the 23 tables and stamps schema version 1', async () => {
+    const tables = await db().getAllAsync<{ name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
+    );
+    expect(tables).toHaveLength(23);
+    expect(await db().getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 1 });
+    expect(await count('notification_hours')).toBe(48);
+  });
+
+  it.each([
+    ['lunch', 15, 11, '08:30'],
+    ['midday', 11, 3, '12:00'],
+    ['evening', 8, 0, '16:00'],
+    ['night', 14, 1, '20:30'],
+  ])('enables one %s slot of %i: index %i (%s)', async (part, slots, enabled, time) => {
+    const states = await MyLocalDataBase.getListStateHourNotification(part);
+    expect(states).toEqual(Array.from({ length: slots }, (_, i) => i === enabled));
+    const row = await db().getFirstAsync('SELECT hour_notif FROM notification_hours WHERE id_time = ?', [
+      `${enabled}_${part}`,
+    ]);
+    expect(row).toEqual({ hour_notif: time });
+  });
+
+  it('lists the night slots from 20:00 through midnight to 02:30', async () => {
+    const rows = await db().getAllAsync<{ hour_notif: string }>(
+      "SELECT hour_notif FROM notification_hours WHERE type_notif = 'night' ORDER BY rowid",
+    );
+    expect(rows.map((r) => r.hour_notif)).toEqual([
+      '20:00', '20:30', '21:00', '21:30', '22:00', '22:30', '23:00', '23:30',
+      '00:00', '00:30', '01:00', '01:30', '02:00', '02:30',
+    ]); // prettier-ignore
+  });
+});
+
+describe('opening', () => {
+  it('opens once: a second call, also a concurrent one, opens nothing', async () => {
+    await freshLocalStore({ open: false });
+    const open = jest.spyOn(sqlite, 'open');
+    await Promise.all([MyLocalDataBase.initialDB(), MyLocalDataBase.initialDB()]);
+    await MyLocalDataBase.initialDB();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('db_vandrel_v3');
+  });
+
+  it('keeps the rows across a restart and creates nothing again', async () => {
+    await MyLocalDataBase.setReaderMode(2);
+    await restart();
+    expect(await MyLocalDataBase.getReaderMode()).toBe('2.0');
+    expect(await count('notification_hours')).toBe(48);
+    expect(await count('settings')).toBe(1);
+  });
+
+  it('leaves no half-made file when the creation fails: the next start creates it whole', async () => {
+    await freshLocalStore({ open: false });
+    const realOpen = sqlite.open;
+    jest.spyOn(sqlite, 'open').mockImplementationOnce(async (name) => {
+      const real = await realOpen(name);
+      let statements = 0;
+      return {
+        ...real,
+        runAsync: async (sql, params) => {
+          if (++statements === 30) throw new Error('disk I/O error');
+          return real.runAsync(sql, params);
+        },
+      };
+    });
+    await expect(MyLocalDataBase.initialDB()).rejects.toThrow('disk I/O error');
+    expect(MyLocalDataBase.myDataBase).toBeNull();
+    await expect(MyLocalDataBase.getReaderMode()).rejects.toThrow('not open');
+
+    await MyLocalDataBase.initialDB();
+    expect(await MyLocalDataBase.getReaderMode()).toBe('0.0');
+    expect(await count('notification_hours')).toBe(48);
+    expect(await count('notification_time_state')).toBe(4);
+  });
+
+  it('fails every operation before the store is open', async () => {
+    await freshLocalStore({ open: false });
+    await expect(MyLocalDataBase.getModeAffiche()).rejects.toThrow('not open');
+    await expect(MyLocalDataBase.setInsertToken('t', 'en')).rejects.toThrow('not open');
+    await expect(MyLocalDataBase.getArticleList('en')).rejects.toThrow('not open');
+  });
+});
+
+describe('single-row preferences', () => {
+  it.each<[string, () => Promise<void>, () => Promise<string>, string]>([
+    ['title offset -2.0', () => MyLocalDataBase.setSizeTitle(-2.0), MyLocalDataBase.getSizeTitle, '-2.0'],
+    ['title offset 0.0', () => MyLocalDataBase.setSizeTitle(0), MyLocalDataBase.getSizeTitle, '0.0'],
+    ['title offset 2.0', () => MyLocalDataBase.setSizeTitle(2.0), MyLocalDataBase.getSizeTitle, '2.0'],
+    ['text offset 4.0', () => MyLocalDataBase.setSizeDescription(4), MyLocalDataBase.getSizeDescription, '4.0'],
+    ['text offset -2.0', () => MyLocalDataBase.setSizeDescription(-2), MyLocalDataBase.getSizeDescription, '-2.0'],
+    ['reader always smart', () => MyLocalDataBase.setReaderMode(1.0), MyLocalDataBase.getReaderMode, '1.0'],
+    ['reader never smart', () => MyLocalDataBase.setReaderMode(2), MyLocalDataBase.getReaderMode, '2.0'],
+    ['reader automatic', () => MyLocalDataBase.setReaderMode(0), MyLocalDataBase.getReaderMode, '0.0'],
+    ['light mode', () => MyLocalDataBase.setModeAffiche(0), MyLocalDataBase.getModeAffiche, '0'],
+    ['grid layout', () => MyLocalDataBase.setModeAffichageAlaUnePage(2), MyLocalDataBase.getModeAffichageAlaUnePage, '2'],
+    ['read marking off', () => MyLocalDataBase.setStateArticleLu(false), MyLocalDataBase.getStateArticleLu, 'false'],
+    ['custom subject order', () => MyLocalDataBase.setModeAffichage(1), MyLocalDataBase.getModeAffichage, '1'],
+    ['essential off', () => MyLocalDataBase.setEssentielNotification(false), MyLocalDataBase.getEssentielNotification, 'false'],
+    ['session counter', () => MyLocalDataBase.setnbrOpenSession(17), MyLocalDataBase.getnbrOpenSession, '17'],
+  ])('%s is stored as its exact text', async (_, set, get, text) => {
+    await set();
+    expect(await get()).toBe(text);
+  }); // prettier-ignore
+
+  it('keeps one row in a table after several writes', async () => {
+    await MyLocalDataBase.setSizeTitle(2);
+    await MyLocalDataBase.setSizeDescription(4);
+    await MyLocalDataBase.setSizeTitle(-2);
+    expect(await db().getAllAsync('SELECT size, size_title FROM sizes')).toEqual([
+      { size: '4.0', size_title: '-2.0' },
+    ]);
+  });
+});
+
+describe('day parts and slots', () => {
+  it('switches one day part only', async () => {
+    await MyLocalDataBase.setTimeNotificationState(false, 'evening');
+    expect(await MyLocalDataBase.getTimeNotificationState('evening')).toBe('false');
+    expect(await MyLocalDataBase.getTimeNotificationState('night')).toBe('true');
+  });
+
+  it('writes only the slot at the index, and the list position stays the slot index', async () => {
+    const night = await MyLocalDataBase.getListStateHourNotification('night');
+    night[0] = true;
+    night[5] = true; // in memory only: not the index written
+    await MyLocalDataBase.setListStateHourNotification(0, 'night', night);
+    expect(await MyLocalDataBase.getListStateHourNotification('night')).toEqual(
+      Array.from({ length: 14 }, (_, i) => i <= 1),
+    );
+    expect(
+      await db().getFirstAsync("SELECT etat_notif FROM notification_hours WHERE id_time = '0_night'"),
+    ).toEqual({ etat_notif: 'true' });
+  });
+
+  it('keeps slots 10 and above in place, though their keys sort before "2_"', async () => {
+    const lunch = Array.from({ length: 15 }, () => false);
+    lunch[14] = true;
+    await MyLocalDataBase.setListStateHourNotification(14, 'lunch', lunch);
+    lunch[11] = false;
+    await MyLocalDataBase.setListStateHourNotification(11, 'lunch', lunch);
+    expect(await MyLocalDataBase.getListStateHourNotification('lunch')).toEqual(lunch);
+  });
+
+  it('refuses an index outside the list it is given, and ignores one beyond the day part', async () => {
+    await expect(MyLocalDataBase.setListStateHourNotification(8, 'evening', [true])).rejects.toThrow(
+      RangeError,
+    );
+    const long = Array.from({ length: 20 }, () => true);
+    await MyLocalDataBase.setListStateHourNotification(9, 'evening', long);
+    expect(await MyLocalDataBase.getListStateHourNotification('evening')).toEqual([
+      true, false, false, false, false, false, false, false,
+    ]); // prettier-ignore
+  });
+});
+
+describe('language and tokens', () => {
+  it('replaces the language row', async () => {
+    await MyLocalDataBase.setLanguage(2, 'en');
+    await MyLocalDataBase.setLanguage(1, 'ar');
+    expect(await db().getAllAsync('SELECT flag, language, id_langue FROM languages')).toEqual([
+      { flag: 'ar', language: '', id_langue: '1' },
+    ]);
+    expect(await MyLocalDataBase.getIdLanguage()).toBe('1');
+  });
+
+  it('stores the device token once per language', async () => {
+    await MyLocalDataBase.setInsertToken('device-fr-1', 'fr');
+    await MyLocalDataBase.setInsertToken('device-fr-2', 'fr');
+    await MyLocalDataBase.setInsertToken('device-en', 'en');
+    expect(await MyLocalDataBase.getTokenFromLocal('fr')).toBe('device-fr-1');
+    expect(await MyLocalDataBase.getTokenFromLocal('en')).toBe('device-en');
+    expect(await MyLocalDataBase.getTokenFromLocal('de')).toBe('');
+    expect(await count('user')).toBe(2);
+  });
+
+  it('fails to store one token under a second language', async () => {
+    await MyLocalDataBase.setInsertToken('shared', 'fr');
+    await expect(MyLocalDataBase.setInsertToken('shared', 'en')).rejects.toThrow(/UNIQUE/);
+  });
+
+  it('sets and clears the signed-in token, keeping the device token', async () => {
+    await MyLocalDataBase.setInsertToken('device-en', 'en');
+    await MyLocalDataBase.setInsertTokenConnectUser('en', 'signed-in');
+    expect(await MyLocalDataBase.getTokenConnectUserFromLocal('device-en')).toBe('signed-in');
+
+    await MyLocalDataBase.setInsertTokenConnectUser('en', '');
+    expect(await MyLocalDataBase.getTokenConnectUserFromLocal('device-en')).toBe('');
+    expect(await MyLocalDataBase.getTokenFromLocal('en')).toBe('device-en');
+
+    await MyLocalDataBase.setInsertTokenConnectUser('it', 'nobody');
+    expect(await count('user')).toBe(1);
+  });
+
+  it('never prints a token', async () => {
+    await MyLocalDataBase.setInsertToken('secret-device', 'en');
+    await MyLocalDataBase.setInsertToken('secret-device-2', 'en');
+    await MyLocalDataBase.setInsertTokenConnectUser('en', 'secret-signed');
+    await MyLocalDataBase.getTokenFromLocal('en');
+    await MyLocalDataBase.getTokenConnectUserFromLocal('secret-device');
+    const printed = log.mock.calls.flat().map(String).join('\n');
+    expect(printed).not.toMatch(/secret/);
+  });
+});

@@ -1,0 +1,741 @@
+import { Language } from '../language/language';
+import { sqlite } from '../platform/sqlite';
+import type { SqlDatabase, SqlValue } from '../platform/sqlite.types';
+import { Article, Categorie, Source, VideoClass } from './records';
+import {
+  ARTICLE_WRITE_COLUMNS,
+  articleFromRow,
+  articleValues,
+  doubleText,
+  localDateTimeText,
+  type StoredRow,
+  VIDEO_WRITE_COLUMNS,
+  videoFromRow,
+  videoValues,
+} from './sqfLiteRows';
+import { createSchema, DATABASE_NAME, SCHEMA_VERSION } from './sqfLiteSchema';
+
+/** Shared state of this module. */
+export const sqfLiteManager = {
+  /** Set when the creation of the schema starts: it runs at most once per process. */
+  dataBaseInitialised: false,
+};
+
+const PAGE_SIZE = 20;
+/** Rows per cache insert: keeps the bound values of one statement far below SQLite's lowest limit (999). */
+const CACHE_ROWS_PER_INSERT = 40;
+
+type SingleRow =
+  | { table: 'mode_affichage_table'; column: 'mode_affiche' }
+  | { table: 'sizes'; column: 'size_title' | 'size' }
+  | { table: 'mode_lecture_table'; column: 'mode_lecture' }
+  | { table: 'article_lu_state'; column: 'is_article_lu' }
+  | { table: 'affichage'; column: 'mode_affichage' }
+  | { table: 'mode_alaune_table'; column: 'mode' }
+  | { table: 'settings'; column: 'setting' }
+  | { table: 'nb_open_table'; column: 'nb_open' };
+
+interface PendingArticle {
+  values: SqlValue[];
+  id: string | null;
+  done: () => void;
+}
+
+function placeholders(count: number): string {
+  return Array.from({ length: count }, () => '?').join(', ');
+}
+
+const ARTICLE_CACHE_COLUMNS = [...ARTICLE_WRITE_COLUMNS, 'flag'].join(', ');
+const ARTICLE_CACHE_ROW = `(${placeholders(ARTICLE_WRITE_COLUMNS.length + 1)})`;
+
+const SAVE_ARTICLE_SQL =
+  `INSERT INTO news (${ARTICLE_WRITE_COLUMNS.join(', ')}, flag) ` +
+  `SELECT ${placeholders(ARTICLE_WRITE_COLUMNS.length + 1)} ` +
+  'WHERE NOT EXISTS (SELECT 1 FROM news WHERE id_article = ? AND type = ?)';
+const SAVE_VIDEO_SQL =
+  `INSERT INTO news (${VIDEO_WRITE_COLUMNS.join(', ')}, flag) ` +
+  `SELECT ${placeholders(VIDEO_WRITE_COLUMNS.length + 1)} ` +
+  'WHERE NOT EXISTS (SELECT 1 FROM news WHERE id_article = ? AND type = ?)';
+
+function currentFlag(): string {
+  return Language.flagLangagesName[Language.currentlanguage];
+}
+
+/** The language index as the category tables hold it: between single quotes, '2' for English. */
+function currentQuotedIndex(): string {
+  return `'${Language.currentlanguage}'`;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The local store: every preference, the session tokens, the notification slots and the offline copies.
+ * Statements wait for one another only where a routine awaits them; nothing is locked.
+ */
+export class MyLocalDataBase {
+  /** The open store; null until `initialDB` has completed, then open for the life of the process. */
+  static myDataBase: SqlDatabase | null = null;
+
+  private static opening: Promise<void> | null = null;
+  private static pendingArticles: PendingArticle[] = [];
+
+  private static handle(): SqlDatabase {
+    const db = MyLocalDataBase.myDataBase;
+    if (!db) throw new Error('The local store is not open: MyLocalDataBase.initialDB has not completed');
+    return db;
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Opening
+
+  /** A second call, also one made while the first is still opening, opens nothing more. */
+  static async initialDB(): Promise<void> {
+    if (MyLocalDataBase.myDataBase) return;
+    MyLocalDataBase.opening ??= MyLocalDataBase.open().finally(() => {
+      MyLocalDataBase.opening = null;
+    });
+    await MyLocalDataBase.opening;
+  }
+
+  private static async open(): Promise<void> {
+    console.log('path database is ' + DATABASE_NAME);
+    const database = await sqlite.open(DATABASE_NAME);
+    try {
+      const version = await database.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
+      if ((version?.user_version ?? 0) === 0) {
+        // The version is stamped in the same transaction, so a file is either complete or created again.
+        await database.withTransactionAsync(async () => {
+          await MyLocalDataBase._onCreate(database, SCHEMA_VERSION);
+          await database.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+        });
+      }
+    } catch (error) {
+      // Nothing of the creation was kept, so the next start has to run it again.
+      sqfLiteManager.dataBaseInitialised = false;
+      await database.closeAsync().catch(() => undefined);
+      throw error;
+    }
+    MyLocalDataBase.myDataBase = database;
+  }
+
+  static async _onCreate(database: SqlDatabase, _version: number): Promise<void> {
+    if (sqfLiteManager.dataBaseInitialised) return;
+    sqfLiteManager.dataBaseInitialised = true;
+    console.log('we cretae a  data base');
+    await createSchema(database);
+    console.log('Tables Created');
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Single-row preferences: stored as text, converted by the caller
+
+  private static async readSingle(row: SingleRow): Promise<string> {
+    const found = await MyLocalDataBase.handle().getFirstAsync<StoredRow>(
+      `SELECT ${row.column} FROM ${row.table}`,
+    );
+    if (!found) throw new RangeError(`${row.table} holds no row`);
+    return String(found[row.column]);
+  }
+
+  private static async writeSingle(row: SingleRow, value: string): Promise<void> {
+    await MyLocalDataBase.handle().runAsync(`UPDATE ${row.table} SET ${row.column} = ?`, [value]);
+  }
+
+  static async setModeAffiche(mode: number): Promise<void> {
+    await MyLocalDataBase.writeSingle(
+      { table: 'mode_affichage_table', column: 'mode_affiche' },
+      String(mode),
+    );
+    console.log('mode  affiche updated from in succefuly');
+  }
+
+  static async getModeAffiche(): Promise<string> {
+    const value = await MyLocalDataBase.readSingle({ table: 'mode_affichage_table', column: 'mode_affiche' });
+    console.log('mode  affiche ' + value + ' loaded from local succefuly');
+    return value;
+  }
+
+  static async setSizeTitle(offset: number): Promise<void> {
+    await MyLocalDataBase.writeSingle({ table: 'sizes', column: 'size_title' }, doubleText(offset));
+  }
+
+  static async getSizeTitle(): Promise<string> {
+    const value = await MyLocalDataBase.readSingle({ table: 'sizes', column: 'size_title' });
+    console.log('text title size loaded from local succefuly with value: ' + value);
+    return value;
+  }
+
+  static async setSizeDescription(offset: number): Promise<void> {
+    await MyLocalDataBase.writeSingle({ table: 'sizes', column: 'size' }, doubleText(offset));
+  }
+
+  static async getSizeDescription(): Promise<string> {
+    const value = await MyLocalDataBase.readSingle({ table: 'sizes', column: 'size' });
+    console.log('text description size loaded from local succefulywith value: ' + value);
+    return value;
+  }
+
+  static async setReaderMode(value: number): Promise<void> {
+    await MyLocalDataBase.writeSingle(
+      { table: 'mode_lecture_table', column: 'mode_lecture' },
+      doubleText(value),
+    );
+  }
+
+  static async getReaderMode(): Promise<string> {
+    const value = await MyLocalDataBase.readSingle({ table: 'mode_lecture_table', column: 'mode_lecture' });
+    console.log('reader mode loaded from local with value: ' + value);
+    return value;
+  }
+
+  static async setStateArticleLu(on: boolean): Promise<void> {
+    await MyLocalDataBase.writeSingle({ table: 'article_lu_state', column: 'is_article_lu' }, String(on));
+    console.log('get State Article Lu updated from local succefuly');
+  }
+
+  static async getStateArticleLu(): Promise<string> {
+    const value = await MyLocalDataBase.readSingle({ table: 'article_lu_state', column: 'is_article_lu' });
+    console.log('get State Article Lu loaded from local with value: ' + value);
+    return value;
+  }
+
+  static async setModeAffichage(mode: number): Promise<void> {
+    await MyLocalDataBase.writeSingle({ table: 'affichage', column: 'mode_affichage' }, String(mode));
+    console.log('mode affichage updated in local succefuly');
+  }
+
+  static async getModeAffichage(): Promise<string> {
+    const value = await MyLocalDataBase.readSingle({ table: 'affichage', column: 'mode_affichage' });
+    console.log('mode affichage laoded from local with value' + value);
+    return value;
+  }
+
+  static async setModeAffichageAlaUnePage(mode: number): Promise<void> {
+    await MyLocalDataBase.writeSingle({ table: 'mode_alaune_table', column: 'mode' }, String(mode));
+    console.log('mode  affichage page ala une updated  in succefuly with value ' + String(mode));
+  }
+
+  static async getModeAffichageAlaUnePage(): Promise<string> {
+    const value = await MyLocalDataBase.readSingle({ table: 'mode_alaune_table', column: 'mode' });
+    console.log('mode  affiche page ala une ' + value + ' loaded from local succefuly');
+    return value;
+  }
+
+  static async setEssentielNotification(on: boolean): Promise<void> {
+    await MyLocalDataBase.writeSingle({ table: 'settings', column: 'setting' }, String(on));
+  }
+
+  static async getEssentielNotification(): Promise<string> {
+    const value = await MyLocalDataBase.readSingle({ table: 'settings', column: 'setting' });
+    console.log('essentiel notification value = ' + value);
+    return value;
+  }
+
+  static async setnbrOpenSession(count: number): Promise<void> {
+    await MyLocalDataBase.writeSingle({ table: 'nb_open_table', column: 'nb_open' }, String(count));
+    console.log('Nombre de session updated seccufuly with nbr = ' + String(count));
+  }
+
+  static async getnbrOpenSession(): Promise<string> {
+    const value = await MyLocalDataBase.readSingle({ table: 'nb_open_table', column: 'nb_open' });
+    console.log('Nombre de session loaded seccufuly with nbr = ' + value);
+    return value;
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Day parts and notification slots
+
+  static async setTimeNotificationState(state: boolean, time: string): Promise<void> {
+    await MyLocalDataBase.handle().runAsync(
+      'UPDATE notification_time_state SET time_state = ? WHERE time = ?',
+      [String(state), time],
+    );
+    console.log('state changed succefuly in local ');
+  }
+
+  static async getTimeNotificationState(time: string): Promise<string> {
+    const row = await MyLocalDataBase.handle().getFirstAsync<StoredRow>(
+      'SELECT time_state FROM notification_time_state WHERE time = ?',
+      [time],
+    );
+    if (!row) throw new RangeError(`no day part "${time}" in notification_time_state`);
+    const value = String(row.time_state);
+    console.log('state time notification value = ' + value);
+    return value;
+  }
+
+  /** Only `states[index]` is written; the rest of the list is what the slot screen holds in memory. */
+  static async setListStateHourNotification(
+    index: number,
+    type: string,
+    states: readonly boolean[],
+  ): Promise<void> {
+    if (!Number.isInteger(index) || index < 0 || index >= states.length) {
+      throw new RangeError(`slot index ${index} outside the ${states.length} states given`);
+    }
+    await MyLocalDataBase.handle().runAsync(
+      'UPDATE notification_hours SET etat_notif = ? WHERE id_time = ?',
+      [String(states[index]), `${index}_${type}`],
+    );
+    console.log('hours saved succefuly ');
+  }
+
+  /** In slot-index order: the rows went in in that order, while their keys sort "10_lunch" before "2_lunch". */
+  static async getListStateHourNotification(type: string): Promise<boolean[]> {
+    const rows = await MyLocalDataBase.handle().getAllAsync<StoredRow>(
+      'SELECT etat_notif FROM notification_hours WHERE type_notif = ? ORDER BY rowid',
+      [type],
+    );
+    const states: boolean[] = [];
+    for (const row of rows) {
+      if (row.etat_notif === 'true') states.push(true);
+      else if (row.etat_notif === 'false') states.push(false);
+    }
+    console.log(states.length + ' states  loaded from local succefuly');
+    return states;
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Language and session tokens. No token value is ever printed.
+
+  static async setLanguage(idLangue: number | string, flag: string): Promise<void> {
+    const db = MyLocalDataBase.handle();
+    await db.runAsync('DELETE FROM languages');
+    try {
+      await db.runAsync('INSERT INTO languages (flag, language, id_langue) VALUES (?, ?, ?)', [
+        flag,
+        '',
+        String(idLangue),
+      ]);
+    } finally {
+      console.log('inserting language ' + flag + ' successfully');
+    }
+  }
+
+  static async getIdLanguage(): Promise<string> {
+    const row = await MyLocalDataBase.handle().getFirstAsync<StoredRow>('SELECT id_langue FROM languages');
+    if (!row) return '2';
+    const value = String(row.id_langue);
+    console.log('the current language is ' + value);
+    return value;
+  }
+
+  /** Keeps the first device token of a language; a later registration does not replace it. */
+  static async setInsertToken(token: string, flag: string): Promise<void> {
+    const { changes } = await MyLocalDataBase.handle().runAsync(
+      `INSERT INTO user (token, flag, token_connect) SELECT ?, ?, ?
+        WHERE NOT EXISTS (SELECT 1 FROM user WHERE flag = ?)`,
+      [token, flag, '', flag],
+    );
+    console.log(changes > 0 ? 'token saved with value: ' : 'token already saved if database with value ');
+  }
+
+  static async getTokenFromLocal(flag: string): Promise<string> {
+    const row = await MyLocalDataBase.handle().getFirstAsync<StoredRow>(
+      'SELECT token FROM user WHERE flag = ? ORDER BY rowid LIMIT 1',
+      [flag],
+    );
+    if (!row) return '';
+    console.log('the token with language ' + currentFlag() + ' loaded from local');
+    return String(row.token ?? '');
+  }
+
+  /** The empty text signs the language out; a language without a device token row gets nothing. */
+  static async setInsertTokenConnectUser(flag: string, token: string): Promise<void> {
+    await MyLocalDataBase.handle().runAsync('UPDATE user SET token_connect = ? WHERE flag = ?', [
+      token,
+      flag,
+    ]);
+    console.log('token saved with value: ');
+  }
+
+  static async getTokenConnectUserFromLocal(token: string): Promise<string> {
+    const row = await MyLocalDataBase.handle().getFirstAsync<StoredRow>(
+      'SELECT token_connect FROM user WHERE token = ?',
+      [token],
+    );
+    if (!row) return '';
+    console.log('connected  token with language ' + currentFlag() + ' loaded from local');
+    return String(row.token_connect ?? '');
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Feed cache
+
+  /**
+   * Caches a feed article under the language it arrived in; an id cached already, in any language, keeps
+   * its row. The feed starts these for a whole page without waiting, so the calls of one turn are written
+   * together in one statement. Never rejects: a failed write is logged, the feed goes on.
+   */
+  static addArticles(article: Article, flag: string): Promise<void> {
+    return new Promise((resolve) => {
+      const pending = MyLocalDataBase.pendingArticles;
+      pending.push({ values: [...articleValues(article), flag], id: article.id, done: resolve });
+      if (pending.length === 1) void Promise.resolve().then(() => MyLocalDataBase.flushArticles());
+    });
+  }
+
+  private static async flushArticles(): Promise<void> {
+    const batch = MyLocalDataBase.pendingArticles;
+    MyLocalDataBase.pendingArticles = [];
+    try {
+      const db = MyLocalDataBase.handle();
+      for (let start = 0; start < batch.length; start += CACHE_ROWS_PER_INSERT) {
+        const chunk = batch.slice(start, start + CACHE_ROWS_PER_INSERT);
+        try {
+          await MyLocalDataBase.insertCacheRows(db, chunk);
+        } catch {
+          // One row the table refuses (an id that is not a number) must not cost the page its other rows.
+          for (const entry of chunk) {
+            try {
+              await MyLocalDataBase.insertCacheRows(db, [entry]);
+            } catch (error) {
+              console.log('caching feed article ' + String(entry.id) + ' failed: ' + errorText(error));
+            }
+          }
+        }
+      }
+    } catch (error) {
+      console.log('caching feed articles failed: ' + errorText(error));
+    } finally {
+      for (const entry of batch) entry.done();
+    }
+  }
+
+  private static async insertCacheRows(db: SqlDatabase, rows: readonly PendingArticle[]): Promise<void> {
+    await db.runAsync(
+      `INSERT INTO articles_home (${ARTICLE_CACHE_COLUMNS}) VALUES ` +
+        rows.map(() => ARTICLE_CACHE_ROW).join(', ') +
+        ' ON CONFLICT (id_article) DO NOTHING',
+      rows.flatMap((entry) => entry.values),
+    );
+    for (const entry of rows) console.log('Insert Article  id ' + String(entry.id) + ' succefly !!');
+  }
+
+  static async getArticleList(flag: string): Promise<Article[]> {
+    const rows = await MyLocalDataBase.handle().getAllAsync<StoredRow>(
+      'SELECT * FROM articles_home WHERE flag = ? ORDER BY id_article DESC LIMIT ?',
+      [flag, PAGE_SIZE],
+    );
+    const articles = rows.map((row) => articleFromRow(row));
+    console.log(articles.length + ' articles loaded from local');
+    return articles;
+  }
+
+  /** The id is compared as a number: the column's integer affinity converts the bound text. */
+  static async getMoreArticleList(lastId: string, flag: string): Promise<Article[]> {
+    const rows = await MyLocalDataBase.handle().getAllAsync<StoredRow>(
+      'SELECT * FROM articles_home WHERE flag = ? AND id_article < ? ORDER BY id_article DESC LIMIT ?',
+      [flag, lastId, PAGE_SIZE],
+    );
+    const articles = rows.map((row) => articleFromRow(row));
+    console.log(articles.length + ' more articles loaded from local');
+    return articles;
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Articles left by the home-screen widget
+
+  static async getArticleListWidgetNotif(): Promise<Article[]> {
+    const rows = await MyLocalDataBase.handle().getAllAsync<StoredRow>(
+      'SELECT * FROM articles_widget_notif ORDER BY id_article',
+    );
+    const articles = rows.map((row) => articleFromRow(row, true));
+    console.log(articles.length + ' articles notif loaded from local');
+    return articles;
+  }
+
+  static async deleteArticleListWidgetNotif(): Promise<void> {
+    await MyLocalDataBase.handle().runAsync('DELETE FROM articles_widget_notif');
+    console.log(
+      "l'article de la table TABLE_ARTICLE_WIDGET_NOTIF à été supprimer correctement du local DB avec succes",
+    );
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Saved articles and videos
+
+  static async setSaveNews(item: Article | VideoClass, flag: string): Promise<void> {
+    if (item.type === 'article') {
+      await MyLocalDataBase.setSaveNewsTypeArticle(item instanceof Article ? item : new Article(item), flag);
+    } else {
+      await MyLocalDataBase.setSaveNewsTypeVideo(
+        item instanceof VideoClass ? item : new VideoClass(item),
+        flag,
+      );
+    }
+  }
+
+  /**
+   * Saving again in any language adds nothing. The table is keyed by id alone, so a video saved under the
+   * same id refuses the article, and the caller gets that failure.
+   */
+  static async setSaveNewsTypeArticle(article: Article, flag: string): Promise<void> {
+    const { changes } = await MyLocalDataBase.handle().runAsync(SAVE_ARTICLE_SQL, [
+      ...articleValues(article),
+      flag,
+      article.id,
+      'article',
+    ]);
+    if (changes > 0) console.log('saved news succeful in local db.');
+  }
+
+  static async setSaveNewsTypeVideo(video: VideoClass, flag: string): Promise<void> {
+    const { changes } = await MyLocalDataBase.handle().runAsync(SAVE_VIDEO_SQL, [
+      ...videoValues(video),
+      flag,
+      video.id,
+      'video',
+    ]);
+    if (changes > 0) console.log('saved news succeful in local db.');
+  }
+
+  static async getSaveNewsTypeArticle(): Promise<Article[]> {
+    const rows = await MyLocalDataBase.handle().getAllAsync<StoredRow>(
+      'SELECT * FROM news WHERE flag = ? AND type = ? ORDER BY id_article',
+      [currentFlag(), 'article'],
+    );
+    console.log('Saved Article list loaded  succefully in local db');
+    return rows.map((row) => articleFromRow(row));
+  }
+
+  static async getSaveNewsTypeVideo(): Promise<VideoClass[]> {
+    const rows = await MyLocalDataBase.handle().getAllAsync<StoredRow>(
+      'SELECT * FROM news WHERE flag = ? AND type = ? ORDER BY id_article',
+      [currentFlag(), 'video'],
+    );
+    console.log('Saved video list loaded  succefully in local db');
+    return rows.map(videoFromRow);
+  }
+
+  static async deleteSavedNews(id: string): Promise<void> {
+    await MyLocalDataBase.handle().runAsync('DELETE FROM news WHERE id_article = ?', [id]);
+    console.log('news with id ' + id + ' deleted from local db with succes');
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Read marks and the last seen video
+
+  static async addArticleLu(article: Article, flag: string): Promise<void> {
+    await MyLocalDataBase.handle().runAsync(
+      'INSERT INTO articles_lus (id_article, langue) VALUES (?, ?) ON CONFLICT (id_article, langue) DO NOTHING',
+      [article.id, flag],
+    );
+    console.log('article marked as reader succefuly in local db');
+  }
+
+  static async getListArticleLu(flag: string): Promise<string[]> {
+    const rows = await MyLocalDataBase.handle().getAllAsync<StoredRow>(
+      'SELECT id_article FROM articles_lus WHERE langue = ?',
+      [flag],
+    );
+    console.log('list ids articles marked as reader loaded from local db with succes');
+    return rows.map((row) => String(row.id_article));
+  }
+
+  static async setIdLastVideoView(value: string, flag: string): Promise<void> {
+    const db = MyLocalDataBase.handle();
+    const updated = await db.runAsync('UPDATE last_video_vu SET id_video = ? WHERE langue = ?', [
+      value,
+      flag,
+    ]);
+    if (updated.changes > 0) {
+      console.log('last video with id ' + value + ' view updated succefuly in loacal db ');
+      return;
+    }
+    // A second write racing this one may have inserted the row meanwhile: it then takes this value.
+    await db.runAsync(
+      'INSERT INTO last_video_vu (id_video, langue) VALUES (?, ?) ' +
+        'ON CONFLICT (langue) DO UPDATE SET id_video = excluded.id_video',
+      [value, flag],
+    );
+    console.log('last video with id ' + value + ' view saved succefuly in loacal db ');
+  }
+
+  static async getIdLastVideoView(flag: string): Promise<string | null> {
+    const row = await MyLocalDataBase.handle().getFirstAsync<StoredRow>(
+      'SELECT id_video FROM last_video_vu WHERE langue = ?',
+      [flag],
+    );
+    console.log('we load id last video saved from local ');
+    if (!row) return null;
+    const value = row.id_video === null || row.id_video === undefined ? null : String(row.id_video);
+    console.log('last video  loaded with id ' + String(value) + '  succefuly in loacal db ');
+    return value;
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Preferred subjects, in the current language
+
+  static async setAddPrefereCategorie(categorie: Categorie, ordre: number): Promise<void> {
+    const { changes } = await MyLocalDataBase.handle().runAsync(
+      'INSERT INTO categories (id_cat, langue, categorie, ordre, flag) VALUES (?, ?, ?, ?, ?) ' +
+        'ON CONFLICT (id_cat, flag) DO NOTHING',
+      [categorie.idCat, currentQuotedIndex(), categorie.nomCat, ordre, currentFlag()],
+    );
+    if (changes > 0)
+      console.log('inserting categorie succeful in local db with id' + String(categorie.idCat));
+  }
+
+  /** Removes the subject in every language. */
+  static async setDeletePrefereCategorie(idCat: string): Promise<void> {
+    const { changes } = await MyLocalDataBase.handle().runAsync('DELETE FROM categories WHERE id_cat = ?', [
+      idCat,
+    ]);
+    if (changes > 0) console.log('deleting categorie succeful in local db with id' + idCat);
+  }
+
+  /** Moves the subject in every language. */
+  static async setUpdateOrderCategorie(idCat: string, ordre: number): Promise<void> {
+    await MyLocalDataBase.handle().runAsync('UPDATE categories SET ordre = ? WHERE id_cat = ?', [
+      ordre,
+      idCat,
+    ]);
+    console.log('update categorie succeful in local db with range : ' + String(ordre));
+  }
+
+  /** In the order they were stored; callers arrange them by `order` themselves. */
+  static async getPrefereCategorie(): Promise<Categorie[]> {
+    const rows = await MyLocalDataBase.handle().getAllAsync<StoredRow>(
+      'SELECT id_cat, categorie, ordre FROM categories WHERE flag = ? ORDER BY rowid',
+      [currentFlag()],
+    );
+    console.log('categories list loaded  succefully in local db');
+    return rows.map(
+      (row) =>
+        new Categorie({
+          idCat: row.id_cat === null || row.id_cat === undefined ? null : String(row.id_cat),
+          nomCat: row.categorie === null || row.categorie === undefined ? null : String(row.categorie),
+          order: row.ordre === null || row.ordre === undefined ? null : Number(row.ordre),
+        }),
+    );
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Subjects of the home-screen widget, in the current language
+
+  /**
+   * A subject stored for the first time is on, whatever `selected` says: callers store one only when it has
+   * just been switched on. Later stores write `selected`; their failure is logged, not passed on.
+   */
+  static async setWidgetCategorie(categorie: Categorie): Promise<void> {
+    const db = MyLocalDataBase.handle();
+    const flag = currentFlag();
+    const existing = await db.getFirstAsync<StoredRow>(
+      'SELECT 1 AS found FROM categoriesWidget WHERE id_cat = ? AND flag = ?',
+      [categorie.idCat, flag],
+    );
+    if (!existing) {
+      const { changes } = await db.runAsync(
+        'INSERT INTO categoriesWidget (id_cat, langue, categorie, state, flag) VALUES (?, ?, ?, ?, ?) ' +
+          'ON CONFLICT (id_cat, flag) DO NOTHING',
+        [categorie.idCat, currentQuotedIndex(), categorie.nomCat, 'true', flag],
+      );
+      if (changes > 0) {
+        console.log('inserting categorie for widget  succeful in local db with id' + String(categorie.idCat));
+      }
+      return;
+    }
+    try {
+      await db.runAsync('UPDATE categoriesWidget SET state = ? WHERE id_cat = ? AND flag = ?', [
+        String(categorie.selected === true),
+        categorie.idCat,
+        flag,
+      ]);
+    } catch (error) {
+      console.log('widget categorie state not saved: ' + errorText(error));
+    }
+  }
+
+  static async getWidgetCategorie(): Promise<Categorie[]> {
+    const rows = await MyLocalDataBase.handle().getAllAsync<StoredRow>(
+      'SELECT id_cat, categorie, state FROM categoriesWidget WHERE flag = ? ORDER BY rowid',
+      [currentFlag()],
+    );
+    console.log('widget categories list loaded  succefully in local db');
+    return rows.map(
+      (row) =>
+        new Categorie({
+          idCat: row.id_cat === null || row.id_cat === undefined ? null : String(row.id_cat),
+          nomCat: row.categorie === null || row.categorie === undefined ? null : String(row.categorie),
+          selected: row.state === 'true',
+          order: null,
+        }),
+    );
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // New-source and new-subject marks
+
+  /** The table is keyed by source and language: the same source under another type still clashes. */
+  static async setListNewSourcesId(source: Source, flag: string): Promise<void> {
+    const { changes } = await MyLocalDataBase.handle().runAsync(
+      `INSERT INTO new_sources (source_id, source_type, langue) SELECT ?, ?, ?
+        WHERE NOT EXISTS (SELECT 1 FROM new_sources WHERE source_id = ? AND langue = ? AND source_type = ?)`,
+      [source.id, source.type, flag, source.id, flag, source.type],
+    );
+    if (changes > 0) console.log('we save a new source  in local database succefuly');
+  }
+
+  static async setListNewSujetId(categorie: Categorie, flag: string): Promise<void> {
+    const { changes } = await MyLocalDataBase.handle().runAsync(
+      'INSERT INTO new_sujets (id_cat, langue) VALUES (?, ?) ON CONFLICT (id_cat, langue) DO NOTHING',
+      [categorie.idCat, flag],
+    );
+    if (changes > 0) console.log('we save a new categorie  in local database succefuly');
+  }
+
+  static async getListNewSourcesId(flag: string): Promise<Source[]> {
+    const rows = await MyLocalDataBase.handle().getAllAsync<StoredRow>(
+      'SELECT source_id FROM new_sources WHERE langue = ? ORDER BY rowid',
+      [flag],
+    );
+    console.log('we loaded ' + rows.length + ' new sources list from DB local succefuly');
+    return rows.map(
+      (row) =>
+        new Source({
+          id: row.source_id === null || row.source_id === undefined ? null : String(row.source_id),
+        }),
+    );
+  }
+
+  static async setDeleteNewListSourcesId(flag: string): Promise<void> {
+    await MyLocalDataBase.handle().runAsync('DELETE FROM new_sources WHERE langue = ?', [flag]);
+    console.log('we delete  new source  list in local database succefuly');
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Search history
+
+  /** A term used again takes the current time, which moves it to the top. Never rejects: failures are logged. */
+  static async setHistorySearch(words: string, flag: string): Promise<void> {
+    const now = localDateTimeText(new Date());
+    try {
+      await MyLocalDataBase.handle().runAsync(
+        'INSERT INTO search (nom, langue, date_search) VALUES (?, ?, ?) ' +
+          'ON CONFLICT (nom, langue) DO UPDATE SET date_search = excluded.date_search',
+        [words, flag, now],
+      );
+      console.log('History search saved in local db with succes');
+    } catch (error) {
+      console.log('search history not saved: ' + errorText(error));
+    }
+  }
+
+  /** Newest first; within one second the later stored row wins. */
+  static async getSearchHistoryList(flag: string): Promise<string[]> {
+    const rows = await MyLocalDataBase.handle().getAllAsync<StoredRow>(
+      'SELECT nom FROM search WHERE langue = ? ORDER BY date_search DESC, rowid DESC',
+      [flag],
+    );
+    console.log('History search loaded from local db with succes');
+    return rows.map((row) => String(row.nom));
+  }
+
+  static async deleteHistorySearch(words: string, flag: string): Promise<void> {
+    await MyLocalDataBase.handle().runAsync('DELETE FROM search WHERE nom = ? AND langue = ?', [words, flag]);
+    console.log('history search world deleted from local db with succes');
+  }
+}

@@ -1,0 +1,121 @@
+import type { SqlDatabase } from '../platform/sqlite.types';
+
+/**
+ * The layout of the local store file. The native home-screen widget side opens the same file and reads and
+ * writes these tables by name, so names, column order and types are part of a contract and never change.
+ */
+export const DATABASE_NAME = 'db_vandrel_v3';
+export const SCHEMA_VERSION = 1;
+
+const ARTICLE_COLUMNS = `id_article INTEGER PRIMARY KEY, title TEXT, description TEXT, pdate TEXT, link TEXT,
+  categorie TEXT, id_cat TEXT, source TEXT, image TEXT, img_source TEXT, count INTEGER, liked TEXT, type TEXT,
+  source_id TEXT, description_remove TEXT, default_view TEXT, smart TEXT, description_resume TEXT,
+  site_url TEXT, img_src TEXT, nb_comment INTEGER`;
+
+const NEWS_COLUMNS = `id_article INTEGER PRIMARY KEY, title TEXT, description TEXT, pdate TEXT, link TEXT,
+  categorie TEXT, id_cat TEXT, source TEXT, image TEXT, img_source TEXT, count INTEGER, liked TEXT, type TEXT,
+  date_article DATETIME, flag TEXT, source_id TEXT, description_remove TEXT, default_view TEXT, smart TEXT,
+  description_resume TEXT, site_url TEXT, img_src TEXT, nb_comment TEXT`;
+
+export type DayPart = 'lunch' | 'midday' | 'evening' | 'night';
+
+/** Half-hour slot times of each day part, slot index 0 first, with the one slot enabled on a new install. */
+export const daySlots: Readonly<Record<DayPart, { times: readonly string[]; enabled: number }>> = {
+  lunch: { times: halfHours(3 * 60, 10 * 60), enabled: 11 },
+  evening: { times: halfHours(16 * 60, 19 * 60 + 30), enabled: 0 },
+  midday: { times: halfHours(10 * 60 + 30, 15 * 60 + 30), enabled: 3 },
+  night: { times: [...halfHours(20 * 60, 23 * 60 + 30), ...halfHours(0, 2 * 60 + 30)], enabled: 1 },
+};
+
+/** The slot rows go in day part by day part in this order; their rowids then give each part's slot order. */
+const SLOT_INSERT_ORDER: readonly DayPart[] = ['lunch', 'evening', 'midday', 'night'];
+
+function halfHours(fromMinutes: number, toMinutes: number): string[] {
+  const times: string[] = [];
+  for (let m = fromMinutes; m <= toMinutes; m += 30) {
+    times.push(`${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`);
+  }
+  return times;
+}
+
+/**
+ * Creates every table with its default rows, in the file's creation order. The caller runs it inside one
+ * transaction so that a failure leaves an empty file that the next start creates again.
+ */
+export async function createSchema(db: SqlDatabase): Promise<void> {
+  const exec = (sql: string) => db.execAsync(sql);
+
+  await exec(`CREATE TABLE IF NOT EXISTS articles_home (${ARTICLE_COLUMNS}, flag TEXT)`);
+  // Paging the cache per language walks this index instead of scanning every language's rows.
+  await exec('CREATE INDEX IF NOT EXISTS articles_home_flag_id ON articles_home (flag, id_article)');
+  await exec(`CREATE TABLE IF NOT EXISTS articles_widget_notif (${ARTICLE_COLUMNS})`);
+  await exec(
+    'CREATE TABLE IF NOT EXISTS languages (flag TEXT, language TEXT, id_langue TEXT, PRIMARY KEY (flag, id_langue))',
+  );
+  await exec('CREATE TABLE IF NOT EXISTS settings (setting TEXT PRIMARY KEY)');
+  await db.runAsync('INSERT INTO settings (setting) VALUES (?)', ['true']);
+
+  await exec(
+    `CREATE TABLE IF NOT EXISTS notification_hours (id_time TEXT PRIMARY KEY, type_notif TEXT, etat_notif TEXT,
+      hour_notif TEXT)`,
+  );
+  await exec('CREATE TABLE IF NOT EXISTS notification_time_state (time TEXT PRIMARY KEY, time_state TEXT)');
+  for (const part of ['lunch', 'midday', 'evening', 'night'] as const) {
+    await db.runAsync('INSERT INTO notification_time_state (time, time_state) VALUES (?, ?)', [part, 'true']);
+  }
+  for (const part of SLOT_INSERT_ORDER) {
+    const { times, enabled } = daySlots[part];
+    for (let index = 0; index < times.length; index++) {
+      await db.runAsync(
+        'INSERT INTO notification_hours (id_time, type_notif, etat_notif, hour_notif) VALUES (?, ?, ?, ?)',
+        [`${index}_${part}`, part, String(index === enabled), times[index]],
+      );
+    }
+  }
+
+  await exec('CREATE TABLE IF NOT EXISTS mode_affichage_table (mode_affiche TEXT PRIMARY KEY)');
+  await db.runAsync('INSERT INTO mode_affichage_table (mode_affiche) VALUES (?)', ['1']);
+  await exec('CREATE TABLE IF NOT EXISTS sizes (size TEXT, size_title TEXT, PRIMARY KEY (size, size_title))');
+  await db.runAsync('INSERT INTO sizes (size, size_title) VALUES (?, ?)', ['0', '0']);
+  await exec('CREATE TABLE IF NOT EXISTS mode_lecture_table (mode_lecture TEXT PRIMARY KEY)');
+  await db.runAsync('INSERT INTO mode_lecture_table (mode_lecture) VALUES (?)', ['0.0']);
+  await exec('CREATE TABLE IF NOT EXISTS article_lu_state (is_article_lu TEXT PRIMARY KEY)');
+  await db.runAsync('INSERT INTO article_lu_state (is_article_lu) VALUES (?)', ['true']);
+
+  await exec(
+    `CREATE TABLE IF NOT EXISTS categories (id_cat TEXT, langue TEXT, categorie TEXT, ordre INTEGER, flag TEXT,
+      PRIMARY KEY (id_cat, flag))`,
+  );
+  await exec('CREATE TABLE IF NOT EXISTS affichage (mode_affichage TEXT PRIMARY KEY)');
+  await db.runAsync('INSERT INTO affichage (mode_affichage) VALUES (?)', ['0']);
+
+  await exec(`CREATE TABLE IF NOT EXISTS news (${NEWS_COLUMNS})`);
+  await exec(
+    `CREATE TABLE IF NOT EXISTS user (token TEXT PRIMARY KEY, flag TEXT, username TEXT, mail TEXT,
+      image_user TEXT, is_connect TEXT, token_connect TEXT)`,
+  );
+  await exec(
+    'CREATE TABLE IF NOT EXISTS search (nom TEXT, langue TEXT, date_search DATETIME, PRIMARY KEY (nom, langue))',
+  );
+  await exec('CREATE TABLE IF NOT EXISTS mode_alaune_table (mode TEXT PRIMARY KEY)');
+  await db.runAsync('INSERT INTO mode_alaune_table (mode) VALUES (?)', ['0']);
+
+  await exec(
+    'CREATE TABLE IF NOT EXISTS articles_lus (id_article TEXT, langue TEXT, PRIMARY KEY (id_article, langue))',
+  );
+  await exec('CREATE TABLE IF NOT EXISTS last_video_vu (id_video TEXT, langue TEXT PRIMARY KEY)');
+  await exec(
+    `CREATE TABLE IF NOT EXISTS new_sources (source_id TEXT, langue TEXT, source_type TEXT,
+      PRIMARY KEY (source_id, langue))`,
+  );
+  await exec(
+    'CREATE TABLE IF NOT EXISTS new_sujets (id_cat TEXT, langue TEXT, PRIMARY KEY (id_cat, langue))',
+  );
+  await exec(
+    `CREATE TABLE IF NOT EXISTS categoriesWidget (id_cat TEXT, langue TEXT, categorie TEXT, state TEXT, flag TEXT,
+      PRIMARY KEY (id_cat, flag))`,
+  );
+  await exec('CREATE TABLE IF NOT EXISTS nb_open_table (nb_open TEXT PRIMARY KEY)');
+  await db.runAsync('INSERT INTO nb_open_table (nb_open) VALUES (?)', ['0']);
+  await exec(`CREATE TABLE IF NOT EXISTS article_notif_firebase_table (${ARTICLE_COLUMNS})`);
+}

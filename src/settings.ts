@@ -23,6 +23,8 @@ export const settings = {
     process.env.EXPO_PUBLIC_AD_NATIVE_UNIT_ANDROID ?? 'ca-app-pub-3940256099942544/2247696110',
   adNativeUnitIos: process.env.EXPO_PUBLIC_AD_NATIVE_UNIT_IOS ?? 'ca-app-pub-3940256099942544/3986624511',
   /** The interstitial's targeting: two keywords, comma-separated, and the address of the content it sits in. */
-  adKeywords: (process.env.EXPO_PUBLIC_AD_KEYWORDS ?? 'technology,news').split(',').map((k: string) => k.trim()),
+  adKeywords: (process.env.EXPO_PUBLIC_AD_KEYWORDS ?? 'technology,news')
+    .split(',')
+    .map((k: string) => k.trim()),
   adContentUrl: process.env.EXPO_PUBLIC_AD_CONTENT_URL ?? contentServer,
 };

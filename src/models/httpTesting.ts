@@ -1,0 +1,102 @@
+/**
+ * For tests: real HTTP on loopback against the local content server, and scripted replies.
+ *
+ * The app project's runtime replaces the global `fetch` with the device fetch, which does nothing in Node;
+ * the Node fetch it replaced stays reachable as `originalfetch`, and the tests put it back.
+ */
+import { createDevServer, type DevServer } from '../../devserver/server';
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  token: string | null;
+  form: [string, string][] | null;
+}
+
+export function nodeFetch(): typeof fetch {
+  const original = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+  if (typeof original !== 'function') throw new Error('the Node fetch is not reachable in this test runtime');
+  return original;
+}
+
+/** Starts the local content server with its test control for the tests of one file. */
+export function withDevServer(): {
+  readonly url: string;
+  received(): Promise<ReceivedRequest[]>;
+  reset(): Promise<void>;
+} {
+  let server: DevServer | null = null;
+  const realFetch = globalThis.fetch;
+  beforeAll(async () => {
+    globalThis.fetch = nodeFetch();
+    server = await createDevServer({ port: 0, host: '127.0.0.1', testControl: true });
+  });
+  afterAll(async () => {
+    globalThis.fetch = realFetch;
+    await server?.close();
+  });
+  const url = () => {
+    if (!server) throw new Error('the local content server has not started');
+    return server.url;
+  };
+  return {
+    get url() {
+      return url();
+    },
+    async received() {
+      const response = await nodeFetch()(url() + '/__control/requests');
+      return (await response.json()) as ReceivedRequest[];
+    },
+    async reset() {
+      await nodeFetch()(url() + '/__control/reset', { method: 'POST' });
+    },
+  };
+}
+
+/**
+ * The first name of `withDevServer`, kept for the tests that already import it. Its "use" prefix makes the
+ * hooks lint rule take it for a React hook, so new tests take `withDevServer`.
+ */
+export const useDevServer = withDevServer;
+
+export interface ScriptedCall {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string | null;
+}
+
+/** A reply of the scripted fetch: a status with a JSON value or raw text, or no answer at all. */
+export type ScriptedReply = { status: number; json?: unknown; text?: string } | 'no-answer';
+
+/**
+ * Replaces `fetch` for the current test: each request is answered by the first route whose path the URL
+ * ends with. Answers the calls made, in order.
+ */
+export function scriptFetch(routes: Record<string, ScriptedReply | ((call: ScriptedCall) => ScriptedReply)>) {
+  const calls: ScriptedCall[] = [];
+  const fake = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
+    const url = String(input);
+    const call: ScriptedCall = {
+      url,
+      method: init.method ?? 'GET',
+      headers: { ...(init.headers as Record<string, string> | undefined) },
+      body: typeof init.body === 'string' ? init.body : null,
+    };
+    calls.push(call);
+    const path = new URL(url).pathname;
+    const route = Object.keys(routes).find((suffix) => path.endsWith(suffix));
+    const entry = route === undefined ? { status: 404, json: { error: 'no route' } } : routes[route];
+    const reply = typeof entry === 'function' ? entry(call) : entry;
+    if (reply === 'no-answer') throw new TypeError('fetch failed');
+    const body = reply.text ?? JSON.stringify(reply.json ?? null);
+    return new Response(body, { status: reply.status });
+  };
+  globalThis.fetch = fake as typeof fetch;
+  return calls;
+}
+
+/** Form fields of a scripted call, in order. */
+export function formOf(call: ScriptedCall): [string, string][] {
+  return [...new URLSearchParams(call.body ?? '').entries()];
+}

@@ -1,0 +1,502 @@
+/**
+ * The session with the content server and the requests that screens fire at it. The session lives in
+ * `model` for the whole process, across rebuilds of the screen tree; screens read and assign its fields
+ * by name (`model.myToken = ...`).
+ *
+ * Request routines resolve whatever happens to the request: a failed send is a state of the network, not
+ * an error of the caller, and most callers fire these routines without waiting for them.
+ */
+import { Language } from '../language/language';
+import { connectivity } from '../platform/connectivity';
+import { NoNetworkError } from '../platform/connectivity.types';
+import { push } from '../platform/push';
+import { review } from '../platform/review';
+import { A_la_une } from '../screen/homePages/alaUneState';
+import { settings } from '../settings';
+import { MyStyle } from '../styles/myStyle';
+import { MyDeviceInfoData, type DeviceValue } from './deviceInfoData';
+import { endpoints, type RegistrationFields, type SettingsField } from './endpoints';
+import { http } from './http';
+import { pushTopics } from './pushTopics';
+import { asJsonObject, type JsonObject, type MyUser } from './records';
+import { customSnackBar } from './snackBar';
+import { MyLocalDataBase } from './sqfLiteManager';
+import { unescape } from './unescape';
+
+/** The screen a message belongs to; the message host draws over whatever screen is current. */
+type Context = unknown;
+
+const REVIEW_DELAY_MS = 2000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function currentFlag(): string {
+  return Language.flagLangagesName[Language.currentlanguage];
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+function showNoInternet(context: Context): void {
+  void customSnackBar(
+    context,
+    Language.noInternetConnectionUXText[Language.currentlanguage],
+    MyStyle.snackBarBackgroundColor,
+  );
+}
+
+/** The probe before a like; a probe that fails outright does not stop the like. */
+async function probeBeforeSending(context: Context): Promise<void> {
+  try {
+    await model.checkConnection(context);
+  } catch (error) {
+    console.log('connectivity probe failed: ' + describeError(error));
+  }
+}
+
+/** A 200 reply (or a probe answer) while the flag is clear: the network is back. */
+function noteReconnected(context: Context): void {
+  if (model.isConnected) return;
+  void customSnackBar(
+    context,
+    Language.internetReconnectionUXText[Language.currentlanguage],
+    MyStyle.snackBarBackgroundGreenColor,
+  );
+  model.isConnected = true;
+  console.log('is reconnected ');
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function field(json: JsonObject, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+}
+
+/** A reply value as the text the settings words are compared with; a missing one reads "null". */
+function textOf(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** An integer sent as text or as a number; anything else is no value. */
+function integerOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
+  return null;
+}
+
+function deviceText(value: DeviceValue | undefined): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+// The server's words for the three display settings.
+
+/** Feed layout 0 list, 1 card, 2 grid. */
+function displayModeWord(mode: number): string {
+  return mode === 1 ? '10' : mode === 2 ? '4' : '1';
+}
+
+/** The feed layout as the store keeps it ("0", "1", "2"). */
+function storedLayoutWord(stored: string): string {
+  return stored === '1' ? '10' : stored === '2' ? '4' : '1';
+}
+
+/** Reader mode 0 automatic, 1 always the smart reader, 2 never. */
+function readerModeWord(value: number): string {
+  return value === 0 ? 'Auto' : value === 1 ? 'Activer' : value === 2 ? 'Desactiver' : '';
+}
+
+interface ServerSettings {
+  darkMode: string;
+  modeAffichage: string;
+  modeLecture: string;
+}
+
+interface RegistrationReply {
+  token: string | null;
+  settings: ServerSettings | null;
+}
+
+function parseRegistrationReply(json: unknown): RegistrationReply {
+  const reply = asJsonObject(json, 'registration reply');
+  const token = field(reply, 'token');
+  const settingsValue = field(reply, 'settings');
+  return {
+    token: typeof token === 'string' && token !== '' ? token : null,
+    settings: isObject(settingsValue)
+      ? {
+          darkMode: textOf(field(settingsValue, 'darkMode')),
+          modeAffichage: textOf(field(settingsValue, 'modeAffichage')),
+          modeLecture: textOf(field(settingsValue, 'modeLecture')),
+        }
+      : null,
+  };
+}
+
+async function applyServerSettings(words: ServerSettings): Promise<void> {
+  const dark = words.darkMode === '0' || words.darkMode === 'false' ? 0 : 1;
+  MyStyle.mode = dark;
+  await MyLocalDataBase.setModeAffiche(dark);
+  MyStyle.refreshColor();
+
+  const layout = words.modeAffichage === '4' ? 2 : words.modeAffichage === '10' ? 1 : 0;
+  A_la_une.indexDisplayMode = layout;
+  MyLocalDataBase.setModeAffichageAlaUnePage(layout).catch((error: unknown) => {
+    console.log('feed layout from the server not stored: ' + describeError(error));
+  });
+
+  const reader = words.modeLecture === 'Desactiver' ? 2.0 : words.modeLecture === 'Activer' ? 1.0 : 0.0;
+  MyStyle.myReaderModeValue = reader;
+  await MyLocalDataBase.setReaderMode(reader);
+
+  console.log(
+    'mode dark value from server is ' +
+      words.darkMode +
+      ' and displayMode  value is ' +
+      words.modeAffichage +
+      ' and readermode value is ' +
+      words.modeLecture,
+  );
+}
+
+function parseCountry(json: unknown): string | null {
+  const country = isObject(json) ? field(json, 'country') : undefined;
+  return typeof country === 'string' ? country : null;
+}
+
+let appVersion: string | null = null;
+
+export const model = {
+  /** Base address of the content server, without a trailing slash. */
+  urlMode: settings.contentServer,
+  /** The session token sent as the header "token". */
+  myToken: '',
+  /** The last request or probe reached the network. */
+  isConnected: true,
+  /** 1 once the user accepted the privacy policy, 0 while not; unknown until the privacy check. */
+  acceptPrivacy: null as number | null,
+  /** The server's "rate": 0 while the user has not rated the app; unknown until the privacy check. */
+  rateApp: null as number | null,
+  isRateShowedInCurrentSession: false,
+  /** App starts counted in the store; set by the start-up. */
+  nbrOpenSession: null as number | null,
+  /** Version code: "3" on Android, "1" elsewhere, set at start. */
+  globalVersion: '3',
+  /** Major iOS version, set at start on iOS only. */
+  iosVersion: null as number | null,
+  /** Phone (true) or tablet (false), set by the splash's first layout. */
+  isSmartphoneDevice: null as boolean | null,
+  /** Marker of the newest video the videos tab has shown. */
+  lastVideoID: '0',
+  unescape,
+
+  /** Fixed at its first read, which comes after the start-up has set the version code. */
+  get appVersion(): string {
+    appVersion ??= model.globalVersion + '.0.3';
+    return appVersion;
+  },
+
+  customSnackBar(context: Context, text: string, color: string): Promise<void> {
+    return customSnackBar(context, text, color);
+  },
+
+  ...pushTopics,
+
+  /** The device's push token; it goes to the server in the registration form, never into the session. */
+  async getTokenFromFirebase(): Promise<string> {
+    const token = await push.getToken();
+    console.log('push token received from firebase');
+    return token;
+  },
+
+  /**
+   * The registration form of this device, or null when a step fails (no device identifier, no answer from
+   * the IP-geolocation service); the home page's new-content request sends the same fields.
+   */
+  async registrationFields(pushToken: string): Promise<RegistrationFields | null> {
+    await MyDeviceInfoData.initPlatformState();
+    const data = MyDeviceInfoData.myDeviceData;
+    const device = MyDeviceInfoData.deviceId();
+    if (data === null || device === null) {
+      console.log('no device identifier: the device cannot be registered');
+      return null;
+    }
+    const android = MyDeviceInfoData.deviceInfoPlugin.platform === 'android';
+    const geolocation = await http.getJson(settings.geolocationUrl, parseCountry);
+    if (geolocation.kind !== 'ok' || geolocation.json === null) {
+      console.log('the IP-geolocation service gave no country: ' + geolocation.kind);
+      return null;
+    }
+    return {
+      token: pushToken,
+      device,
+      language: currentFlag(),
+      country: geolocation.json,
+      marque: android ? deviceText(data.manufacturer) : 'Apple',
+      model: deviceText(data.model),
+      versionAndroid: android ? deviceText(data['version.release']) : deviceText(data['utsname.release:']),
+      appVersion: model.appVersion,
+    };
+  },
+
+  /**
+   * Device registration: answers true once the server's device token is the session token and is kept
+   * for the current language. On any failure the session token is left as it was.
+   */
+  async saveAndGetTokenInServer(): Promise<boolean> {
+    let pushToken: string;
+    try {
+      pushToken = await model.getTokenFromFirebase();
+    } catch (error) {
+      console.log('no push token: ' + describeError(error));
+      return false;
+    }
+    const fields = await model.registrationFields(pushToken);
+    if (fields === null) return false;
+    const result = await http.send(endpoints.registerDevice(fields), parseRegistrationReply);
+    if (result.kind !== 'ok') {
+      console.log('device registration failed: ' + (result.kind === 'status' ? result.status : result.kind));
+      return false;
+    }
+    const { token, settings: words } = result.json;
+    if (token === null) {
+      console.log('device registration reply carries no token');
+      return false;
+    }
+    model.myToken = token;
+    try {
+      await MyLocalDataBase.setInsertToken(token, fields.language);
+      console.log('device token saved in local db');
+    } catch (error) {
+      // Typically the token is already kept under another language; the session goes on with it.
+      console.log('device token not stored: ' + describeError(error));
+    }
+    if (words !== null) await applyServerSettings(words);
+    return true;
+  },
+
+  /** Privacy and store-review check; always resolves. */
+  async checkPrivacyUserInServer(): Promise<void> {
+    console.log('check privacy in server ');
+    if (model.isConnected !== true) return;
+    const result = await http.send(endpoints.privacyState());
+    if (result.kind === 'status') {
+      model.acceptPrivacy = 1;
+      return;
+    }
+    if (result.kind !== 'ok') return;
+    const data = isObject(result.json) ? field(result.json, 'data') : undefined;
+    const values = isObject(data) ? data : {};
+    const accept = integerOf(field(values, 'accept_privacy'));
+    if (model.acceptPrivacy !== 1 && accept !== null) {
+      model.acceptPrivacy = accept;
+      console.log('accept privacy value is ' + accept);
+    }
+    const rate = integerOf(field(values, 'rate'));
+    if (rate !== null) {
+      model.rateApp = rate;
+      console.log('rate application value from server is: ' + rate);
+    }
+    if (
+      typeof model.nbrOpenSession === 'number' &&
+      model.nbrOpenSession % 3 === 0 &&
+      model.rateApp === 0 &&
+      !model.isRateShowedInCurrentSession
+    ) {
+      model.isRateShowedInCurrentSession = true;
+      model.showInappReview().catch((error: unknown) => {
+        console.log('store review not shown: ' + describeError(error));
+      });
+    }
+  },
+
+  async showInappReview(): Promise<void> {
+    await wait(REVIEW_DELAY_MS);
+    if (await review.isAvailable()) await review.requestReview();
+  },
+
+  /** True exactly when the server took the acceptance (status 200). */
+  async acceptPrivacyUserInServer(): Promise<boolean> {
+    const result = await http.send(endpoints.acceptPrivacy());
+    return result.kind === 'ok';
+  },
+
+  async setArticleDisplayModeInServer(mode: number): Promise<void> {
+    const fields: [SettingsField, string][] = [
+      ['modeAffichage', displayModeWord(mode)],
+      ['modeLecture', readerModeWord(Math.trunc(MyStyle.myReaderModeValue))],
+      ['darkMode', String(MyStyle.mode)],
+    ];
+    const result = await http.send(endpoints.updateSettings(fields));
+    if (result.kind !== 'no-answer') {
+      console.log('mode affichage des article a changé dans serveur avec valeur = ' + mode);
+    }
+  },
+
+  async setReaderModeValueInServer(value: number): Promise<void> {
+    const stored = await MyLocalDataBase.getModeAffichageAlaUnePage();
+    const fields: [SettingsField, string][] = [
+      ['modeLecture', readerModeWord(value)],
+      ['darkMode', String(MyStyle.mode)],
+      ['modeAffichage', storedLayoutWord(stored)],
+    ];
+    const result = await http.send(endpoints.updateSettings(fields));
+    if (result.kind !== 'no-answer') {
+      console.log('we save darkMode state in server with value ' + value + ' succefuly');
+    }
+  },
+
+  async setBackgroundColorValueInServer(dark: number): Promise<void> {
+    const stored = await MyLocalDataBase.getModeAffichageAlaUnePage();
+    const fields: [SettingsField, string][] = [
+      ['darkMode', String(dark)],
+      ['modeLecture', readerModeWord(MyStyle.myReaderModeValue)],
+      ['modeAffichage', storedLayoutWord(stored)],
+    ];
+    const result = await http.send(endpoints.updateSettings(fields));
+    if (result.kind !== 'no-answer') {
+      console.log('we save darkMode state in server with value ' + dark + ' succefuly');
+    }
+  },
+
+  /** Sent whatever the probe answers: the server may still be reachable when the probe host is not. */
+  async likeNewsInServer(context: Context, kind: string, id: string, sourceId: string): Promise<void> {
+    await probeBeforeSending(context);
+    const result = await http.send(endpoints.like(kind, id, sourceId));
+    if (result.kind === 'no-answer') showNoInternet(context);
+  },
+
+  async unlikeNewsInServer(context: Context, kind: string, id: string, sourceId: string): Promise<void> {
+    await probeBeforeSending(context);
+    const result = await http.send(endpoints.unlike(kind, id, sourceId));
+    if (result.kind === 'no-answer') showNoInternet(context);
+  },
+
+  async likeAComment(context: Context, kind: string, commentId: string): Promise<void> {
+    console.log('comment id is' + commentId);
+    const result = await http.send(endpoints.likeComment(kind, commentId));
+    if (result.kind === 'no-answer') {
+      showNoInternet(context);
+    } else if (result.kind === 'ok') {
+      console.log('comment liked in server with succefuly ');
+      noteReconnected(context);
+    }
+  },
+
+  async setCommentToServer(
+    context: Context,
+    kind: string,
+    text: string,
+    itemId: string,
+    commentId: string,
+    sourceId: string,
+  ): Promise<void> {
+    const result = await http.send(endpoints.addComment(kind, text, itemId, commentId, sourceId));
+    if (result.kind === 'no-answer') {
+      showNoInternet(context);
+    } else if (result.kind === 'ok') {
+      console.log('comment added in server with succefuly ');
+      noteReconnected(context);
+      console.log(JSON.stringify(result.json));
+    }
+  },
+
+  async saveArticleInServer(id: string): Promise<void> {
+    await http.send(endpoints.saveArticle(id));
+  },
+
+  async saveVideoInServer(id: string): Promise<void> {
+    await http.send(endpoints.saveVideo(id));
+  },
+
+  async deleteNewsInServer(id: string, type: string): Promise<void> {
+    const result = await http.send(endpoints.deleteSaved(id, type));
+    if (result.kind !== 'no-answer') console.log('news deleted in server');
+  },
+
+  async subscribeSource(sourceId: string, sourceType: string): Promise<void> {
+    await http.send(endpoints.subscribeSource(sourceId, sourceType));
+    console.log('subscribe successfull with id  ' + sourceId);
+  },
+
+  async unsubscribeSource(sourceId: string, sourceType: string): Promise<void> {
+    await http.send(endpoints.unsubscribeSource(sourceId, sourceType));
+    console.log('unscribe successfull with id  ' + sourceId);
+  },
+
+  async signalisationServerMode(
+    idSource: string,
+    signalList: string,
+    title: string,
+    type: string,
+  ): Promise<void> {
+    const result = await http.send(endpoints.report(signalList, title, type, idSource));
+    if (result.kind === 'ok') console.log('your signalisation is succefull working');
+  },
+
+  /** Sign-up after a sign-in: the server's signed-in token becomes the session token of this language. */
+  async saveUserInServer(user: MyUser, provider: string): Promise<void> {
+    const result = await http.send(
+      endpoints.signup({
+        firstname: user.displayName ?? '',
+        lastname: '',
+        avatar: user.photoURL ?? '',
+        email: user.email ?? '',
+        provider,
+        providerId: user.uid ?? '',
+      }),
+    );
+    if (result.kind === 'no-answer') return;
+    console.log(
+      'sign-up reply arrived with status ' + (result.kind === 'bad-reply' ? 'unreadable' : result.status),
+    );
+    if (result.kind !== 'ok') return;
+    const token = isObject(result.json) ? field(result.json, 'token') : undefined;
+    if (typeof token !== 'string' || token === '') return;
+    model.myToken = token;
+    await MyLocalDataBase.setInsertTokenConnectUser(currentFlag(), token);
+  },
+
+  /**
+   * The connectivity probe: a name lookup of the probe host. An answer without any address says nothing
+   * either way, so it leaves the flag alone.
+   */
+  async checkConnection(context: Context): Promise<boolean> {
+    let addresses: string[];
+    try {
+      addresses = await connectivity.lookup(settings.probeHost);
+    } catch (error) {
+      if (!(error instanceof NoNetworkError)) throw error;
+      console.log('not connected');
+      model.isConnected = false;
+      showNoInternet(context);
+      return false;
+    }
+    if (addresses.some((address) => address !== '')) noteReconnected(context);
+    return true;
+  },
+
+  /** The language index of a language code, ignoring case; 2 (English) for an unknown code. */
+  getIndexLanguageFromFlag(flag: string): number {
+    const wanted = flag.toUpperCase();
+    const codes = Language.flagLangagesName;
+    for (let i = 0; i < codes.length; i++) {
+      console.log(wanted + '   ' + codes[i].toUpperCase() + ' ' + i);
+      if (codes[i].toUpperCase() === wanted) return i;
+    }
+    return 2;
+  },
+
+  /** The major iOS version: the number before the first dot of the system version. */
+  async getIOSSystemVersion(): Promise<number> {
+    await MyDeviceInfoData.initPlatformState();
+    const version = MyDeviceInfoData.myDeviceData?.systemVersion;
+    const major = typeof version === 'string' ? version.split('.')[0] : '';
+    if (!/^\d+$/.test(major)) throw new Error('no iOS system version in the device data');
+    return Number.parseInt(major, 10);
+  },
+};

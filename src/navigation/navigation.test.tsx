@@ -1,33 +1,67 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { main } from '../main';
-import { goBack, navigationRef, pushScreen } from './navigation';
+import {
+  DIRECT_ROUTE,
+  DirectScreen,
+  goBack,
+  navigationRef,
+  onNavigationStateChange,
+  pushNamed,
+  pushScreen,
+  type RouteParams,
+} from './navigation';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+function TestApp() {
+  return (
+    <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/" component={() => <Text>home</Text>} />
+        <Stack.Screen name="/settingsScreen" component={() => <Text>settings</Text>} />
+        <Stack.Screen name={DIRECT_ROUTE} component={DirectScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const names = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 describe('navigation helpers', () => {
-  it('pushes a screen with its arguments and resolves once it has closed', async () => {
-    const Root = main();
-    render(<Root />);
-    await screen.findByText('Vandrel');
-    let closed = false;
-    let pushed!: Promise<void>;
+  it('pushes screens with their arguments and resolves each wait once its own screen has closed', async () => {
+    render(<TestApp />);
+    await screen.findByText('home');
+    let firstClosed = false;
     act(() => {
-      pushed = pushScreen(<Text>first</Text>);
+      void pushScreen(<Text>first</Text>).then(() => (firstClosed = true));
     });
     act(() => {
       void pushScreen(<Text>second</Text>);
     });
     expect(await screen.findByText('second')).toBeOnTheScreen();
-    void pushed.then(() => (closed = true));
 
     act(() => goBack());
     await screen.findByText('first');
     await act(async () => {});
-    expect(closed).toBe(false);
+    expect(firstClosed).toBe(false);
 
     act(() => goBack());
     await act(async () => {});
-    expect(closed).toBe(true);
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/']);
+    expect(firstClosed).toBe(true);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('stacks a named route each time it is pushed', async () => {
+    render(<TestApp />);
+    await screen.findByText('home');
+    act(() => {
+      void pushNamed('/settingsScreen');
+      void pushNamed('/settingsScreen');
+    });
+    await act(async () => {});
+    expect(names()).toEqual(['/', '/settingsScreen', '/settingsScreen']);
   });
 });

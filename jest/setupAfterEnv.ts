@@ -1,21 +1,35 @@
+import { adsFake } from '../src/platform/ads.fake';
 import { analyticsFake } from '../src/platform/analytics.fake';
+import { appControlFake } from '../src/platform/appControl.fake';
+import { authFake } from '../src/platform/auth.fake';
 import { connectivityFake } from '../src/platform/connectivity.fake';
+import { consentFake } from '../src/platform/consent.fake';
 import { deviceInfoFake } from '../src/platform/deviceInfo.fake';
+import { firebaseAppFake } from '../src/platform/firebaseApp.fake';
+import { orientationFake } from '../src/platform/orientation.fake';
 import { pushFake } from '../src/platform/push.fake';
 import { reviewFake } from '../src/platform/review.fake';
 import { shareFake } from '../src/platform/share.fake';
 import { resetSqliteFake } from '../src/platform/sqlite.fake';
 import { systemBarsFake } from '../src/platform/systemBars.fake';
+import { trackingFake } from '../src/platform/tracking.fake';
 import { urlLauncherFake } from '../src/platform/urlLauncher.fake';
 
 const fakes = [
+  adsFake,
   analyticsFake,
+  appControlFake,
+  authFake,
   connectivityFake,
+  consentFake,
   deviceInfoFake,
+  firebaseAppFake,
+  orientationFake,
   pushFake,
   reviewFake,
   shareFake,
   systemBarsFake,
+  trackingFake,
   urlLauncherFake,
 ];
 

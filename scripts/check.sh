@@ -22,6 +22,6 @@ step "web export"
 E2E_CONTENT_PORT=${E2E_CONTENT_PORT:-18787}
 export E2E_CONTENT_PORT
 EXPO_PUBLIC_CONTENT_SERVER=http://127.0.0.1:$E2E_CONTENT_PORT CI=1 \
-  npx expo export -p web --output-dir dist/e2e >/tmp/vandrel-export-e2e.log 2>&1 || { cat /tmp/vandrel-export-e2e.log; exit 1; }
+  npx expo export -p web --clear --output-dir dist/e2e >/tmp/vandrel-export-e2e.log 2>&1 || { cat /tmp/vandrel-export-e2e.log; exit 1; }
 step "browser tests"
 npx tsx --test --test-concurrency=1 e2e/*.test.ts

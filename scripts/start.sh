@@ -9,5 +9,5 @@ WEB_PORT=${WEB_PORT:-8080}
 export EXPO_PUBLIC_CONTENT_SERVER=${EXPO_PUBLIC_CONTENT_SERVER:-http://localhost:$CONTENT_PORT}
 
 echo "Building the web app for $EXPO_PUBLIC_CONTENT_SERVER..."
-CI=1 npx expo export -p web --output-dir dist/web >/tmp/vandrel-export.log 2>&1 || { cat /tmp/vandrel-export.log; exit 1; }
+CI=1 npx expo export -p web --clear --output-dir dist/web >/tmp/vandrel-export.log 2>&1 || { cat /tmp/vandrel-export.log; exit 1; }
 exec npx tsx scripts/start.ts --content-port "$CONTENT_PORT" --web-port "$WEB_PORT" --web-root dist/web

@@ -1,12 +1,122 @@
-import { render, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { main } from './main';
+import { Language } from './language/language';
+import { scriptFetch } from './models/httpTesting';
+import { model } from './models/model';
+import { Article } from './models/records';
+import { freshLocalStore } from './models/sqfLiteTesting';
+import { widget_call } from './models/widget_call';
+import { navigationRef, pushScreen } from './navigation/navigation';
+import { analyticsFake } from './platform/analytics.fake';
+import { orientationFake } from './platform/orientation.fake';
+import { main, routes, type RouteName } from './main';
+
+const realFetch = globalThis.fetch;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await freshLocalStore();
+  // Every request is refused: a fresh install without a server, so the start-up goes to the first run.
+  scriptFetch({});
+  model.urlMode = 'http://127.0.0.1:9';
+  Language.currentlanguage = 2;
+  widget_call.articles_widget = [];
+});
+
+afterEach(() => {
+  globalThis.fetch = realFetch;
+  jest.restoreAllMocks();
+});
+
+/** Renders the app and waits until the start-up has replaced the splash. */
+async function startApp() {
+  const Root = main();
+  render(<Root />);
+  await screen.findByTestId('placeholder-LangageFirstScreen');
+}
+
+function open(name: string) {
+  act(() => navigationRef.dispatch(StackActions.push(name)));
+}
+
+const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 describe('MyApp', () => {
-  it('starts on the splash with the logo and the name', async () => {
+  it('starts on the splash with the logo, the version and the name, portrait only', async () => {
     const Root = main();
     render(<Root />);
-    expect(await screen.findByText('Vandrel')).toBeOnTheScreen();
-    expect(screen.getByTestId('splash-logo')).toBeOnTheScreen();
+    expect(await screen.findByTestId('splash-logo')).toBeOnTheScreen();
+    expect(screen.getByText('Version 3.0.3')).toBeOnTheScreen();
+    expect(screen.getByText('Vandrel')).toBeOnTheScreen();
+    expect(model.globalVersion).toBe('3');
+    expect(orientationFake.log.argsOf('setPreferredOrientations')[0]).toEqual(['portraitUp']);
+    await screen.findByTestId('placeholder-LangageFirstScreen');
+    expect(stackNames()).toEqual(['/langageFirstScreen']);
+  });
+
+  const placeholders: [RouteName, string][] = [
+    ['/lottiesScreen', 'LottiesScreen'],
+    ['/prefereCategoriesScreen', 'PrefereCategoriesScreen'],
+    ['/settingsScreen', 'SettingsScreen'],
+    ['/langageScreen', 'LangageScreen'],
+    ['/informationSourceScreen', 'InformationSourceScreen'],
+    ['/notificationScreen', 'NotificationScreen'],
+    ['/lunchHoureNotificationScreen', 'LunchHoureNotificationScreen'],
+    ['/middayHoureNotificationScreen', 'MiddayHoureNotificationScreen'],
+    ['/eveningHoureNotificationScreen', 'EveningHoureNotificationScreen'],
+    ['/nightHoureNotificationScreen', 'NightHoureNotificationScreen'],
+    ['/widgetSettingScreen', 'WidgetSettingScreen'],
+    ['/organisationSubjectScreen', 'OrganisationSubjectScreen'],
+    ['/poliseSizeSettingScreen', 'PoliseSizeSettingScreen'],
+    ['/titlePoliceSettingScreen', 'TitlePoliceSettingScreen'],
+    ['/descriptionPoliceSettingScreen', 'DescriptionPoliceSettingScreen'],
+    ['/readerModeSettingScreen', 'ReaderModeSettingScreen'],
+    ['/searchScreen', 'SearchScreen'],
+    ['/langageFirstScreen', 'LangageFirstScreen'],
+  ];
+
+  const opened: [RouteName, () => void][] = [
+    ...placeholders.map(([route, name]): [RouteName, () => void] => [
+      route,
+      () => expect(screen.getAllByTestId('placeholder-' + name).length).toBeGreaterThan(0),
+    ]),
+    ['/homePage', () => expect(screen.getByTestId('home-page')).toBeOnTheScreen()],
+    ['/detail', () => expect(screen.getByText('Handed over by the widget')).toBeOnTheScreen()],
+    [
+      '/commentPageScreen',
+      () => expect(screen.getByText(Language.titleCommentPageText[2])).toBeOnTheScreen(),
+    ],
+  ];
+
+  it('registers the 21 named routes', () => {
+    expect(Object.keys(routes).sort()).toEqual(opened.map(([route]) => route).sort());
+    expect(Object.keys(routes)).toHaveLength(21);
+  });
+
+  test.each(opened)('route %s opens its screen, reported by its name', async (route, shown) => {
+    widget_call.articles_widget = [new Article({ title: 'Handed over by the widget', sourceName: 'Src' })];
+    await startApp();
+    analyticsFake.log.clear();
+    open(route);
+    // The home page brings its bar into view and asks for tracking as it starts.
+    if (route === '/homePage') await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+    shown();
+    expect(stackNames()?.at(-1)).toBe(route);
+    expect(analyticsFake.log.argsOf('logScreenView')).toEqual([route]);
+  });
+
+  it('builds a new screen at every push; screens pushed with their arguments are not reported', async () => {
+    await startApp();
+    analyticsFake.log.clear();
+    open('/settingsScreen');
+    open('/settingsScreen');
+    expect(stackNames()).toEqual(['/langageFirstScreen', '/settingsScreen', '/settingsScreen']);
+    act(() => {
+      void pushScreen(<Text>direct</Text>);
+    });
+    expect(await screen.findByText('direct')).toBeOnTheScreen();
+    expect(analyticsFake.log.argsOf('logScreenView')).toEqual(['/settingsScreen', '/settingsScreen']);
   });
 });

@@ -1,12 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useEffect, useState, type ComponentType } from 'react';
-import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { Platform, StyleSheet, useColorScheme, View, type ViewProps } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Language } from './language/language';
 import { MessageHost } from './models/messageHost';
+import { model } from './models/model';
+import { OverlayHost } from './models/overlayHost';
+import { widget_call } from './models/widget_call';
 import {
   DIRECT_ROUTE,
   DirectScreen,
@@ -14,16 +23,132 @@ import {
   onNavigationStateChange,
   type RouteParams,
 } from './navigation/navigation';
+import { analytics } from './platform/analytics';
+import { deviceInfo } from './platform/deviceInfo';
+import { orientation } from './platform/orientation';
+import { HomePage } from './screen/homePage';
+import { CommentPageScreen } from './screen/homePages/commentPage';
+import { WebViewScreen } from './screen/homePages/webViewScreen';
+import {
+  DescriptionPoliceSettingScreen,
+  EveningHoureNotificationScreen,
+  InformationSourceScreen,
+  LangageFirstScreen,
+  LangageScreen,
+  LottiesScreen,
+  LunchHoureNotificationScreen,
+  MiddayHoureNotificationScreen,
+  NightHoureNotificationScreen,
+  NotificationScreen,
+  OrganisationSubjectScreen,
+  PoliseSizeSettingScreen,
+  PrefereCategoriesScreen,
+  ReaderModeSettingScreen,
+  SearchScreen,
+  SettingsScreen,
+  TitlePoliceSettingScreen,
+  WidgetSettingScreen,
+} from './screen/placeholders';
 import { SplashScreen } from './screen/splashScreen';
 import { cairoFonts } from './styles/fonts';
 
+/** The reader over the article the home-screen widget handed over last, as the list stood when opened. */
+function DetailRoute() {
+  const [articles] = useState(() => [...widget_call.articles_widget]);
+  return <WebViewScreen articles={articles} index={0} />;
+}
+
+function CommentPageRoute() {
+  return <CommentPageScreen id={null} kind="articles" sourceId="0" autofocus={false} />;
+}
+
+/** The named routes, in the order they are registered. Each opening builds a new screen. */
+export const routes = {
+  '/detail': DetailRoute,
+  '/lottiesScreen': LottiesScreen,
+  '/homePage': HomePage,
+  '/prefereCategoriesScreen': PrefereCategoriesScreen,
+  '/settingsScreen': SettingsScreen,
+  '/langageScreen': LangageScreen,
+  '/informationSourceScreen': InformationSourceScreen,
+  '/notificationScreen': NotificationScreen,
+  '/lunchHoureNotificationScreen': LunchHoureNotificationScreen,
+  '/middayHoureNotificationScreen': MiddayHoureNotificationScreen,
+  '/eveningHoureNotificationScreen': EveningHoureNotificationScreen,
+  '/nightHoureNotificationScreen': NightHoureNotificationScreen,
+  '/widgetSettingScreen': WidgetSettingScreen,
+  '/organisationSubjectScreen': OrganisationSubjectScreen,
+  '/poliseSizeSettingScreen': PoliseSizeSettingScreen,
+  '/titlePoliceSettingScreen': TitlePoliceSettingScreen,
+  '/descriptionPoliceSettingScreen': DescriptionPoliceSettingScreen,
+  '/readerModeSettingScreen': ReaderModeSettingScreen,
+  '/commentPageScreen': CommentPageRoute,
+  '/searchScreen': SearchScreen,
+  '/langageFirstScreen': LangageFirstScreen,
+} satisfies Record<string, (props: never) => ReactElement | null>;
+
+export type RouteName = keyof typeof routes;
+
+const routeNames = Object.keys(routes) as RouteName[];
+
+/** The splash, the home of the stack; it is no route of the table. */
+const HOME_ROUTE = '/';
+
 const Stack = createNativeStackNavigator<RouteParams>();
 
+const TEAL = '#009688FF';
+
+let lastReported: string | null = null;
+
+/**
+ * The analytics observer: the screen a named route shows is reported by that name whenever it comes to the
+ * top, also when a screen over it closes. Screens pushed with their arguments have no name and are not.
+ */
+function reportScreenView(state: NavigationState | undefined): void {
+  const top = state?.routes[state.index];
+  const name = top?.name ?? null;
+  const key = top?.key ?? null;
+  if (key === lastReported) return;
+  lastReported = key;
+  if (name === null || !(routeNames as string[]).includes(name)) return;
+  main.analytics.logScreenView(name).catch((error: unknown) => {
+    console.log('screen view not reported: ' + String(error));
+  });
+}
+
+function onStateChange(state: NavigationState | undefined): void {
+  onNavigationStateChange(state);
+  reportScreenView(state);
+}
+
 export function MyApp() {
+  // Done with the app's first render, before the splash's: the splash frees a tablet's orientations and
+  // shows the version from its first drawing.
+  useState(() => {
+    orientation.setPreferredOrientations(['portraitUp']).catch((error: unknown) => {
+      console.log('orientations not set: ' + String(error));
+    });
+    // The browser build stands in for an Android device.
+    model.globalVersion = deviceInfo.platform === 'android' ? '3' : '1';
+    return null;
+  });
+
+  const system = useColorScheme();
+  const base = system === 'dark' ? DarkTheme : DefaultTheme;
+  const theme: Theme = { ...base, colors: { ...base.colors, primary: TEAL } };
+
   return (
-    <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/" component={SplashScreen} />
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      documentTitle={{ formatter: () => 'Vandrel' }}
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={HOME_ROUTE} component={SplashScreen} />
+        {routeNames.map((name) => (
+          <Stack.Screen key={name} name={name} component={routes[name] as ComponentType} />
+        ))}
         <Stack.Screen name={DIRECT_ROUTE} component={DirectScreen} />
       </Stack.Navigator>
     </NavigationContainer>
@@ -52,6 +177,7 @@ function Root() {
       <View key={generation} style={[styles.root, { direction }]} {...webDir}>
         <MyApp />
         <MessageHost />
+        <OverlayHost />
       </View>
     </SafeAreaProvider>
   );
@@ -66,5 +192,8 @@ export function rebuildApp(): void {
 export function main(): ComponentType {
   return Root;
 }
+
+/** The analytics client; the navigator reports screen views to it. */
+main.analytics = analytics;
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -16,11 +16,28 @@ import { settings } from '../settings';
 import { MyStyle } from '../styles/myStyle';
 import { MyDeviceInfoData, type DeviceValue } from './deviceInfoData';
 import { endpoints, type RegistrationFields, type SettingsField } from './endpoints';
+import {
+  checkIsReaderArticle,
+  checkIsSavedArticle,
+  getCurrentDateTime,
+  getDuration,
+  getNumberForm,
+} from './formatters';
 import { http } from './http';
+import { displayLoginDialogBox } from './loginDialog';
 import { pushTopics } from './pushTopics';
 import { asJsonObject, type JsonObject, type MyUser } from './records';
 import { customSnackBar } from './snackBar';
 import { MyLocalDataBase } from './sqfLiteManager';
+import {
+  displayMoreActionBottomSheet,
+  displaySignalBottomSheet,
+  launchURL,
+  launchURLArticle,
+  nativeAdsForTypeCard,
+  navigateToArticleFromNotification,
+  share,
+} from './uiActions';
 import { unescape } from './unescape';
 
 /** The screen a message belongs to; the message host draws over whatever screen is current. */
@@ -193,6 +210,20 @@ export const model = {
   /** Marker of the newest video the videos tab has shown. */
   lastVideoID: '0',
   unescape,
+
+  getNumberForm,
+  getDuration,
+  getCurrentDateTime,
+  checkIsSavedArticle,
+  checkIsReaderArticle,
+  displayLoginDialogBox,
+  displayMoreActionBottomSheet,
+  displaySignalBottomSheet,
+  share,
+  launchURL,
+  launchURLArticle,
+  nativeAdsForTypeCard,
+  navigateToArticleFromNotification,
 
   /** Fixed at its first read, which comes after the start-up has set the version code. */
   get appVersion(): string {

@@ -1,17 +1,399 @@
-import { StyleSheet, Text, View } from 'react-native';
+/**
+ * The splash screen and the start-up sequence: open the store, apply every stored preference, count the
+ * session, answer the first-run question within 5 seconds and replace the splash by the next screen.
+ */
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import Logo from '../../assets/logo/logo.svg';
+import LogoDark from '../../assets/logo/logo-VD_dark.svg';
+import Logo from '../../assets/logo/logo-VD.svg';
+import { Delays } from '../animation/animations';
+import { Language } from '../language/language';
+import { MyDeviceInfoData } from '../models/deviceInfoData';
+import { endpoints } from '../models/endpoints';
+import { http, type HttpResult } from '../models/http';
+import { model } from '../models/model';
+import { asJsonObject, parseChosenCategories, type JsonObject } from '../models/records';
+import { snackBar } from '../models/snackBar';
+import { MyLocalDataBase } from '../models/sqfLiteManager';
+import { auth } from '../platform/auth';
+import type { DevicePlatform } from '../platform/deviceInfo.types';
+import { firebaseApp } from '../platform/firebaseApp';
+import { orientation } from '../platform/orientation';
+import { cairo } from '../styles/fonts';
+import { MyStyle } from '../styles/myStyle';
 
-export function SplashScreen() {
+export const splashScreen = {
+  /**
+   * The language index the language settings set just before they rebuild the app; it steers the next
+   * start-up, and is cleared when that start-up opens the intro because of it.
+   */
+  indexLanguageFromSetting: null as number | null,
+  /** The screen size at the splash's last redraw, in logical pixels. */
+  widthSreen: 0,
+  heightScreen: 0,
+};
+
+/** How long the first-run question may take before the home page opens anyway. */
+export const FIRST_RUN_TIMEOUT_MS = 5000;
+/** A screen whose shortest side is below this is a phone. */
+export const TABLET_SHORTEST_SIDE = 600;
+
+const LOGO_ASPECT = 2;
+const BACKGROUND_LIGHT = require('../../assets/img/background.jpg') as number;
+const BACKGROUND_DARK = require('../../assets/img/back_darkmode.jpg') as number;
+
+/** The screen's view of the start-up: it redraws it and replaces it by the next screen. */
+export interface SplashHost {
+  /** Passed to the routines that show messages. */
+  context: unknown;
+  redraw(): void;
+  replace(route: string): void;
+}
+
+function currentFlag(): string {
+  return Language.flagLangagesName[Language.currentlanguage];
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** A stored preference as an integer; a text that is not one keeps the value in force. */
+function integerOr(text: string, fallback: number): number {
+  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : fallback;
+}
+
+function numberOr(text: string, fallback: number): number {
+  const value = Number(text);
+  return text.trim() !== '' && Number.isFinite(value) ? value : fallback;
+}
+
+/** The server's "count": a whole number, sent as a number or as its text; anything else is no count. */
+function countOf(json: JsonObject): number | null {
+  const value = Object.prototype.hasOwnProperty.call(json, 'count') ? json.count : undefined;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number.parseInt(value, 10);
+  return null;
+}
+
+/**
+ * A reply the question cannot go on without: no answer, or a body that is not what it should be. The
+ * question fails, as a request that throws would make it fail, and the start-up takes it as no first run.
+ */
+class QuestionFailed extends Error {
+  constructor(what: string, result: HttpResult) {
+    super(`${what}: ${result.kind === 'no-answer' ? describeError(result.error) : result.kind}`);
+    this.name = 'QuestionFailed';
+  }
+}
+
+function objectReply(what: string, result: HttpResult): HttpResult<JsonObject> {
+  if (result.kind !== 'ok') return result;
+  try {
+    return { ...result, json: asJsonObject(result.json, what) };
+  } catch (error) {
+    return { kind: 'bad-reply', status: result.status, error };
+  }
+}
+
+async function countCategories(): Promise<HttpResult<JsonObject>> {
+  return objectReply('category count', await http.send(endpoints.categoriesCount()));
+}
+
+const TIMED_OUT = Symbol('timed out');
+
+/** The state of one splash screen and its start-up routines. */
+export class SplashScreenState {
+  /** The phone-or-tablet decision has been made. */
+  platformChecked = false;
+  /** The device check has already been repeated once after an error status. */
+  retried = false;
+  private readonly delays = new Delays();
+  private disposed = false;
+
+  constructor(private readonly host: SplashHost) {}
+
+  /** The screen has gone: pending delays are dropped, and nothing more is drawn or opened from here. */
+  dispose(): void {
+    this.disposed = true;
+    this.delays.clear();
+  }
+
+  private redraw(): void {
+    if (!this.disposed) this.host.redraw();
+  }
+
+  /** Phones are held upright; tablets turn every way. */
+  checkPlateform(width: number, height: number): void {
+    this.platformChecked = true;
+    const phone = Math.min(width, height) < TABLET_SHORTEST_SIDE;
+    model.isSmartphoneDevice = phone;
+    console.log(phone ? 'the device is a smartphone' : 'the device is a tablet');
+    const allowed = phone
+      ? (['portraitUp'] as const)
+      : (['portraitUp', 'landscapeLeft', 'landscapeRight', 'portraitDown'] as const);
+    orientation.setPreferredOrientations(allowed).catch((error: unknown) => {
+      console.log('orientations not set: ' + describeError(error));
+    });
+  }
+
+  /** The start-up sequence, each step awaited before the next unless said. */
+  async navigateToLotties(): Promise<void> {
+    await MyLocalDataBase.initialDB();
+    await MyDeviceInfoData.initPlatformState();
+    console.log('devicee id is ' + (MyDeviceInfoData.deviceId() === null ? 'none' : 'known'));
+
+    MyStyle.mode = integerOr(await MyLocalDataBase.getModeAffiche(), MyStyle.mode);
+    MyStyle.refreshColor();
+    this.redraw();
+    MyStyle.transparentStatuesBarModeForSplash();
+    this.redraw();
+    MyStyle.myTitleSizedPolice = numberOr(await MyLocalDataBase.getSizeTitle(), MyStyle.myTitleSizedPolice);
+    MyStyle.myDescriptionSizedPolice = numberOr(
+      await MyLocalDataBase.getSizeDescription(),
+      MyStyle.myDescriptionSizedPolice,
+    );
+    MyStyle.myReaderModeValue = numberOr(await MyLocalDataBase.getReaderMode(), MyStyle.myReaderModeValue);
+    MyStyle.stateMarqueArticleCommeLu = (await MyLocalDataBase.getStateArticleLu()) !== 'false';
+    MyStyle.organisationSubject = integerOr(
+      await MyLocalDataBase.getModeAffichage(),
+      MyStyle.organisationSubject,
+    );
+    Language.currentlanguage = integerOr(await MyLocalDataBase.getIdLanguage(), 2);
+
+    model.nbrOpenSession = integerOr(await MyLocalDataBase.getnbrOpenSession(), 0) + 1;
+    await MyLocalDataBase.setnbrOpenSession(model.nbrOpenSession);
+
+    const platform = MyDeviceInfoData.deviceInfoPlugin.platform as DevicePlatform;
+    if (platform === 'ios') {
+      model.iosVersion = await model.getIOSSystemVersion();
+    }
+    await firebaseApp.initialize();
+
+    const firstRun = await this.firstRunAnswer();
+    if (this.disposed) return;
+    if (firstRun && splashScreen.indexLanguageFromSetting !== null) {
+      splashScreen.indexLanguageFromSetting = null;
+      this.host.replace('/lottiesScreen');
+    } else if (firstRun) {
+      this.host.replace('/langageFirstScreen');
+    } else {
+      if (model.nbrOpenSession === 1) model.subscribeToDefaultTimesTopics(currentFlag());
+      this.host.replace('/homePage');
+    }
+
+    MyStyle.refrechStatuesNavBarModeAfterMoment().catch((error: unknown) => {
+      console.log('system bars not restyled: ' + describeError(error));
+    });
+
+    // The next screen is already opening; the widget's subjects are filled behind it.
+    if ((await MyLocalDataBase.getWidgetCategorie()).length === 0) await this.getListOfCategoriesFromServer();
+  }
+
+  /** The first-run question within its time limit; a question that outlives it still finishes its work. */
+  private async firstRunAnswer(): Promise<boolean> {
+    const question = this.checkNavigateToLotties().catch((error: unknown) => {
+      console.log('first-run question failed: ' + describeError(error));
+      model.isConnected = false;
+      return false;
+    });
+    const answer = await Promise.race([
+      question,
+      this.delays.wait(FIRST_RUN_TIMEOUT_MS).then((): typeof TIMED_OUT => TIMED_OUT),
+    ]);
+    if (answer !== TIMED_OUT) return answer;
+    model.isConnected = false;
+    console.log('time out splashScreen');
+    snackBar.flushBarIsShowing = false;
+    void model.customSnackBar(
+      this.host.context,
+      Language.anErrorOccuredUXText[Language.currentlanguage],
+      MyStyle.snackBarBackgroundColor,
+    );
+    return false;
+  }
+
+  /** True when the first-run screens are due. */
+  async checkNavigateToLotties(): Promise<boolean> {
+    await MyDeviceInfoData.initPlatformState();
+    console.log('check token ');
+    const token = await MyLocalDataBase.getTokenFromLocal(currentFlag());
+    model.myToken = token;
+    console.log(token === '' ? 'no device token stored for this language' : 'device token loaded');
+
+    if (token !== '') {
+      const connectToken = await MyLocalDataBase.getTokenConnectUserFromLocal(model.myToken);
+      const signedIn = auth.currentUser() !== null;
+      if (connectToken !== '' && signedIn) {
+        model.myToken = connectToken;
+      } else if (signedIn) {
+        await this.getConnectedToken(model.myToken, currentFlag());
+      }
+
+      if (!(await model.checkConnection(this.host.context))) return false;
+
+      console.log('check nbr of categories with local token');
+      const first = await countCategories();
+      if (first.kind === 'ok') {
+        const count = countOf(first.json);
+        console.log('nombre de categorie dans serveur is ' + String(count));
+        if (count !== null && count >= 3) return false;
+      } else if (first.kind === 'status') {
+        console.log('une error dans  le serveur sur les categories avec code ' + first.status);
+        console.log('check categories in local in local ');
+        const local = await MyLocalDataBase.getPrefereCategorie();
+        console.log('nombre de categorie dans local is ' + local.length);
+        return local.length <= 2;
+      } else {
+        throw new QuestionFailed('category count', first);
+      }
+    }
+
+    await this.checkDeviceInServer();
+    console.log('verif categories number in server');
+    const second = await countCategories();
+    if (second.kind === 'ok') {
+      const count = countOf(second.json);
+      return !(count !== null && count >= 3);
+    }
+    if (second.kind === 'status') return true;
+    throw new QuestionFailed('category count', second);
+  }
+
+  /** Whether the server knows this device; a known device gets its language back and is registered. */
+  async checkDeviceInServer(): Promise<void> {
+    console.log('verif existance device in server');
+    await MyDeviceInfoData.initPlatformState();
+    const device = MyDeviceInfoData.deviceId() ?? '';
+    const result = objectReply('device check', await http.send(endpoints.deviceCheck(device)));
+    if (result.kind === 'ok') {
+      console.log('response : ' + JSON.stringify(result.json));
+      if (result.json.found === true) {
+        const language = result.json.language;
+        const code =
+          typeof language === 'object' && language !== null && !Array.isArray(language)
+            ? (language as JsonObject).code_iso
+            : undefined;
+        const index =
+          splashScreen.indexLanguageFromSetting ??
+          model.getIndexLanguageFromFlag(typeof code === 'string' ? code : '');
+        Language.currentlanguage = index;
+        console.log('language id = ' + index);
+        await MyLocalDataBase.setLanguage(String(index), Language.flagLangagesName[index]);
+        await model.saveAndGetTokenInServer();
+      } else {
+        console.log(' device not found in server');
+      }
+      return;
+    }
+    if (result.kind !== 'status') throw new QuestionFailed('device check', result);
+    console.log('response : ' + result.body);
+    if (this.retried) return;
+    this.retried = true;
+    console.log('server response  with code ' + result.status + '. We retry the request');
+    await this.checkDeviceInServer();
+  }
+
+  /** Asks the server for the signed-in token of a language; it then stands for the session. */
+  async getConnectedToken(token: string, language: string): Promise<void> {
+    const result = objectReply('signed-in token', await http.send(endpoints.setLanguage(token, language)));
+    if (result.kind === 'no-answer') throw new QuestionFailed('signed-in token', result);
+    if (result.kind !== 'ok') return;
+    const connected = result.json.token;
+    if (typeof connected !== 'string' || connected === '') return;
+    model.myToken = connected;
+    await MyLocalDataBase.setInsertTokenConnectUser(language, connected);
+    console.log('signed-in token received from the server');
+  }
+
+  /** The subjects of the home-screen widget: the categories the user has chosen. */
+  async getListOfCategoriesFromServer(): Promise<void> {
+    const result = await http.send(endpoints.categoriesList(), parseChosenCategories);
+    if (result.kind === 'status') {
+      console.log('Request failed with status: ' + result.status + '.');
+      return;
+    }
+    if (result.kind !== 'ok') {
+      console.log('widget subjects not loaded: ' + result.kind);
+      return;
+    }
+    for (const categorie of result.json) {
+      MyLocalDataBase.setWidgetCategorie(categorie).catch((error: unknown) => {
+        console.log('widget subject not stored: ' + describeError(error));
+      });
+    }
+  }
+}
+
+export function SplashScreen({ navigation }: { navigation: { replace(route: string): void } }) {
+  const { width, height } = useWindowDimensions();
+  const [, setVersion] = useState(0);
+  const [state] = useState(() => {
+    const created = new SplashScreenState({
+      context: navigation,
+      redraw: () => setVersion((v) => v + 1),
+      replace: (route) => navigation.replace(route),
+    });
+    // Decided before the first layout: the logo and the spinner are sized by it.
+    created.checkPlateform(width, height);
+    return created;
+  });
+  useEffect(() => {
+    splashScreen.widthSreen = width;
+    splashScreen.heightScreen = height;
+  });
+
+  useEffect(() => {
+    state.navigateToLotties().catch((error: unknown) => {
+      console.log('start-up failed: ' + describeError(error));
+    });
+    console.log('we init state');
+    return () => state.dispose();
+  }, [state]);
+
+  const dark = MyStyle.mode !== 0;
+  const phone = model.isSmartphoneDevice !== false;
+  const logoWidth = phone ? width * 0.6 : 300;
+  const spinnerSide = phone ? width * 0.08 : 40;
+  const textColor = dark ? '#FFFFFFFF' : MyStyle.grayColor;
+  const LogoImage = dark ? LogoDark : Logo;
   return (
-    <View style={styles.container} testID="splash">
-      <Logo width={120} height={120} testID="splash-logo" accessibilityLabel="Vandrel logo" />
-      <Text style={styles.name}>Vandrel</Text>
+    <View testID="splash" style={[styles.page, { backgroundColor: MyStyle.backgroundColor }]}>
+      <Image
+        source={dark ? BACKGROUND_DARK : BACKGROUND_LIGHT}
+        resizeMode="cover"
+        style={[styles.background, { width, height }]}
+      />
+      <View style={styles.column}>
+        <LogoImage
+          testID="splash-logo"
+          accessibilityLabel="Vandrel logo"
+          width={logoWidth}
+          height={logoWidth / LOGO_ASPECT}
+        />
+        <View style={{ height: 50 }} />
+        <View style={[styles.spinner, { width: spinnerSide, height: spinnerSide }]}>
+          <ActivityIndicator color={MyStyle.mainColor} />
+        </View>
+        <View style={{ height: 10 }} />
+        <Text style={[styles.version, { color: textColor }]}>{'Version ' + model.appVersion}</Text>
+        <View style={{ height: 80 }} />
+      </View>
+      <View style={styles.notice}>
+        <Text style={[styles.noticeText, { color: textColor }]}>Vandrel</Text>
+        <Text style={[styles.noticeText, { color: textColor }]}>© 2026 · All rights reserved</Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  name: { marginTop: 16, fontSize: 28, fontWeight: '700', color: '#1D5BD8' },
+  page: { flex: 1 },
+  background: { position: 'absolute', top: 0, left: 0 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  spinner: { alignItems: 'center', justifyContent: 'center' },
+  version: { fontFamily: cairo('regular'), fontSize: 12 },
+  notice: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+  noticeText: { fontFamily: cairo('regular'), fontSize: 10, textAlign: 'center' },
 });

@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { openApp, type Stack, startStack } from './harness';
+
+/** The key under which the browser build keeps the identifier it stands for a device with. */
+const DEVICE_ID_KEY = 'vandrel.deviceId';
+
+function form(fields: Record<string, string>, token?: string): RequestInit {
+  return {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      ...(token === undefined ? {} : { token }),
+    },
+    body: new URLSearchParams(fields).toString(),
+  };
+}
+
+/** Makes the server know `device` from an earlier install, in English, with three chosen categories. */
+async function knownDeviceWithThreeCategories(stack: Stack, device: string): Promise<void> {
+  const registered = await stack.control(
+    '/AppAuthorization/auth/',
+    form({
+      token: 'push-earlier',
+      device,
+      language: 'en',
+      country: 'FR',
+      marque: 'Web',
+      model: 'Browser',
+      version_android: 'web',
+      app_version: '3.0.3',
+    }),
+  );
+  const { token } = (await registered.json()) as { token: string };
+  const list = await stack.control('/categories/list', { headers: { token } });
+  const ids = ((await list.json()) as { id_cat: string }[]).slice(0, 3).map((c) => c.id_cat);
+  const chosen = await stack.control(
+    '/categories/subscribe',
+    form({ categories: `[${ids.join(',')}]` }, token),
+  );
+  assert.equal(chosen.status, 200);
+}
+
+void describe('start-up', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack.close();
+  });
+
+  void it('a fresh browser shows the splash, then the first-run language screen', async () => {
+    await stack.control('/__control/reset', { method: 'POST' });
+    const { page } = await stack.newPage();
+    // The device check waits until the splash has been seen, so the splash cannot flash by unnoticed.
+    let splashSeen!: () => void;
+    const seen = new Promise<void>((resolve) => (splashSeen = resolve));
+    await page.route('**/AppAuthorization/check', async (route) => {
+      await seen;
+      await route.continue();
+    });
+    await openApp(stack, page);
+    await page.getByTestId('splash-logo').waitFor();
+    assert.ok(await page.getByText('Version 3.0.3').isVisible());
+    splashSeen();
+
+    await page.getByTestId('placeholder-LangageFirstScreen').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId('splash').count(), 0);
+    const sent = (await (await stack.control('/__control/requests')).json()) as { path: string }[];
+    assert.deepEqual(
+      sent.map((r) => r.path).filter((p) => p === '/AppAuthorization/check' || p === '/categories/count'),
+      ['/AppAuthorization/check', '/categories/count'],
+    );
+  });
+
+  void it('a browser that already chose its categories opens the home page with four tabs', async () => {
+    await stack.control('/__control/reset', { method: 'POST' });
+    const device = 'e2e-known-device';
+    await knownDeviceWithThreeCategories(stack, device);
+    const { page } = await stack.newPage();
+    await page.addInitScript(
+      ([key, id]) => {
+        localStorage.setItem(key, id);
+      },
+      [DEVICE_ID_KEY, device] as const,
+    );
+    await openApp(stack, page);
+
+    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+    for (const tab of ['tab-feed', 'tab-explore', 'tab-videos', 'tab-saved']) {
+      assert.ok(await page.getByTestId(tab).isVisible(), tab);
+    }
+    assert.ok(await page.getByTestId('placeholder-ALaUneScreen').isVisible());
+
+    // The home page opened on the server's count, not on a failed question.
+    const sent = (await (await stack.control('/__control/requests')).json()) as {
+      path: string;
+      form: [string, string][] | null;
+    }[];
+    const check = sent.find((r) => r.path === '/AppAuthorization/check');
+    assert.deepEqual(check?.form, [['device', device]]);
+    assert.ok(sent.some((r) => r.path === '/categories/count'));
+
+    await page.getByTestId('tab-explore').click();
+    await page.getByTestId('placeholder-ExploreScreen').waitFor();
+    assert.equal(await page.getByTestId('placeholder-ALaUneScreen').count(), 0);
+  });
+});

@@ -1,0 +1,231 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { Language } from '../language/language';
+import { auth } from '../platform/auth';
+import { authFake } from '../platform/auth.fake';
+import { urlLauncherFake } from '../platform/urlLauncher.fake';
+import { homePage } from '../screen/homePage';
+import { settings } from '../settings';
+import { MyStyle } from '../styles/myStyle';
+import { endpoints } from './endpoints';
+import { http } from './http';
+// Renamed here: the helper is no React hook, whatever its name says.
+import { nodeFetch, useDevServer as devServerForThisFile } from './httpTesting';
+import { displayLoginDialogBox } from './loginDialog';
+import { model } from './model';
+import { closeAllOverlays, OverlayHost } from './overlayHost';
+import { MyLocalDataBase } from './sqfLiteManager';
+import { freshLocalStore } from './sqfLiteTesting';
+
+jest.mock('./snackBar', () => ({
+  ...jest.requireActual('./snackBar'),
+  customSnackBar: jest.fn(() => Promise.resolve()),
+}));
+const { customSnackBar } = jest.requireMock<{ customSnackBar: jest.Mock }>('./snackBar');
+
+/** The messages shown, as [text, colour]. */
+const messages = () => customSnackBar.mock.calls.map((call: unknown[]) => call.slice(-2));
+
+const server = devServerForThisFile();
+let deviceToken = '';
+
+/** The test account that the local server hands out for a provider, with its ID token. */
+async function testAccount(provider: string): Promise<{ uid: string; displayName: string; idToken: string }> {
+  const response = await nodeFetch()(`${server.url}/testAuth/signIn`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `provider=${provider}`,
+  });
+  return (await response.json()) as { uid: string; displayName: string; idToken: string };
+}
+
+async function signups() {
+  return (await server.received()).filter((r) => r.path === '/users/signup');
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await server.reset();
+  await freshLocalStore();
+  authFake.setServer(server.url);
+  model.urlMode = server.url;
+  model.isSmartphoneDevice = true;
+  model.iosVersion = 17;
+  Language.currentlanguage = 2;
+  homePage.myUser = null;
+  customSnackBar.mockClear();
+  const registration = await http.send(
+    endpoints.registerDevice({
+      token: 'push-1',
+      device: 'device-login',
+      language: 'en',
+      country: 'FR',
+      marque: 'Test',
+      model: 'Phone',
+      versionAndroid: '14',
+      appVersion: '3.0.3',
+    }),
+  );
+  deviceToken = registration.kind === 'ok' ? (registration.json as { token: string }).token : '';
+  model.myToken = deviceToken;
+  await MyLocalDataBase.setInsertToken(deviceToken, 'en');
+});
+
+afterEach(() => {
+  act(() => closeAllOverlays());
+  jest.restoreAllMocks();
+  Language.currentlanguage = 0;
+});
+
+function openDialog() {
+  render(<OverlayHost />);
+  act(() => displayLoginDialogBox(null));
+}
+
+const dialogIsOpen = () => screen.queryByText(Language.connectWithTitile[2]) !== null;
+
+test('a sign-in signs up with the ID token, keeps the signed-in token and closes with the success message', async () => {
+  const account = await testAccount('google');
+  openDialog();
+
+  fireEvent.press(screen.getByLabelText('Google'));
+  await waitFor(() => expect(dialogIsOpen()).toBe(false));
+
+  const [signup] = await signups();
+  expect(signup.token).toBe(deviceToken);
+  expect(signup.form).toEqual(
+    expect.arrayContaining([
+      ['firstname', account.displayName],
+      ['provider', 'google'],
+      ['provider_id', account.uid],
+      ['id_token', account.idToken],
+    ]),
+  );
+  expect(model.myToken).not.toBe(deviceToken);
+  expect(await MyLocalDataBase.getTokenConnectUserFromLocal(deviceToken)).toBe(model.myToken);
+  expect(homePage.myUser).toMatchObject({ uid: account.uid, displayName: account.displayName });
+  expect(messages()).toEqual([[Language.successfulCnx[2], MyStyle.snackBarBackgroundGreenColor]]);
+});
+
+test('the Apple account without an e-mail signs up with an empty one', async () => {
+  openDialog();
+  fireEvent.press(screen.getByLabelText('Apple'));
+  await waitFor(() => expect(dialogIsOpen()).toBe(false));
+  expect((await signups())[0].form).toEqual(
+    expect.arrayContaining([
+      ['email', ''],
+      ['provider', 'apple'],
+    ]),
+  );
+});
+
+test('a sign-up the server refuses shows the error, signs the account out and keeps the session token', async () => {
+  model.myToken = 'unknown-device-token';
+  openDialog();
+
+  fireEvent.press(screen.getByLabelText('Facebook'));
+  await waitFor(() => expect(dialogIsOpen()).toBe(false));
+
+  expect(await signups()).toHaveLength(1);
+  expect(model.myToken).toBe('unknown-device-token');
+  expect(auth.currentUser()).toBeNull();
+  expect(authFake.providerSessions()).toEqual([]);
+  expect(homePage.myUser).toBeNull();
+  expect(messages()).toEqual([[Language.anErrorOccuredUXText[2], MyStyle.snackBarBackgroundColor]]);
+});
+
+test('a sign-up without an answer is a failed sign-up too', async () => {
+  model.urlMode = 'http://127.0.0.1:1';
+  openDialog();
+  fireEvent.press(screen.getByLabelText('Google'));
+  await waitFor(() => expect(dialogIsOpen()).toBe(false));
+  expect(auth.currentUser()).toBeNull();
+  expect(messages()).toEqual([[Language.anErrorOccuredUXText[2], MyStyle.snackBarBackgroundColor]]);
+});
+
+test.each([
+  ['cancelled', 'cancelled' as const],
+  ['failing', new Error('network error')],
+])('a %s provider flow leaves the dialog open, sends nothing and shows nothing', async (_, outcome) => {
+  authFake.failNext(outcome);
+  openDialog();
+
+  fireEvent.press(screen.getByLabelText('Facebook'));
+  await waitFor(() => expect(authFake.log.argsOf('signIn')).toEqual(['facebook']));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+
+  expect(dialogIsOpen()).toBe(true);
+  expect(await signups()).toEqual([]);
+  expect(homePage.myUser).toBeNull();
+  expect(messages()).toEqual([]);
+
+  // Another provider still works from the same dialog.
+  fireEvent.press(screen.getByLabelText('Google'));
+  await waitFor(() => expect(dialogIsOpen()).toBe(false));
+  expect(messages()).toEqual([[Language.successfulCnx[2], MyStyle.snackBarBackgroundGreenColor]]);
+});
+
+test('a second tap while a provider flow runs does nothing', async () => {
+  const release = authFake.hold();
+  openDialog();
+
+  fireEvent.press(screen.getByLabelText('Google'));
+  fireEvent.press(screen.getByLabelText('Google'));
+  fireEvent.press(screen.getByLabelText('Facebook'));
+  release();
+  await waitFor(() => expect(dialogIsOpen()).toBe(false));
+
+  expect(authFake.log.argsOf('signIn')).toEqual(['google']);
+  expect(await signups()).toHaveLength(1);
+});
+
+describe('closing without a sign-in', () => {
+  test.each([
+    ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    [
+      'the barrier',
+      () => fireEvent.press(screen.getAllByLabelText('Close', { includeHiddenElements: true })[0]),
+    ],
+  ])('by %s shows no message', (_, close) => {
+    openDialog();
+    close();
+    expect(dialogIsOpen()).toBe(false);
+    expect(messages()).toEqual([]);
+  });
+
+  test('with an account still signed in shows the success message', () => {
+    authFake.signedIn({ uid: 'u', displayName: null, email: null, photoURL: null });
+    openDialog();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(messages()).toEqual([[Language.successfulCnx[2], MyStyle.snackBarBackgroundGreenColor]]);
+  });
+});
+
+test.each([
+  ['ios', 17, ['Apple', 'Facebook', 'Google']],
+  ['ios', 12, ['Facebook', 'Google']],
+  ['android', null, ['Facebook', 'Google']],
+] as const)('on %s %s the providers are %j', (os, version, labels) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  model.iosVersion = version;
+  openDialog();
+  expect(
+    screen
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel as string)
+      .filter((l) => l !== 'Close'),
+  ).toEqual(labels);
+});
+
+test('the terms and privacy links open their pages and leave the dialog open', async () => {
+  openDialog();
+  fireEvent.press(screen.getByText(Language.useTermTextButton[2]));
+  fireEvent.press(screen.getByText(Language.confidPoliticText[2]));
+  await waitFor(() =>
+    expect(urlLauncherFake.log.argsOf('open')).toEqual([settings.termsOfUseUrl, settings.privacyPolicyUrl]),
+  );
+  expect(dialogIsOpen()).toBe(true);
+});

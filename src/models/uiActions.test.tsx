@@ -1,0 +1,221 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Language } from '../language/language';
+import { adsFake } from '../platform/ads.fake';
+import { shareFake } from '../platform/share.fake';
+import { urlLauncherFake } from '../platform/urlLauncher.fake';
+import { endpoints } from './endpoints';
+import { http } from './http';
+// Renamed here: the helper is no React hook, whatever its name says.
+import { useDevServer as devServerForThisFile } from './httpTesting';
+import { model } from './model';
+import { NativeAdmobScript } from './nativeAdmobScript';
+import { closeAllOverlays, OverlayHost } from './overlayHost';
+import { Article, VideoClass } from './records';
+import {
+  displayMoreActionBottomSheet,
+  displaySignalBottomSheet,
+  launchURL,
+  launchURLArticle,
+  nativeAdsForTypeCard,
+} from './uiActions';
+
+jest.mock('../navigation/navigation', () => ({ pushScreen: jest.fn(() => Promise.resolve()) }));
+const { pushScreen } = jest.requireMock<{ pushScreen: jest.Mock }>('../navigation/navigation');
+
+const server = devServerForThisFile();
+
+async function registerDevice(): Promise<string> {
+  const result = await http.send(
+    endpoints.registerDevice({
+      token: 'push-1',
+      device: 'device-ui-actions',
+      language: 'fr',
+      country: 'FR',
+      marque: 'Test',
+      model: 'Phone',
+      versionAndroid: '14',
+      appVersion: '3.0.3',
+    }),
+  );
+  if (result.kind !== 'ok') throw new Error('registration failed: ' + result.kind);
+  return (result.json as { token: string }).token;
+}
+
+const article = new Article({ id: '42', title: 'Des puces plus fines', link: 'https://news.example/a/42' });
+const video = new VideoClass({ id: 'v9', title: 'Un robot', link: 'dQw4w9WgXcQ' });
+
+beforeEach(async () => {
+  await server.reset();
+  model.urlMode = server.url;
+  model.myToken = await registerDevice();
+  model.isConnected = true;
+  model.isSmartphoneDevice = true;
+  Language.currentlanguage = 0;
+  pushScreen.mockClear();
+});
+
+afterEach(() => {
+  act(() => closeAllOverlays());
+  Language.currentlanguage = 0;
+});
+
+async function reports() {
+  return (await server.received()).filter((r) => r.path === '/Reports/');
+}
+
+describe('report sheet', () => {
+  test('sends the ticked reasons of the current language, in list order, and 201 counts as sent', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    render(<OverlayHost />);
+    act(() => displaySignalBottomSheet(null, { article }));
+
+    expect(screen.getAllByRole('checkbox')).toHaveLength(8);
+    // Ticked out of order, and one ticked twice: only the marks at sending time count.
+    fireEvent.press(screen.getByLabelText('Annonce ou spam'));
+    fireEvent.press(screen.getByLabelText('Contenu Obsolète'));
+    fireEvent.press(screen.getByLabelText('Contenu Obsolète'));
+    fireEvent.press(screen.getByLabelText('Contenu sexuel'));
+    fireEvent.press(screen.getByText('Envoyer'));
+
+    expect(screen.queryByText('Envoyer')).toBeNull();
+    await waitFor(async () => expect(await reports()).toHaveLength(1));
+    const [sent] = await reports();
+    expect(sent.form).toEqual([
+      ['signalList', 'Contenu sexuel , Annonce ou spam , '],
+      ['title', 'Des puces plus fines'],
+      ['type', 'article'],
+      ['idSource', '42'],
+    ]);
+    await waitFor(() => expect(log).toHaveBeenCalledWith('your signalisation is succefull working'));
+    log.mockRestore();
+  });
+
+  test('in Arabic lists its six reasons and reports a video by its own kind', async () => {
+    Language.currentlanguage = 1;
+    render(<OverlayHost />);
+    act(() => displaySignalBottomSheet(null, { video }));
+
+    const reasons = Language.signalOptionListText[1];
+    expect(screen.getAllByRole('checkbox').map((c) => c.props.accessibilityLabel)).toEqual(reasons);
+    fireEvent.press(screen.getByLabelText(reasons[5]));
+    fireEvent.press(screen.getByText(Language.submitCommitButtonText[1]));
+
+    await waitFor(async () => expect(await reports()).toHaveLength(1));
+    expect((await reports())[0].form).toEqual([
+      ['signalList', reasons[5] + ' , '],
+      ['title', 'Un robot'],
+      ['type', 'video'],
+      ['idSource', 'v9'],
+    ]);
+  });
+
+  test('with nothing ticked sends nothing and still closes', async () => {
+    render(<OverlayHost />);
+    act(() => displaySignalBottomSheet(null, { article }));
+    fireEvent.press(screen.getByText('Envoyer'));
+    expect(screen.queryByText('Envoyer')).toBeNull();
+    // Give a stray request the time to arrive before looking.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await reports()).toEqual([]);
+  });
+
+  test('a tap on the backdrop closes it without sending', async () => {
+    render(<OverlayHost />);
+    act(() => displaySignalBottomSheet(null, { article }));
+    fireEvent.press(screen.getByLabelText('Contenu sexuel'));
+    // Screen readers skip the backdrop while the sheet is modal; a touch still reaches it.
+    fireEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true }));
+    expect(screen.queryByText('Envoyer')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await reports()).toEqual([]);
+  });
+});
+
+describe('more-actions sheet', () => {
+  test('for an article: shares and opens its link with the sheet left open, then hands over to the report sheet', async () => {
+    Language.currentlanguage = 2;
+    render(<OverlayHost />);
+    act(() => displayMoreActionBottomSheet(null, 'article', { article }));
+
+    fireEvent.press(screen.getByText('Share article'));
+    fireEvent.press(screen.getByText('View the original web page'));
+    await waitFor(() => expect(urlLauncherFake.log.argsOf('open')).toEqual(['https://news.example/a/42']));
+    expect(shareFake.log.argsOf('share')).toEqual([
+      { title: 'Vandrel', text: '', url: 'https://news.example/a/42', chooserTitle: 'Share with' },
+    ]);
+    expect(screen.getByText('Share article')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Report a problem'));
+    expect(screen.queryByText('Share article')).toBeNull();
+    expect(screen.getAllByRole('checkbox')).toHaveLength(6);
+  });
+
+  test('for a video: shares and opens the watch page without asking whether it can be opened', async () => {
+    Language.currentlanguage = 2;
+    render(<OverlayHost />);
+    act(() => displayMoreActionBottomSheet(null, 'video', { video }));
+
+    fireEvent.press(screen.getByText('Share video'));
+    fireEvent.press(screen.getByText('Watch on YouTube'));
+    const watch = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
+    await waitFor(() => expect(urlLauncherFake.log.argsOf('open')).toEqual([watch]));
+    expect(urlLauncherFake.log.argsOf('canOpen')).toEqual([]);
+    expect(shareFake.log.argsOf('share')).toEqual([expect.objectContaining({ url: watch })]);
+  });
+});
+
+describe('opening addresses', () => {
+  test.each([
+    ['a web address from the server opens', 'https://news.example/a', 'server', true],
+    ['another scheme from the server does not', 'intent://scan/#Intent;scheme=zxing;end', 'server', false],
+    ['a javascript address from the server does not', 'javascript:alert(1)', 'server', false],
+    ['an address of the build opens as it is', 'market://details?id=com.vandrel.app', 'build', true],
+  ] as const)('%s', async (_, address, source, opens) => {
+    const outcome = launchURL(address, source);
+    if (opens) await expect(outcome).resolves.toBeUndefined();
+    else await expect(outcome).rejects.toThrow('Could not launch ' + address);
+    expect(urlLauncherFake.log.argsOf('open')).toEqual(opens ? [address] : []);
+  });
+
+  test('an address the platform cannot open fails with its message', async () => {
+    urlLauncherFake.setOpenable(false);
+    await expect(launchURL('https://news.example/a')).rejects.toThrow(
+      'Could not launch https://news.example/a',
+    );
+    expect(urlLauncherFake.log.argsOf('open')).toEqual([]);
+  });
+
+  test('an article opens in the reader over the whole list, unless its address cannot be opened', async () => {
+    const list = [new Article({ id: '1', link: 'https://a.example/1' }), article];
+    await launchURLArticle(list, null, 1);
+    expect(pushScreen).toHaveBeenCalledTimes(1);
+    expect(pushScreen.mock.calls[0][0].props).toEqual({ articles: list, index: 1 });
+
+    urlLauncherFake.setOpenable(false);
+    await expect(launchURLArticle(list, null, 0)).rejects.toThrow('Could not launch url');
+    expect(pushScreen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('native-ad card', () => {
+  test.each([
+    ['a phone online with the ad allowed shows it', true, true, true, true],
+    ['a tablet shows none', false, true, true, false],
+    ['offline shows none', true, false, true, false],
+    ['an ad its caller holds back shows none', true, true, false, false],
+  ])('%s', async (_, phone, connected, show, shown) => {
+    model.isSmartphoneDevice = phone;
+    model.isConnected = connected;
+    const controller = NativeAdmobScript.createController();
+    // The card grows in over a second: run its animation to the end inside the test.
+    jest.useFakeTimers();
+    render(nativeAdsForTypeCard(controller, show));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    jest.useRealTimers();
+    expect(screen.queryByTestId('native-ad') !== null).toBe(shown);
+    expect(adsFake.log.argsOf('loadNativeAd')).toEqual(shown ? [NativeAdmobScript.adUnitID] : []);
+  });
+});

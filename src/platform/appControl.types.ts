@@ -1,0 +1,9 @@
+/** Answers true when it has handled the back press, so the system does nothing more with it. */
+export type BackPressHandler = () => boolean;
+
+export interface AppControlPort {
+  /** Closes the application. */
+  exitApp(): void;
+  /** Hears the system back button before the navigator does; the last one added is asked first. */
+  onBackPress(handler: BackPressHandler): () => void;
+}

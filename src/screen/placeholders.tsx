@@ -1,0 +1,102 @@
+/**
+ * Stand-ins for the screens that are not built yet, so that every route and every tab of the home page
+ * opens. Each one names the screen it stands for; the screen proper replaces it under the same name.
+ */
+import { useEffect, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Language } from '../language/language';
+import { goBack } from '../navigation/navigation';
+import { cairo } from '../styles/fonts';
+import { MyStyle } from '../styles/myStyle';
+import type { HomePageState } from './homePage';
+
+export const NOT_BUILT_TEXT = 'This screen is not built yet';
+
+function PlaceholderBody({ name, withBack }: { name: string; withBack: boolean }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID={'placeholder-' + name}
+      style={[
+        styles.page,
+        { backgroundColor: MyStyle.backgroundColor, paddingTop: insets.top, direction: Language.direction() },
+      ]}
+    >
+      {withBack ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack} style={styles.back}>
+          <Text style={[styles.backArrow, { color: MyStyle.textColor }]}>{Language.isRtl() ? '→' : '←'}</Text>
+        </Pressable>
+      ) : null}
+      <View style={styles.centre}>
+        <Text accessibilityRole="header" style={[styles.name, { color: MyStyle.textColor }]}>
+          {name}
+        </Text>
+        <Text style={[styles.detail, { color: MyStyle.grayColor }]}>{NOT_BUILT_TEXT}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** A screen of the route table that is not built yet: its name and a back button. */
+export function placeholderScreen(name: string): () => ReactElement {
+  function Placeholder() {
+    return <PlaceholderBody name={name} withBack />;
+  }
+  Placeholder.displayName = name;
+  return Placeholder;
+}
+
+export const LottiesScreen = placeholderScreen('LottiesScreen');
+export const PrefereCategoriesScreen = placeholderScreen('PrefereCategoriesScreen');
+export const SettingsScreen = placeholderScreen('SettingsScreen');
+export const LangageScreen = placeholderScreen('LangageScreen');
+export const InformationSourceScreen = placeholderScreen('InformationSourceScreen');
+export const NotificationScreen = placeholderScreen('NotificationScreen');
+export const LunchHoureNotificationScreen = placeholderScreen('LunchHoureNotificationScreen');
+export const MiddayHoureNotificationScreen = placeholderScreen('MiddayHoureNotificationScreen');
+export const EveningHoureNotificationScreen = placeholderScreen('EveningHoureNotificationScreen');
+export const NightHoureNotificationScreen = placeholderScreen('NightHoureNotificationScreen');
+export const WidgetSettingScreen = placeholderScreen('WidgetSettingScreen');
+export const OrganisationSubjectScreen = placeholderScreen('OrganisationSubjectScreen');
+export const PoliseSizeSettingScreen = placeholderScreen('PoliseSizeSettingScreen');
+export const TitlePoliceSettingScreen = placeholderScreen('TitlePoliceSettingScreen');
+export const DescriptionPoliceSettingScreen = placeholderScreen('DescriptionPoliceSettingScreen');
+export const ReaderModeSettingScreen = placeholderScreen('ReaderModeSettingScreen');
+export const SearchScreen = placeholderScreen('SearchScreen');
+export const LangageFirstScreen = placeholderScreen('LangageFirstScreen');
+
+// Tabs of the home page: they fill the page above the bottom bar and have no back button.
+
+/**
+ * The feed tab. Nothing on it can scroll, and the bottom bar stays out of view until a list brings it in,
+ * so it brings the bar into view itself, as the feed does when it shows no list.
+ */
+export function ALaUneScreen({ homePageState }: { homePageState: HomePageState }) {
+  useEffect(() => {
+    homePageState.showMenuBar();
+  }, [homePageState]);
+  return <PlaceholderBody name="ALaUneScreen" withBack={false} />;
+}
+
+export function ExploreScreen() {
+  return <PlaceholderBody name="ExploreScreen" withBack={false} />;
+}
+
+export function VideosScreen() {
+  return <PlaceholderBody name="VideosScreen" withBack={false} />;
+}
+
+export function MyNewsScreen() {
+  return <PlaceholderBody name="MyNewsScreen" withBack={false} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 15 },
+  back: { height: 48, justifyContent: 'center', alignSelf: 'flex-start' },
+  backArrow: { fontSize: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  name: { fontFamily: cairo('bold'), fontSize: 20 },
+  detail: { fontFamily: cairo('regular'), fontSize: 14, marginTop: 8, textAlign: 'center' },
+});

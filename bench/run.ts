@@ -40,9 +40,11 @@ async function timeToSplash(runs: number): Promise<void> {
     const times: number[] = [];
     for (let i = 0; i < runs; i++) {
       const { context, page } = await stack.newPage();
+      // The start-up leaves the splash as soon as it has decided: hold its first request until measured.
+      await page.route('**/AppAuthorization/check', () => {});
       const start = performance.now();
       await openApp(stack, page);
-      await page.getByText('Vandrel', { exact: true }).waitFor();
+      await page.getByTestId('splash-logo').waitFor();
       times.push(performance.now() - start);
       await context.close();
     }

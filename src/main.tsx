@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { Platform, StyleSheet, useColorScheme, View, type ViewProps } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -159,8 +159,8 @@ let rebuild: () => void = () => {};
 
 /**
  * The rebuildable root. A new key makes the whole tree anew (the start-up runs again), while module
- * objects keep their values; the layout direction is read at that moment, so a language change needs no
- * restart of the app.
+ * objects keep their values. The layout direction follows `Language.currentlanguage` whenever it changes,
+ * so a language read or chosen after the start needs no restart of the app.
  */
 function Root() {
   const [generation, setGeneration] = useState(0);
@@ -168,13 +168,13 @@ function Root() {
   useEffect(() => {
     rebuild = () => setGeneration((g) => g + 1);
   }, []);
+  const direction = useSyncExternalStore(Language.subscribe, Language.direction);
   if (!fontsLoaded && !fontError) return null;
-  const direction = Language.direction();
   // react-native-web takes `dir` for the document direction of the subtree; devices use the style alone.
   const webDir = (Platform.OS === 'web' ? { dir: direction } : {}) as ViewProps;
   return (
     <SafeAreaProvider>
-      <View key={generation} style={[styles.root, { direction }]} {...webDir}>
+      <View key={generation} testID="app-root" style={[styles.root, { direction }]} {...webDir}>
         <MyApp />
         <MessageHost />
         <OverlayHost />

@@ -32,8 +32,30 @@ export const BACK_ARROW_ASSET = 'assets/icons/settings_icon/Arrow-back.svg';
 export const BACK_ARROW_RTL_ASSET = 'assets/icons/customIconForArabic/icon-back-ar.svg';
 
 export class Language {
+  private static index = 0;
+  private static readonly listeners = new Set<() => void>();
+
   /** Index into every list below; the start-up sequence replaces it with the stored edition. */
-  static currentlanguage = 0;
+  static get currentlanguage(): number {
+    return Language.index;
+  }
+
+  static set currentlanguage(index: number) {
+    if (index === Language.index) return;
+    Language.index = index;
+    for (const listener of Language.listeners) listener();
+  }
+
+  /**
+   * Called after every change of the index: the root view follows it with its layout direction, so a
+   * language read from the store at start-up turns the app right to left without a rebuild.
+   */
+  static subscribe(listener: () => void): () => void {
+    Language.listeners.add(listener);
+    return () => {
+      Language.listeners.delete(listener);
+    };
+  }
 
   static readonly flagLangagesName = Object.freeze([
     'fr',

@@ -3,7 +3,8 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { main, rebuildApp } from '../main';
 import { parseArticle, parseSites, type Article } from '../models/records';
-import { pushScreen } from '../navigation/navigation';
+import { MyLocalDataBase } from '../models/sqfLiteManager';
+import { navigationRef, pushScreen } from '../navigation/navigation';
 import { Language } from './language';
 
 function TitleList({ articles }: { articles: Article[] }) {
@@ -12,7 +13,7 @@ function TitleList({ articles }: { articles: Article[] }) {
       testID="titles"
       data={articles}
       keyExtractor={(a) => a.id ?? ''}
-      ListHeaderComponent={<Text>{Language.noNewArticleMsgUXText[Language.currentlanguage]}</Text>}
+      ListHeaderComponent={<Text>{Language.exploreTopicsText[Language.currentlanguage]}</Text>}
       renderItem={({ item }) => <Text style={{ textAlign: Language.textAlign() }}>{item.title}</Text>}
     />
   );
@@ -23,6 +24,20 @@ const reply = [
   { id: '1', type: 'article', title: 'رقائق جديدة' },
 ];
 
+const rootDirection = () => StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction;
+
+/** The start-up sequence leaves the splash once it has decided; the list goes on top of what it opened. */
+async function startedIn(index: number): Promise<void> {
+  await MyLocalDataBase.initialDB();
+  await MyLocalDataBase.setLanguage(String(index), Language.flagLangagesName[index]);
+  act(() => rebuildApp());
+  await act(async () => {
+    for (let i = 0; i < 100 && navigationRef.getCurrentRoute()?.name === '/'; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  });
+}
+
 describe('a list in the language chosen by its name', () => {
   afterEach(() => {
     Language.currentlanguage = 0;
@@ -31,28 +46,20 @@ describe('a list in the language chosen by its name', () => {
   it('lays out right to left for Arabic and left to right again after a rebuild in English', async () => {
     const Root = main();
     render(<Root />);
-    await screen.findByText('Vandrel');
 
-    Language.currentlanguage = Language.langagesName.indexOf('العربية (السعودية)');
-    act(() => rebuildApp());
-    await screen.findByText('Vandrel');
+    await startedIn(Language.langagesName.indexOf('العربية (السعودية)'));
+    expect(Language.currentlanguage).toBe(1);
     const articles = reply.map((json) => parseArticle(json, { ...parseSites.feedNextPage, savedList: [] }));
     act(() => {
       void pushScreen(<TitleList articles={articles} />);
     });
 
     expect(await screen.findByText('الذكاء الاصطناعي & الهواتف')).toBeOnTheScreen();
-    expect(screen.getByText(Language.noNewArticleMsgUXText[1])).toBeOnTheScreen();
+    expect(screen.getByText(Language.exploreTopicsText[1])).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByText('رقائق جديدة').props.style).textAlign).toBe('right');
-    const rootDirection = (node: ReturnType<typeof screen.getByTestId>) => {
-      let n: typeof node | null = node;
-      while (n && StyleSheet.flatten(n.props.style)?.direction === undefined) n = n.parent;
-      return n ? StyleSheet.flatten(n.props.style).direction : undefined;
-    };
-    expect(rootDirection(screen.getByTestId('titles'))).toBe('rtl');
+    expect(rootDirection()).toBe('rtl');
 
-    Language.currentlanguage = Language.langagesName.indexOf('English (International)');
-    act(() => rebuildApp());
-    expect(rootDirection(await screen.findByTestId('splash'))).toBe('ltr');
+    await startedIn(Language.langagesName.indexOf('English (International)'));
+    expect(rootDirection()).toBe('ltr');
   });
 });

@@ -66,7 +66,7 @@ void describe('start-up', () => {
     assert.ok(await page.getByText('Version 3.0.3').isVisible());
     splashSeen();
 
-    await page.getByTestId('placeholder-LangageFirstScreen').waitFor({ timeout: 15_000 });
+    await page.getByTestId('LangageFirstScreen').waitFor({ timeout: 15_000 });
     assert.equal(await page.getByTestId('splash').count(), 0);
     const sent = (await (await stack.control('/__control/requests')).json()) as { path: string }[];
     assert.deepEqual(

@@ -6,6 +6,7 @@ import { connectivityFake } from '../src/platform/connectivity.fake';
 import { consentFake } from '../src/platform/consent.fake';
 import { deviceInfoFake } from '../src/platform/deviceInfo.fake';
 import { firebaseAppFake } from '../src/platform/firebaseApp.fake';
+import { lottieFake } from '../src/platform/lottie.fake';
 import { orientationFake } from '../src/platform/orientation.fake';
 import { pushFake } from '../src/platform/push.fake';
 import { reviewFake } from '../src/platform/review.fake';
@@ -24,6 +25,7 @@ const fakes = [
   consentFake,
   deviceInfoFake,
   firebaseAppFake,
+  lottieFake,
   orientationFake,
   pushFake,
   reviewFake,

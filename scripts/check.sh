@@ -24,4 +24,4 @@ export E2E_CONTENT_PORT
 EXPO_PUBLIC_CONTENT_SERVER=http://127.0.0.1:$E2E_CONTENT_PORT CI=1 \
   npx expo export -p web --clear --output-dir dist/e2e >/tmp/vandrel-export-e2e.log 2>&1 || { cat /tmp/vandrel-export-e2e.log; exit 1; }
 step "browser tests"
-npx tsx --test --test-concurrency=1 e2e/*.test.ts
+node --import tsx --test --test-concurrency=1 e2e/*.test.ts

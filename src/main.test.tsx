@@ -34,7 +34,7 @@ afterEach(() => {
 async function startApp() {
   const Root = main();
   render(<Root />);
-  await screen.findByTestId('placeholder-LangageFirstScreen');
+  await screen.findByTestId('LangageFirstScreen');
 }
 
 function open(name: string) {
@@ -52,13 +52,11 @@ describe('MyApp', () => {
     expect(screen.getByText('Vandrel')).toBeOnTheScreen();
     expect(model.globalVersion).toBe('3');
     expect(orientationFake.log.argsOf('setPreferredOrientations')[0]).toEqual(['portraitUp']);
-    await screen.findByTestId('placeholder-LangageFirstScreen');
+    await screen.findByTestId('LangageFirstScreen');
     expect(stackNames()).toEqual(['/langageFirstScreen']);
   });
 
   const placeholders: [RouteName, string][] = [
-    ['/lottiesScreen', 'LottiesScreen'],
-    ['/prefereCategoriesScreen', 'PrefereCategoriesScreen'],
     ['/settingsScreen', 'SettingsScreen'],
     ['/langageScreen', 'LangageScreen'],
     ['/informationSourceScreen', 'InformationSourceScreen'],
@@ -74,7 +72,6 @@ describe('MyApp', () => {
     ['/descriptionPoliceSettingScreen', 'DescriptionPoliceSettingScreen'],
     ['/readerModeSettingScreen', 'ReaderModeSettingScreen'],
     ['/searchScreen', 'SearchScreen'],
-    ['/langageFirstScreen', 'LangageFirstScreen'],
   ];
 
   const opened: [RouteName, () => void][] = [
@@ -83,6 +80,15 @@ describe('MyApp', () => {
       () => expect(screen.getAllByTestId('placeholder-' + name).length).toBeGreaterThan(0),
     ]),
     ['/homePage', () => expect(screen.getByTestId('home-page')).toBeOnTheScreen()],
+    [
+      '/langageFirstScreen',
+      () => expect(screen.getAllByTestId('LangageFirstScreen').length).toBeGreaterThan(0),
+    ],
+    ['/lottiesScreen', () => expect(screen.getByTestId('LottiesScreen')).toBeOnTheScreen()],
+    [
+      '/prefereCategoriesScreen',
+      () => expect(screen.getByTestId('PrefereCategoriesScreen')).toBeOnTheScreen(),
+    ],
     ['/detail', () => expect(screen.getByText('Handed over by the widget')).toBeOnTheScreen()],
     [
       '/commentPageScreen',

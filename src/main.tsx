@@ -33,22 +33,22 @@ import {
   DescriptionPoliceSettingScreen,
   EveningHoureNotificationScreen,
   InformationSourceScreen,
-  LangageFirstScreen,
   LangageScreen,
-  LottiesScreen,
   LunchHoureNotificationScreen,
   MiddayHoureNotificationScreen,
   NightHoureNotificationScreen,
   NotificationScreen,
   OrganisationSubjectScreen,
   PoliseSizeSettingScreen,
-  PrefereCategoriesScreen,
   ReaderModeSettingScreen,
   SearchScreen,
   SettingsScreen,
   TitlePoliceSettingScreen,
   WidgetSettingScreen,
 } from './screen/placeholders';
+import { LangageFirstScreen } from './screen/firstRun/languageFirstScreen';
+import { LottiesScreen } from './screen/firstRun/lottiesScreen';
+import { PrefereCategoriesScreen } from './screen/firstRun/prefereCategorie';
 import { SplashScreen } from './screen/splashScreen';
 import { cairoFonts } from './styles/fonts';
 

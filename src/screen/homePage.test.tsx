@@ -46,7 +46,7 @@ afterEach(() => {
 async function openHomePage(): Promise<void> {
   const Root = main();
   render(<Root />);
-  await screen.findByTestId('placeholder-LangageFirstScreen');
+  await screen.findByTestId('LangageFirstScreen');
   // Long enough for the feed to bring the bar into view and for the tracking prompt, 200 ms after the
   // first frame, to have asked.
   await act(async () => {

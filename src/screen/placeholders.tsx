@@ -48,8 +48,6 @@ export function placeholderScreen(name: string): () => ReactElement {
   return Placeholder;
 }
 
-export const LottiesScreen = placeholderScreen('LottiesScreen');
-export const PrefereCategoriesScreen = placeholderScreen('PrefereCategoriesScreen');
 export const SettingsScreen = placeholderScreen('SettingsScreen');
 export const LangageScreen = placeholderScreen('LangageScreen');
 export const InformationSourceScreen = placeholderScreen('InformationSourceScreen');
@@ -65,7 +63,6 @@ export const TitlePoliceSettingScreen = placeholderScreen('TitlePoliceSettingScr
 export const DescriptionPoliceSettingScreen = placeholderScreen('DescriptionPoliceSettingScreen');
 export const ReaderModeSettingScreen = placeholderScreen('ReaderModeSettingScreen');
 export const SearchScreen = placeholderScreen('SearchScreen');
-export const LangageFirstScreen = placeholderScreen('LangageFirstScreen');
 
 // Tabs of the home page: they fill the page above the bottom bar and have no back button.
 

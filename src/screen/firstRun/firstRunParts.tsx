@@ -1,0 +1,123 @@
+/**
+ * Pieces the first-run screens share: their wide rounded button and the small icons they draw. Each icon
+ * names the asset it stands for; drawn in code, it takes whatever palette colour its caller hands it.
+ */
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+
+import { cairo } from '../../styles/fonts';
+import { MyStyle } from '../../styles/myStyle';
+
+export const BUTTON_WIDTH = 250;
+export const BUTTON_HEIGHT = 48;
+
+export function RoundButton({
+  label,
+  onPress,
+  testID,
+  style,
+}: {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: MyStyle.mainColor }, style]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+interface IconProps {
+  color: string;
+  size: number;
+}
+
+/** The check mark of a chosen item ("assets/icons/check.svg"). */
+export function CheckIcon({ color, size }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M4 12.5l5 5L20 6.5"
+        stroke={color}
+        strokeWidth={3}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+/** The plus of an item that can be added ("assets/icons/add.svg"). */
+export function AddIcon({ color, size }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Line x1={12} y1={4} x2={12} y2={20} stroke={color} strokeWidth={3} strokeLinecap="round" />
+      <Line x1={4} y1={12} x2={20} y2={12} stroke={color} strokeWidth={3} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The stand-in of a picture that has not loaded ("assets/icons/Icon-VD-cover-post.svg"). */
+export function CoverPostIcon({ color, size }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 50 50">
+      <Rect x={4} y={8} width={42} height={34} rx={5} stroke={color} strokeWidth={3} fill="none" />
+      <Circle cx={16} cy={19} r={4} fill={color} />
+      <Path d="M8 38l11-12 8 8 6-6 9 10z" fill={color} />
+    </Svg>
+  );
+}
+
+/**
+ * The broken-connection picture of an error view: light strokes in dark display
+ * ("assets/icons/Icon-connectionN.svg"), dark strokes in light display ("assets/icons/Icon-connectionB.svg").
+ */
+export function ConnectionIcon({ dark, size }: { dark: boolean; size: number }) {
+  const ink = dark ? '#FFFFFFCC' : '#87888DFF';
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 64 64"
+      testID={dark ? 'Icon-connectionN' : 'Icon-connectionB'}
+    >
+      <Path d="M8 26a34 34 0 0148 0" stroke={ink} strokeWidth={4} strokeLinecap="round" fill="none" />
+      <Path d="M16 34a22 22 0 0132 0" stroke={ink} strokeWidth={4} strokeLinecap="round" fill="none" />
+      <Path d="M24 42a10 10 0 0116 0" stroke={ink} strokeWidth={4} strokeLinecap="round" fill="none" />
+      <Circle cx={32} cy={50} r={3.5} fill={ink} />
+      <Line x1={12} y1={12} x2={52} y2={56} stroke="#ED031CFF" strokeWidth={4} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/**
+ * The back arrow ("assets/icons/settings_icon/Arrow-back.svg"); in Arabic it points the other way
+ * ("assets/icons/customIconForArabic/icon-back-ar.svg").
+ */
+export function BackArrowIcon({ color, size, rtl }: IconProps & { rtl: boolean }) {
+  const d = rtl ? 'M9 5l7 7-7 7' : 'M15 5l-7 7 7 7';
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={rtl ? 'icon-back-ar' : 'Arrow-back'}>
+      <Path d={d} stroke={color} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: BUTTON_WIDTH,
+    height: BUTTON_HEIGHT,
+    borderRadius: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFFFF', fontSize: 16, fontFamily: cairo('semiBold') },
+});

@@ -17,7 +17,7 @@ function form(fields: Record<string, string>, token?: string): RequestInit {
   };
 }
 
-/** Makes the server know `device` from an earlier install, in English, with three chosen categories. */
+/** Makes the server know `device` from an earlier install, in English, with three chosen categories and the privacy policy accepted. */
 async function knownDeviceWithThreeCategories(stack: Stack, device: string): Promise<void> {
   const registered = await stack.control(
     '/AppAuthorization/auth/',
@@ -40,6 +40,8 @@ async function knownDeviceWithThreeCategories(stack: Stack, device: string): Pro
     form({ categories: `[${ids.join(',')}]` }, token),
   );
   assert.equal(chosen.status, 200);
+  // The feed would otherwise open with its privacy dialog over the tabs.
+  assert.equal((await stack.control('/users/privacy', form({ accept: '1' }, token))).status, 200);
 }
 
 void describe('start-up', () => {
@@ -92,7 +94,7 @@ void describe('start-up', () => {
     for (const tab of ['tab-feed', 'tab-explore', 'tab-videos', 'tab-saved']) {
       assert.ok(await page.getByTestId(tab).isVisible(), tab);
     }
-    assert.ok(await page.getByTestId('placeholder-ALaUneScreen').isVisible());
+    await page.getByTestId('feed-screen').waitFor();
 
     // The home page opened on the server's count, not on a failed question.
     const sent = (await (await stack.control('/__control/requests')).json()) as {
@@ -105,6 +107,6 @@ void describe('start-up', () => {
 
     await page.getByTestId('tab-explore').click();
     await page.getByTestId('placeholder-ExploreScreen').waitFor();
-    assert.equal(await page.getByTestId('placeholder-ALaUneScreen').count(), 0);
+    assert.equal(await page.getByTestId('feed-screen').count(), 0);
   });
 });

@@ -16,25 +16,40 @@ function dir(): string {
   return directory;
 }
 
+/**
+ * The native addon is loaded once per worker process, so its errors may belong to the realm of the test
+ * file that loaded it first; `instanceof Error` then fails in this one. Each error is made anew here.
+ */
+function local<T>(run: () => T): T {
+  try {
+    return run();
+  } catch (error) {
+    const { message, code } = error as { message?: unknown; code?: unknown };
+    const copy = new Error(String(message ?? error)) as Error & { code?: unknown };
+    if (code !== undefined) copy.code = code;
+    throw copy;
+  }
+}
+
 function wrap(db: Database.Database): SqlDatabase {
   const args = (params?: readonly SqlValue[]) => (params ? [...params] : []);
   return {
     execAsync: async (sql) => {
-      db.exec(sql);
+      local(() => db.exec(sql));
     },
     runAsync: async (sql, params) => {
-      const result = db.prepare(sql).run(...args(params));
+      const result = local(() => db.prepare(sql).run(...args(params)));
       return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
     },
     getAllAsync: async <T>(sql: string, params?: readonly SqlValue[]) =>
-      db.prepare(sql).all(...args(params)) as T[],
+      local(() => db.prepare(sql).all(...args(params)) as T[]),
     getFirstAsync: async <T>(sql: string, params?: readonly SqlValue[]) =>
-      (db.prepare(sql).get(...args(params)) as T | undefined) ?? null,
+      local(() => (db.prepare(sql).get(...args(params)) as T | undefined) ?? null),
     withTransactionAsync: async (task) => {
-      db.exec('BEGIN');
+      local(() => db.exec('BEGIN'));
       try {
         await task();
-        db.exec('COMMIT');
+        local(() => db.exec('COMMIT'));
       } catch (error) {
         if (db.inTransaction) db.exec('ROLLBACK');
         throw error;

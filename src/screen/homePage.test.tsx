@@ -19,6 +19,11 @@ import { main } from '../main';
 import { badgeText, homePage, MARGIN_MENU_BAR_MS, MSG_ARTICLE_MS } from './homePage';
 import { A_la_une } from './homePages/alaUneState';
 
+// The scaffold is tested with stand-ins for its tabs, which have tests of their own.
+jest.mock('./homePages/A_la_une', () => ({
+  ALaUneScreen: jest.requireActual('./placeholders').ALaUneScreen,
+}));
+
 const server = withDevServer();
 
 beforeEach(async () => {

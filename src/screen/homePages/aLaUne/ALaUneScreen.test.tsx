@@ -1,0 +1,220 @@
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { AnimationController } from '../../../animation/animations';
+import { Language } from '../../../language/language';
+import { endpoints } from '../../../models/endpoints';
+import { http } from '../../../models/http';
+import { nodeFetch, scriptFetch, withDevServer, type ScriptedReply } from '../../../models/httpTesting';
+import { model } from '../../../models/model';
+import { closeAllOverlays, OverlayHost } from '../../../models/overlayHost';
+import { Article } from '../../../models/records';
+import { snackBar } from '../../../models/snackBar';
+import { MyLocalDataBase } from '../../../models/sqfLiteManager';
+import { freshLocalStore } from '../../../models/sqfLiteTesting';
+import { adsFake } from '../../../platform/ads.fake';
+import { homePage } from '../../homePage';
+import { A_la_une } from '../alaUneState';
+import { ALaUneScreen } from './ALaUneScreen';
+
+// Real SQLite and HTTP on loopback: a busy machine can take more than the default second.
+configure({ asyncUtilTimeout: 5000 });
+
+jest.mock('../../../navigation/navigation', () => ({
+  ...jest.requireActual('../../../navigation/navigation'),
+  pushNamed: jest.fn(() => Promise.resolve()),
+  pushScreen: jest.fn(() => Promise.resolve()),
+}));
+const { pushNamed } = jest.requireMock<{ pushNamed: jest.Mock }>('../../../navigation/navigation');
+
+const server = withDevServer();
+
+async function registerDevice(device: string): Promise<string> {
+  const result = await http.send(
+    endpoints.registerDevice({
+      token: 'push-' + device,
+      device,
+      language: 'en',
+      country: 'GB',
+      marque: 'Test',
+      model: 'Phone',
+      versionAndroid: '14',
+      appVersion: '3.0.3',
+    }),
+  );
+  if (result.kind !== 'ok') throw new Error('registration failed: ' + result.kind);
+  return (result.json as { token: string }).token;
+}
+
+async function sentPaths(): Promise<string[]> {
+  return (await server.received()).map((r) => r.path);
+}
+
+const homePageState = { setState: jest.fn(), showMenuBar: jest.fn() };
+
+function showFeed() {
+  return render(
+    <>
+      <ALaUneScreen homePageState={homePageState} />
+      <OverlayHost />
+    </>,
+  );
+}
+
+let deviceCount = 0;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  globalThis.fetch = nodeFetch();
+  await freshLocalStore();
+  await server.reset();
+  model.urlMode = server.url;
+  model.myToken = await registerDevice('screen-' + ++deviceCount);
+  model.isConnected = true;
+  model.acceptPrivacy = 1;
+  model.isSmartphoneDevice = true;
+  Language.currentlanguage = 2;
+  snackBar.flushBarIsShowing = false;
+  adsFake.setLoadOutcome('held');
+  Object.assign(A_la_une, {
+    articles: [],
+    responseALaUne: null,
+    localSavedArticle: [],
+    idsReaderArticlesList: [],
+    indexDisplayMode: 0,
+    isItLastArticle: false,
+    isModeLocal: false,
+    newArticleCount: 0,
+    lastPosAlaUneScreen: null,
+  });
+  A_la_une.refreshIndicatorKey.current = null;
+  homePage.animationController = new AnimationController(100);
+  homePageState.setState.mockClear();
+  homePageState.showMenuBar.mockClear();
+  pushNamed.mockClear();
+});
+
+afterEach(() => {
+  act(() => closeAllOverlays());
+  jest.restoreAllMocks();
+});
+
+describe('body', () => {
+  test('a spinner until the first page, then the list in the stored layout', async () => {
+    await MyLocalDataBase.setModeAffichageAlaUnePage(2);
+    showFeed();
+    expect(screen.getByTestId('feed-spinner')).toBeTruthy();
+    expect(A_la_une.refreshIndicatorKey.current).toBeNull();
+    expect(await screen.findAllByTestId('article-cell')).not.toHaveLength(0);
+    expect(screen.queryByTestId('feed-spinner')).toBeNull();
+    expect(A_la_une.refreshIndicatorKey.current).not.toBeNull();
+  });
+
+  test('two failed statuses: the error view, whose retry shows the spinner and asks once more', async () => {
+    const replies: ScriptedReply[] = [
+      { status: 500, json: {} },
+      { status: 500, json: {} },
+    ];
+    const calls = scriptFetch({
+      '/users/connect': { status: 200, json: { data: { accept_privacy: '1', rate: '1' } } },
+      '/Resources/data/0/0/0': () => replies.shift() ?? { status: 200, json: { articles: [] } },
+    });
+    showFeed();
+    await screen.findByTestId('feed-error');
+    expect(homePageState.showMenuBar).toHaveBeenCalled();
+    expect(A_la_une.refreshIndicatorKey.current).toBeNull();
+
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(screen.getByTestId('feed-spinner')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('feed-spinner')).toBeNull());
+    expect(screen.queryByTestId('feed-error')).toBeNull();
+    expect(calls.filter((c) => c.url.endsWith('/Resources/data/0/0/0'))).toHaveLength(3);
+  });
+
+  test('the local copy shows as the list, never the spinner', async () => {
+    await Promise.all(
+      [5, 6, 7].map((id) =>
+        MyLocalDataBase.addArticles(new Article({ id: String(id), title: 'Cached ' + id }), 'en'),
+      ),
+    );
+    scriptFetch({ '/users/connect': 'no-answer', '/Resources/data/0/0/0': 'no-answer' });
+    model.isConnected = false;
+    showFeed();
+    expect(await screen.findByText('Cached 7')).toBeTruthy();
+    expect(screen.queryByTestId('feed-spinner')).toBeNull();
+    expect(homePageState.showMenuBar).toHaveBeenCalled();
+  });
+
+  test('on a tablet: cards whatever the layout, and no display-mode button', async () => {
+    model.isSmartphoneDevice = false;
+    await MyLocalDataBase.setModeAffichageAlaUnePage(0);
+    showFeed();
+    expect(await screen.findAllByTestId('article-card')).not.toHaveLength(0);
+    expect(screen.queryByLabelText('Display mode')).toBeNull();
+    expect(screen.getByLabelText('Settings')).toBeTruthy();
+  });
+});
+
+describe('display-mode sheet', () => {
+  test('the checked layout does nothing; another is drawn, stored and sent', async () => {
+    await MyLocalDataBase.setModeAffichageAlaUnePage(1);
+    showFeed();
+    await screen.findAllByTestId('article-card');
+    fireEvent.press(screen.getByLabelText('Display mode'));
+    expect(screen.getByRole('radio', { name: 'Card' }).props.accessibilityState.checked).toBe(true);
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Card' }));
+    expect(screen.getByTestId('display-mode-sheet')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'List' }));
+    expect(await screen.findAllByTestId('article-row')).not.toHaveLength(0);
+    expect(screen.queryByTestId('display-mode-sheet')).toBeNull();
+    expect(await MyLocalDataBase.getModeAffichageAlaUnePage()).toBe('0');
+    await waitFor(async () => expect(await sentPaths()).toContain('/users/updateSettings'));
+    expect((await server.received()).filter((r) => r.path === '/users/updateSettings')).toHaveLength(1);
+  });
+});
+
+describe('privacy dialog', () => {
+  test('gates the feed; the back button leaves it open; an accepted policy loads the feed', async () => {
+    model.acceptPrivacy = null;
+    showFeed();
+    await screen.findByTestId('privacy-dialog');
+    const dialog = screen
+      .UNSAFE_getAllByType(Modal)
+      .find((modal) => modal.props.visible && modal.findAllByProps({ testID: 'privacy-dialog' }).length > 0);
+    if (!dialog) throw new Error('the privacy dialog is not in a shown modal');
+    fireEvent(dialog, 'requestClose');
+    expect(screen.getByTestId('privacy-dialog')).toBeTruthy();
+    expect((await sentPaths()).filter((p) => p.startsWith('/Resources'))).toEqual([]);
+
+    fireEvent.press(screen.getByText(Language.boxDialogueBtnAcceptPrivacyText[2]));
+    expect(await screen.findAllByTestId('article-row')).not.toHaveLength(0);
+    expect(screen.queryByTestId('privacy-dialog')).toBeNull();
+  });
+});
+
+describe('refresh and banner', () => {
+  test("the home page's refresh and the banner's tap ask for newer articles; the banner clears the badge first", async () => {
+    showFeed();
+    await screen.findAllByTestId('article-row');
+    const first = A_la_une.articles[0].id;
+    await act(() => A_la_une.refreshIndicatorKey.current?.show() ?? Promise.resolve());
+    expect(await sentPaths()).toContain(`/Resources/newdata/${first}/0`);
+
+    A_la_une.newArticleCount = 5;
+    fireEvent.press(screen.getByTestId('new-articles-banner'));
+    expect(A_la_une.newArticleCount).toBe(0);
+    expect(homePageState.setState).toHaveBeenCalled();
+    await waitFor(async () =>
+      expect((await sentPaths()).filter((p) => p.startsWith('/Resources/newdata'))).toHaveLength(2),
+    );
+  });
+
+  test('the settings button opens the settings once the check says online', async () => {
+    showFeed();
+    await screen.findAllByTestId('article-row');
+    fireEvent.press(screen.getByLabelText('Settings'));
+    await waitFor(() => expect(pushNamed).toHaveBeenCalledWith('/settingsScreen'));
+  });
+});

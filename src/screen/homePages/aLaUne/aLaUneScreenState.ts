@@ -1,0 +1,462 @@
+/**
+ * The feed screen's routines: the start with its privacy gate, the first page with its one retry, the
+ * local copy when there is no network, paging as the list scrolls, the refresh with the count of newer
+ * articles, and the restore of the scroll position. Everything they fill lives in `A_la_une`, which
+ * outlasts the screen; a screen that has closed lets its requests finish into that state but is not
+ * redrawn.
+ */
+import { Delays } from '../../../animation/animations';
+import { Language } from '../../../language/language';
+import { endpoints } from '../../../models/endpoints';
+import { http } from '../../../models/http';
+import { model } from '../../../models/model';
+import {
+  asJsonObject,
+  parseArticle,
+  parseList,
+  parseSites,
+  ReplyParseError,
+  type Article,
+  type ItemParseOptions,
+} from '../../../models/records';
+import { customSnackBar, showNoNewArticleMsg, snackBar } from '../../../models/snackBar';
+import { MyLocalDataBase } from '../../../models/sqfLiteManager';
+import { MyStyle } from '../../../styles/myStyle';
+import { homePage, type HomePageState } from '../../homePage';
+import { A_la_une } from '../alaUneState';
+import { videoScreen } from '../videoScreenState';
+
+/** A next page is asked once the list is this close to its end. */
+export const LOAD_MORE_DISTANCE = 2000;
+/** The scroll restore waits this long, so that the list has been laid out once. */
+const RESTORE_DELAY_MS = 0.01;
+
+/** What the routines need of the screen that runs them. */
+export interface FeedScreenHost {
+  /** The screen's context for messages. */
+  readonly context: unknown;
+  readonly homePageState: HomePageState;
+  redraw(): void;
+  /** Slides the new-articles banner in. */
+  showBanner(): void;
+  /** Slides the new-articles banner out. */
+  hideBanner(): void;
+  displayPrivacyBoxDialog(): void;
+}
+
+function currentFlag(): string {
+  return Language.flagLangagesName[Language.currentlanguage];
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+function showRed(context: unknown, texts: readonly string[]): void {
+  void customSnackBar(context, texts[Language.currentlanguage], MyStyle.snackBarBackgroundColor);
+}
+
+/** A 200 reply while the connected flag is clear: the network is back. */
+function noteReconnected(context: unknown): void {
+  if (model.isConnected) return;
+  void customSnackBar(
+    context,
+    Language.internetReconnectionUXText[Language.currentlanguage],
+    MyStyle.snackBarBackgroundGreenColor,
+  );
+  model.isConnected = true;
+  console.log('is reconnected ');
+}
+
+/** Saved marks come from the saved list as it stands when the reply is read. */
+function withSavedMarks(decodings: ItemParseOptions['decodings']): ItemParseOptions {
+  return { decodings, saved: 'fromList', savedList: A_la_une.localSavedArticle };
+}
+
+function own(json: Readonly<Record<string, unknown>>, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+}
+
+interface FeedPage {
+  articles: Article[];
+  /** Articles newer than the first one the request named; next pages only. */
+  count: number;
+}
+
+function parsePage(json: unknown, options: ItemParseOptions, withCount: boolean): FeedPage {
+  const reply = asJsonObject(json, 'feed page');
+  const articles = parseList(
+    own(reply, 'articles'),
+    (element) => parseArticle(element, options),
+    '"articles"',
+  );
+  if (!withCount) return { articles, count: 0 };
+  const count = own(reply, 'count');
+  if (typeof count !== 'string' || !/^\s*[+-]?\d+\s*$/.test(count)) {
+    throw new ReplyParseError('"count" should be the text of a whole number');
+  }
+  return { articles, count: Number.parseInt(count, 10) };
+}
+
+const firstPage = (json: unknown) =>
+  parsePage(json, withSavedMarks(parseSites.feedFirstPage.decodings), false);
+const nextPage = (json: unknown) => parsePage(json, withSavedMarks(parseSites.feedNextPage.decodings), true);
+const retryFooterPage = (json: unknown) =>
+  parsePage(json, withSavedMarks(parseSites.feedRetryFooterPage.decodings), true);
+/** Newer articles get their saved marks like every other page: one saved elsewhere must not look unsaved. */
+const newerArticles = (json: unknown) =>
+  parseList(json, (element) => parseArticle(element, withSavedMarks(parseSites.feedRefresh.decodings)));
+
+/** Articles of the local copy, with the saved marks the store does not keep with them. */
+function markSaved(articles: Article[]): Article[] {
+  for (const article of articles)
+    article.isSaved = model.checkIsSavedArticle(A_la_une.localSavedArticle, article.id);
+  return articles;
+}
+
+/** Starts the cache writes of a page together; each completes on its own and never rejects. */
+function cache(articles: readonly Article[]): void {
+  const flag = currentFlag();
+  for (const article of articles) void MyLocalDataBase.addArticles(article, flag);
+}
+
+function firstAndLastIds(list: readonly Article[]): { firstId: string; lastId: string } | null {
+  const firstId = list[0]?.id;
+  const lastId = list[list.length - 1]?.id;
+  return typeof firstId === 'string' && typeof lastId === 'string' ? { firstId, lastId } : null;
+}
+
+/**
+ * The footer's retry of an article list shown from the local copy: the page after its last article, from
+ * the server, or else from the local copy. Unlike the feed's own paging it keeps no reply, shows no
+ * banner and no back-online message.
+ */
+export async function loadMoreDataForClickUXTry(
+  list: Article[],
+  firstId: string,
+  lastId: string,
+): Promise<void> {
+  console.log('we load more  data ');
+  const result = await http.send(endpoints.feedNextPage(lastId, firstId), retryFooterPage);
+  switch (result.kind) {
+    case 'ok': {
+      const { articles, count } = result.json;
+      A_la_une.isModeLocal = false;
+      A_la_une.nbrOfelement = articles.length;
+      A_la_une.newArticleCount = count;
+      console.log('nbr of  element is ' + articles.length);
+      A_la_une.isItLastArticle = articles.length === 0;
+      list.push(...articles);
+      cache(articles);
+      return;
+    }
+    case 'status':
+      console.log('Request failed with status: ' + result.status + '.');
+      return;
+    case 'bad-reply':
+      console.log('feed page not read: ' + describeError(result.error));
+      return;
+    case 'no-answer': {
+      const older = markSaved(await MyLocalDataBase.getMoreArticleList(lastId, currentFlag()));
+      if (older.length === 0) A_la_une.isItLastArticle = true;
+      list.push(...older);
+      A_la_une.isModeLocal = true;
+      return;
+    }
+  }
+}
+
+/** What a request for newer articles came to. */
+type RefreshOutcome = 'answered' | 'offline' | 'unreadable';
+
+/** The state of one feed screen. */
+export class ALaUneScreenState {
+  /** The first page has been retried once by this screen; never cleared. */
+  retried = false;
+  /** A next page may start; false while one runs. */
+  canLoadMore = true;
+  /** The first page failed twice: the screen shows its error view. */
+  serverError = false;
+  /** Articles added by the last refresh. */
+  addedCount = 0;
+  private disposed = false;
+  private readonly delays = new Delays();
+
+  constructor(private readonly host: FeedScreenHost) {}
+
+  /** The screen has gone: requests still running finish into the module state without redrawing it. */
+  dispose(): void {
+    this.disposed = true;
+    this.delays.clear();
+  }
+
+  private redraw(): void {
+    if (!this.disposed) this.host.redraw();
+  }
+
+  /** The start: the scroll restore and the start sequence run side by side. */
+  start(): void {
+    this.getLastPostion().catch((error: unknown) =>
+      console.log('scroll not restored: ' + describeError(error)),
+    );
+    this.initVoid().catch((error: unknown) => console.log('feed start failed: ' + describeError(error)));
+  }
+
+  /** Back where the list stood at the last visit, when the feed is shown from a kept reply. */
+  async getLastPostion(): Promise<void> {
+    if (A_la_une.responseALaUne === null) return;
+    await this.delays.wait(RESTORE_DELAY_MS);
+    const offset = A_la_une.lastPosAlaUneScreen;
+    if (offset !== null) A_la_une.innerScrollController?.jumpTo(offset);
+    this.redraw();
+  }
+
+  /** The privacy gate, then the rest of the start. */
+  async initVoid(): Promise<void> {
+    await model.checkPrivacyUserInServer();
+    if (this.disposed) return;
+    if (model.acceptPrivacy === 0 && model.isConnected) {
+      this.host.displayPrivacyBoxDialog();
+      return;
+    }
+    await this.continueStart(A_la_une.responseALaUne === null);
+  }
+
+  /** The start past the privacy gate: the first page when asked for, the layout and the read marks. */
+  async continueStart(loadFirstPage: boolean): Promise<void> {
+    if (loadFirstPage) {
+      this.getListOfArticles().catch((error: unknown) =>
+        console.log('first page failed: ' + describeError(error)),
+      );
+    }
+    const stored = await MyLocalDataBase.getModeAffichageAlaUnePage();
+    if (/^\s*\d+\s*$/.test(stored)) A_la_une.indexDisplayMode = Number.parseInt(stored, 10);
+    A_la_une.idsReaderArticlesList = await MyLocalDataBase.getListArticleLu(currentFlag());
+    this.redraw();
+  }
+
+  /** The privacy dialog's accept: once the server has taken it, the feed starts as it would have. */
+  async acceptPrivacy(close: () => void): Promise<void> {
+    if (!(await model.acceptPrivacyUserInServer())) return;
+    model.acceptPrivacy = 1;
+    close();
+    await this.continueStart(true);
+  }
+
+  /** The first page; a failed status is asked again once, then the error view shows. */
+  async getListOfArticles(): Promise<void> {
+    A_la_une.localSavedArticle = await MyLocalDataBase.getSaveNewsTypeArticle();
+    videoScreen.localSavedVideo = await MyLocalDataBase.getSaveNewsTypeVideo();
+    const result = await http.send(endpoints.feedFirstPage(), firstPage);
+    switch (result.kind) {
+      case 'ok': {
+        const { articles } = result.json;
+        A_la_une.responseALaUne = { status: result.status, body: result.json };
+        this.serverError = false;
+        noteReconnected(this.host.context);
+        A_la_une.nbrOfelement = articles.length;
+        console.log('nbr of  element is ' + articles.length);
+        A_la_une.articles = articles;
+        cache(articles);
+        // A page from the server ends the local copy and whatever end it had reached.
+        A_la_une.isModeLocal = false;
+        A_la_une.isItLastArticle = false;
+        console.log('nbr of  element is ' + articles.length);
+        void homePage.animationController?.forward();
+        this.redraw();
+        return;
+      }
+      case 'status':
+      case 'bad-reply':
+        this.firstPageFailed(result.kind === 'status' ? String(result.status) : 'unreadable');
+        return;
+      case 'no-answer':
+        await this.showLocalCopy();
+        return;
+    }
+  }
+
+  private firstPageFailed(status: string): void {
+    if (this.retried) {
+      this.serverError = true;
+      this.redraw();
+      this.host.homePageState.showMenuBar();
+      showRed(this.host.context, Language.anErrorOccuredUXText);
+      return;
+    }
+    this.retried = true;
+    console.log('server response  with code ' + status + '. We retry the request');
+    this.getListOfArticles().catch((error: unknown) =>
+      console.log('first page failed: ' + describeError(error)),
+    );
+  }
+
+  /** No network for the first page: the 20 newest articles of the local copy. */
+  private async showLocalCopy(): Promise<void> {
+    model.isConnected = false;
+    this.serverError = false;
+    A_la_une.articles = markSaved(await MyLocalDataBase.getArticleList(currentFlag()));
+    A_la_une.isModeLocal = true;
+    // The no-internet message must show even over one already on screen.
+    snackBar.flushBarIsShowing = false;
+    this.redraw();
+    this.host.homePageState.showMenuBar();
+    showRed(this.host.context, Language.noInternetConnectionUXText);
+    A_la_une.responseALaUne = null;
+  }
+
+  /** The error view's retry: the spinner, the connectivity check, then the first page without a retry. */
+  async retryFromErrorView(): Promise<void> {
+    A_la_une.responseALaUne = null;
+    this.serverError = false;
+    this.redraw();
+    try {
+      await model.checkConnection(this.host.context);
+    } catch (error) {
+      console.log('connectivity probe failed: ' + describeError(error));
+    }
+    await this.getListOfArticles();
+  }
+
+  /** Every scroll event of the feed list: the kept offset, paging near the end, the bottom bar. */
+  onScroll(offset: number, maxScrollExtent: number): void {
+    const controller = A_la_une.controllerNested;
+    controller.update(offset, maxScrollExtent);
+    A_la_une.lastPosAlaUneScreen = offset;
+    if (offset >= maxScrollExtent - LOAD_MORE_DISTANCE && this.canLoadMore) {
+      const list = A_la_une.articles;
+      const ids = firstAndLastIds(list);
+      if (ids !== null) {
+        this.loadMoreData(list, ids.firstId, ids.lastId).catch((error: unknown) =>
+          console.log('next page failed: ' + describeError(error)),
+        );
+        this.canLoadMore = false;
+      }
+    }
+    const barAway =
+      controller.outerMaxScrollExtent > 0 && controller.outerOffset >= controller.outerMaxScrollExtent;
+    if (barAway) {
+      void homePage.animationController?.reverse();
+    } else {
+      void homePage.animationController?.forward();
+      this.host.hideBanner();
+    }
+  }
+
+  /** The page after the list's last article; paging is allowed again however it ends. */
+  async loadMoreData(list: Article[], firstId: string, lastId: string): Promise<void> {
+    this.canLoadMore = false;
+    console.log('we load more  data ');
+    try {
+      const result = await http.send(endpoints.feedNextPage(lastId, firstId), nextPage);
+      switch (result.kind) {
+        case 'ok': {
+          const { articles, count } = result.json;
+          A_la_une.responseALaUne = { status: result.status, body: result.json };
+          noteReconnected(this.host.context);
+          A_la_une.isModeLocal = false;
+          A_la_une.nbrOfelement = articles.length;
+          A_la_une.newArticleCount = count;
+          console.log('nbr of  element is ' + articles.length);
+          if (count !== 0) this.host.showBanner();
+          A_la_une.isItLastArticle = articles.length === 0;
+          list.push(...articles);
+          cache(articles);
+          console.log('nbr of  element is ' + articles.length);
+          this.canLoadMore = true;
+          this.redraw();
+          this.host.homePageState.setState();
+          return;
+        }
+        case 'status':
+          console.log('Request failed with status: ' + result.status + '.');
+          return;
+        case 'bad-reply':
+          console.log('feed page not read: ' + describeError(result.error));
+          return;
+        case 'no-answer': {
+          model.isConnected = false;
+          const older = markSaved(await MyLocalDataBase.getMoreArticleList(lastId, currentFlag()));
+          if (older.length === 0) A_la_une.isItLastArticle = true;
+          list.push(...older);
+          A_la_une.isModeLocal = true;
+          this.canLoadMore = true;
+          this.redraw();
+          return;
+        }
+      }
+    } finally {
+      this.canLoadMore = true;
+    }
+  }
+
+  /** Pull to refresh: the newer articles at the top, the badge cleared, the pill when none came. */
+  async refresh(): Promise<void> {
+    const first = A_la_une.articles[0]?.id;
+    let outcome: RefreshOutcome = 'answered';
+    if (typeof first === 'string') {
+      outcome = await this.getRefershArticle(first);
+    } else {
+      // An empty feed has no article to be newer than: nothing is asked.
+      this.addedCount = 0;
+    }
+    if (outcome !== 'answered') return;
+    A_la_une.newArticleCount = 0;
+    this.host.homePageState.setState();
+    if (this.addedCount < 1) {
+      void showNoNewArticleMsg();
+    } else {
+      A_la_une.controllerNested.animateTo(0);
+    }
+    this.redraw();
+  }
+
+  /** The articles newer than the feed's first one, inserted above it in the reply's order. */
+  async getRefershArticle(firstId: string): Promise<RefreshOutcome> {
+    this.addedCount = 0;
+    console.log('the fisrt article name is: ' + String(A_la_une.articles[0]?.title));
+    const result = await http.send(endpoints.feedNewer(firstId), newerArticles);
+    switch (result.kind) {
+      case 'ok': {
+        const articles = result.json;
+        A_la_une.responseALaUne = { status: result.status, body: result.json };
+        noteReconnected(this.host.context);
+        this.addedCount = articles.length;
+        console.log('nbr of  element is ' + articles.length);
+        if (articles.length === 0) {
+          console.log(' no article  element added');
+          return 'answered';
+        }
+        console.log('we added ' + articles.length + ' elements');
+        A_la_une.articles.splice(0, 0, ...articles);
+        cache(articles);
+        A_la_une.nbrOfelement = A_la_une.articles.length;
+        console.log('nbr of  element is ' + articles.length);
+        this.redraw();
+        return 'answered';
+      }
+      case 'status':
+        console.log('Request failed with status: ' + result.status + '.');
+        return 'answered';
+      case 'bad-reply':
+        console.log('newer articles not read: ' + describeError(result.error));
+        return 'unreadable';
+      case 'no-answer':
+        model.isConnected = false;
+        showRed(this.host.context, Language.noInternetConnectionUXText);
+        return 'offline';
+    }
+  }
+
+  /** The display-mode sheet's choice: kept, stored, drawn, then sent to the server. */
+  async setDisplayMode(value: number, close: () => void): Promise<void> {
+    if (value === A_la_une.indexDisplayMode) return;
+    A_la_une.indexDisplayMode = value;
+    await MyLocalDataBase.setModeAffichageAlaUnePage(value);
+    close();
+    this.redraw();
+    model.setArticleDisplayModeInServer(value).catch((error: unknown) => {
+      console.log('feed layout not sent: ' + describeError(error));
+    });
+  }
+}

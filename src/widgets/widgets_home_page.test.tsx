@@ -1,0 +1,332 @@
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Language } from '../language/language';
+import { nodeFetch, scriptFetch, type ScriptedCall } from '../models/httpTesting';
+import { model } from '../models/model';
+import { Article, VideoClass } from '../models/records';
+import { getTransientMessages, snackBar } from '../models/snackBar';
+import { MyLocalDataBase } from '../models/sqfLiteManager';
+import { freshLocalStore } from '../models/sqfLiteTesting';
+import { adsFake } from '../platform/ads.fake';
+import { authFake } from '../platform/auth.fake';
+import { connectivityFake } from '../platform/connectivity.fake';
+import { urlLauncherFake } from '../platform/urlLauncher.fake';
+import { A_la_une } from '../screen/homePages/alaUneState';
+import { CommentPageScreen } from '../screen/homePages/commentPage';
+import { WebViewScreen } from '../screen/homePages/webViewScreen';
+import { SmartViewWithoutConnection } from '../screen/homePages/webViewScreenMode/smartViewWithoutConnection';
+import { MyStyle } from '../styles/myStyle';
+import {
+  AlaUneWidgetType,
+  GetAlaUneWidget,
+  getAlaUneWidgetType,
+  widgets_home_page,
+  type ArticleListFooter,
+} from './widgets_home_page';
+
+// Real SQLite and HTTP on loopback: a busy machine can take more than the default second.
+configure({ asyncUtilTimeout: 5000 });
+
+jest.mock('../navigation/navigation', () => ({
+  ...jest.requireActual('../navigation/navigation'),
+  pushScreen: jest.fn(() => Promise.resolve()),
+}));
+const { pushScreen } = jest.requireMock<{ pushScreen: jest.Mock }>('../navigation/navigation');
+
+function article(id: number, fields: Partial<Article> = {}): Article {
+  return new Article({
+    id: String(id),
+    type: 'article',
+    title: `Title ${id}`,
+    sourceId: '4',
+    sourceName: 'Source',
+    siteURL: `https://site${id}.example`,
+    link: `https://site${id}.example/a`,
+    countLike: '7',
+    comments: '2',
+    liked: null,
+    parsed: '2026-12-21 08:00:00',
+    ...fields,
+  });
+}
+
+const articles = (n: number) => Array.from({ length: n }, (_, i) => article(100 - i));
+
+const loading: ArticleListFooter = { isItLastArticle: false, isModeLocal: false };
+
+function show(type: AlaUneWidgetType, list: Article[], footer: ArticleListFooter = loading) {
+  return render(<GetAlaUneWidget type={type} articles={list} footer={footer} />);
+}
+
+function pushed(): { type: unknown; props: Record<string, unknown> } | undefined {
+  return pushScreen.mock.calls[pushScreen.mock.calls.length - 1]?.[0];
+}
+
+const paths = (calls: ScriptedCall[]) => calls.map((c) => new URL(c.url).pathname);
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  globalThis.fetch = nodeFetch();
+  await freshLocalStore();
+  model.isSmartphoneDevice = true;
+  model.isConnected = true;
+  model.urlMode = 'http://127.0.0.1:9';
+  Language.currentlanguage = 2;
+  MyStyle.myTitleSizedPolice = 0;
+  MyStyle.stateMarqueArticleCommeLu = true;
+  A_la_une.localSavedArticle = [];
+  A_la_une.idsReaderArticlesList = [];
+  snackBar.flushBarIsShowing = false;
+  pushScreen.mockClear();
+  // Ads stay loading unless a test is about them, so that no late load redraws a finished test.
+  adsFake.setLoadOutcome('held');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('layouts', () => {
+  test.each<[string, AlaUneWidgetType, boolean, string]>([
+    ['list', AlaUneWidgetType.list, true, 'article-row'],
+    ['card', AlaUneWidgetType.card, true, 'article-card'],
+    ['grid', AlaUneWidgetType.gird, true, 'article-cell'],
+    ['tablet, whatever the type', AlaUneWidgetType.list, false, 'article-card'],
+  ])('%s', (_, type, phone, item) => {
+    model.isSmartphoneDevice = phone;
+    show(type, articles(3));
+    expect(screen.getAllByTestId(item).length).toBeGreaterThan(0);
+    for (const other of ['article-row', 'article-card', 'article-cell'].filter((id) => id !== item)) {
+      expect(screen.queryAllByTestId(other)).toHaveLength(0);
+    }
+    // The last article is drawn, and the footer after it.
+    expect(screen.getByText('Title 98')).toBeTruthy();
+    expect(screen.getByTestId('list-footer-loading')).toBeTruthy();
+  });
+
+  test('tablets take three cards a row across and two upright', () => {
+    model.isSmartphoneDevice = false;
+    expect(getAlaUneWidgetType(AlaUneWidgetType.gird, 1200, 800)).toEqual({ kind: 'tablet', perRow: 3 });
+    expect(getAlaUneWidgetType(AlaUneWidgetType.gird, 800, 1200)).toEqual({ kind: 'tablet', perRow: 2 });
+  });
+
+  test('an empty list shows nothing, not even a footer', () => {
+    show(AlaUneWidgetType.card, []);
+    expect(screen.queryByTestId('list-footer-loading')).toBeNull();
+  });
+
+  test.each<[AlaUneWidgetType, number]>([
+    [AlaUneWidgetType.card, 22],
+    [AlaUneWidgetType.list, 20],
+    [AlaUneWidgetType.gird, 18],
+  ])('a title offset of +4 draws layout %s titles at %i points', (type, size) => {
+    MyStyle.myTitleSizedPolice = 4;
+    show(type, articles(1));
+    expect(StyleSheet.flatten(screen.getByTestId('article-title').props.style).fontSize).toBe(size);
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+  ])('read marking on: %s greys a read article: %s', (marking, greyed) => {
+    MyStyle.stateMarqueArticleCommeLu = marking;
+    A_la_une.idsReaderArticlesList = ['100'];
+    show(AlaUneWidgetType.card, [article(100, { cover: 'https://img/1.png' }), article(99)]);
+    const [read, unread] = screen.getAllByTestId('article-title');
+    expect(StyleSheet.flatten(read.props.style).color).toBe(greyed ? MyStyle.grayColor : MyStyle.textColor);
+    expect(StyleSheet.flatten(unread.props.style).color).toBe(MyStyle.textColor);
+    expect(screen.queryAllByTestId('greyed')).toHaveLength(greyed ? 1 : 0);
+  });
+});
+
+describe('footer', () => {
+  const retry = jest.fn(async (list: Article[]) => {
+    list.push(article(1));
+  });
+  beforeEach(() => retry.mockClear());
+
+  test.each<[string, ArticleListFooter, string | null, boolean]>([
+    ['more to come', loading, null, false],
+    ['the end', { isItLastArticle: true, isModeLocal: false, retry }, 'No new articles', false],
+    [
+      'the end of the local copy',
+      { isItLastArticle: true, isModeLocal: true, retry },
+      'No new articles',
+      true,
+    ],
+    [
+      'the end of a list without a retry',
+      { isItLastArticle: true, isModeLocal: true },
+      'No new articles',
+      false,
+    ],
+  ])('%s', (_, footer, text, offersRetry) => {
+    show(AlaUneWidgetType.list, articles(2), footer);
+    if (text === null) expect(screen.getByTestId('list-footer-loading')).toBeTruthy();
+    else expect(within(screen.getByTestId('list-footer-end')).getByText(text)).toBeTruthy();
+    expect(screen.queryByText('PRESS TO TRY AGAIN') !== null).toBe(offersRetry);
+  });
+
+  test('the retry asks with the first and last ids once the check says online, and draws what it added', async () => {
+    const list = articles(2);
+    show(AlaUneWidgetType.list, list, { isItLastArticle: true, isModeLocal: true, retry });
+    fireEvent.press(screen.getByText('PRESS TO TRY AGAIN'));
+    await waitFor(() => expect(screen.getByText('Title 1')).toBeTruthy());
+    expect(retry).toHaveBeenCalledWith(list, '100', '99');
+  });
+
+  test('offline, the retry asks nothing', async () => {
+    connectivityFake.set('offline');
+    show(AlaUneWidgetType.list, articles(2), { isItLastArticle: true, isModeLocal: true, retry });
+    fireEvent.press(screen.getByText('PRESS TO TRY AGAIN'));
+    await waitFor(() => expect(connectivityFake.log.argsOf('lookup')).toHaveLength(1));
+    expect(retry).not.toHaveBeenCalled();
+  });
+});
+
+describe('ad slots', () => {
+  test('under the 4th article; both controllers made once for the process and shared by every list', async () => {
+    widgets_home_page.firstNativeAdmobController = null;
+    widgets_home_page.secondNativeAdmobController = null;
+    adsFake.setLoadOutcome('loadCompleted');
+    show(AlaUneWidgetType.card, articles(5));
+    expect(screen.getAllByTestId('ad-slot-first')).toHaveLength(1);
+    expect(await screen.findAllByTestId('native-ad')).toHaveLength(1);
+    const first = widgets_home_page.firstNativeAdmobController;
+    screen.unmount();
+    show(AlaUneWidgetType.list, articles(5));
+    expect(widgets_home_page.firstNativeAdmobController).toBe(first);
+    expect(adsFake.log.argsOf('createNativeAdController')).toHaveLength(2);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+  });
+
+  test('a failed load leaves the slots empty until a load completes', () => {
+    widgets_home_page.firstNativeAdmobController = null;
+    widgets_home_page.secondNativeAdmobController = null;
+    adsFake.setLoadOutcome('loadError');
+    show(AlaUneWidgetType.card, articles(5));
+    expect(screen.getByTestId('ad-slot-first')).toBeTruthy();
+    expect(screen.queryByTestId('native-ad')).toBeNull();
+  });
+});
+
+describe('actions', () => {
+  test('a tap opens the reader over the whole list, when the article can be opened', async () => {
+    const list = articles(3);
+    show(AlaUneWidgetType.card, list);
+    fireEvent.press(screen.getByText('Title 99'));
+    await waitFor(() => expect(pushScreen).toHaveBeenCalledTimes(1));
+    expect(pushed()?.type).toBe(WebViewScreen);
+    expect(pushed()?.props).toEqual({ articles: list, index: 1 });
+    expect(urlLauncherFake.log.argsOf('canOpen')).toEqual(['https://site99.example/a']);
+  });
+
+  test('an article that cannot be opened opens nothing', async () => {
+    urlLauncherFake.setOpenable(false);
+    show(AlaUneWidgetType.list, articles(2));
+    fireEvent.press(screen.getAllByTestId('article-row')[0]);
+    await waitFor(() => expect(urlLauncherFake.log.argsOf('canOpen')).toHaveLength(1));
+    expect(pushScreen).not.toHaveBeenCalled();
+  });
+
+  test('offline, a tap opens the offline reader with that article alone', async () => {
+    connectivityFake.set('offline');
+    const list = articles(2);
+    show(AlaUneWidgetType.gird, list);
+    fireEvent.press(screen.getAllByTestId('article-cell')[1]);
+    await waitFor(() => expect(pushScreen).toHaveBeenCalledTimes(1));
+    expect(pushed()?.type).toBe(SmartViewWithoutConnection);
+    expect(pushed()?.props).toEqual({ article: list[1] });
+  });
+
+  test.each([
+    ['online', 'online' as const, 1],
+    ['offline', 'offline' as const, 0],
+  ])('comments %s', async (_, network, opened) => {
+    connectivityFake.set(network);
+    show(AlaUneWidgetType.card, articles(1));
+    fireEvent.press(screen.getByTestId('comments'));
+    await waitFor(() => expect(connectivityFake.log.argsOf('lookup')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(pushScreen).toHaveBeenCalledTimes(opened);
+    if (opened) {
+      expect(pushed()?.type).toBe(CommentPageScreen);
+      expect(pushed()?.props).toEqual({ id: '100', kind: 'articles', sourceId: '4', autofocus: false });
+    }
+  });
+
+  test('like with nobody signed in opens the sign-in dialog and changes nothing', async () => {
+    const dialog = jest.spyOn(model, 'displayLoginDialogBox').mockImplementation(() => undefined);
+    const calls = scriptFetch({});
+    const list = articles(1);
+    show(AlaUneWidgetType.card, list);
+    fireEvent.press(screen.getByTestId('like-button'));
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(list[0]).toMatchObject({ liked: null, countLike: '7' });
+    expect(screen.getByTestId('like-button').props.accessibilityState.selected).toBe(false);
+    await act(async () => undefined);
+    expect(calls).toHaveLength(0);
+  });
+
+  test('like, then unlike: the record and the button change at once and the server is told', async () => {
+    authFake.signedIn({ uid: 'u1', displayName: 'Ada', email: null, photoURL: null });
+    const calls = scriptFetch({ '/like/100/4': { status: 200 }, '/unlike/100/4': { status: 200 } });
+    const list = articles(1);
+    show(AlaUneWidgetType.card, list);
+
+    fireEvent.press(screen.getByTestId('like-button'));
+    expect(list[0]).toMatchObject({ liked: 'true', countLike: '8' });
+    expect(screen.getByTestId('like-button').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByTestId('like-button'));
+    expect(list[0]).toMatchObject({ liked: null, countLike: '7' });
+    await waitFor(() => expect(paths(calls)).toEqual(['/articles/like/100/4', '/articles/unlike/100/4']));
+    // The button's own animations run out before the test ends.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+  });
+
+  test('save marks, lists, stores and tells the server; a second tap does nothing', async () => {
+    const calls = scriptFetch({ '/Resources/save/100/article': { status: 200 } });
+    const list = articles(1);
+    show(AlaUneWidgetType.list, list);
+    fireEvent.press(screen.getByTestId('save-button'));
+    expect(list[0].isSaved).toBe(true);
+    expect(A_la_une.localSavedArticle).toEqual([list[0]]);
+    await waitFor(() => expect(paths(calls)).toEqual(['/Resources/save/100/article']));
+    expect((await MyLocalDataBase.getSaveNewsTypeArticle()).map((a) => a.id)).toEqual(['100']);
+    expect(screen.getByTestId('save-button').props.accessibilityState.selected).toBe(true);
+
+    fireEvent.press(screen.getByTestId('save-button'));
+    await act(async () => undefined);
+    expect(calls).toHaveLength(1);
+    expect(A_la_une.localSavedArticle).toHaveLength(1);
+  });
+
+  test('a save the store refuses is undone and said', async () => {
+    await MyLocalDataBase.setSaveNews(new VideoClass({ id: '100', type: 'video', title: 'same id' }), 'en');
+    const calls = scriptFetch({});
+    const list = articles(1);
+    show(AlaUneWidgetType.card, list);
+    fireEvent.press(screen.getByTestId('save-button'));
+    await waitFor(() => expect(getTransientMessages().message?.text).toBe(Language.anErrorOccuredUXText[2]));
+    expect(list[0].isSaved).toBe(null);
+    expect(A_la_une.localSavedArticle).toEqual([]);
+    expect(screen.getByTestId('save-button').props.accessibilityState.selected).toBe(false);
+    expect(calls).toHaveLength(0);
+  });
+
+  test('more actions opens the sheet for the article', () => {
+    const sheet = jest.spyOn(model, 'displayMoreActionBottomSheet').mockImplementation(() => undefined);
+    const list = articles(1);
+    show(AlaUneWidgetType.card, list);
+    fireEvent.press(screen.getByTestId('more-actions'));
+    expect(sheet).toHaveBeenCalledWith(null, 'article', { article: list[0] });
+  });
+});
+
+describe('virtualised', () => {
+  test('the rows mounted stay few however long the list is', () => {
+    show(AlaUneWidgetType.card, articles(1000));
+    expect(screen.getAllByTestId('article-card').length).toBeLessThanOrEqual(12);
+  });
+});

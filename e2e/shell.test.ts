@@ -104,6 +104,12 @@ void describe('start-up', () => {
     const check = sent.find((r) => r.path === '/AppAuthorization/check');
     assert.deepEqual(check?.form, [['device', device]]);
     assert.ok(sent.some((r) => r.path === '/categories/count'));
+    // The device registered itself again at start, under the web build's own device identifier.
+    const registrations = sent.filter((r) => r.path === '/AppAuthorization/auth/');
+    assert.ok(registrations.length > 0);
+    assert.ok(
+      registrations.every((r) => r.form?.some(([name, value]) => name === 'device' && value === device)),
+    );
 
     await page.getByTestId('tab-explore').click();
     await page.getByTestId('placeholder-ExploreScreen').waitFor();

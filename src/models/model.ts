@@ -512,6 +512,9 @@ export const model = {
   },
 
   /** The language index of a language code, ignoring case; 2 (English) for an unknown code. */
+  /** For loaders outside this module: a 200 reply while the flag is clear shows the green message once. */
+  noteReconnected,
+
   getIndexLanguageFromFlag(flag: string): number {
     const wanted = flag.toUpperCase();
     const codes = Language.flagLangagesName;

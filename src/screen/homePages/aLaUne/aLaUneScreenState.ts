@@ -56,17 +56,7 @@ function showRed(context: unknown, texts: readonly string[]): void {
   void customSnackBar(context, texts[Language.currentlanguage], MyStyle.snackBarBackgroundColor);
 }
 
-/** A 200 reply while the connected flag is clear: the network is back. */
-function noteReconnected(context: unknown): void {
-  if (model.isConnected) return;
-  void customSnackBar(
-    context,
-    Language.internetReconnectionUXText[Language.currentlanguage],
-    MyStyle.snackBarBackgroundGreenColor,
-  );
-  model.isConnected = true;
-  console.log('is reconnected ');
-}
+const noteReconnected = (context: unknown) => model.noteReconnected(context);
 
 /** Saved marks come from the saved list as it stands when the reply is read. */
 function withSavedMarks(decodings: ItemParseOptions['decodings']): ItemParseOptions {

@@ -15,6 +15,7 @@ import { resetSqliteFake } from '../src/platform/sqlite.fake';
 import { systemBarsFake } from '../src/platform/systemBars.fake';
 import { trackingFake } from '../src/platform/tracking.fake';
 import { urlLauncherFake } from '../src/platform/urlLauncher.fake';
+import { widgetChannelFake } from '../src/platform/widgetChannel.fake';
 
 const fakes = [
   adsFake,
@@ -33,6 +34,7 @@ const fakes = [
   systemBarsFake,
   trackingFake,
   urlLauncherFake,
+  widgetChannelFake,
 ];
 
 beforeEach(() => {

@@ -1,33 +1,107 @@
 /**
  * The Android home-screen widget's ways into the app: the "callListener" channel, which hands over one
- * article, and the table `articles_widget_notif` that the native side fills.
- *
- * The handling of both is still to come; the home page already calls these routines where and when they
- * belong, so they only need their bodies.
+ * article and asks for the route "/detail", and the table `articles_widget_notif` that the native side
+ * fills.
  */
-import type { Article } from './records';
+import { createElement } from 'react';
+
+import { pushNamed, pushScreen } from '../navigation/navigation';
+import { widgetChannel } from '../platform/widgetChannel';
+import type { WidgetChannelCall, WidgetChannelCallHandler } from '../platform/widgetChannel.types';
+import { WebViewScreen } from '../screen/homePages/webViewScreen';
+import { parseWidgetArticle, type Article } from './records';
+import { MyLocalDataBase } from './sqfLiteManager';
 
 /** One call on the "callListener" channel: whatever its method, its argument is the article as JSON text. */
-export interface WidgetMethodCall {
-  method: string;
-  arguments: unknown;
+export type WidgetMethodCall = WidgetChannelCall;
+
+export type WidgetCallHandler = WidgetChannelCallHandler;
+
+/** The route the widget side asks for to show the article it handed over. */
+export const DETAIL_ROUTE = '/detail';
+
+const WIDGET_TABLE_DELAY_MS = 1000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-export type WidgetCallHandler = (call: WidgetMethodCall) => Promise<void>;
+let callListenerHandler: WidgetCallHandler | null = null;
+
+/**
+ * Shows the handed-over article when the widget side asks for "/detail". The route takes its article from
+ * `articles_widget` alone, so with nothing handed over there is nothing to show and nothing opens.
+ */
+function onRouteRequest(route: string): void {
+  if (route !== DETAIL_ROUTE) {
+    console.log('route asked by the widget is not shown: ' + route);
+    return;
+  }
+  if (widget_call.articles_widget.length === 0) {
+    console.log('no article from the widget to show');
+    return;
+  }
+  // Wrapped, because a stack that is not ready yet refuses at once rather than by a rejected promise.
+  (async () => pushNamed(DETAIL_ROUTE))().catch((error: unknown) => {
+    console.log('widget article not shown: ' + describeError(error));
+  });
+}
 
 export const widget_call = {
   /** The article the widget handed over last, as the only item; the route "/detail" shows it. */
   articles_widget: [] as Article[],
 
-  /** The handler of the "callListener" channel; set by the home page on Android, none before it starts. */
-  callListenerHandler: null as WidgetCallHandler | null,
-
-  /** Handles a "callListener" call. Does nothing yet: the widget channel is not wired. */
-  async methodCallHandler(_call: WidgetMethodCall): Promise<void> {},
+  /**
+   * The handler of the "callListener" channel; set by the home page on Android, none before it starts.
+   * While one is set, the widget's requests for "/detail" are taken as well.
+   */
+  get callListenerHandler(): WidgetCallHandler | null {
+    return callListenerHandler;
+  },
+  set callListenerHandler(handler: WidgetCallHandler | null) {
+    callListenerHandler = handler;
+    widgetChannel.setMethodCallHandler(handler);
+    widgetChannel.setRouteRequestHandler(handler ? onRouteRequest : null);
+  },
 
   /**
-   * Looks once at the articles the widget left in `articles_widget_notif`. Does nothing yet; it completes
-   * at once, as it will when there is nothing to show.
+   * Takes the article of a "callListener" call, whatever the method's name, in place of the one before.
+   * An argument that is not the article's JSON leaves no article at all.
    */
-  async checkArticleFromWidgetApp(): Promise<void> {},
+  async methodCallHandler(call: WidgetMethodCall): Promise<void> {
+    widget_call.articles_widget = [];
+    const argument = call.arguments;
+    console.log('_methodCallHandler: ' + String(argument));
+    let article: Article;
+    try {
+      if (typeof argument !== 'string') throw new TypeError('the argument is not text');
+      article = parseWidgetArticle(JSON.parse(argument));
+    } catch (error) {
+      console.log('widget article not read: ' + describeError(error));
+      return;
+    }
+    console.log('article widget is ' + JSON.stringify(article));
+    widget_call.articles_widget.push(article);
+    console.log('articles_widget size is ' + widget_call.articles_widget.length);
+  },
+
+  /**
+   * Looks once at the articles the widget left in `articles_widget_notif` and, when there are any, opens
+   * the reader on the first with the others to page through. Completes when that reader has closed.
+   */
+  async checkArticleFromWidgetApp(): Promise<void> {
+    console.log('checkArticleFromWidgetApp is ');
+    await wait(WIDGET_TABLE_DELAY_MS);
+    let articles: Article[];
+    try {
+      articles = await MyLocalDataBase.getArticleListWidgetNotif();
+    } catch (error) {
+      console.log('widget articles not read: ' + describeError(error));
+      return;
+    }
+    if (articles.length === 0) return;
+    await pushScreen(createElement(WebViewScreen, { articles, index: 0 }));
+  },
 };

@@ -60,3 +60,7 @@ export function deliver(kind: 'launch' | 'opened' | 'foreground', message: PushM
 export function subscribedTopics(): string[] {
   return topics();
 }
+
+// Browser tests tap messages through this; it can only hand the app a message, as the push service would.
+const hooks = globalThis as { __vandrelTest?: Record<string, unknown> };
+hooks.__vandrelTest = { ...hooks.__vandrelTest, push: { deliver } };

@@ -23,6 +23,9 @@ import { A_la_une } from './homePages/alaUneState';
 jest.mock('./homePages/A_la_une', () => ({
   ALaUneScreen: jest.requireActual('./placeholders').ALaUneScreen,
 }));
+jest.mock('./homePages/myNewsScreen', () => ({
+  MyNewsScreen: jest.requireActual('./placeholders').MyNewsScreen,
+}));
 
 const server = withDevServer();
 

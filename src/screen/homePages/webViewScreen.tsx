@@ -1,11 +1,14 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Language } from '../../language/language';
 import type { Article } from '../../models/records';
+import { MyLocalDataBase } from '../../models/sqfLiteManager';
 import { goBack } from '../../navigation/navigation';
 import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';
+import { A_la_une } from './alaUneState';
 
 /**
  * The article reader, for now a plain page that names the article it was opened on; the reader proper
@@ -13,7 +16,26 @@ import { MyStyle } from '../../styles/myStyle';
  */
 export function WebViewScreen({ articles, index }: { articles: Article[]; index: number }) {
   const article = articles[index];
+  useEffect(() => {
+    void markOpened(articles[index]);
+  }, [articles, index]);
   return <InterimPage heading={article?.title ?? ''} detail={article?.sourceName ?? ''} />;
+}
+
+/**
+ * Opening an article marks it read and empties the widget's hand-over table, so an article handed over
+ * by the home-screen widget opens once.
+ */
+async function markOpened(article: Article | undefined): Promise<void> {
+  try {
+    if (article?.id && !A_la_une.idsReaderArticlesList.includes(article.id)) {
+      A_la_une.idsReaderArticlesList.push(article.id);
+      await MyLocalDataBase.addArticleLu(article, Language.flagLangagesName[Language.currentlanguage]);
+    }
+    await MyLocalDataBase.deleteArticleListWidgetNotif();
+  } catch (error) {
+    console.log('could not mark the article as opened: ' + String(error));
+  }
 }
 
 /** A page with a back button, a heading and one line under it. */

@@ -1,0 +1,417 @@
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { AnimationController } from '../../animation/animations';
+import { Language } from '../../language/language';
+import { endpoints } from '../../models/endpoints';
+import { http } from '../../models/http';
+import { nodeFetch, scriptFetch, withDevServer } from '../../models/httpTesting';
+import { model } from '../../models/model';
+import { closeAllOverlays, OverlayHost } from '../../models/overlayHost';
+import { Article, parseArticle, parseVideoClass, VideoClass } from '../../models/records';
+import { getTransientMessages, snackBar } from '../../models/snackBar';
+import { MyLocalDataBase } from '../../models/sqfLiteManager';
+import { freshLocalStore } from '../../models/sqfLiteTesting';
+import { connectivityFake } from '../../platform/connectivity.fake';
+import { homePage } from '../homePage';
+import { A_la_une } from './alaUneState';
+import { getDurationNews, MyNewsScreen, myNewsScreen, MyNewsScreenState } from './myNewsScreen';
+import { videoScreen } from './videoScreenState';
+import { WebViewScreen } from './webViewScreen';
+import { SmartViewWithoutConnection } from './webViewScreenMode/smartViewWithoutConnection';
+
+// Real SQLite and HTTP on loopback: a busy machine can take more than the default second.
+configure({ asyncUtilTimeout: 5000 });
+
+jest.mock('../../navigation/navigation', () => ({
+  ...jest.requireActual('../../navigation/navigation'),
+  pushNamed: jest.fn(() => Promise.resolve()),
+  pushScreen: jest.fn(() => Promise.resolve()),
+}));
+const { pushScreen } = jest.requireMock<{ pushScreen: jest.Mock }>('../../navigation/navigation');
+
+const server = withDevServer();
+
+let deviceCount = 0;
+
+async function registerDevice(): Promise<string> {
+  const device = 'saved-' + ++deviceCount;
+  const result = await http.send(
+    endpoints.registerDevice({
+      token: 'push-' + device,
+      device,
+      language: 'en',
+      country: 'GB',
+      marque: 'Test',
+      model: 'Phone',
+      versionAndroid: '14',
+      appVersion: '3.0.3',
+    }),
+  );
+  if (result.kind !== 'ok') throw new Error('registration failed: ' + result.kind);
+  return (result.json as { token: string }).token;
+}
+
+/** Articles and videos of the server's first pages, as the feed and the videos tab would have them. */
+async function serverContent(): Promise<{ articles: Article[]; videos: VideoClass[] }> {
+  const feed = await http.send(endpoints.feedFirstPage());
+  const videos = await http.send(endpoints.videosFirstPage());
+  if (feed.kind !== 'ok' || videos.kind !== 'ok') throw new Error('no content from the server');
+  const saved = { decodings: 2, saved: 'null' } as const;
+  return {
+    articles: (feed.json as { articles: unknown[] }).articles.map((a) => parseArticle(a, saved)),
+    videos: (videos.json as unknown[]).map((v) => parseVideoClass(v, saved)),
+  };
+}
+
+async function savedOnServer(): Promise<string[]> {
+  const result = await http.send(endpoints.savedItems());
+  if (result.kind !== 'ok') throw new Error('no saved items from the server');
+  return (result.json as { data: { id: string; type: string }[] }).data.map((d) => d.type + ':' + d.id);
+}
+
+function showTab() {
+  return render(
+    <>
+      <MyNewsScreen />
+      <OverlayHost />
+    </>,
+  );
+}
+
+const titles = () => screen.queryAllByTestId('saved-title').map((t) => t.props.children as string);
+
+async function loaded(): Promise<void> {
+  await waitFor(() => expect(screen.queryByTestId('saved-spinner')).toBeNull());
+}
+
+/** Presses the remove action of row `index` and answers the confirmation. */
+async function removeRow(index: number, answer: 'confirm' | 'cancel' | 'barrier'): Promise<void> {
+  fireEvent.press(screen.getAllByTestId('delete-saved')[index]);
+  const dialog = await screen.findByTestId('confirm-delete-dialog');
+  expect(within(dialog).getByText(Language.confirmDeleteNewsdescText[2])).toBeOnTheScreen();
+  // The dialog is modal to accessibility, which hides the barrier beside it from the queries.
+  if (answer === 'barrier') fireEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true }));
+  else {
+    const text =
+      answer === 'confirm' ? Language.dismissibleBtnConfirmText : Language.dismissibleBtnCancelText;
+    fireEvent.press(within(dialog).getByText(text[2]));
+  }
+  await waitFor(() => expect(screen.queryByTestId('confirm-delete-dialog')).toBeNull());
+}
+
+function pushed(): ReactElement[] {
+  return pushScreen.mock.calls.map((call: unknown[]) => call[0] as ReactElement);
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  pushScreen.mockClear();
+  globalThis.fetch = nodeFetch();
+  await freshLocalStore();
+  await server.reset();
+  model.urlMode = server.url;
+  model.myToken = await registerDevice();
+  model.isConnected = true;
+  model.isSmartphoneDevice = true;
+  Language.currentlanguage = 2;
+  snackBar.flushBarIsShowing = false;
+  myNewsScreen.myNews = [];
+  myNewsScreen.responseAPINews = null;
+  A_la_une.articles = [];
+  A_la_une.localSavedArticle = [];
+  videoScreen.videos = [];
+  videoScreen.localSavedVideo = [];
+  homePage.animationController = null;
+});
+
+afterEach(() => {
+  act(() => closeAllOverlays());
+  jest.restoreAllMocks();
+});
+
+describe('MyNewsScreen rows', () => {
+  it('shows the stored articles then the stored videos, then the server list in its order, stored too', async () => {
+    const { articles, videos } = await serverContent();
+    const [a1, a2, a3] = articles;
+    const [v1] = videos;
+    await MyLocalDataBase.setSaveNews(a1, 'en');
+    await MyLocalDataBase.setSaveNews(v1, 'en');
+    await MyLocalDataBase.setSaveNews(a2, 'en');
+    // Saved on the server in this order; it lists the latest first: a3, v1, a2.
+    for (const endpoint of [
+      endpoints.saveArticle(a2.id!),
+      endpoints.saveVideo(v1.id!),
+      endpoints.saveArticle(a3.id!),
+    ]) {
+      await http.send(endpoint);
+    }
+
+    const scripted = { calls: 0 };
+    const realFetch = globalThis.fetch;
+    // Holds the server's answer until the local rows have been seen.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).endsWith('/Resources/savedData')) {
+        scripted.calls++;
+        await held;
+      }
+      return realFetch(input, init);
+    }) as typeof fetch;
+
+    showTab();
+    // The store lists its rows by id.
+    const local = [a1, a2].sort((x, y) => Number(x.id) - Number(y.id));
+    await waitFor(() => expect(titles()).toEqual([...local.map((a) => a.title), v1.title]));
+    expect(screen.getAllByTestId('play-badge')).toHaveLength(1);
+
+    release();
+    await waitFor(() => expect(titles()).toEqual([a3.title, v1.title, a2.title]));
+    expect(scripted.calls).toBe(1);
+    expect(myNewsScreen.myNews.every((item) => item.isSaved === true)).toBe(true);
+    await waitFor(async () =>
+      expect((await MyLocalDataBase.getSaveNewsTypeArticle()).map((a) => a.id)).toContain(a3.id),
+    );
+  });
+
+  it('asks the server once per process: a later visit shows the store only', async () => {
+    const calls = scriptFetch({ '/Resources/savedData': { status: 500, json: { error: 'down' } } });
+    const first = showTab();
+    await loaded();
+    await waitFor(() => expect(myNewsScreen.responseAPINews?.status).toBe(500));
+    first.unmount();
+
+    showTab();
+    await loaded();
+    expect(screen.getByTestId('saved-empty')).toBeOnTheScreen();
+    expect(calls.filter((c) => c.url.endsWith('/Resources/savedData'))).toHaveLength(1);
+  });
+
+  it('without an answer keeps the local rows and asks again at the next visit', async () => {
+    const article = new Article({
+      id: '7',
+      type: 'article',
+      title: 'Kept offline',
+      parsed: '2026-01-01 10:00:00',
+    });
+    await MyLocalDataBase.setSaveNews(article, 'en');
+    const calls = scriptFetch({ '/Resources/savedData': 'no-answer' });
+    const first = showTab();
+    await waitFor(() => expect(titles()).toEqual(['Kept offline']));
+    await waitFor(() => expect(calls).toHaveLength(1));
+    expect(myNewsScreen.responseAPINews).toBeNull();
+    first.unmount();
+
+    showTab();
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect(titles()).toEqual(['Kept offline']);
+  });
+
+  it('a reply after a network failure says the network is back', async () => {
+    scriptFetch({ '/Resources/savedData': { status: 200, json: { data: [] } } });
+    model.isConnected = false;
+    showTab();
+    await waitFor(() =>
+      expect(getTransientMessages().message?.text).toBe(Language.internetReconnectionUXText[2]),
+    );
+    expect(model.isConnected).toBe(true);
+    expect(screen.getByTestId('saved-empty')).toBeOnTheScreen();
+  });
+
+  it('a reply element of type "video" is a video row even with article keys', async () => {
+    scriptFetch({
+      '/Resources/savedData': {
+        status: 200,
+        json: {
+          data: [{ id: '9', type: 'video', title: 'Clip &amp;amp; more', smart: '1', site_url: 'x.org' }],
+        },
+      },
+    });
+    showTab();
+    await waitFor(() => expect(titles()).toEqual(['Clip & more']));
+    expect(myNewsScreen.myNews[0]).toBeInstanceOf(VideoClass);
+    expect(screen.getAllByTestId('play-badge')).toHaveLength(1);
+  });
+});
+
+describe('MyNewsScreen removal', () => {
+  it('removes an article from the server, the store, the saved list and the feed mark', async () => {
+    const { articles } = await serverContent();
+    const [kept, gone] = articles;
+    for (const a of [kept, gone]) {
+      await MyLocalDataBase.setSaveNews(a, 'en');
+      await http.send(endpoints.saveArticle(a.id!));
+    }
+    const inFeed = new Article({ ...gone, isSaved: true });
+    A_la_une.articles = [articles[5], inFeed];
+    A_la_une.localSavedArticle = [new Article({ ...kept }), new Article({ ...gone })];
+
+    showTab();
+    await waitFor(() => expect(titles()).toHaveLength(2));
+    const index = titles().indexOf(gone.title ?? '');
+    await removeRow(index, 'confirm');
+
+    await waitFor(() => expect(titles()).toEqual([kept.title]));
+    expect(inFeed.isSaved).toBe(false);
+    expect(A_la_une.localSavedArticle.map((a) => a.id)).toEqual([kept.id]);
+    expect((await MyLocalDataBase.getSaveNewsTypeArticle()).map((a) => a.id)).toEqual([kept.id]);
+    await waitFor(async () => expect(await savedOnServer()).toEqual(['article:' + kept.id]));
+  });
+
+  it('removes a video from the videos tab mark and the saved videos; the last row leaves the empty view', async () => {
+    const { videos } = await serverContent();
+    const video = videos[0];
+    await MyLocalDataBase.setSaveNews(video, 'en');
+    await http.send(endpoints.saveVideo(video.id!));
+    const inTab = new VideoClass({ ...video, isSaved: true });
+    videoScreen.videos = [videos[1], inTab];
+    videoScreen.localSavedVideo = [new VideoClass({ ...video })];
+
+    showTab();
+    await waitFor(() => expect(titles()).toEqual([video.title]));
+    await removeRow(0, 'confirm');
+
+    await screen.findByTestId('saved-empty');
+    expect(screen.getByText(Language.noSaveArticleMsgText[2])).toBeOnTheScreen();
+    expect(inTab.isSaved).toBe(false);
+    expect(videoScreen.localSavedVideo).toEqual([]);
+    expect(await MyLocalDataBase.getSaveNewsTypeVideo()).toEqual([]);
+    await waitFor(async () => expect(await savedOnServer()).toEqual([]));
+  });
+
+  test.each(['cancel', 'barrier'] as const)('an answer by %s keeps the row and the save', async (answer) => {
+    await MyLocalDataBase.setSaveNews(new Article({ id: '3', type: 'article', title: 'Stay' }), 'en');
+    myNewsScreen.responseAPINews = { status: 200, body: null };
+    showTab();
+    await waitFor(() => expect(titles()).toEqual(['Stay']));
+    await removeRow(0, answer);
+    expect(titles()).toEqual(['Stay']);
+    expect(await MyLocalDataBase.getSaveNewsTypeArticle()).toHaveLength(1);
+  });
+
+  it('of two rows with the same title, removes the one asked for', async () => {
+    await MyLocalDataBase.setSaveNews(new Article({ id: '11', type: 'article', title: 'Same title' }), 'en');
+    await MyLocalDataBase.setSaveNews(new Article({ id: '12', type: 'article', title: 'Same title' }), 'en');
+    myNewsScreen.responseAPINews = { status: 200, body: null };
+    showTab();
+    await waitFor(() => expect(titles()).toEqual(['Same title', 'Same title']));
+    await removeRow(1, 'confirm');
+    await waitFor(() => expect(titles()).toEqual(['Same title']));
+    expect(myNewsScreen.myNews.map((item) => item.id)).toEqual(['11']);
+    expect((await MyLocalDataBase.getSaveNewsTypeArticle()).map((a) => a.id)).toEqual(['11']);
+  });
+
+  it('removes the deleted item even when the server list replaced the rows meanwhile', async () => {
+    const a = new Article({ id: '21', type: 'article', title: 'A' });
+    const b = new Article({ id: '22', type: 'article', title: 'B' });
+    const v = new VideoClass({ id: '21', type: 'video', title: 'A video with the same id' });
+    myNewsScreen.myNews = [a, b];
+    const state = new MyNewsScreenState(() => undefined);
+    const deleting = state.deleteNews(a);
+    // The server's list lands while the store is busy: new records, another order, a video of that id.
+    myNewsScreen.myNews = [new Article({ ...b }), v, new Article({ ...a })];
+    await deleting;
+    expect(myNewsScreen.myNews.map((item) => `${item.type}:${item.id}`)).toEqual(['article:22', 'video:21']);
+  });
+});
+
+describe('MyNewsScreen opening', () => {
+  const item = (id: string, type: string, title: string) => ({
+    id,
+    type,
+    title,
+    link: `https://a.test/${id}`,
+  });
+
+  /** The server's list puts the video first. */
+  async function showRows(): Promise<void> {
+    scriptFetch({
+      '/Resources/savedData': {
+        status: 200,
+        json: {
+          data: [
+            item('31', 'video', 'First the video'),
+            item('32', 'article', 'Article one'),
+            item('33', 'article', 'Article two'),
+          ],
+        },
+      },
+    });
+    showTab();
+    await waitFor(() => expect(titles()).toEqual(['First the video', 'Article one', 'Article two']));
+  }
+
+  it('online, opens the reader on the tapped article with the saved articles only', async () => {
+    await showRows();
+    fireEvent.press(screen.getAllByTestId('saved-row')[2]);
+    await waitFor(() => expect(pushScreen).toHaveBeenCalledTimes(1));
+    const [element] = pushed();
+    expect(element.type).toBe(WebViewScreen);
+    const { articles, index } = element.props as { articles: Article[]; index: number };
+    expect(articles.map((a) => a.id)).toEqual(['32', '33']);
+    expect(index).toBe(1);
+  });
+
+  it('offline, opens the offline reader on that article, and no video', async () => {
+    await showRows();
+    connectivityFake.set('offline');
+    fireEvent.press(screen.getAllByTestId('saved-row')[1]);
+    await waitFor(() => expect(pushScreen).toHaveBeenCalledTimes(1));
+    expect(pushed()[0].type).toBe(SmartViewWithoutConnection);
+    expect((pushed()[0].props as { article: Article }).article.id).toBe('32');
+
+    fireEvent.press(screen.getAllByTestId('saved-row')[0]);
+    await waitFor(() => expect(connectivityFake.log.argsOf('lookup')).toHaveLength(2));
+    expect(screen.queryByTestId('video-dialog')).toBeNull();
+    expect(pushScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('online, shows a video in a dialog that a tap outside leaves open', async () => {
+    await showRows();
+    fireEvent.press(screen.getAllByTestId('saved-row')[0]);
+    const dialog = await screen.findByTestId('video-dialog');
+    expect(within(dialog).getByText('First the video')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Close', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(within(dialog).getByLabelText('Back'));
+    expect(screen.queryByTestId('video-dialog')).toBeNull();
+    expect(pushScreen).not.toHaveBeenCalled();
+  });
+});
+
+describe('MyNewsScreen and the bottom bar', () => {
+  it('slides the bar out while the app bar is scrolled away and back in elsewhere', async () => {
+    const controller = new AnimationController(100);
+    homePage.animationController = controller;
+    const forward = jest.spyOn(controller, 'forward');
+    const reverse = jest.spyOn(controller, 'reverse');
+    const state = new MyNewsScreenState(() => undefined);
+    state.setAppBarHeight(56);
+
+    state.onScroll(30, 1000);
+    expect(forward).toHaveBeenCalledTimes(1);
+    state.onScroll(200, 1000);
+    expect(reverse).toHaveBeenCalledTimes(1);
+    // Scrolling back up brings the app bar back at once, and the bar with it.
+    state.onScroll(180, 1000);
+    expect(forward).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('getDurationNews', () => {
+  const at = (text: string) => new Date(text.replace(' ', 'T')).getTime();
+  test.each([
+    ['2026-03-01 12:00:00', '2026-03-01 12:00:45', '45 ' + Language.second[2]],
+    ['2026-03-01 12:00:00', '2026-03-01 12:01:30', '1 ' + Language.minute[2]],
+    ['2026-03-01 12:00:00', '2026-03-01 14:59:59', '2 ' + Language.hour[2]],
+    ['2026-03-01 12:00:00', '2026-03-02 13:00:00', '1 ' + Language.day[2]],
+    ['2026-03-01 12:00:10', '2026-03-01 12:00:00', '-10 ' + Language.second[2]],
+  ])('from %s at %s is %s, read as local time', (date, now, label) => {
+    expect(getDurationNews(date, at(now))).toBe(label);
+  });
+
+  it('gives no label for a missing or unreadable date', () => {
+    expect(getDurationNews(null)).toBe('');
+    expect(getDurationNews('yesterday')).toBe('');
+  });
+});

@@ -143,6 +143,49 @@ void describe('front-page feed', () => {
     await context.setOffline(false);
   });
 
+  void it('reports an article from the more-actions sheet with the ticked reasons', async () => {
+    const { page } = await feedOf(stack, '10', 'article-card');
+    const title = await page.getByTestId('article-title').first().textContent();
+    await page.getByTestId('more-actions').first().click();
+    await page.getByText('Report a problem', { exact: true }).click();
+    const reasons = page.getByRole('checkbox');
+    await reasons.first().waitFor();
+    const ticked = await reasons.nth(1).getAttribute('aria-label');
+    await reasons.nth(1).click();
+    await page.getByText('Send', { exact: true }).click();
+    let report: { form: [string, string][] | null } | undefined;
+    await until(async () => {
+      const sent = (await (await stack.control('/__control/requests')).json()) as {
+        path: string;
+        form: [string, string][] | null;
+      }[];
+      report = sent.find((r) => r.path === '/Reports/');
+      return report !== undefined;
+    }, 'the report');
+    const fields = Object.fromEntries(report?.form ?? []);
+    assert.ok(ticked && fields.signalList.includes(ticked), fields.signalList);
+    assert.equal(fields.title, title);
+    assert.equal(fields.type, 'article');
+  });
+
+  void it('signs in with the test account, sign-up included, after a like asked for it', async () => {
+    const { page } = await feedOf(stack, '10', 'article-card');
+    await page.getByTestId('like-button').first().click();
+    await page.getByLabel('Google').click();
+    await until(async () => (await sentPaths(stack)).includes('/users/signup'), 'the sign-up');
+    const sent = (await (await stack.control('/__control/requests')).json()) as {
+      path: string;
+      form: [string, string][] | null;
+    }[];
+    const signup = Object.fromEntries(sent.find((r) => r.path === '/users/signup')?.form ?? []);
+    assert.equal(signup.provider, 'google');
+    assert.ok(signup.id_token, 'the ID token travels with the sign-up');
+    await page.getByLabel('Google').waitFor({ state: 'detached' });
+    // Signed in, a like goes to the server.
+    await page.getByTestId('like-button').first().click();
+    await until(async () => (await sentPaths(stack)).some((p) => p.includes('/like/')), 'the like');
+  });
+
   void it('a like asks for sign-in', async () => {
     const { page } = await feedOf(stack, '10', 'article-card');
     const like = page.getByTestId('like-button').first();

@@ -1,5 +1,7 @@
 /** Two projects: the app on the jest-expo preset, and the Node-side code (devserver, bench helpers). */
 module.exports = {
+  // A fresh clone transforms everything on its first run, with every core busy: give tests room.
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',

@@ -195,6 +195,10 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     });
   });
 
+  // Clients keep connections open between requests; a server that drops an idle one after Node's
+  // default 5 seconds races a client that is just reusing it, and that request is lost.
+  server.keepAliveTimeout = 65_000;
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? DEFAULT_PORT, host, () => {

@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { adsFake } from '../src/platform/ads.fake';
 import { analyticsFake } from '../src/platform/analytics.fake';
 import { appControlFake } from '../src/platform/appControl.fake';
@@ -16,6 +18,9 @@ import { systemBarsFake } from '../src/platform/systemBars.fake';
 import { trackingFake } from '../src/platform/tracking.fake';
 import { urlLauncherFake } from '../src/platform/urlLauncher.fake';
 import { widgetChannelFake } from '../src/platform/widgetChannel.fake';
+
+// `findBy` and `waitFor` wait longer than the library's default second: a cold first run is slow.
+configure({ asyncUtilTimeout: 10000 });
 
 const fakes = [
   adsFake,

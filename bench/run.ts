@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { openApp, startStack } from '../e2e/harness';
+import { asDevice, knownDevice, openApp, startStack } from '../e2e/harness';
 
 /**
  * Prints the project's figures. Nothing here passes or fails: run it to compare a change with main.
@@ -54,10 +54,35 @@ async function timeToSplash(runs: number): Promise<void> {
   }
 }
 
+/** A device the server knows with its categories: from navigation to the first drawn row of the feed. */
+async function timeToFirstFeedPage(runs: number): Promise<void> {
+  const stack = await startStack();
+  try {
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const device = `bench-feed-${i}`;
+      await knownDevice(stack, device, '1');
+      const { context, page } = await stack.newPage();
+      await asDevice(page, device);
+      const start = performance.now();
+      await openApp(stack, page);
+      await page.getByTestId('article-row').first().waitFor({ timeout: 30_000 });
+      times.push(performance.now() - start);
+      await context.close();
+    }
+    print(
+      `navigation to the first feed page, Chromium (median of ${runs})`,
+      `${median(times).toFixed(0)} ms`,
+    );
+  } finally {
+    await stack.close();
+  }
+}
+
 /** Benchmarks of app modules run under Jest, where the platform fakes (real SQLite) are installed. */
 function jestBenches(): void {
   if (!fs.readdirSync(__dirname).some((n) => n.endsWith('.bench.ts'))) return;
-  const result = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--silent=false'], {
+  const result = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--silent=false', '--runInBand'], {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
   });
@@ -67,6 +92,7 @@ function jestBenches(): void {
 async function run(): Promise<void> {
   bundleSize();
   await timeToSplash(5);
+  await timeToFirstFeedPage(5);
   jestBenches();
 }
 

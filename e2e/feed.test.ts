@@ -3,68 +3,12 @@ import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openApp, type Stack, startStack } from './harness';
+import { asDevice, knownDevice, openApp, sentPaths, type Stack, startStack, until } from './harness';
 
-/** The key under which the browser build keeps the identifier it stands for a device with. */
-const DEVICE_ID_KEY = 'vandrel.deviceId';
 const NO_INTERNET = 'You are not connected to the Internet';
 
 /** The server's words for the feed layouts: list, card, grid. */
 type LayoutWord = '1' | '10' | '4';
-
-function form(fields: Record<string, string>, token: string): RequestInit {
-  return {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', token },
-    body: new URLSearchParams(fields).toString(),
-  };
-}
-
-/**
- * Makes the server know `device` from an earlier install, in English, with three chosen categories, the
- * privacy policy accepted and the feed layout of its settings.
- */
-async function knownDevice(stack: Stack, device: string, layout: LayoutWord): Promise<void> {
-  const registered = await stack.control('/AppAuthorization/auth/', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      token: 'push-earlier',
-      device,
-      language: 'en',
-      country: 'FR',
-      marque: 'Web',
-      model: 'Browser',
-      version_android: 'web',
-      app_version: '3.0.3',
-    }).toString(),
-  });
-  const { token } = (await registered.json()) as { token: string };
-  const list = await stack.control('/categories/list', { headers: { token } });
-  const ids = ((await list.json()) as { id_cat: string }[]).slice(0, 3).map((c) => c.id_cat);
-  assert.equal(
-    (await stack.control('/categories/subscribe', form({ categories: `[${ids.join(',')}]` }, token))).status,
-    200,
-  );
-  assert.equal((await stack.control('/users/privacy', form({ accept: '1' }, token))).status, 200);
-  const settings = { modeAffichage: layout, modeLecture: 'Auto', darkMode: '0' };
-  assert.equal((await stack.control('/users/updateSettings', form(settings, token))).status, 200);
-}
-
-async function sentPaths(stack: Stack): Promise<string[]> {
-  return ((await (await stack.control('/__control/requests')).json()) as { path: string }[]).map(
-    (r) => r.path,
-  );
-}
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('timed out waiting for ' + what);
-}
 
 let devices = 0;
 
@@ -78,12 +22,7 @@ async function feedOf(
   const device = `e2e-feed-${++devices}`;
   await knownDevice(stack, device, layout);
   const { context, page } = await stack.newPage();
-  await page.addInitScript(
-    ([key, id]) => {
-      localStorage.setItem(key, id);
-    },
-    [DEVICE_ID_KEY, device] as const,
-  );
+  await asDevice(page, device);
   await openApp(stack, page);
   await page.getByTestId('feed-screen').waitFor({ timeout: 20_000 });
   await page.getByTestId(item).first().waitFor({ timeout: 15_000 });

@@ -3,9 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { PHONE, type Stack, startStack } from './harness';
+import { DEVICE_ID_KEY, PHONE, type Stack, startStack } from './harness';
 
-const DEVICE_ID_KEY = 'vandrel.deviceId';
 const TOPICS_KEY = 'vandrel.pushTopics';
 
 interface DeviceRow {

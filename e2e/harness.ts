@@ -85,3 +85,80 @@ export async function openApp(stack: Stack, page: Page): Promise<void> {
   await page.goto(stack.web.url);
   await page.waitForSelector('#root *', { timeout: 20_000 });
 }
+
+/** The key under which the browser build keeps the identifier it stands for a device with. */
+export const DEVICE_ID_KEY = 'vandrel.deviceId';
+
+/** A form POST to the content server, with the session token when one is given. */
+export function form(fields: Record<string, string>, token?: string): RequestInit {
+  return {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      ...(token === undefined ? {} : { token }),
+    },
+    body: new URLSearchParams(fields).toString(),
+  };
+}
+
+async function expectOk(response: Response, what: string): Promise<void> {
+  if (response.status !== 200) throw new Error(`${what} answered ${response.status}`);
+}
+
+/**
+ * Makes the server know `device` from an earlier install, in English, with three chosen categories, the
+ * privacy policy accepted and, when given, the feed layout of its settings ("1" list, "10" card, "4" grid).
+ */
+export async function knownDevice(stack: Stack, device: string, layout?: '1' | '10' | '4'): Promise<void> {
+  const registered = await stack.control(
+    '/AppAuthorization/auth/',
+    form({
+      token: 'push-earlier',
+      device,
+      language: 'en',
+      country: 'FR',
+      marque: 'Web',
+      model: 'Browser',
+      version_android: 'web',
+      app_version: '3.0.3',
+    }),
+  );
+  const { token } = (await registered.json()) as { token: string };
+  const list = await stack.control('/categories/list', { headers: { token } });
+  const ids = ((await list.json()) as { id_cat: string }[]).slice(0, 3).map((c) => c.id_cat);
+  await expectOk(
+    await stack.control('/categories/subscribe', form({ categories: `[${ids.join(',')}]` }, token)),
+    'the categories',
+  );
+  await expectOk(await stack.control('/users/privacy', form({ accept: '1' }, token)), 'the privacy');
+  if (layout) {
+    const settings = { modeAffichage: layout, modeLecture: 'Auto', darkMode: '0' };
+    await expectOk(await stack.control('/users/updateSettings', form(settings, token)), 'the settings');
+  }
+}
+
+/** Makes the page's browser the given device before the app starts. */
+export async function asDevice(page: Page, device: string): Promise<void> {
+  await page.addInitScript(
+    ([key, id]) => {
+      localStorage.setItem(key, id);
+    },
+    [DEVICE_ID_KEY, device] as const,
+  );
+}
+
+/** The paths the content server received since its last reset, in order. */
+export async function sentPaths(stack: Stack): Promise<string[]> {
+  return ((await (await stack.control('/__control/requests')).json()) as { path: string }[]).map(
+    (r) => r.path,
+  );
+}
+
+export async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('timed out waiting for ' + what);
+}

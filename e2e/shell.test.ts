@@ -1,48 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp, type Stack, startStack } from './harness';
-
-/** The key under which the browser build keeps the identifier it stands for a device with. */
-const DEVICE_ID_KEY = 'vandrel.deviceId';
-
-function form(fields: Record<string, string>, token?: string): RequestInit {
-  return {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded',
-      ...(token === undefined ? {} : { token }),
-    },
-    body: new URLSearchParams(fields).toString(),
-  };
-}
-
-/** Makes the server know `device` from an earlier install, in English, with three chosen categories and the privacy policy accepted. */
-async function knownDeviceWithThreeCategories(stack: Stack, device: string): Promise<void> {
-  const registered = await stack.control(
-    '/AppAuthorization/auth/',
-    form({
-      token: 'push-earlier',
-      device,
-      language: 'en',
-      country: 'FR',
-      marque: 'Web',
-      model: 'Browser',
-      version_android: 'web',
-      app_version: '3.0.3',
-    }),
-  );
-  const { token } = (await registered.json()) as { token: string };
-  const list = await stack.control('/categories/list', { headers: { token } });
-  const ids = ((await list.json()) as { id_cat: string }[]).slice(0, 3).map((c) => c.id_cat);
-  const chosen = await stack.control(
-    '/categories/subscribe',
-    form({ categories: `[${ids.join(',')}]` }, token),
-  );
-  assert.equal(chosen.status, 200);
-  // The feed would otherwise open with its privacy dialog over the tabs.
-  assert.equal((await stack.control('/users/privacy', form({ accept: '1' }, token))).status, 200);
-}
+import { asDevice, knownDevice, openApp, type Stack, startStack } from './harness';
 
 void describe('start-up', () => {
   let stack: Stack;
@@ -80,14 +39,9 @@ void describe('start-up', () => {
   void it('a browser that already chose its categories opens the home page with four tabs', async () => {
     await stack.control('/__control/reset', { method: 'POST' });
     const device = 'e2e-known-device';
-    await knownDeviceWithThreeCategories(stack, device);
+    await knownDevice(stack, device);
     const { page } = await stack.newPage();
-    await page.addInitScript(
-      ([key, id]) => {
-        localStorage.setItem(key, id);
-      },
-      [DEVICE_ID_KEY, device] as const,
-    );
+    await asDevice(page, device);
     await openApp(stack, page);
 
     await page.getByTestId('home-page').waitFor({ timeout: 15_000 });

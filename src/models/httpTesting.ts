@@ -53,12 +53,6 @@ export function withDevServer(): {
   };
 }
 
-/**
- * The first name of `withDevServer`, kept for the tests that already import it. Its "use" prefix makes the
- * hooks lint rule take it for a React hook, so new tests take `withDevServer`.
- */
-export const useDevServer = withDevServer;
-
 export interface ScriptedCall {
   url: string;
   method: string;

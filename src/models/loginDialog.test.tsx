@@ -11,7 +11,7 @@ import { MyStyle } from '../styles/myStyle';
 import { endpoints } from './endpoints';
 import { http } from './http';
 // Renamed here: the helper is no React hook, whatever its name says.
-import { nodeFetch, useDevServer as devServerForThisFile } from './httpTesting';
+import { nodeFetch, withDevServer } from './httpTesting';
 import { displayLoginDialogBox } from './loginDialog';
 import { model } from './model';
 import { closeAllOverlays, OverlayHost } from './overlayHost';
@@ -27,7 +27,7 @@ const { customSnackBar } = jest.requireMock<{ customSnackBar: jest.Mock }>('./sn
 /** The messages shown, as [text, colour]. */
 const messages = () => customSnackBar.mock.calls.map((call: unknown[]) => call.slice(-2));
 
-const server = devServerForThisFile();
+const server = withDevServer();
 let deviceToken = '';
 
 /** The test account that the local server hands out for a provider, with its ID token. */

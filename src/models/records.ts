@@ -119,17 +119,8 @@ export class Information {
   }
 }
 
-export class Video {
-  id: string | null = null;
-  name: string | null = null;
-  icone: string | null = null;
-  checked: boolean | null = null;
-  isNew: boolean | null = null;
-
-  constructor(fields: Partial<Video> = {}) {
-    Object.assign(this, fields);
-  }
-}
+/** A video channel's row of the sources list: the same fields as a news source's. */
+export class Video extends Information {}
 
 export class CommentChild {
   id: string | null = null;
@@ -145,18 +136,14 @@ export class CommentChild {
   }
 }
 
-export class Comment {
-  id: string | null = null;
-  comment: string | null = null;
-  date: string | null = null;
-  firtsName: string | null = null;
-  avatar: string | null = null;
-  liked: string | null = null;
-  likes: string | null = null;
-  child: CommentChild[] = [];
+/** A comment: a reply's fields and the replies themselves. */
+export class Comment extends CommentChild {
+  child: CommentChild[];
 
   constructor(fields: Partial<Comment> = {}) {
-    Object.assign(this, fields);
+    super(fields);
+    // Own fields are set after the base constructor has run, so the list is taken here.
+    this.child = fields.child ?? [];
   }
 }
 

@@ -9,8 +9,8 @@ import { Article, VideoClass } from './records';
 /** A row as the binding returns it: integer columns come back as numbers. */
 export type StoredRow = Readonly<Record<string, SqlValue | undefined>>;
 
-/** The columns written for an article, in the order of `articleValues`; `flag` is appended by the caller. */
-export const ARTICLE_WRITE_COLUMNS = [
+/** The columns that saved articles and saved videos share, in the order of both write lists. */
+const COMMON_WRITE_COLUMNS = [
   'id_article',
   'title',
   'description',
@@ -24,6 +24,11 @@ export const ARTICLE_WRITE_COLUMNS = [
   'liked',
   'type',
   'source_id',
+] as const;
+
+/** The columns written for an article, in the order of `articleValues`; `flag` is appended by the caller. */
+export const ARTICLE_WRITE_COLUMNS = [
+  ...COMMON_WRITE_COLUMNS,
   'description_remove',
   'default_view',
   'smart',
@@ -33,22 +38,7 @@ export const ARTICLE_WRITE_COLUMNS = [
   'nb_comment',
 ] as const;
 
-export const VIDEO_WRITE_COLUMNS = [
-  'id_article',
-  'title',
-  'description',
-  'pdate',
-  'link',
-  'id_cat',
-  'source',
-  'image',
-  'img_source',
-  'count',
-  'liked',
-  'type',
-  'source_id',
-  'nb_comment',
-] as const;
+export const VIDEO_WRITE_COLUMNS = [...COMMON_WRITE_COLUMNS, 'nb_comment'] as const;
 
 /** The reader tells "not liked" by the text "null", so a missing like state is stored as that text. */
 function likedText(liked: string | null): string {

@@ -7,7 +7,7 @@ import { urlLauncherFake } from '../platform/urlLauncher.fake';
 import { endpoints } from './endpoints';
 import { http } from './http';
 // Renamed here: the helper is no React hook, whatever its name says.
-import { useDevServer as devServerForThisFile } from './httpTesting';
+import { withDevServer } from './httpTesting';
 import { model } from './model';
 import { NativeAdmobScript } from './nativeAdmobScript';
 import { closeAllOverlays, OverlayHost } from './overlayHost';
@@ -23,7 +23,7 @@ import {
 jest.mock('../navigation/navigation', () => ({ pushScreen: jest.fn(() => Promise.resolve()) }));
 const { pushScreen } = jest.requireMock<{ pushScreen: jest.Mock }>('../navigation/navigation');
 
-const server = devServerForThisFile();
+const server = withDevServer();
 
 async function registerDevice(): Promise<string> {
   const result = await http.send(

@@ -29,6 +29,8 @@ module.exports = defineConfig([
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      // Imports run one way (see CONTRIBUTING.md): any circle of imports fails the lint.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
@@ -53,6 +55,21 @@ module.exports = defineConfig([
             '@react-native-google-signin/*',
             'react-native-fbsdk-next',
             'better-sqlite3',
+            'expo-clipboard',
+            'expo-crypto',
+            'expo-screen-orientation',
+            'expo-status-bar',
+            'lottie-react-native',
+            'react-native-webview',
+            'react-native-youtube-iframe',
+            '@react-native-community/netinfo',
+          ],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Share', 'Linking', 'BackHandler', 'Platform'],
+              message: 'Platform services are reached through their port in src/platform/.',
+            },
           ],
         },
       ],

@@ -10,6 +10,7 @@ import { deviceInfoFake } from '../src/platform/deviceInfo.fake';
 import { firebaseAppFake } from '../src/platform/firebaseApp.fake';
 import { lottieFake } from '../src/platform/lottie.fake';
 import { orientationFake } from '../src/platform/orientation.fake';
+import { osFake } from '../src/platform/os.fake';
 import { pushFake } from '../src/platform/push.fake';
 import { reviewFake } from '../src/platform/review.fake';
 import { shareFake } from '../src/platform/share.fake';
@@ -17,6 +18,8 @@ import { resetSqliteFake } from '../src/platform/sqlite.fake';
 import { systemBarsFake } from '../src/platform/systemBars.fake';
 import { trackingFake } from '../src/platform/tracking.fake';
 import { urlLauncherFake } from '../src/platform/urlLauncher.fake';
+import { log } from '../src/shared/log';
+import { wireApp } from '../src/wiring';
 import { widgetChannelFake } from '../src/platform/widgetChannel.fake';
 
 // `findBy` and `waitFor` wait longer than the library's default second: a cold first run is slow.
@@ -33,6 +36,7 @@ const fakes = [
   firebaseAppFake,
   lottieFake,
   orientationFake,
+  osFake,
   pushFake,
   reviewFake,
   shareFake,
@@ -42,8 +46,12 @@ const fakes = [
   widgetChannelFake,
 ];
 
+// The root's registrations, as the app makes them before its first screen.
+wireApp();
+
 beforeEach(() => {
   for (const fake of fakes) fake.reset();
+  log.clear();
 });
 
 afterAll(() => {

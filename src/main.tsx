@@ -8,7 +8,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
-import { Platform, StyleSheet, useColorScheme, View, type ViewProps } from 'react-native';
+import { StyleSheet, useColorScheme, View, type ViewProps } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Language } from './language/language';
@@ -26,6 +26,7 @@ import {
 import { analytics } from './platform/analytics';
 import { deviceInfo } from './platform/deviceInfo';
 import { orientation } from './platform/orientation';
+import { os } from './platform/os';
 import { HomePage } from './screen/homePage';
 import { CommentPageScreen } from './screen/homePages/commentPage';
 import { WebViewScreen } from './screen/homePages/webViewScreen';
@@ -51,6 +52,8 @@ import { LottiesScreen } from './screen/firstRun/lottiesScreen';
 import { PrefereCategoriesScreen } from './screen/firstRun/prefereCategorie';
 import { SplashScreen } from './screen/splashScreen';
 import { cairoFonts } from './styles/fonts';
+import { wireApp } from './wiring';
+import { log } from './shared/log';
 
 /** The reader over the article the home-screen widget handed over last, as the list stood when opened. */
 function DetailRoute() {
@@ -112,7 +115,7 @@ function reportScreenView(state: NavigationState | undefined): void {
   lastReported = key;
   if (name === null || !(routeNames as string[]).includes(name)) return;
   main.analytics.logScreenView(name).catch((error: unknown) => {
-    console.log('screen view not reported: ' + String(error));
+    log.debug('screen view not reported: ' + String(error));
   });
 }
 
@@ -126,7 +129,7 @@ export function MyApp() {
   // shows the version from its first drawing.
   useState(() => {
     orientation.setPreferredOrientations(['portraitUp']).catch((error: unknown) => {
-      console.log('orientations not set: ' + String(error));
+      log.debug('orientations not set: ' + String(error));
     });
     // The browser build stands in for an Android device.
     model.globalVersion = deviceInfo.platform === 'android' ? '3' : '1';
@@ -171,7 +174,7 @@ function Root() {
   const direction = useSyncExternalStore(Language.subscribe, Language.direction);
   if (!fontsLoaded && !fontError) return null;
   // react-native-web takes `dir` for the document direction of the subtree; devices use the style alone.
-  const webDir = (Platform.OS === 'web' ? { dir: direction } : {}) as ViewProps;
+  const webDir = (os.isWeb ? { dir: direction } : {}) as ViewProps;
   return (
     <SafeAreaProvider>
       <View key={generation} testID="app-root" style={[styles.root, { direction }]} {...webDir}>
@@ -190,6 +193,7 @@ export function rebuildApp(): void {
 
 /** The entry point: answers the root component that index.ts registers. */
 export function main(): ComponentType {
+  wireApp();
   return Root;
 }
 

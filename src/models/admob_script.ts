@@ -1,9 +1,10 @@
 /** The interstitial ad: set up once by the home page, loaded and shown by the readers. */
-import { Platform } from 'react-native';
 
 import { ads } from '../platform/ads';
 import type { AdTargeting, InterstitialAdHandle } from '../platform/ads.types';
 import { settings } from '../settings';
+import { os } from '../platform/os';
+import { log } from '../shared/log';
 
 export class AdmobScript {
   targetingInfo: AdTargeting | null = null;
@@ -14,16 +15,16 @@ export class AdmobScript {
    * ads sit next to and that the app is not aimed at children; it states nothing about the user.
    */
   initAdmob(): void {
-    ads.initialize().catch((error: unknown) => console.log('ads initialise failed: ' + String(error)));
+    ads.initialize().catch((error: unknown) => log.debug('ads initialise failed: ' + String(error)));
     this.targetingInfo = {
       keywords: settings.adKeywords,
       contentUrl: settings.adContentUrl,
       childDirected: false,
       testDevices: [],
     };
-    const unit = Platform.OS === 'ios' ? settings.adInterstitialUnitIos : settings.adInterstitialUnitAndroid;
+    const unit = os.isIOS ? settings.adInterstitialUnitIos : settings.adInterstitialUnitAndroid;
     this.interstitialAd = ads.createInterstitial(unit, this.targetingInfo, (event) =>
-      console.log('InterstitialAd event is ' + event),
+      log.debug('InterstitialAd event is ' + event),
     );
   }
 

@@ -1,10 +1,8 @@
 import { deviceInfoFake, sampleAndroid, sampleIos } from '../platform/deviceInfo.fake';
 import { MyDeviceInfoData } from './deviceInfoData';
-
-let log: jest.SpyInstance;
+import { log as appLog } from '../shared/log';
 
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   MyDeviceInfoData.myDeviceData = {};
 });
 
@@ -12,7 +10,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const printed = () => log.mock.calls.map(([line]) => String(line)).join('\n');
+const printed = () => appLog.text();
 
 test('an Android device gives the 27 build values under their names, in order', async () => {
   await MyDeviceInfoData.initPlatformState();

@@ -1,5 +1,6 @@
 import { deviceInfo } from '../platform/deviceInfo';
 import type { AndroidBuildData, IosDeviceData } from '../platform/deviceInfo.types';
+import { log } from '../shared/log';
 
 export type DeviceValue = string | number | boolean | readonly string[] | null;
 export type DeviceData = Record<string, DeviceValue>;
@@ -80,10 +81,10 @@ export class MyDeviceInfoData {
     try {
       if (plugin.platform === 'android') {
         data = readAndroidBuildData(await plugin.androidInfo());
-        console.log('my device data is ' + describeDeviceData(data));
+        log.debug('my device data is ' + describeDeviceData(data));
       } else if (plugin.platform === 'ios') {
         data = readIosDeviceInfo(await plugin.iosInfo());
-        console.log('device idddddd ' + describeDeviceData(data));
+        log.debug('device idddddd ' + describeDeviceData(data));
       } else {
         data = null;
       }

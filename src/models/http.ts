@@ -4,8 +4,8 @@
  * views for no answer, error views for a status, a failed request for a reply we cannot read).
  */
 import type { Endpoint, FormFields } from './endpoints';
-import { model } from './model';
 import { ReplyParseError } from './records';
+import { session } from './session';
 
 export type HttpResult<T = unknown> =
   | { kind: 'ok'; status: number; json: T }
@@ -42,13 +42,13 @@ function formBody(form: FormFields): string {
 export function resolve(endpoint: Endpoint): HttpRequest {
   const headers: Record<string, string> =
     endpoint.header === 'session'
-      ? { token: model.myToken }
+      ? { token: session.myToken }
       : endpoint.header === 'none'
         ? {}
         : { token: endpoint.header.token };
   return {
     method: endpoint.method,
-    url: model.urlMode + endpoint.path,
+    url: session.urlMode + endpoint.path,
     headers,
     form: endpoint.form,
     success: endpoint.success,
@@ -68,7 +68,7 @@ async function perform<T>(request: HttpRequest, parse?: ReplyParse<T>): Promise<
     response = await fetch(request.url, init);
     body = await response.text();
   } catch (error) {
-    model.isConnected = false;
+    session.isConnected = false;
     return { kind: 'no-answer', error };
   }
   const status = response.status;

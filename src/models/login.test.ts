@@ -4,6 +4,7 @@ import { authFake } from '../platform/auth.fake';
 import type { AppleNonce, SessionProvider } from '../platform/auth.types';
 import { crypto } from '../platform/crypto';
 import { UserLogin } from './login';
+import { log as appLog } from '../shared/log';
 
 const ALPHABET = /^[0-9A-Za-z_-]{32}$/;
 
@@ -57,14 +58,12 @@ describe('signOut', () => {
     ['facebook alone', ['facebook'], ['facebook sign out'], []],
     ['neither: only the account', [], [], []],
   ])('%s', async (_, sessions, lines, left) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     authFake.signedIn({ uid: 'u1', displayName: 'A', email: null, photoURL: null }, sessions);
 
     await new UserLogin().signOut();
 
-    expect(log.mock.calls.map(([line]) => line)).toEqual(lines);
+    expect(appLog.lines().map((line) => line.text)).toEqual(lines);
     expect(authFake.providerSessions()).toEqual(left);
     expect(authFake.log.calls.at(-1)?.method).toBe('signOut');
-    log.mockRestore();
   });
 });

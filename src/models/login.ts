@@ -12,6 +12,7 @@ import { http } from './http';
 import { model } from './model';
 import { asJsonObject, type MyUser } from './records';
 import { MyLocalDataBase } from './sqfLiteManager';
+import { log } from '../shared/log';
 
 /** 64 characters that are safe in addresses, so a byte's low six bits pick one uniformly. */
 const NONCE_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz-_';
@@ -46,10 +47,10 @@ export class UserLogin {
     const facebook = await this.auth.hasProviderSession('facebook');
     if (google) {
       await this.auth.signOutProvider('google');
-      console.log('google sign out');
+      log.debug('google sign out');
     } else if (facebook) {
       await this.auth.signOutProvider('facebook');
-      console.log('facebook sign out');
+      log.debug('facebook sign out');
     }
     await this.auth.signOut();
   }
@@ -89,7 +90,7 @@ export async function signUpUser(user: MyUser, provider: AuthProvider, idToken: 
     signedInToken,
   );
   if (result.kind !== 'ok' || result.json === null) {
-    console.log('sign-up failed: ' + (result.kind === 'status' ? 'status ' + result.status : result.kind));
+    log.debug('sign-up failed: ' + (result.kind === 'status' ? 'status ' + result.status : result.kind));
     return false;
   }
   model.myToken = result.json;
@@ -100,7 +101,7 @@ export async function signUpUser(user: MyUser, provider: AuthProvider, idToken: 
     );
   } catch (error) {
     // The session goes on with the token; only the next start has to ask the server for it again.
-    console.log('signed-in token not stored: ' + (error instanceof Error ? error.message : String(error)));
+    log.debug('signed-in token not stored: ' + (error instanceof Error ? error.message : String(error)));
   }
   return true;
 }

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { Language } from '../language/language';
 import { auth } from '../platform/auth';
 import { authFake } from '../platform/auth.fake';
+import { osFake } from '../platform/os.fake';
 import { urlLauncherFake } from '../platform/urlLauncher.fake';
-import { homePage } from '../screen/homePage';
+import { homePage } from '../state/homePage';
 import { settings } from '../settings';
 import { MyStyle } from '../styles/myStyle';
 import { endpoints } from './endpoints';
@@ -209,7 +209,7 @@ test.each([
   ['ios', 12, ['Facebook', 'Google']],
   ['android', null, ['Facebook', 'Google']],
 ] as const)('on %s %s the providers are %j', (os, version, labels) => {
-  jest.replaceProperty(Platform, 'OS', os);
+  osFake.set(os);
   model.iosVersion = version;
   openDialog();
   expect(

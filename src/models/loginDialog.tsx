@@ -3,22 +3,13 @@
  * recent iOS, Apple, with the terms sentence under the buttons.
  */
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { Language } from '../language/language';
 import { auth } from '../platform/auth';
 import { SignInCancelledError, type AuthCredential, type AuthProvider } from '../platform/auth.types';
-import { homePage } from '../screen/homePage';
+import { homePage } from '../state/homePage';
 import { settings } from '../settings';
 import { withAlpha } from '../styles/color';
 import { cairo } from '../styles/fonts';
@@ -28,7 +19,10 @@ import { model } from './model';
 import { myUserFromAuthUser } from './records';
 import { showOverlay } from './overlayHost';
 import { customSnackBar } from './snackBar';
-import { fireAndLog, launchURL } from './uiActions';
+import { launchURL } from './uiActions';
+import { os } from '../platform/os';
+import { fireAndLog } from '../shared/helpers';
+import { log } from '../shared/log';
 
 const ENTER_MS = 200;
 const ENTER_FROM_BELOW = 500;
@@ -36,7 +30,7 @@ const LINK_BLUE = '#2196F3FF';
 
 /** Apple's button shows from iOS 13, where Sign in with Apple exists. */
 function offersApple(): boolean {
-  return Platform.OS === 'ios' && (model.iosVersion ?? 0) > 12;
+  return os.isIOS && (model.iosVersion ?? 0) > 12;
 }
 
 function signInWith(login: UserLogin, provider: AuthProvider): Promise<AuthCredential> {
@@ -64,7 +58,7 @@ export async function runProviderSignIn(provider: AuthProvider): Promise<SignInO
   try {
     credential = await signInWith(login, provider);
   } catch (error) {
-    console.log(
+    log.debug(
       error instanceof SignInCancelledError ? error.message : `${provider} sign-in failed: ${String(error)}`,
     );
     return 'provider-failed';
@@ -74,13 +68,13 @@ export async function runProviderSignIn(provider: AuthProvider): Promise<SignInO
   try {
     signedUp = await signUpUser(homePage.myUser, provider, credential.idToken);
   } catch (error) {
-    console.log('sign-up failed: ' + String(error));
+    log.debug('sign-up failed: ' + String(error));
   }
   if (signedUp) return 'signed-in';
   try {
     await new UserLogin(auth).signOut();
   } catch (error) {
-    console.log('sign-out after a failed sign-up failed: ' + String(error));
+    log.debug('sign-out after a failed sign-up failed: ' + String(error));
   }
   homePage.myUser = null;
   return 'sign-up-failed';
@@ -157,7 +151,7 @@ function LoginDialog({ close }: { close: () => void }) {
   const busy = useRef(false);
 
   useEffect(() => {
-    const native = Platform.OS !== 'web';
+    const native = !os.isWeb;
     Animated.parallel([
       Animated.timing(enter, {
         toValue: 1,

@@ -1,9 +1,14 @@
-import { useContext } from 'react';
+import { useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { cairo } from '../styles/fonts';
-import { useTransientMessages } from './snackBar';
+import { getTransientMessages, subscribeTransientMessages, type TransientMessages } from './snackBar';
+
+/** The messages on screen, redrawing the caller whenever they change. */
+export function useTransientMessages(): TransientMessages {
+  return useSyncExternalStore(subscribeTransientMessages, getTransientMessages, getTransientMessages);
+}
 
 const PADDING = 16;
 

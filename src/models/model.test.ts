@@ -3,7 +3,7 @@ import { connectivityFake } from '../platform/connectivity.fake';
 import { deviceInfoFake, sampleIos } from '../platform/deviceInfo.fake';
 import { pushFake } from '../platform/push.fake';
 import { reviewFake } from '../platform/review.fake';
-import { A_la_une } from '../screen/homePages/alaUneState';
+import { A_la_une } from '../state/A_la_une';
 import { settings } from '../settings';
 import { MyStyle } from '../styles/myStyle';
 import { endpoints } from './endpoints';
@@ -21,12 +21,12 @@ import { MyUser } from './records';
 import { getTransientMessages, snackBar } from './snackBar';
 import { MyLocalDataBase } from './sqfLiteManager';
 import { freshLocalStore } from './sqfLiteTesting';
+import { log as appLog } from '../shared/log';
 
 const server = withDevServer();
 const context = {};
 
-let log: jest.SpyInstance;
-const printed = () => log.mock.calls.map((args: unknown[]) => args.map(String).join(' '));
+const printed = () => appLog.lines().map((line) => line.text);
 
 /** The message bar that `run` puts up, or null when it shows none. */
 async function messageOf(run: () => Promise<unknown>) {
@@ -46,7 +46,6 @@ const green = () => ({
 });
 
 beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await freshLocalStore();
   await server.reset();
   globalThis.fetch = nodeFetch();

@@ -11,8 +11,9 @@ import { connectivity } from '../platform/connectivity';
 import { NoNetworkError } from '../platform/connectivity.types';
 import { push } from '../platform/push';
 import { review } from '../platform/review';
-import { A_la_une } from '../screen/homePages/alaUneState';
 import { settings } from '../settings';
+import { currentFlag, describeError, fireAndLog, wait } from '../shared/helpers';
+import { log } from '../shared/log';
 import { MyStyle } from '../styles/myStyle';
 import { MyDeviceInfoData, type DeviceValue } from './deviceInfoData';
 import { endpoints, type RegistrationFields, type SettingsField } from './endpoints';
@@ -24,20 +25,11 @@ import {
   getNumberForm,
 } from './formatters';
 import { http } from './http';
-import { displayLoginDialogBox } from './loginDialog';
 import { pushTopics } from './pushTopics';
 import { asJsonObject, type JsonObject, type MyUser } from './records';
 import { customSnackBar } from './snackBar';
 import { MyLocalDataBase } from './sqfLiteManager';
-import {
-  displayMoreActionBottomSheet,
-  displaySignalBottomSheet,
-  launchURL,
-  launchURLArticle,
-  nativeAdsForTypeCard,
-  navigateToArticleFromNotification,
-  share,
-} from './uiActions';
+import { session } from './session';
 import { unescape } from './unescape';
 
 /** The screen a message belongs to; the message host draws over whatever screen is current. */
@@ -45,15 +37,14 @@ type Context = unknown;
 
 const REVIEW_DELAY_MS = 2000;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function currentFlag(): string {
-  return Language.flagLangagesName[Language.currentlanguage];
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
+/**
+ * What the data layer hands up to the screens' state without importing it; the root points these at the
+ * state objects when the app starts.
+ */
+export const modelHooks = {
+  /** The feed layout (0 list, 1 card, 2 grid) that the server's settings chose at registration. */
+  feedLayoutFromServer: (_layout: number): void => {},
+};
 
 function showNoInternet(context: Context): void {
   void customSnackBar(
@@ -68,7 +59,7 @@ async function probeBeforeSending(context: Context): Promise<void> {
   try {
     await model.checkConnection(context);
   } catch (error) {
-    console.log('connectivity probe failed: ' + describeError(error));
+    log.debug('connectivity probe failed: ' + describeError(error));
   }
 }
 
@@ -81,7 +72,7 @@ function noteReconnected(context: Context): void {
     MyStyle.snackBarBackgroundGreenColor,
   );
   model.isConnected = true;
-  console.log('is reconnected ');
+  log.debug('is reconnected ');
 }
 
 function isObject(value: unknown): value is JsonObject {
@@ -161,16 +152,14 @@ async function applyServerSettings(words: ServerSettings): Promise<void> {
   MyStyle.refreshColor();
 
   const layout = words.modeAffichage === '4' ? 2 : words.modeAffichage === '10' ? 1 : 0;
-  A_la_une.indexDisplayMode = layout;
-  MyLocalDataBase.setModeAffichageAlaUnePage(layout).catch((error: unknown) => {
-    console.log('feed layout from the server not stored: ' + describeError(error));
-  });
+  modelHooks.feedLayoutFromServer(layout);
+  fireAndLog(MyLocalDataBase.setModeAffichageAlaUnePage(layout), 'storing the feed layout from the server');
 
   const reader = words.modeLecture === 'Desactiver' ? 2.0 : words.modeLecture === 'Activer' ? 1.0 : 0.0;
   MyStyle.myReaderModeValue = reader;
   await MyLocalDataBase.setReaderMode(reader);
 
-  console.log(
+  log.debug(
     'mode dark value from server is ' +
       words.darkMode +
       ' and displayMode  value is ' +
@@ -189,11 +178,26 @@ let appVersion: string | null = null;
 
 export const model = {
   /** Base address of the content server, without a trailing slash. */
-  urlMode: settings.contentServer,
+  get urlMode(): string {
+    return session.urlMode;
+  },
+  set urlMode(value: string) {
+    session.urlMode = value;
+  },
   /** The session token sent as the header "token". */
-  myToken: '',
+  get myToken(): string {
+    return session.myToken;
+  },
+  set myToken(value: string) {
+    session.myToken = value;
+  },
   /** The last request or probe reached the network. */
-  isConnected: true,
+  get isConnected(): boolean {
+    return session.isConnected;
+  },
+  set isConnected(value: boolean) {
+    session.isConnected = value;
+  },
   /** 1 once the user accepted the privacy policy, 0 while not; unknown until the privacy check. */
   acceptPrivacy: null as number | null,
   /** The server's "rate": 0 while the user has not rated the app; unknown until the privacy check. */
@@ -216,14 +220,6 @@ export const model = {
   getCurrentDateTime,
   checkIsSavedArticle,
   checkIsReaderArticle,
-  displayLoginDialogBox,
-  displayMoreActionBottomSheet,
-  displaySignalBottomSheet,
-  share,
-  launchURL,
-  launchURLArticle,
-  nativeAdsForTypeCard,
-  navigateToArticleFromNotification,
 
   /** Fixed at its first read, which comes after the start-up has set the version code. */
   get appVersion(): string {
@@ -240,7 +236,7 @@ export const model = {
   /** The device's push token; it goes to the server in the registration form, never into the session. */
   async getTokenFromFirebase(): Promise<string> {
     const token = await push.getToken();
-    console.log('push token received from firebase');
+    log.debug('push token received from firebase');
     return token;
   },
 
@@ -253,13 +249,13 @@ export const model = {
     const data = MyDeviceInfoData.myDeviceData;
     const device = MyDeviceInfoData.deviceId();
     if (data === null || device === null) {
-      console.log('no device identifier: the device cannot be registered');
+      log.debug('no device identifier: the device cannot be registered');
       return null;
     }
     const android = MyDeviceInfoData.deviceInfoPlugin.platform === 'android';
     const geolocation = await http.getJson(settings.geolocationUrl, parseCountry);
     if (geolocation.kind !== 'ok' || geolocation.json === null) {
-      console.log('the IP-geolocation service gave no country: ' + geolocation.kind);
+      log.debug('the IP-geolocation service gave no country: ' + geolocation.kind);
       return null;
     }
     return {
@@ -283,28 +279,28 @@ export const model = {
     try {
       pushToken = await model.getTokenFromFirebase();
     } catch (error) {
-      console.log('no push token: ' + describeError(error));
+      log.debug('no push token: ' + describeError(error));
       return false;
     }
     const fields = await model.registrationFields(pushToken);
     if (fields === null) return false;
     const result = await http.send(endpoints.registerDevice(fields), parseRegistrationReply);
     if (result.kind !== 'ok') {
-      console.log('device registration failed: ' + (result.kind === 'status' ? result.status : result.kind));
+      log.debug('device registration failed: ' + (result.kind === 'status' ? result.status : result.kind));
       return false;
     }
     const { token, settings: words } = result.json;
     if (token === null) {
-      console.log('device registration reply carries no token');
+      log.debug('device registration reply carries no token');
       return false;
     }
     model.myToken = token;
     try {
       await MyLocalDataBase.setInsertToken(token, fields.language);
-      console.log('device token saved in local db');
+      log.debug('device token saved in local db');
     } catch (error) {
       // Typically the token is already kept under another language; the session goes on with it.
-      console.log('device token not stored: ' + describeError(error));
+      log.debug('device token not stored: ' + describeError(error));
     }
     if (words !== null) await applyServerSettings(words);
     return true;
@@ -312,7 +308,7 @@ export const model = {
 
   /** Privacy and store-review check; always resolves. */
   async checkPrivacyUserInServer(): Promise<void> {
-    console.log('check privacy in server ');
+    log.debug('check privacy in server ');
     if (model.isConnected !== true) return;
     const result = await http.send(endpoints.privacyState());
     if (result.kind === 'status') {
@@ -325,12 +321,12 @@ export const model = {
     const accept = integerOf(field(values, 'accept_privacy'));
     if (model.acceptPrivacy !== 1 && accept !== null) {
       model.acceptPrivacy = accept;
-      console.log('accept privacy value is ' + accept);
+      log.debug('accept privacy value is ' + accept);
     }
     const rate = integerOf(field(values, 'rate'));
     if (rate !== null) {
       model.rateApp = rate;
-      console.log('rate application value from server is: ' + rate);
+      log.debug('rate application value from server is: ' + rate);
     }
     if (
       typeof model.nbrOpenSession === 'number' &&
@@ -339,9 +335,7 @@ export const model = {
       !model.isRateShowedInCurrentSession
     ) {
       model.isRateShowedInCurrentSession = true;
-      model.showInappReview().catch((error: unknown) => {
-        console.log('store review not shown: ' + describeError(error));
-      });
+      fireAndLog(model.showInappReview(), 'store review');
     }
   },
 
@@ -364,7 +358,7 @@ export const model = {
     ];
     const result = await http.send(endpoints.updateSettings(fields));
     if (result.kind !== 'no-answer') {
-      console.log('mode affichage des article a changé dans serveur avec valeur = ' + mode);
+      log.debug('mode affichage des article a changé dans serveur avec valeur = ' + mode);
     }
   },
 
@@ -377,7 +371,7 @@ export const model = {
     ];
     const result = await http.send(endpoints.updateSettings(fields));
     if (result.kind !== 'no-answer') {
-      console.log('we save darkMode state in server with value ' + value + ' succefuly');
+      log.debug('we save darkMode state in server with value ' + value + ' succefuly');
     }
   },
 
@@ -390,7 +384,7 @@ export const model = {
     ];
     const result = await http.send(endpoints.updateSettings(fields));
     if (result.kind !== 'no-answer') {
-      console.log('we save darkMode state in server with value ' + dark + ' succefuly');
+      log.debug('we save darkMode state in server with value ' + dark + ' succefuly');
     }
   },
 
@@ -408,12 +402,12 @@ export const model = {
   },
 
   async likeAComment(context: Context, kind: string, commentId: string): Promise<void> {
-    console.log('comment id is' + commentId);
+    log.debug('comment id is' + commentId);
     const result = await http.send(endpoints.likeComment(kind, commentId));
     if (result.kind === 'no-answer') {
       showNoInternet(context);
     } else if (result.kind === 'ok') {
-      console.log('comment liked in server with succefuly ');
+      log.debug('comment liked in server with succefuly ');
       noteReconnected(context);
     }
   },
@@ -430,9 +424,9 @@ export const model = {
     if (result.kind === 'no-answer') {
       showNoInternet(context);
     } else if (result.kind === 'ok') {
-      console.log('comment added in server with succefuly ');
+      log.debug('comment added in server with succefuly ');
       noteReconnected(context);
-      console.log(JSON.stringify(result.json));
+      log.debug(JSON.stringify(result.json));
     }
   },
 
@@ -446,17 +440,17 @@ export const model = {
 
   async deleteNewsInServer(id: string, type: string): Promise<void> {
     const result = await http.send(endpoints.deleteSaved(id, type));
-    if (result.kind !== 'no-answer') console.log('news deleted in server');
+    if (result.kind !== 'no-answer') log.debug('news deleted in server');
   },
 
   async subscribeSource(sourceId: string, sourceType: string): Promise<void> {
     await http.send(endpoints.subscribeSource(sourceId, sourceType));
-    console.log('subscribe successfull with id  ' + sourceId);
+    log.debug('subscribe successfull with id  ' + sourceId);
   },
 
   async unsubscribeSource(sourceId: string, sourceType: string): Promise<void> {
     await http.send(endpoints.unsubscribeSource(sourceId, sourceType));
-    console.log('unscribe successfull with id  ' + sourceId);
+    log.debug('unscribe successfull with id  ' + sourceId);
   },
 
   async signalisationServerMode(
@@ -466,7 +460,7 @@ export const model = {
     type: string,
   ): Promise<void> {
     const result = await http.send(endpoints.report(signalList, title, type, idSource));
-    if (result.kind === 'ok') console.log('your signalisation is succefull working');
+    if (result.kind === 'ok') log.debug('your signalisation is succefull working');
   },
 
   /** Sign-up after a sign-in: the server's signed-in token becomes the session token of this language. */
@@ -482,7 +476,7 @@ export const model = {
       }),
     );
     if (result.kind === 'no-answer') return;
-    console.log(
+    log.debug(
       'sign-up reply arrived with status ' + (result.kind === 'bad-reply' ? 'unreadable' : result.status),
     );
     if (result.kind !== 'ok') return;
@@ -502,7 +496,7 @@ export const model = {
       addresses = await connectivity.lookup(settings.probeHost);
     } catch (error) {
       if (!(error instanceof NoNetworkError)) throw error;
-      console.log('not connected');
+      log.debug('not connected');
       model.isConnected = false;
       showNoInternet(context);
       return false;
@@ -511,15 +505,14 @@ export const model = {
     return true;
   },
 
-  /** The language index of a language code, ignoring case; 2 (English) for an unknown code. */
   /** For loaders outside this module: a 200 reply while the flag is clear shows the green message once. */
   noteReconnected,
 
+  /** The language index of a language code, ignoring case; 2 (English) for an unknown code. */
   getIndexLanguageFromFlag(flag: string): number {
     const wanted = flag.toUpperCase();
     const codes = Language.flagLangagesName;
     for (let i = 0; i < codes.length; i++) {
-      console.log(wanted + '   ' + codes[i].toUpperCase() + ' ' + i);
       if (codes[i].toUpperCase() === wanted) return i;
     }
     return 2;

@@ -1,18 +1,19 @@
 /** The native ad unit of the platform and the card that shows its ads in the lists and readers. */
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { ads } from '../platform/ads';
 import type { NativeAdController } from '../platform/ads.types';
 import { settings } from '../settings';
 import { MyStyle } from '../styles/myStyle';
+import { os } from '../platform/os';
 
 const CARD_MAX_HEIGHT = 330;
 const CARD_GROW_MS = 1000;
 
 export class NativeAdmobScript {
   /** The browser build takes the Android unit, as it takes the Android way everywhere. */
-  static readonly adUnitID = Platform.OS === 'ios' ? settings.adNativeUnitIos : settings.adNativeUnitAndroid;
+  static readonly adUnitID = os.isIOS ? settings.adNativeUnitIos : settings.adNativeUnitAndroid;
 
   /** A controller of the native unit; its owner keeps it for as long as its ad slots live. */
   static createController(): NativeAdController {

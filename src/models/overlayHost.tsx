@@ -1,17 +1,9 @@
 import { Fragment, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { MyStyle } from '../styles/myStyle';
+import { os } from '../platform/os';
 
 /**
  * Sheets and dialogs that sit over every screen. One host at the root draws them all in a single modal
@@ -118,7 +110,7 @@ export function BottomSheet({
       toValue: 0,
       duration: SHEET_SLIDE_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: !os.isWeb,
     }).start();
   }, [offset]);
   const maxHeight = fullHeight ? height - (insets?.top ?? 0) : height * SHEET_MAX_SHARE;

@@ -4,6 +4,7 @@ import { model } from './model';
 import type { ZoneOffset } from './pushTopics';
 import { MyLocalDataBase } from './sqfLiteManager';
 import { freshLocalStore } from './sqfLiteTesting';
+import { log as appLog } from '../shared/log';
 
 /** Minutes east of UTC of `timeZone` at the instant `utcMs`, from the time-zone database of Intl. */
 function offsetAt(timeZone: string, utcMs: number): number {
@@ -24,10 +25,7 @@ function zone1970(timeZone: string): ZoneOffset {
   };
 }
 
-let log: jest.SpyInstance;
-
 beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await freshLocalStore();
 });
 
@@ -163,7 +161,7 @@ test('a push service that fails is not waited for: the debug line is printed and
   await expect(model.subscribeFirebase(rejecting, '12:00', 'fr')).resolves.toBeUndefined();
   await expect(model.unSubscribeFirebase(rejecting, '12:00', 'fr')).resolves.toBeUndefined();
   await new Promise((resolve) => setImmediate(resolve));
-  const printed = log.mock.calls.map(([line]) => String(line));
+  const printed = appLog.lines().map((line) => line.text);
   expect(printed).toContain('we are subscribe to topic ' + topic('fr', '12:00'));
   expect(printed).toContain('we are unSubscribe to topic ' + topic('fr', '12:00'));
   expect(printed.filter((line) => line.startsWith('push topic request failed'))).toHaveLength(2);

@@ -7,6 +7,7 @@ import { push } from '../platform/push';
 import type { PushPort } from '../platform/push.types';
 import { daySlots, type DayPart } from './sqfLiteSchema';
 import { MyLocalDataBase } from './sqfLiteManager';
+import { log } from '../shared/log';
 
 /** The push-messaging service the routines talk to; callers hand in the app's one instance. */
 export type Messaging = Pick<PushPort, 'subscribeToTopic' | 'unsubscribeFromTopic'>;
@@ -44,9 +45,7 @@ function topicOf(hhmm: string, flag: string): string {
 }
 
 function logFailure(what: string, error: unknown): void {
-  console.log(
-    `push topic request failed (${what}): ${error instanceof Error ? error.message : String(error)}`,
-  );
+  log.debug(`push topic request failed (${what}): ${error instanceof Error ? error.message : String(error)}`);
 }
 
 /** Not awaited: the push service's answer is never waited for, so a failure is only logged. */
@@ -61,13 +60,13 @@ function start(request: () => Promise<void>, what: string): void {
 async function subscribeFirebase(messaging: Messaging, hhmm: string, flag: string): Promise<void> {
   const topic = topicOf(hhmm, flag);
   start(() => messaging.subscribeToTopic(topic), 'subscribe ' + topic);
-  console.log('we are subscribe to topic ' + topic);
+  log.debug('we are subscribe to topic ' + topic);
 }
 
 async function unSubscribeFirebase(messaging: Messaging, hhmm: string, flag: string): Promise<void> {
   const topic = topicOf(hhmm, flag);
   start(() => messaging.unsubscribeFromTopic(topic), 'unsubscribe ' + topic);
-  console.log('we are unSubscribe to topic ' + topic);
+  log.debug('we are unSubscribe to topic ' + topic);
 }
 
 /** The slot times of a day part whose stored state is on, in slot order. */
@@ -111,7 +110,7 @@ export const pushTopics = {
   /** The four default slots of the very first start, on the app's messaging instance. */
   subscribeToDefaultTimesTopics(flag: string): void {
     for (const slot of DEFAULT_SLOTS) void subscribeFirebase(push, slot, flag);
-    console.log('initialisation Topics in firebase succesfuly');
+    log.debug('initialisation Topics in firebase succesfuly');
   },
 
   subscribeLunchTopicFirebase: subscribeDayPart('lunch'),

@@ -19,6 +19,7 @@ import {
   launchURLArticle,
   nativeAdsForTypeCard,
 } from './uiActions';
+import { log as appLog } from '../shared/log';
 
 jest.mock('../navigation/navigation', () => ({ pushScreen: jest.fn(() => Promise.resolve()) }));
 const { pushScreen } = jest.requireMock<{ pushScreen: jest.Mock }>('../navigation/navigation');
@@ -66,7 +67,6 @@ async function reports() {
 
 describe('report sheet', () => {
   test('sends the ticked reasons of the current language, in list order, and 201 counts as sent', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     render(<OverlayHost />);
     act(() => displaySignalBottomSheet(null, { article }));
 
@@ -87,8 +87,9 @@ describe('report sheet', () => {
       ['type', 'article'],
       ['idSource', '42'],
     ]);
-    await waitFor(() => expect(log).toHaveBeenCalledWith('your signalisation is succefull working'));
-    log.mockRestore();
+    await waitFor(() =>
+      expect(appLog.lines().map((line) => line.text)).toContain('your signalisation is succefull working'),
+    );
   });
 
   test('in Arabic lists its six reasons and reports a video by its own kind', async () => {

@@ -11,10 +11,10 @@ import Svg, { Circle, Line, Path, Polygon } from 'react-native-svg';
 
 import { Language } from '../language/language';
 import { pushScreen } from '../navigation/navigation';
+import { readerScreen } from '../navigation/screens';
 import type { NativeAdController } from '../platform/ads.types';
 import { share as sharePort } from '../platform/share';
 import { urlLauncher } from '../platform/urlLauncher';
-import { WebViewScreen } from '../screen/homePages/webViewScreen';
 import { settings } from '../settings';
 import { cairo } from '../styles/fonts';
 import { MyStyle } from '../styles/myStyle';
@@ -22,6 +22,7 @@ import { model } from './model';
 import { NativeAdCard } from './nativeAdmobScript';
 import { BottomSheet, showOverlay } from './overlayHost';
 import type { Article, VideoClass } from './records';
+import { fireAndLog } from '../shared/helpers';
 
 export interface SheetItem {
   article?: Article | null;
@@ -61,15 +62,7 @@ export async function launchURL(address: string, source: AddressSource = 'server
 export async function launchURLArticle(list: Article[], _context: unknown, index: number): Promise<void> {
   const link = list[index]?.link ?? '';
   if (!(await urlLauncher.canOpen(link))) throw new Error('Could not launch url');
-  void pushScreen(<WebViewScreen articles={list} index={index} />);
-}
-
-/**
- * Starts one of the launch routines without waiting: callers never show their failure, so it only goes to
- * the debug output.
- */
-export function fireAndLog(action: Promise<unknown>): void {
-  action.catch((error: unknown) => console.log(error instanceof Error ? error.message : String(error)));
+  void pushScreen(readerScreen({ articles: list, index }));
 }
 
 /** The address of a video's watch page; the video's `link` is its id there. */

@@ -3,14 +3,15 @@
  * article and asks for the route "/detail", and the table `articles_widget_notif` that the native side
  * fills.
  */
-import { createElement } from 'react';
 
 import { pushNamed, pushScreen } from '../navigation/navigation';
+import { readerScreen } from '../navigation/screens';
 import { widgetChannel } from '../platform/widgetChannel';
 import type { WidgetChannelCall, WidgetChannelCallHandler } from '../platform/widgetChannel.types';
-import { WebViewScreen } from '../screen/homePages/webViewScreen';
 import { parseWidgetArticle, type Article } from './records';
 import { MyLocalDataBase } from './sqfLiteManager';
+import { describeError, wait } from '../shared/helpers';
+import { log } from '../shared/log';
 
 /** One call on the "callListener" channel: whatever its method, its argument is the article as JSON text. */
 export type WidgetMethodCall = WidgetChannelCall;
@@ -22,12 +23,6 @@ export const DETAIL_ROUTE = '/detail';
 
 const WIDGET_TABLE_DELAY_MS = 1000;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 let callListenerHandler: WidgetCallHandler | null = null;
 
 /**
@@ -36,16 +31,16 @@ let callListenerHandler: WidgetCallHandler | null = null;
  */
 function onRouteRequest(route: string): void {
   if (route !== DETAIL_ROUTE) {
-    console.log('route asked by the widget is not shown: ' + route);
+    log.debug('route asked by the widget is not shown: ' + route);
     return;
   }
   if (widget_call.articles_widget.length === 0) {
-    console.log('no article from the widget to show');
+    log.debug('no article from the widget to show');
     return;
   }
   // Wrapped, because a stack that is not ready yet refuses at once rather than by a rejected promise.
   (async () => pushNamed(DETAIL_ROUTE))().catch((error: unknown) => {
-    console.log('widget article not shown: ' + describeError(error));
+    log.debug('widget article not shown: ' + describeError(error));
   });
 }
 
@@ -73,18 +68,18 @@ export const widget_call = {
   async methodCallHandler(call: WidgetMethodCall): Promise<void> {
     widget_call.articles_widget = [];
     const argument = call.arguments;
-    console.log('_methodCallHandler: ' + String(argument));
+    log.debug('_methodCallHandler: ' + String(argument));
     let article: Article;
     try {
       if (typeof argument !== 'string') throw new TypeError('the argument is not text');
       article = parseWidgetArticle(JSON.parse(argument));
     } catch (error) {
-      console.log('widget article not read: ' + describeError(error));
+      log.debug('widget article not read: ' + describeError(error));
       return;
     }
-    console.log('article widget is ' + JSON.stringify(article));
+    log.debug('article widget is ' + JSON.stringify(article));
     widget_call.articles_widget.push(article);
-    console.log('articles_widget size is ' + widget_call.articles_widget.length);
+    log.debug('articles_widget size is ' + widget_call.articles_widget.length);
   },
 
   /**
@@ -92,16 +87,16 @@ export const widget_call = {
    * the reader on the first with the others to page through. Completes when that reader has closed.
    */
   async checkArticleFromWidgetApp(): Promise<void> {
-    console.log('checkArticleFromWidgetApp is ');
+    log.debug('checkArticleFromWidgetApp is ');
     await wait(WIDGET_TABLE_DELAY_MS);
     let articles: Article[];
     try {
       articles = await MyLocalDataBase.getArticleListWidgetNotif();
     } catch (error) {
-      console.log('widget articles not read: ' + describeError(error));
+      log.debug('widget articles not read: ' + describeError(error));
       return;
     }
     if (articles.length === 0) return;
-    await pushScreen(createElement(WebViewScreen, { articles, index: 0 }));
+    await pushScreen(readerScreen({ articles, index: 0 }));
   },
 };

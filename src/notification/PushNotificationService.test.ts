@@ -6,10 +6,11 @@ import { deviceInfoFake } from '../platform/deviceInfo.fake';
 import { push } from '../platform/push';
 import { pushFake } from '../platform/push.fake';
 import type { PushMessage } from '../platform/push.types';
-import { homePage } from '../screen/homePage';
-import { A_la_une } from '../screen/homePages/alaUneState';
+import { homePage } from '../state/homePage';
+import { A_la_une } from '../state/A_la_une';
 import { WebViewScreen } from '../screen/homePages/webViewScreen';
 import { FEED_POLL_MS, PushNotificationService } from './PushNotificationService';
+import { log as appLog } from '../shared/log';
 
 jest.mock('../navigation/navigation', () => ({
   ...jest.requireActual('../navigation/navigation'),
@@ -47,11 +48,8 @@ async function started(): Promise<PushNotificationService> {
   return service;
 }
 
-let log: jest.SpyInstance;
-
 beforeEach(() => {
   jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   pushScreen.mockClear();
   PushNotificationService.articleFromNotification = null;
   A_la_une.articles = [];
@@ -139,7 +137,9 @@ describe('a message received in the foreground', () => {
   it('is only logged', async () => {
     await started();
     pushFake.deliver('foreground', message('701'));
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^onMessage notification is .*701/));
+    expect(appLog.lines().map((line) => line.text)).toContainEqual(
+      expect.stringMatching(/^onMessage notification is .*701/),
+    );
     expect(PushNotificationService.articleFromNotification).toBeNull();
     expect(pushScreen).not.toHaveBeenCalled();
   });

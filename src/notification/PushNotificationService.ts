@@ -3,16 +3,17 @@
  * the feed is on screen, one tapped while the app was in the background opens it at once, and one that
  * arrives in the foreground is only logged.
  */
-import { createElement } from 'react';
 
 import { parsePushArticle, type Article } from '../models/records';
 import { pushScreen } from '../navigation/navigation';
+import { readerScreen } from '../navigation/screens';
 import { deviceInfo } from '../platform/deviceInfo';
 import type { DevicePlatform } from '../platform/deviceInfo.types';
 import type { PushMessage, PushPort } from '../platform/push.types';
-import { homePage } from '../screen/homePage';
-import { A_la_une } from '../screen/homePages/alaUneState';
-import { WebViewScreen } from '../screen/homePages/webViewScreen';
+import { homePage } from '../state/homePage';
+import { A_la_une } from '../state/A_la_une';
+import { describeError, wait } from '../shared/helpers';
+import { log } from '../shared/log';
 
 /** The article keys of a payload: the server's article keys without "type". */
 const PAYLOAD_KEYS = [
@@ -39,12 +40,6 @@ const PAYLOAD_KEYS = [
 
 export const FEED_POLL_MS = 1000;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -69,10 +64,10 @@ export class PushNotificationService {
     const article = PushNotificationService.articleFromNotification;
     if (article === null) return;
     try {
-      void pushScreen(createElement(WebViewScreen, { articles: [article], index: 0 }));
+      void pushScreen(readerScreen({ articles: [article], index: 0 }));
     } catch (error) {
       // Kept: the feed wait opens it once the home page's stack stands.
-      console.log('push article not opened: ' + describeError(error));
+      log.debug('push article not opened: ' + describeError(error));
       return;
     }
     PushNotificationService.articleFromNotification = null;
@@ -105,18 +100,18 @@ export class PushNotificationService {
       try {
         await this.messaging.requestPermission();
       } catch (error) {
-        console.log('notification permission not asked: ' + describeError(error));
+        log.debug('notification permission not asked: ' + describeError(error));
       }
     }
     try {
       await this.messaging.getToken();
     } catch (error) {
-      console.log('no push token: ' + describeError(error));
+      log.debug('no push token: ' + describeError(error));
     }
     for (const unsubscribe of unsubscribes) unsubscribe();
     unsubscribes = [
       this.messaging.onMessage((message) => {
-        console.log('onMessage notification is ' + JSON.stringify(message));
+        log.debug('onMessage notification is ' + JSON.stringify(message));
       }),
       this.messaging.onNotificationOpenedApp((message) => {
         void this.getArticleFromData(message, true);
@@ -126,7 +121,7 @@ export class PushNotificationService {
     try {
       initial = await this.messaging.getInitialNotification();
     } catch (error) {
-      console.log('launching message not read: ' + describeError(error));
+      log.debug('launching message not read: ' + describeError(error));
       return;
     }
     if (initial !== null) await this.getArticleFromData(initial, false);
@@ -140,7 +135,7 @@ export class PushNotificationService {
   async getArticleFromData(message: PushMessage, navigate: boolean): Promise<void> {
     const payload: unknown = deviceInfo.platform === 'android' ? message.data : message;
     if (!isRecord(payload)) {
-      console.log('push message without an article');
+      log.debug('push message without an article');
       return;
     }
     const fields: Record<string, unknown> = {};
@@ -151,7 +146,7 @@ export class PushNotificationService {
     try {
       article = parsePushArticle(fields);
     } catch (error) {
-      console.log('push article not read: ' + describeError(error));
+      log.debug('push article not read: ' + describeError(error));
       return;
     }
     PushNotificationService.articleFromNotification = article;

@@ -16,11 +16,12 @@ import { consentFake } from '../platform/consent.fake';
 import { trackingFake } from '../platform/tracking.fake';
 import { settings } from '../settings';
 import { main } from '../main';
-import { badgeText, homePage, MARGIN_MENU_BAR_MS, MSG_ARTICLE_MS } from './homePage';
-import { A_la_une } from './homePages/alaUneState';
+import { homePage, MARGIN_MENU_BAR_MS, MSG_ARTICLE_MS } from '../state/homePage';
+import { badgeText } from './homePage';
+import { A_la_une } from '../state/A_la_une';
 
 // The scaffold is tested with stand-ins for its tabs, which have tests of their own.
-jest.mock('./homePages/A_la_une', () => ({
+jest.mock('./homePages/A_la_une/ALaUneScreen', () => ({
   ALaUneScreen: jest.requireActual('./placeholders').ALaUneScreen,
 }));
 jest.mock('./homePages/myNewsScreen', () => ({

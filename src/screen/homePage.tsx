@@ -1,11 +1,11 @@
 /**
  * The home page: one of four tabs above a floating bottom bar, with the no-new-articles pill above the bar.
- * The module also holds the home page's shared variables (`homePage`), through which the tabs, the message
- * bar and the pill talk to the page.
+ * Its shared variables (`homePage`, in the state folder) are how the tabs, the message bar and the pill talk
+ * to the page.
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import HomeIcon from '../../assets/icons/home-VD2.svg';
 import RefreshIcon from '../../assets/icons/icon-refresh.svg';
@@ -17,7 +17,6 @@ import VideosCurrentIcon from '../../assets/icons/play-VD2-2.svg';
 import VideosIcon from '../../assets/icons/play-VD2.svg';
 import { AnimationController, CurvedTween, curves, Delays } from '../animation/animations';
 import { Language } from '../language/language';
-import { AdmobScript } from '../models/admob_script';
 import { endpoints } from '../models/endpoints';
 import { http } from '../models/http';
 import { model } from '../models/model';
@@ -25,7 +24,6 @@ import { showOverlay } from '../models/overlayHost';
 import {
   asJsonObject,
   Categorie,
-  MyUser,
   myUserFromAuthUser,
   parseList,
   parseRegistrationCategorie,
@@ -33,7 +31,7 @@ import {
   ReplyParseError,
   Source,
 } from '../models/records';
-import { useTransientMessages } from '../models/snackBar';
+import { useTransientMessages } from '../models/messageHost';
 import { MyLocalDataBase } from '../models/sqfLiteManager';
 import { navigateToArticleFromNotification } from '../models/uiActions';
 import { widget_call } from '../models/widget_call';
@@ -46,68 +44,21 @@ import { push } from '../platform/push';
 import { tracking } from '../platform/tracking';
 import { cairo } from '../styles/fonts';
 import { MyStyle } from '../styles/myStyle';
-import { ALaUneScreen } from './homePages/A_la_une';
-import { A_la_une } from './homePages/alaUneState';
+import {
+  homePage,
+  MARGIN_MENU_BAR_MS,
+  MENU_BAR_MS,
+  MSG_ARTICLE_MS,
+  type HomePageState,
+} from '../state/homePage';
+import { ALaUneScreen } from './homePages/A_la_une/ALaUneScreen';
+import { A_la_une } from '../state/A_la_une';
 import { ExploreScreen } from './homePages/exploreScreen';
 import { MyNewsScreen } from './homePages/myNewsScreen';
 import { VideosScreen } from './homePages/videoScreen';
-
-/** What the feed tab holds of the home page. */
-export interface HomePageState {
-  /** Redraws the page, so that its badges follow the shared counters. */
-  setState(): void;
-  /**
-   * Brings the bottom bar into view. The feed calls it when it shows its offline copy or its error view:
-   * nothing can scroll then, so no scroll would ever bring the bar back.
-   */
-  showMenuBar(): void;
-}
-
-export const MENU_BAR_MS = 100;
-export const MSG_ARTICLE_MS = 400;
-export const MARGIN_MENU_BAR_MS = 500;
-
-/** The bottom bar's margin at rest and while a message bar shows. */
-const MARGIN_AT_REST = 20;
-const MARGIN_LIFTED = 40;
-
-let marginTween: CurvedTween | null = null;
-let ads: AdmobScript | null = null;
-
-export const homePage = {
-  /** Current tab: 0 feed, 1 explore, 2 videos, 3 saved items. */
-  selectedIndex: 0,
-  /** The bottom bar's position: 1 in view, 0 slid away. A new controller stands at 0. */
-  animationController: null as AnimationController | null,
-  /** The no-new-articles pill. */
-  animationControllerMsgArticle: null as AnimationController | null,
-  /** Lifts the bottom bar while a message bar shows. */
-  animationControllerMarginMenuBar: null as AnimationController | null,
-  newVideo: 0,
-  newSource: [] as Source[],
-  newCategories: [] as Categorie[],
-  myUser: null as MyUser | null,
-  /** The home page's navigation, where the reader of a push article is pushed. */
-  mContext: null as unknown,
-
-  /**
-   * The bar's bottom margin, 20 at rest and 40 while a message bar shows. It follows the margin controller
-   * of the home page that stands now, so a home page made after a rebuild lifts its bar too.
-   */
-  get marginMenuBarValue(): CurvedTween {
-    const controller = homePage.animationControllerMarginMenuBar;
-    if (marginTween === null || marginTween.controller !== controller) {
-      marginTween = new CurvedTween(controller, MARGIN_AT_REST, MARGIN_LIFTED, curves.easeOut);
-    }
-    return marginTween;
-  },
-
-  /** The one interstitial-ad helper of the app. */
-  get ads(): AdmobScript {
-    ads ??= new AdmobScript();
-    return ads;
-  },
-};
+import { os } from '../platform/os';
+import { currentFlag, describeError, fireAndLog } from '../shared/helpers';
+import { log } from '../shared/log';
 
 const TAB_FEED = 0;
 const TAB_EXPLORE = 1;
@@ -121,14 +72,6 @@ const PILL_HEIGHT = 40;
 const PILL_ABOVE_BAR = 70;
 const PILL_MAX_ALPHA = 190;
 const TRACKING_PROMPT_DELAY_MS = 200;
-
-function currentFlag(): string {
-  return Language.flagLangagesName[Language.currentlanguage];
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** A badge's label: none for 0, "+20" above 20. */
 export function badgeText(count: number): string | null {
@@ -170,12 +113,12 @@ async function getOtherDataFromAuthServer(redraw: () => void): Promise<void> {
   const lastId = await MyLocalDataBase.getIdLastVideoView(flag);
   // A marker kept from another language must not stand for this one.
   model.lastVideoID = lastId ?? '0';
-  if (lastId !== null) console.log('last video id from local is ' + lastId);
+  if (lastId !== null) log.debug('last video id from local is ' + lastId);
   let token: string;
   try {
     token = await model.getTokenFromFirebase();
   } catch (error) {
-    console.log('no push token for the new-content request: ' + describeError(error));
+    log.debug('no push token for the new-content request: ' + describeError(error));
     return;
   }
   const fields = await model.registrationFields(token);
@@ -192,7 +135,7 @@ async function getOtherDataFromAuthServer(redraw: () => void): Promise<void> {
     homePage.newCategories.push(categorie);
     await MyLocalDataBase.setListNewSujetId(categorie, fields.language);
   }
-  console.log('get other data from server succefuly');
+  log.debug('get other data from server succefuly');
   redraw();
 }
 
@@ -201,20 +144,20 @@ async function initPlugin(delays: Delays, redraw: () => void): Promise<void> {
   try {
     const status = await tracking.getStatus();
     redraw();
-    console.log(' statut tracking is ' + status);
+    log.debug(' statut tracking is ' + status);
     if (status === 'notDetermined') {
       await delays.wait(TRACKING_PROMPT_DELAY_MS);
       const answer = await tracking.requestPermission();
       redraw();
-      console.log(' statut tracking is ' + answer);
+      log.debug(' statut tracking is ' + answer);
     }
   } catch {
     redraw();
-    console.log(' exception  tracking ');
+    log.debug(' exception  tracking ');
   }
   // Whether there is one, not the identifier itself: it names the user to advertisers.
   const uuid = await tracking.getAdvertisingId();
-  console.log('UUID: ' + (uuid === null ? 'none' : 'received'));
+  log.debug('UUID: ' + (uuid === null ? 'none' : 'received'));
 }
 
 async function checkConsent(): Promise<void> {
@@ -228,9 +171,6 @@ function initUser(): void {
 }
 
 /** Started without waiting: a failure is only logged. */
-function start(routine: () => Promise<void>, what: string): void {
-  routine().catch((error: unknown) => console.log(what + ' failed: ' + describeError(error)));
-}
 
 /** Completes when the dialog closes; its Yes closes the application. */
 function closeAlertApp(): Promise<void> {
@@ -394,17 +334,17 @@ export function HomePage({ navigation }: { navigation: unknown }) {
   useEffect(() => {
     mounted.current = true;
     if (deviceInfo.platform === 'android') widget_call.callListenerHandler = widget_call.methodCallHandler;
-    start(() => PushNotificationService.checkArticleFromNotif(), 'waiting for a push article');
-    start(() => widget_call.checkArticleFromWidgetApp(), 'reading the widget articles');
+    fireAndLog(() => PushNotificationService.checkArticleFromNotif(), 'waiting for a push article');
+    fireAndLog(() => widget_call.checkArticleFromWidgetApp(), 'reading the widget articles');
     const service = new PushNotificationService(push);
-    start(() => service.initialise(), 'push service start');
+    fireAndLog(() => service.initialise(), 'push service start');
     initUser();
-    start(() => getOtherDataFromAuthServer(redraw), 'new-content request');
+    fireAndLog(() => getOtherDataFromAuthServer(redraw), 'new-content request');
     homePage.ads.initAdmob();
-    start(() => navigateToArticleFromNotification(navigation), 'article from a notification');
+    fireAndLog(() => navigateToArticleFromNotification(navigation), 'article from a notification');
     const frame = requestAnimationFrame(() => {
-      start(() => initPlugin(delays, redraw), 'tracking permission');
-      start(checkConsent, 'consent check');
+      fireAndLog(() => initPlugin(delays, redraw), 'tracking permission');
+      fireAndLog(checkConsent, 'consent check');
     });
     return () => {
       mounted.current = false;
@@ -427,11 +367,11 @@ export function HomePage({ navigation }: { navigation: unknown }) {
 
   const onItemTapped = useCallback(
     (index: number) => {
-      console.log('we change page number ' + index);
+      log.debug('we change page number ' + index);
       if (index === TAB_FEED && homePage.selectedIndex === TAB_FEED) {
         A_la_une.newArticleCount = 0;
         const indicator = A_la_une.refreshIndicatorKey.current;
-        if (indicator) start(() => indicator.show(), 'feed refresh');
+        if (indicator) fireAndLog(() => indicator.show(), 'feed refresh');
       }
       homePage.selectedIndex = index;
       redraw();
@@ -447,7 +387,7 @@ export function HomePage({ navigation }: { navigation: unknown }) {
             homePage.selectedIndex = TAB_FEED;
             redraw();
           } else {
-            start(closeAlertApp, 'exit dialog');
+            fireAndLog(closeAlertApp, 'exit dialog');
           }
           return true;
         }),
@@ -573,7 +513,7 @@ export function HomePage({ navigation }: { navigation: unknown }) {
 
   const direction = Language.direction();
   // react-native-web takes `dir` for the direction of a subtree that is laid out anew.
-  const webDir = (Platform.OS === 'web' ? { dir: direction } : {}) as ViewProps;
+  const webDir = (os.isWeb ? { dir: direction } : {}) as ViewProps;
   return (
     <View
       testID="home-page"

@@ -10,7 +10,7 @@ import { Language } from '../language/language';
 import { goBack } from '../navigation/navigation';
 import { cairo } from '../styles/fonts';
 import { MyStyle } from '../styles/myStyle';
-import type { HomePageState } from './homePage';
+import type { HomePageState } from '../state/homePage';
 
 export const NOT_BUILT_TEXT = 'This screen is not built yet';
 

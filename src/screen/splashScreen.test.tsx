@@ -11,7 +11,8 @@ import { orientationFake } from '../platform/orientation.fake';
 import { pushFake } from '../platform/push.fake';
 import { settings } from '../settings';
 import { MyStyle } from '../styles/myStyle';
-import { FIRST_RUN_TIMEOUT_MS, splashScreen, SplashScreenState } from './splashScreen';
+import { splashScreen } from '../state/splashScreen';
+import { FIRST_RUN_TIMEOUT_MS, SplashScreenState } from './splashScreen';
 
 const server = withDevServer();
 

@@ -22,17 +22,9 @@ import { firebaseApp } from '../platform/firebaseApp';
 import { orientation } from '../platform/orientation';
 import { cairo } from '../styles/fonts';
 import { MyStyle } from '../styles/myStyle';
-
-export const splashScreen = {
-  /**
-   * The language index the language settings set just before they rebuild the app; it steers the next
-   * start-up, and is cleared when that start-up opens the intro because of it.
-   */
-  indexLanguageFromSetting: null as number | null,
-  /** The screen size at the splash's last redraw, in logical pixels. */
-  widthSreen: 0,
-  heightScreen: 0,
-};
+import { splashScreen } from '../state/splashScreen';
+import { currentFlag, describeError } from '../shared/helpers';
+import { log } from '../shared/log';
 
 /** How long the first-run question may take before the home page opens anyway. */
 export const FIRST_RUN_TIMEOUT_MS = 5000;
@@ -49,14 +41,6 @@ export interface SplashHost {
   context: unknown;
   redraw(): void;
   replace(route: string): void;
-}
-
-function currentFlag(): string {
-  return Language.flagLangagesName[Language.currentlanguage];
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /** A stored preference as an integer; a text that is not one keeps the value in force. */
@@ -129,12 +113,12 @@ export class SplashScreenState {
     this.platformChecked = true;
     const phone = Math.min(width, height) < TABLET_SHORTEST_SIDE;
     model.isSmartphoneDevice = phone;
-    console.log(phone ? 'the device is a smartphone' : 'the device is a tablet');
+    log.debug(phone ? 'the device is a smartphone' : 'the device is a tablet');
     const allowed = phone
       ? (['portraitUp'] as const)
       : (['portraitUp', 'landscapeLeft', 'landscapeRight', 'portraitDown'] as const);
     orientation.setPreferredOrientations(allowed).catch((error: unknown) => {
-      console.log('orientations not set: ' + describeError(error));
+      log.debug('orientations not set: ' + describeError(error));
     });
   }
 
@@ -142,7 +126,7 @@ export class SplashScreenState {
   async navigateToLotties(): Promise<void> {
     await MyLocalDataBase.initialDB();
     await MyDeviceInfoData.initPlatformState();
-    console.log('devicee id is ' + (MyDeviceInfoData.deviceId() === null ? 'none' : 'known'));
+    log.debug('devicee id is ' + (MyDeviceInfoData.deviceId() === null ? 'none' : 'known'));
 
     MyStyle.mode = integerOr(await MyLocalDataBase.getModeAffiche(), MyStyle.mode);
     MyStyle.refreshColor();
@@ -184,7 +168,7 @@ export class SplashScreenState {
     }
 
     MyStyle.refrechStatuesNavBarModeAfterMoment().catch((error: unknown) => {
-      console.log('system bars not restyled: ' + describeError(error));
+      log.debug('system bars not restyled: ' + describeError(error));
     });
 
     // The next screen is already opening; the widget's subjects are filled behind it.
@@ -194,7 +178,7 @@ export class SplashScreenState {
   /** The first-run question within its time limit; a question that outlives it still finishes its work. */
   private async firstRunAnswer(): Promise<boolean> {
     const question = this.checkNavigateToLotties().catch((error: unknown) => {
-      console.log('first-run question failed: ' + describeError(error));
+      log.debug('first-run question failed: ' + describeError(error));
       model.isConnected = false;
       return false;
     });
@@ -204,7 +188,7 @@ export class SplashScreenState {
     ]);
     if (answer !== TIMED_OUT) return answer;
     model.isConnected = false;
-    console.log('time out splashScreen');
+    log.debug('time out splashScreen');
     snackBar.flushBarIsShowing = false;
     void model.customSnackBar(
       this.host.context,
@@ -217,10 +201,10 @@ export class SplashScreenState {
   /** True when the first-run screens are due. */
   async checkNavigateToLotties(): Promise<boolean> {
     await MyDeviceInfoData.initPlatformState();
-    console.log('check token ');
+    log.debug('check token ');
     const token = await MyLocalDataBase.getTokenFromLocal(currentFlag());
     model.myToken = token;
-    console.log(token === '' ? 'no device token stored for this language' : 'device token loaded');
+    log.debug(token === '' ? 'no device token stored for this language' : 'device token loaded');
 
     if (token !== '') {
       const connectToken = await MyLocalDataBase.getTokenConnectUserFromLocal(model.myToken);
@@ -233,17 +217,17 @@ export class SplashScreenState {
 
       if (!(await model.checkConnection(this.host.context))) return false;
 
-      console.log('check nbr of categories with local token');
+      log.debug('check nbr of categories with local token');
       const first = await countCategories();
       if (first.kind === 'ok') {
         const count = countOf(first.json);
-        console.log('nombre de categorie dans serveur is ' + String(count));
+        log.debug('nombre de categorie dans serveur is ' + String(count));
         if (count !== null && count >= 3) return false;
       } else if (first.kind === 'status') {
-        console.log('une error dans  le serveur sur les categories avec code ' + first.status);
-        console.log('check categories in local in local ');
+        log.debug('une error dans  le serveur sur les categories avec code ' + first.status);
+        log.debug('check categories in local in local ');
         const local = await MyLocalDataBase.getPrefereCategorie();
-        console.log('nombre de categorie dans local is ' + local.length);
+        log.debug('nombre de categorie dans local is ' + local.length);
         return local.length <= 2;
       } else {
         throw new QuestionFailed('category count', first);
@@ -251,7 +235,7 @@ export class SplashScreenState {
     }
 
     await this.checkDeviceInServer();
-    console.log('verif categories number in server');
+    log.debug('verif categories number in server');
     const second = await countCategories();
     if (second.kind === 'ok') {
       const count = countOf(second.json);
@@ -263,12 +247,12 @@ export class SplashScreenState {
 
   /** Whether the server knows this device; a known device gets its language back and is registered. */
   async checkDeviceInServer(): Promise<void> {
-    console.log('verif existance device in server');
+    log.debug('verif existance device in server');
     await MyDeviceInfoData.initPlatformState();
     const device = MyDeviceInfoData.deviceId() ?? '';
     const result = objectReply('device check', await http.send(endpoints.deviceCheck(device)));
     if (result.kind === 'ok') {
-      console.log('response : ' + JSON.stringify(result.json));
+      log.debug('response : ' + JSON.stringify(result.json));
       if (result.json.found === true) {
         const language = result.json.language;
         const code =
@@ -279,19 +263,19 @@ export class SplashScreenState {
           splashScreen.indexLanguageFromSetting ??
           model.getIndexLanguageFromFlag(typeof code === 'string' ? code : '');
         Language.currentlanguage = index;
-        console.log('language id = ' + index);
+        log.debug('language id = ' + index);
         await MyLocalDataBase.setLanguage(String(index), Language.flagLangagesName[index]);
         await model.saveAndGetTokenInServer();
       } else {
-        console.log(' device not found in server');
+        log.debug(' device not found in server');
       }
       return;
     }
     if (result.kind !== 'status') throw new QuestionFailed('device check', result);
-    console.log('response : ' + result.body);
+    log.debug('response : ' + result.body);
     if (this.retried) return;
     this.retried = true;
-    console.log('server response  with code ' + result.status + '. We retry the request');
+    log.debug('server response  with code ' + result.status + '. We retry the request');
     await this.checkDeviceInServer();
   }
 
@@ -304,23 +288,23 @@ export class SplashScreenState {
     if (typeof connected !== 'string' || connected === '') return;
     model.myToken = connected;
     await MyLocalDataBase.setInsertTokenConnectUser(language, connected);
-    console.log('signed-in token received from the server');
+    log.debug('signed-in token received from the server');
   }
 
   /** The subjects of the home-screen widget: the categories the user has chosen. */
   async getListOfCategoriesFromServer(): Promise<void> {
     const result = await http.send(endpoints.categoriesList(), parseChosenCategories);
     if (result.kind === 'status') {
-      console.log('Request failed with status: ' + result.status + '.');
+      log.debug('Request failed with status: ' + result.status + '.');
       return;
     }
     if (result.kind !== 'ok') {
-      console.log('widget subjects not loaded: ' + result.kind);
+      log.debug('widget subjects not loaded: ' + result.kind);
       return;
     }
     for (const categorie of result.json) {
       MyLocalDataBase.setWidgetCategorie(categorie).catch((error: unknown) => {
-        console.log('widget subject not stored: ' + describeError(error));
+        log.debug('widget subject not stored: ' + describeError(error));
       });
     }
   }
@@ -346,9 +330,9 @@ export function SplashScreen({ navigation }: { navigation: { replace(route: stri
 
   useEffect(() => {
     state.navigateToLotties().catch((error: unknown) => {
-      console.log('start-up failed: ' + describeError(error));
+      log.debug('start-up failed: ' + describeError(error));
     });
-    console.log('we init state');
+    log.debug('we init state');
     return () => state.dispose();
   }, [state]);
 

@@ -1,6 +1,7 @@
 import { systemBars } from '../platform/systemBars';
 import type { SystemBarsStyle } from '../platform/systemBars.types';
 import { argb } from './color';
+import { wait } from '../shared/helpers';
 
 /** The brightness of a bar: app bars take it as their own, so the icons drawn on them take the other one. */
 export type Brightness = 'light' | 'dark';
@@ -46,10 +47,6 @@ const darkColors = Object.fromEntries(paletteNames.map((name) => [name, argb(pal
 /** The status bar of the picture gallery, whatever the display mode. */
 const galleryBarColor = argb(0xff1b1b20);
 const transparent = argb(0x00000000);
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /**
  * The app's visual settings. Screens read their colours here rather than from a theme, so a change of

@@ -3,16 +3,18 @@ import { StyleSheet } from 'react-native';
 
 import { Language } from '../language/language';
 import { nodeFetch, scriptFetch, type ScriptedCall } from '../models/httpTesting';
+import * as loginDialog from '../models/loginDialog';
 import { model } from '../models/model';
 import { Article, VideoClass } from '../models/records';
 import { getTransientMessages, snackBar } from '../models/snackBar';
+import * as uiActions from '../models/uiActions';
 import { MyLocalDataBase } from '../models/sqfLiteManager';
 import { freshLocalStore } from '../models/sqfLiteTesting';
 import { adsFake } from '../platform/ads.fake';
 import { authFake } from '../platform/auth.fake';
 import { connectivityFake } from '../platform/connectivity.fake';
 import { urlLauncherFake } from '../platform/urlLauncher.fake';
-import { A_la_une } from '../screen/homePages/alaUneState';
+import { A_la_une } from '../state/A_la_une';
 import { CommentPageScreen } from '../screen/homePages/commentPage';
 import { WebViewScreen } from '../screen/homePages/webViewScreen';
 import { SmartViewWithoutConnection } from '../screen/homePages/webViewScreenMode/smartViewWithoutConnection';
@@ -257,7 +259,7 @@ describe('actions', () => {
   });
 
   test('like with nobody signed in opens the sign-in dialog and changes nothing', async () => {
-    const dialog = jest.spyOn(model, 'displayLoginDialogBox').mockImplementation(() => undefined);
+    const dialog = jest.spyOn(loginDialog, 'displayLoginDialogBox').mockImplementation(() => undefined);
     const calls = scriptFetch({});
     const list = articles(1);
     show(AlaUneWidgetType.card, list);
@@ -316,7 +318,7 @@ describe('actions', () => {
   });
 
   test('more actions opens the sheet for the article', () => {
-    const sheet = jest.spyOn(model, 'displayMoreActionBottomSheet').mockImplementation(() => undefined);
+    const sheet = jest.spyOn(uiActions, 'displayMoreActionBottomSheet').mockImplementation(() => undefined);
     const list = articles(1);
     show(AlaUneWidgetType.card, list);
     fireEvent.press(screen.getByTestId('more-actions'));

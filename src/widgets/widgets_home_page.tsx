@@ -13,7 +13,6 @@ import {
   ActivityIndicator,
   Animated,
   FlatList,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -36,6 +35,8 @@ import LikedIcon from '../../assets/icons/like (1).svg';
 import SaveIcon from '../../assets/icons/save_list.svg';
 import { Language } from '../language/language';
 import { model } from '../models/model';
+import { displayLoginDialogBox } from '../models/loginDialog';
+import { displayMoreActionBottomSheet, launchURLArticle, nativeAdsForTypeCard } from '../models/uiActions';
 import { NativeAdmobScript } from '../models/nativeAdmobScript';
 import type { Article } from '../models/records';
 import { customSnackBar } from '../models/snackBar';
@@ -43,12 +44,15 @@ import { MyLocalDataBase } from '../models/sqfLiteManager';
 import { pushScreen } from '../navigation/navigation';
 import type { NativeAdController } from '../platform/ads.types';
 import { auth } from '../platform/auth';
-import { planRows, type AdSlot, type PlanLayout, type PlanRow } from '../screen/homePages/aLaUne/rowPlan';
-import { A_la_une } from '../screen/homePages/alaUneState';
+import { planRows, type AdSlot, type PlanLayout, type PlanRow } from '../screen/homePages/A_la_une/rowPlan';
+import { A_la_une } from '../state/A_la_une';
 import { CommentPageScreen } from '../screen/homePages/commentPage';
 import { SmartViewWithoutConnection } from '../screen/homePages/webViewScreenMode/smartViewWithoutConnection';
 import { cairo } from '../styles/fonts';
 import { MyStyle } from '../styles/myStyle';
+import { os } from '../platform/os';
+import { currentFlag, describeError, fireAndLog } from '../shared/helpers';
+import { log } from '../shared/log';
 
 /** The layouts of the list, in the order of the feed's display mode (0, 1, 2). */
 export enum AlaUneWidgetType {
@@ -108,14 +112,6 @@ const FOOTER_SPACE_ABOVE = 20;
 const FOOTER_SPACE_BELOW = 40;
 const GREY_FILTER: StyleProp<ViewStyle> = { filter: [{ grayscale: 1 }] };
 
-function currentFlag(): string {
-  return Language.flagLangagesName[Language.currentlanguage];
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function integerOf(text: string | null): number {
   const value = Number.parseInt(text ?? '', 10);
   return Number.isNaN(value) ? 0 : value;
@@ -130,11 +126,11 @@ function integerOf(text: string | null): number {
  * The test is made on the article's own address, as every other opener does: the site the server names
  * comes without a scheme, which no launcher can test.
  */
-export async function launchURL(list: Article[], index: number, context: unknown): Promise<void> {
+export async function openArticleOfList(list: Article[], index: number, context: unknown): Promise<void> {
   const article = list[index];
   if (!article) return;
   if (await model.checkConnection(context)) {
-    await model.launchURLArticle(list, context, index);
+    await launchURLArticle(list, context, index);
   } else {
     void pushScreen(<SmartViewWithoutConnection article={article} />);
   }
@@ -146,7 +142,7 @@ export async function launchURL(list: Article[], index: number, context: unknown
  */
 export function likeArticle(article: Article, wasLiked: boolean, context: unknown): boolean | null {
   if (auth.currentUser() === null) {
-    model.displayLoginDialogBox(context);
+    displayLoginDialogBox(context);
     return null;
   }
   const id = article.id ?? '';
@@ -184,7 +180,7 @@ export async function saveArticle(article: Article, redraw: () => void, context:
   try {
     await MyLocalDataBase.setSaveNews(article, currentFlag());
   } catch (error) {
-    console.log('article not saved in local db: ' + describeError(error));
+    log.debug('article not saved in local db: ' + describeError(error));
     article.isSaved = before;
     const at = A_la_une.localSavedArticle.lastIndexOf(article);
     if (at >= 0) A_la_une.localSavedArticle.splice(at, 1);
@@ -197,12 +193,8 @@ export async function saveArticle(article: Article, redraw: () => void, context:
     return;
   }
   await model.saveArticleInServer(article.id ?? '');
-  console.log('article saved in server');
+  log.debug('article saved in server');
   redraw();
-}
-
-function start(action: Promise<unknown>): void {
-  action.catch((error: unknown) => console.log(describeError(error)));
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -294,7 +286,7 @@ function SaveButton({ article, item }: { article: Article; item: ItemContext }) 
       accessibilityRole="button"
       accessibilityLabel="Save"
       accessibilityState={{ selected: saved }}
-      onPress={() => start(saveArticle(article, item.redraw, item.context))}
+      onPress={() => fireAndLog(saveArticle(article, item.redraw, item.context))}
       style={styles.saveArea}
     >
       <Icon width={12} height={15} color={saved ? MyStyle.mainColor : MyStyle.iconColor} />
@@ -388,8 +380,8 @@ export function LikeButton({
 function ArticleCard({ index, width, item }: { index: number; width: number; item: ItemContext }) {
   const article = item.list[index];
   const greyed = isGreyed(article);
-  const open = () => start(launchURL(item.list, index, item.context));
-  const comments = () => start(openComments(article, item.context));
+  const open = () => fireAndLog(openArticleOfList(item.list, index, item.context));
+  const comments = () => fireAndLog(openComments(article, item.context));
   const titleSize = 18 + MyStyle.myTitleSizedPolice;
   return (
     <View testID="article-card" style={[styles.card, { width, borderBottomColor: MyStyle.separatorColor }]}>
@@ -407,7 +399,7 @@ function ArticleCard({ index, width, item }: { index: number; width: number; ite
           testID="more-actions"
           accessibilityRole="button"
           accessibilityLabel="More actions"
-          onPress={() => model.displayMoreActionBottomSheet(item.context, article.type ?? '', { article })}
+          onPress={() => displayMoreActionBottomSheet(item.context, article.type ?? '', { article })}
           style={styles.moreArea}
         >
           <MoreActionIcon width={20} height={20} color={MyStyle.iconColor} />
@@ -472,7 +464,7 @@ function ListRow({ index, item }: { index: number; item: ItemContext }) {
   return (
     <Pressable
       testID="article-row"
-      onPress={() => start(launchURL(item.list, index, item.context))}
+      onPress={() => fireAndLog(openArticleOfList(item.list, index, item.context))}
       style={[styles.listRow, Language.rowStyle(), { borderBottomColor: MyStyle.separatorColor }]}
     >
       <Cover uri={article.cover} width={100} height={100} placeholderWidth={50} greyed={greyed} radius={6} />
@@ -522,7 +514,7 @@ function GridCell({ index, item }: { index: number; item: ItemContext }) {
   return (
     <Pressable
       testID="article-cell"
-      onPress={() => start(launchURL(item.list, index, item.context))}
+      onPress={() => fireAndLog(openArticleOfList(item.list, index, item.context))}
       style={[styles.gridCell, { width }]}
     >
       <Cover uri={article.cover} width={width} height={95} placeholderWidth={50} greyed={greyed} radius={6} />
@@ -580,7 +572,7 @@ function Footer({ footer, item }: { footer: ArticleListFooter; item: ItemContext
       {retry ? (
         <Text
           accessibilityRole="button"
-          onPress={() => start(tryAgain())}
+          onPress={() => fireAndLog(tryAgain())}
           style={[styles.footerText, { color: MyStyle.mainColor }]}
         >
           {Language.pressToTryText[lang]}
@@ -611,9 +603,9 @@ function useAdLoaded(controller: NativeAdController): boolean {
   const [adLoaded, setAdLoaded] = useState(true);
   useEffect(() => {
     const adSubscription = controller.onStateChanged((state) => {
-      if (state === 'loadError') console.log('native state: error');
-      else if (state === 'loading') console.log('native state: loading');
-      else console.log('native state: completed');
+      if (state === 'loadError') log.debug('native state: error');
+      else if (state === 'loading') log.debug('native state: loading');
+      else log.debug('native state: completed');
       setAdLoaded(state === 'loadCompleted');
     });
     return adSubscription;
@@ -655,7 +647,7 @@ export function GetAlaUneWidget({
   const adSlot = (slot: AdSlot | null, spaced: boolean) =>
     slot === null ? null : (
       <View testID={'ad-slot-' + slot} style={[styles.adSlot, spaced && styles.adSpace]}>
-        {model.nativeAdsForTypeCard(slot === 'first' ? controllers.first : controllers.second, adLoaded)}
+        {nativeAdsForTypeCard(slot === 'first' ? controllers.first : controllers.second, adLoaded)}
       </View>
     );
 
@@ -725,7 +717,7 @@ export function GetAlaUneWidget({
       initialNumToRender={6}
       maxToRenderPerBatch={6}
       windowSize={5}
-      removeClippedSubviews={Platform.OS !== 'web'}
+      removeClippedSubviews={!os.isWeb}
       indicatorStyle={MyStyle.mode !== 0 ? 'white' : 'black'}
     />
   );

@@ -23,6 +23,8 @@ import { withAlpha } from '../../styles/color';
 import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';
 import { BUTTON_HEIGHT, CheckIcon, RoundButton } from './firstRunParts';
+import { describeError } from '../../shared/helpers';
+import { log } from '../../shared/log';
 
 /** The icon of each language tile, by language index; both Indian editions share one. */
 const languageIcons: readonly (typeof IconFrance)[] = [
@@ -39,10 +41,6 @@ const languageIcons: readonly (typeof IconFrance)[] = [
 const ICON_SIDE = 30;
 const BUTTON_BOTTOM = 20;
 
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 function showError(): void {
   void model.customSnackBar(
     null,
@@ -54,7 +52,7 @@ function showError(): void {
 /** Topic subscriptions go out without waiting; a failure of one is only logged. */
 function startSubscription(subscribe: () => Promise<void>, part: string): void {
   subscribe().catch((error: unknown) => {
-    console.log(part + ' topics not subscribed: ' + describeError(error));
+    log.debug(part + ' topics not subscribed: ' + describeError(error));
   });
 }
 
@@ -68,7 +66,7 @@ async function nextRoutine(selectedLanguage: number): Promise<boolean> {
   if (!(await model.checkConnection(null))) return false;
 
   if (!(await model.saveAndGetTokenInServer())) {
-    console.log('device registration failed: the first run stays on the language choice');
+    log.debug('device registration failed: the first run stays on the language choice');
     showError();
     return false;
   }
@@ -139,7 +137,7 @@ export function LangageFirstScreen() {
     try {
       await nextRoutine(selectedLanguage);
     } catch (error) {
-      console.log('language choice not completed: ' + describeError(error));
+      log.debug('language choice not completed: ' + describeError(error));
       showError();
     } finally {
       running.current = false;

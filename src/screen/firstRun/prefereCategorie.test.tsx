@@ -19,8 +19,8 @@ import { navigationRef } from '../../navigation/navigation';
 import { connectivityFake } from '../../platform/connectivity.fake';
 import { settings } from '../../settings';
 import { MyStyle } from '../../styles/myStyle';
-import { A_la_une } from '../homePages/alaUneState';
-import { exploreScreen } from '../homePages/exploreScreenState';
+import { A_la_une } from '../../state/A_la_une';
+import { exploreScreen } from '../../state/exploreScreen';
 import { isSelected, renderStack, stackRoutes, stubScreen } from './firstRunTesting';
 import { getNbrArticle, PrefereCategoriesScreen } from './prefereCategorie';
 

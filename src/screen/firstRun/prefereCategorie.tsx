@@ -29,8 +29,8 @@ import { goBack, replaceNamed } from '../../navigation/navigation';
 import { withAlpha } from '../../styles/color';
 import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';
-import { A_la_une } from '../homePages/alaUneState';
-import { exploreScreen } from '../homePages/exploreScreenState';
+import { A_la_une } from '../../state/A_la_une';
+import { exploreScreen } from '../../state/exploreScreen';
 import {
   AddIcon,
   BackArrowIcon,
@@ -41,6 +41,8 @@ import {
   RoundButton,
 } from './firstRunParts';
 import { SlideAnimation, SlideDirection } from './slideAnimation';
+import { describeError } from '../../shared/helpers';
+import { log } from '../../shared/log';
 
 /** Marks a tile that is not chosen in `selectedIds`. */
 const NOT_CHOSEN = -1;
@@ -67,10 +69,6 @@ export function getNbrArticle(nbrArticle: string): string {
  */
 function idNumber(idCat: string | null): number | null {
   return idCat !== null && /^\d+$/.test(idCat) ? Number.parseInt(idCat, 10) : null;
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 function showError(): void {
@@ -134,13 +132,13 @@ export class PrefereCategoriesScreenState {
         this.selectedIds.push(id);
         this.nbrSelected += 1;
         MyLocalDataBase.setAddPrefereCategorie(categorie, position).catch((error: unknown) => {
-          console.log('chosen category not stored: ' + describeError(error));
+          log.debug('chosen category not stored: ' + describeError(error));
         });
       });
-      console.log('number of categories loaded: ' + this.nbrCategories);
+      log.debug('number of categories loaded: ' + this.nbrCategories);
     } else {
-      if (result.kind === 'status') console.log('Request failed with status: ' + result.status + '.');
-      else console.log('category list not loaded: ' + result.kind);
+      if (result.kind === 'status') log.debug('Request failed with status: ' + result.status + '.');
+      else log.debug('category list not loaded: ' + result.kind);
       this.serverError = true;
       showError();
     }
@@ -155,7 +153,7 @@ export class PrefereCategoriesScreenState {
     try {
       await model.checkConnection(null);
     } catch (error) {
-      console.log('connectivity probe failed: ' + describeError(error));
+      log.debug('connectivity probe failed: ' + describeError(error));
     }
     await this.getListOfCategories();
   }
@@ -177,7 +175,7 @@ export class PrefereCategoriesScreenState {
         await MyLocalDataBase.setDeletePrefereCategorie(categorie.idCat ?? '');
       }
     } catch (error) {
-      console.log('category choice not stored: ' + describeError(error));
+      log.debug('category choice not stored: ' + describeError(error));
     }
     this.redraw();
   }
@@ -198,21 +196,21 @@ export class PrefereCategoriesScreenState {
   /** Posts the choice in tile order; true once the server has taken it. */
   async setCategorieToServer(): Promise<boolean> {
     const ids = this.chosenIds();
-    console.log('body before change is ' + '[' + ids.join(',') + ']');
+    log.debug('body before change is ' + '[' + ids.join(',') + ']');
     const result = await http.send(endpoints.subscribeCategories(ids));
     if (result.kind === 'no-answer') return false;
     if (result.kind === 'status') {
-      console.log('categories not saved in server, status ' + result.status);
+      log.debug('categories not saved in server, status ' + result.status);
       return false;
     }
-    console.log('saved categorie succed in server');
+    log.debug('saved categorie succed in server');
     if (result.kind === 'ok') {
       const json = result.json;
       const success =
         typeof json === 'object' && json !== null && !Array.isArray(json)
           ? (json as Record<string, unknown>).success
           : undefined;
-      console.log('response api is ' + String(success));
+      log.debug('response api is ' + String(success));
     }
     return true;
   }

@@ -13,10 +13,10 @@ import { getTransientMessages, snackBar } from '../../models/snackBar';
 import { MyLocalDataBase } from '../../models/sqfLiteManager';
 import { freshLocalStore } from '../../models/sqfLiteTesting';
 import { connectivityFake } from '../../platform/connectivity.fake';
-import { homePage } from '../homePage';
-import { A_la_une } from './alaUneState';
+import { homePage } from '../../state/homePage';
+import { A_la_une } from '../../state/A_la_une';
 import { getDurationNews, MyNewsScreen, myNewsScreen, MyNewsScreenState } from './myNewsScreen';
-import { videoScreen } from './videoScreenState';
+import { videoScreen } from '../../state/videoScreen';
 import { WebViewScreen } from './webViewScreen';
 import { SmartViewWithoutConnection } from './webViewScreenMode/smartViewWithoutConnection';
 

@@ -13,7 +13,6 @@ import {
   Easing,
   FlatList,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -39,16 +38,21 @@ import { Language } from '../../language/language';
 import { endpoints } from '../../models/endpoints';
 import { http } from '../../models/http';
 import { model } from '../../models/model';
+import { launchURLArticle } from '../../models/uiActions';
 import { showOverlay } from '../../models/overlayHost';
 import { asJsonObject, Article, parseList, parseSavedItem, type VideoClass } from '../../models/records';
 import { MyLocalDataBase } from '../../models/sqfLiteManager';
 import { pushNamed, pushScreen } from '../../navigation/navigation';
 import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';
-import { homePage } from '../homePage';
-import { A_la_une, NestedScrollController } from './alaUneState';
-import { videoScreen } from './videoScreenState';
+import { homePage } from '../../state/homePage';
+import { NestedScrollController } from '../../animation/nestedScrollController';
+import { A_la_une } from '../../state/A_la_une';
+import { videoScreen } from '../../state/videoScreen';
 import { SmartViewWithoutConnection } from './webViewScreenMode/smartViewWithoutConnection';
+import { os } from '../../platform/os';
+import { currentFlag, describeError, fireAndLog } from '../../shared/helpers';
+import { log } from '../../shared/log';
 
 /** A row of the tab: a video when its `type` is "video", an article otherwise. */
 export type SavedItem = Article | VideoClass;
@@ -80,19 +84,7 @@ const VIDEO_SLIDE_MS = 150;
 /** How far a row slides open while its remove button has the keyboard focus. */
 const FOCUS_REVEAL = 120;
 
-const useNativeDriver = Platform.OS !== 'web';
-
-function currentFlag(): string {
-  return Language.flagLangagesName[Language.currentlanguage];
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-function start(action: Promise<unknown>): void {
-  action.catch((error: unknown) => console.log(describeError(error)));
-}
+const useNativeDriver = !os.isWeb;
 
 function isVideo(item: SavedItem): boolean {
   return item.type === 'video';
@@ -166,7 +158,7 @@ export class MyNewsScreenState {
   constructor(private readonly redraw: () => void) {}
 
   start(): void {
-    start(this.initVoid());
+    fireAndLog(this.initVoid());
   }
 
   close(): void {
@@ -224,11 +216,11 @@ export class MyNewsScreenState {
         return;
       case 'status':
         myNewsScreen.responseAPINews = { status: result.status, body: result.body };
-        console.log('Request failed with status: ' + result.status + '.');
+        log.debug('Request failed with status: ' + result.status + '.');
         return;
       case 'bad-reply':
         myNewsScreen.responseAPINews = { status: result.status, body: null };
-        console.log('saved items reply not read: ' + describeError(result.error));
+        log.debug('saved items reply not read: ' + describeError(result.error));
         return;
       case 'ok':
         break;
@@ -241,7 +233,7 @@ export class MyNewsScreenState {
         MyStyle.snackBarBackgroundGreenColor,
       );
       model.isConnected = true;
-      console.log('is reconnected ');
+      log.debug('is reconnected ');
     }
     const code = currentFlag();
     const list: SavedItem[] = [];
@@ -252,7 +244,7 @@ export class MyNewsScreenState {
       const write = isVideo(item)
         ? MyLocalDataBase.setSaveNewsTypeVideo(item as VideoClass, code)
         : MyLocalDataBase.setSaveNewsTypeArticle(item as Article, code);
-      write.catch((error: unknown) => console.log('saved item not stored: ' + describeError(error)));
+      write.catch((error: unknown) => log.debug('saved item not stored: ' + describeError(error)));
     }
     this.update();
   }
@@ -265,7 +257,7 @@ export class MyNewsScreenState {
   async deleteNews(item: SavedItem): Promise<void> {
     const video = isVideo(item);
     const id = item.id ?? '';
-    start(model.deleteNewsInServer(id, video ? 'video' : 'article'));
+    fireAndLog(model.deleteNewsInServer(id, video ? 'video' : 'article'));
     await MyLocalDataBase.deleteSavedNews(id);
     if (!video) {
       const inFeed = getIndexArticleFromList(item.id);
@@ -302,7 +294,7 @@ export class MyNewsScreenState {
     const articles = savedArticles(myNewsScreen.myNews);
     const position = articles.indexOf(article);
     if (position < 0) return;
-    await model.launchURLArticle(articles, null, position);
+    await launchURLArticle(articles, null, position);
   }
 }
 
@@ -511,7 +503,7 @@ class RowSwipe {
       const { width, toStart } = this.settings;
       const travelled = g.dx * toStart;
       if (travelled > width * DISMISS_SHARE || (travelled > 0 && g.vx * toStart > DISMISS_VELOCITY)) {
-        start(this.ask());
+        fireAndLog(this.ask());
       } else {
         void this.slideTo(0);
       }
@@ -562,7 +554,7 @@ class RowSwipe {
           await this.settings.onDelete();
           return;
         } catch (error) {
-          console.log('saved item not deleted: ' + describeError(error));
+          log.debug('saved item not deleted: ' + describeError(error));
         }
       }
       if (!this.gone) await this.slideTo(0);
@@ -604,7 +596,7 @@ function SwipeToDelete({
   const label = Language.dismissibleTitleText[Language.currentlanguage];
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'delete') start(swipe.ask());
+    if (event.nativeEvent.actionName === 'delete') fireAndLog(swipe.ask());
   };
 
   return (
@@ -614,7 +606,7 @@ function SwipeToDelete({
           testID="delete-saved"
           accessibilityRole="button"
           accessibilityLabel={label}
-          onPress={() => start(swipe.ask())}
+          onPress={() => fireAndLog(swipe.ask())}
           onFocus={() => swipe.reveal(true)}
           onBlur={() => swipe.reveal(false)}
           style={[styles.bandButton, Language.rowStyle()]}
@@ -776,12 +768,12 @@ export function MyNewsScreen() {
   );
 
   const openSettings = () =>
-    start(
+    fireAndLog(
       (async () => {
         if (await model.checkConnection(null)) await pushNamed('/settingsScreen');
       })(),
     );
-  const open = useCallback((item: SavedItem) => start(state.openNews(item)), [state]);
+  const open = useCallback((item: SavedItem) => fireAndLog(state.openNews(item)), [state]);
   const remove = useCallback((item: SavedItem) => state.deleteNews(item), [state]);
 
   const appBar = <AppBar topInset={insets.top} onSettings={openSettings} />;

@@ -4,7 +4,7 @@ import { Language } from '../../language/language';
 import { Article } from '../../models/records';
 import { MyLocalDataBase } from '../../models/sqfLiteManager';
 import { freshLocalStore } from '../../models/sqfLiteTesting';
-import { A_la_une } from './alaUneState';
+import { A_la_une } from '../../state/A_la_une';
 import { WebViewScreen } from './webViewScreen';
 
 describe('opening an article in the reader', () => {

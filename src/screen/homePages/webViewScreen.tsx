@@ -8,7 +8,8 @@ import { MyLocalDataBase } from '../../models/sqfLiteManager';
 import { goBack } from '../../navigation/navigation';
 import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';
-import { A_la_une } from './alaUneState';
+import { A_la_une } from '../../state/A_la_une';
+import { log } from '../../shared/log';
 
 /**
  * The article reader, for now a plain page that names the article it was opened on; the reader proper
@@ -34,7 +35,7 @@ async function markOpened(article: Article | undefined): Promise<void> {
     }
     await MyLocalDataBase.deleteArticleListWidgetNotif();
   } catch (error) {
-    console.log('could not mark the article as opened: ' + String(error));
+    log.debug('could not mark the article as opened: ' + String(error));
   }
 }
 

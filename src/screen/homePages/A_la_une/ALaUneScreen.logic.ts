@@ -22,9 +22,11 @@ import {
 import { customSnackBar, showNoNewArticleMsg, snackBar } from '../../../models/snackBar';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
 import { MyStyle } from '../../../styles/myStyle';
-import { homePage, type HomePageState } from '../../homePage';
-import { A_la_une } from '../alaUneState';
-import { videoScreen } from '../videoScreenState';
+import { homePage, type HomePageState } from '../../../state/homePage';
+import { A_la_une } from '../../../state/A_la_une';
+import { videoScreen } from '../../../state/videoScreen';
+import { currentFlag, describeError } from '../../../shared/helpers';
+import { log } from '../../../shared/log';
 
 /** A next page is asked once the list is this close to its end. */
 export const LOAD_MORE_DISTANCE = 2000;
@@ -42,14 +44,6 @@ export interface FeedScreenHost {
   /** Slides the new-articles banner out. */
   hideBanner(): void;
   displayPrivacyBoxDialog(): void;
-}
-
-function currentFlag(): string {
-  return Language.flagLangagesName[Language.currentlanguage];
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 function showRed(context: unknown, texts: readonly string[]): void {
@@ -126,7 +120,7 @@ export async function loadMoreDataForClickUXTry(
   firstId: string,
   lastId: string,
 ): Promise<void> {
-  console.log('we load more  data ');
+  log.debug('we load more  data ');
   const result = await http.send(endpoints.feedNextPage(lastId, firstId), retryFooterPage);
   switch (result.kind) {
     case 'ok': {
@@ -134,17 +128,17 @@ export async function loadMoreDataForClickUXTry(
       A_la_une.isModeLocal = false;
       A_la_une.nbrOfelement = articles.length;
       A_la_une.newArticleCount = count;
-      console.log('nbr of  element is ' + articles.length);
+      log.debug('nbr of  element is ' + articles.length);
       A_la_une.isItLastArticle = articles.length === 0;
       list.push(...articles);
       cache(articles);
       return;
     }
     case 'status':
-      console.log('Request failed with status: ' + result.status + '.');
+      log.debug('Request failed with status: ' + result.status + '.');
       return;
     case 'bad-reply':
-      console.log('feed page not read: ' + describeError(result.error));
+      log.debug('feed page not read: ' + describeError(result.error));
       return;
     case 'no-answer': {
       const older = markSaved(await MyLocalDataBase.getMoreArticleList(lastId, currentFlag()));
@@ -187,9 +181,9 @@ export class ALaUneScreenState {
   /** The start: the scroll restore and the start sequence run side by side. */
   start(): void {
     this.getLastPostion().catch((error: unknown) =>
-      console.log('scroll not restored: ' + describeError(error)),
+      log.debug('scroll not restored: ' + describeError(error)),
     );
-    this.initVoid().catch((error: unknown) => console.log('feed start failed: ' + describeError(error)));
+    this.initVoid().catch((error: unknown) => log.debug('feed start failed: ' + describeError(error)));
   }
 
   /** Back where the list stood at the last visit, when the feed is shown from a kept reply. */
@@ -216,7 +210,7 @@ export class ALaUneScreenState {
   async continueStart(loadFirstPage: boolean): Promise<void> {
     if (loadFirstPage) {
       this.getListOfArticles().catch((error: unknown) =>
-        console.log('first page failed: ' + describeError(error)),
+        log.debug('first page failed: ' + describeError(error)),
       );
     }
     const stored = await MyLocalDataBase.getModeAffichageAlaUnePage();
@@ -245,13 +239,13 @@ export class ALaUneScreenState {
         this.serverError = false;
         noteReconnected(this.host.context);
         A_la_une.nbrOfelement = articles.length;
-        console.log('nbr of  element is ' + articles.length);
+        log.debug('nbr of  element is ' + articles.length);
         A_la_une.articles = articles;
         cache(articles);
         // A page from the server ends the local copy and whatever end it had reached.
         A_la_une.isModeLocal = false;
         A_la_une.isItLastArticle = false;
-        console.log('nbr of  element is ' + articles.length);
+        log.debug('nbr of  element is ' + articles.length);
         void homePage.animationController?.forward();
         this.redraw();
         return;
@@ -275,9 +269,9 @@ export class ALaUneScreenState {
       return;
     }
     this.retried = true;
-    console.log('server response  with code ' + status + '. We retry the request');
+    log.debug('server response  with code ' + status + '. We retry the request');
     this.getListOfArticles().catch((error: unknown) =>
-      console.log('first page failed: ' + describeError(error)),
+      log.debug('first page failed: ' + describeError(error)),
     );
   }
 
@@ -303,7 +297,7 @@ export class ALaUneScreenState {
     try {
       await model.checkConnection(this.host.context);
     } catch (error) {
-      console.log('connectivity probe failed: ' + describeError(error));
+      log.debug('connectivity probe failed: ' + describeError(error));
     }
     await this.getListOfArticles();
   }
@@ -318,7 +312,7 @@ export class ALaUneScreenState {
       const ids = firstAndLastIds(list);
       if (ids !== null) {
         this.loadMoreData(list, ids.firstId, ids.lastId).catch((error: unknown) =>
-          console.log('next page failed: ' + describeError(error)),
+          log.debug('next page failed: ' + describeError(error)),
         );
         this.canLoadMore = false;
       }
@@ -336,7 +330,7 @@ export class ALaUneScreenState {
   /** The page after the list's last article; paging is allowed again however it ends. */
   async loadMoreData(list: Article[], firstId: string, lastId: string): Promise<void> {
     this.canLoadMore = false;
-    console.log('we load more  data ');
+    log.debug('we load more  data ');
     try {
       const result = await http.send(endpoints.feedNextPage(lastId, firstId), nextPage);
       switch (result.kind) {
@@ -347,22 +341,22 @@ export class ALaUneScreenState {
           A_la_une.isModeLocal = false;
           A_la_une.nbrOfelement = articles.length;
           A_la_une.newArticleCount = count;
-          console.log('nbr of  element is ' + articles.length);
+          log.debug('nbr of  element is ' + articles.length);
           if (count !== 0) this.host.showBanner();
           A_la_une.isItLastArticle = articles.length === 0;
           list.push(...articles);
           cache(articles);
-          console.log('nbr of  element is ' + articles.length);
+          log.debug('nbr of  element is ' + articles.length);
           this.canLoadMore = true;
           this.redraw();
           this.host.homePageState.setState();
           return;
         }
         case 'status':
-          console.log('Request failed with status: ' + result.status + '.');
+          log.debug('Request failed with status: ' + result.status + '.');
           return;
         case 'bad-reply':
-          console.log('feed page not read: ' + describeError(result.error));
+          log.debug('feed page not read: ' + describeError(result.error));
           return;
         case 'no-answer': {
           model.isConnected = false;
@@ -404,7 +398,7 @@ export class ALaUneScreenState {
   /** The articles newer than the feed's first one, inserted above it in the reply's order. */
   async getRefershArticle(firstId: string): Promise<RefreshOutcome> {
     this.addedCount = 0;
-    console.log('the fisrt article name is: ' + String(A_la_une.articles[0]?.title));
+    log.debug('the fisrt article name is: ' + String(A_la_une.articles[0]?.title));
     const result = await http.send(endpoints.feedNewer(firstId), newerArticles);
     switch (result.kind) {
       case 'ok': {
@@ -412,24 +406,24 @@ export class ALaUneScreenState {
         A_la_une.responseALaUne = { status: result.status, body: result.json };
         noteReconnected(this.host.context);
         this.addedCount = articles.length;
-        console.log('nbr of  element is ' + articles.length);
+        log.debug('nbr of  element is ' + articles.length);
         if (articles.length === 0) {
-          console.log(' no article  element added');
+          log.debug(' no article  element added');
           return 'answered';
         }
-        console.log('we added ' + articles.length + ' elements');
+        log.debug('we added ' + articles.length + ' elements');
         A_la_une.articles.splice(0, 0, ...articles);
         cache(articles);
         A_la_une.nbrOfelement = A_la_une.articles.length;
-        console.log('nbr of  element is ' + articles.length);
+        log.debug('nbr of  element is ' + articles.length);
         this.redraw();
         return 'answered';
       }
       case 'status':
-        console.log('Request failed with status: ' + result.status + '.');
+        log.debug('Request failed with status: ' + result.status + '.');
         return 'answered';
       case 'bad-reply':
-        console.log('newer articles not read: ' + describeError(result.error));
+        log.debug('newer articles not read: ' + describeError(result.error));
         return 'unreadable';
       case 'no-answer':
         model.isConnected = false;
@@ -446,7 +440,7 @@ export class ALaUneScreenState {
     close();
     this.redraw();
     model.setArticleDisplayModeInServer(value).catch((error: unknown) => {
-      console.log('feed layout not sent: ' + describeError(error));
+      log.debug('feed layout not sent: ' + describeError(error));
     });
   }
 }

@@ -7,7 +7,7 @@ import { Language, type LanguageTexts } from '../../../language/language';
 import { BottomSheet, showOverlay } from '../../../models/overlayHost';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
-import { A_la_une } from '../alaUneState';
+import { A_la_une } from '../../../state/A_la_une';
 
 const MODES: readonly { value: number; Icon: typeof ListIcon; label: LanguageTexts }[] = [
   { value: 0, Icon: ListIcon, label: Language.displayModeList },

@@ -12,10 +12,11 @@ import {
 
 import { Language } from '../../../language/language';
 import { model } from '../../../models/model';
-import { fireAndLog } from '../../../models/uiActions';
+import { launchURL } from '../../../models/uiActions';
 import { settings } from '../../../settings';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
+import { fireAndLog } from '../../../shared/helpers';
 
 const ENTER_MS = 200;
 const ENTER_FROM_BELOW = 500;
@@ -63,7 +64,7 @@ export function PrivacyDialog({ visible, onAccept }: { visible: boolean; onAccep
           <View style={[styles.buttons, Language.rowStyle()]}>
             <Pressable
               accessibilityRole="button"
-              onPress={() => fireAndLog(model.launchURL(settings.privacyPolicyUrl, 'build'))}
+              onPress={() => fireAndLog(launchURL(settings.privacyPolicyUrl, 'build'))}
               style={[styles.button, { borderColor: MyStyle.mainColor, borderWidth: 1 }]}
             >
               <Text style={[styles.buttonText, { color: MyStyle.mainColor }]}>

@@ -33,12 +33,13 @@ import { pushNamed } from '../../../navigation/navigation';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
 import { AlaUneWidgetType, GetAlaUneWidget } from '../../../widgets/widgets_home_page';
-import type { HomePageState } from '../../homePage';
-import { A_la_une } from '../alaUneState';
-import { ALaUneScreenState, loadMoreDataForClickUXTry } from './aLaUneScreenState';
+import type { HomePageState } from '../../../state/homePage';
+import { A_la_une } from '../../../state/A_la_une';
+import { ALaUneScreenState, loadMoreDataForClickUXTry } from './ALaUneScreen.logic';
 import { displayModeBottomSheet } from './displayModeSheet';
 import { PrivacyDialog } from './privacyDialog';
 import type { PlanRow } from './rowPlan';
+import { fireAndLog } from '../../../shared/helpers';
 
 const TOOLBAR_HEIGHT = 56;
 const BANNER_HEIGHT = 40;
@@ -46,14 +47,6 @@ const BANNER_GAP = 10;
 const BANNER_MS = 1000;
 /** Room under the last row for the home page's floating bottom bar. */
 const BOTTOM_BAR_ROOM = 100;
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function start(action: Promise<unknown>): void {
-  action.catch((error: unknown) => console.log(describeError(error)));
-}
 
 /** The feed's layout for the display mode; nothing is drawn for a mode that is none of the three. */
 function layoutOf(mode: number): AlaUneWidgetType | null {
@@ -253,14 +246,14 @@ export function ALaUneScreen({ homePageState }: { homePageState: HomePageState }
   }, []);
 
   const openSettings = () =>
-    start(
+    fireAndLog(
       (async () => {
         if (await model.checkConnection(null)) await pushNamed('/settingsScreen');
       })(),
     );
   const toTop = () => A_la_une.controllerNested.animateTo(0);
   const openDisplayMode = () =>
-    displayModeBottomSheet((value, close) => start(state.setDisplayMode(value, close)));
+    displayModeBottomSheet((value, close) => fireAndLog(state.setDisplayMode(value, close)));
 
   const appBar = (
     <AppBar
@@ -304,7 +297,7 @@ export function ALaUneScreen({ homePageState }: { homePageState: HomePageState }
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={() => start(refresh())}
+            onRefresh={() => fireAndLog(refresh())}
             colors={[MyStyle.backgroundColor]}
             progressBackgroundColor={MyStyle.mainColor}
             tintColor={MyStyle.mainColor}
@@ -334,7 +327,7 @@ export function ALaUneScreen({ homePageState }: { homePageState: HomePageState }
           void bannerController.reverse();
           A_la_une.newArticleCount = 0;
           homePageState.setState();
-          start(refresh());
+          fireAndLog(refresh());
         }}
         style={[styles.banner, Language.rowStyle(), { backgroundColor: MyStyle.mainColor }]}
       >
@@ -361,7 +354,7 @@ export function ALaUneScreen({ homePageState }: { homePageState: HomePageState }
             <ActivityIndicator color={MyStyle.mainColor} />
           </View>
         ) : (
-          <ServerErrorWidget onRetry={() => start(state.retryFromErrorView())} />
+          <ServerErrorWidget onRetry={() => fireAndLog(state.retryFromErrorView())} />
         )}
       </View>
     );
@@ -372,7 +365,7 @@ export function ALaUneScreen({ homePageState }: { homePageState: HomePageState }
       {content}
       <PrivacyDialog
         visible={privacyOpen}
-        onAccept={() => start(state.acceptPrivacy(closePrivacyBoxDialog))}
+        onAccept={() => fireAndLog(state.acceptPrivacy(closePrivacyBoxDialog))}
       />
     </View>
   );

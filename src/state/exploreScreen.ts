@@ -1,4 +1,4 @@
-import type { Article, Categorie, Source } from '../../models/records';
+import type { Article, Categorie, Source } from '../models/records';
 
 /** The explore tab's module-level caches that other screens read and reset. */
 export const exploreScreen = {

@@ -1,4 +1,4 @@
-import type { VideoClass } from '../../models/records';
+import type { VideoClass } from '../models/records';
 
 /** The videos area's module-level lists that other screens read and patch. */
 export const videoScreen = {

@@ -8,10 +8,10 @@ import { Article } from '../../../models/records';
 import { getTransientMessages, snackBar } from '../../../models/snackBar';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
 import { freshLocalStore } from '../../../models/sqfLiteTesting';
-import { homePage } from '../../homePage';
-import { A_la_une } from '../alaUneState';
-import { videoScreen } from '../videoScreenState';
-import { ALaUneScreenState, loadMoreDataForClickUXTry, type FeedScreenHost } from './aLaUneScreenState';
+import { homePage } from '../../../state/homePage';
+import { A_la_une } from '../../../state/A_la_une';
+import { videoScreen } from '../../../state/videoScreen';
+import { ALaUneScreenState, loadMoreDataForClickUXTry, type FeedScreenHost } from './ALaUneScreen.logic';
 
 const server = withDevServer();
 

@@ -13,8 +13,8 @@ import { snackBar } from '../../../models/snackBar';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
 import { freshLocalStore } from '../../../models/sqfLiteTesting';
 import { adsFake } from '../../../platform/ads.fake';
-import { homePage } from '../../homePage';
-import { A_la_une } from '../alaUneState';
+import { homePage } from '../../../state/homePage';
+import { A_la_une } from '../../../state/A_la_une';
 import { ALaUneScreen } from './ALaUneScreen';
 
 // Real SQLite and HTTP on loopback: a busy machine can take more than the default second.

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { wait } from '../shared/helpers';
 
 /** How long a message bar stays up. */
 export const SNACK_BAR_DURATION_MS = 3000;
@@ -40,10 +40,6 @@ function update(change: Partial<TransientMessages>): void {
   for (const listener of host.listeners) listener();
 }
 
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 /** Calls `listener` after every change of the messages on screen; answers the unsubscribe. */
 export function subscribeTransientMessages(listener: () => void): () => void {
   host.listeners.add(listener);
@@ -54,10 +50,6 @@ export function subscribeTransientMessages(listener: () => void): () => void {
 
 export function getTransientMessages(): TransientMessages {
   return host.state;
-}
-
-export function useTransientMessages(): TransientMessages {
-  return useSyncExternalStore(subscribeTransientMessages, getTransientMessages, getTransientMessages);
 }
 
 /**

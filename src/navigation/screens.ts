@@ -1,0 +1,23 @@
+/**
+ * Screens that modules below the screens open without importing them (the reader is opened by the shared
+ * actions, the push service and the widget channel, and itself uses those actions). The root fills these
+ * in before the first screen draws.
+ */
+import { createElement, type ComponentType, type ReactElement } from 'react';
+
+import type { Article } from '../models/records';
+
+export interface ReaderProps {
+  articles: Article[];
+  index: number;
+}
+
+export const screens = {
+  reader: null as ComponentType<ReaderProps> | null,
+};
+
+/** The reader over `articles`, opened at `index`. */
+export function readerScreen(props: ReaderProps): ReactElement {
+  if (screens.reader === null) throw new Error('the reader screen was not registered at start');
+  return createElement(screens.reader, props);
+}

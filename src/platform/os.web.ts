@@ -1,0 +1,8 @@
+import type { OsPort } from './os.types';
+
+export const os = {
+  name: 'web',
+  isWeb: true,
+  isIOS: false,
+  useNativeDriver: false,
+} satisfies OsPort;

@@ -1,1 +1,0 @@
-export { ALaUneScreen } from './aLaUne/ALaUneScreen';

@@ -6,6 +6,7 @@ import { nodeFetch, scriptFetch, withDevServer, type ScriptedReply } from '../..
 import { model } from '../../../models/model';
 import { Article } from '../../../models/records';
 import { getTransientMessages, snackBar } from '../../../models/snackBar';
+import * as snackBarModule from '../../../models/snackBar';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
 import { freshLocalStore } from '../../../models/sqfLiteTesting';
 import { homePage } from '../../../state/homePage';
@@ -307,6 +308,33 @@ describe('paging', () => {
     expect(A_la_une.isModeLocal).toBe(true);
   });
 
+  test.each([
+    ['the server', false],
+    ['the local copy', true],
+  ])(
+    'after an empty page from %s, scrolling at the end asks nothing until a new first page',
+    async (_, away) => {
+      A_la_une.articles = [article(9), article(8)];
+      scriptFetch({ '/Resources/data/8/0/9': { status: 200, json: { articles: [], count: '0' } } });
+      if (away) offline();
+      await state.loadMoreData(A_la_une.articles, '9', '8');
+      expect(A_la_une.isItLastArticle).toBe(true);
+
+      const calls = scriptFetch({});
+      state.onScroll(0, 100);
+      state.onScroll(50, 100);
+      expect(calls).toHaveLength(0);
+      expect(state.canLoadMore).toBe(true);
+
+      globalThis.fetch = nodeFetch();
+      await state.getListOfArticles();
+      expect(A_la_une.isItLastArticle).toBe(false);
+      state.onScroll(0, 100);
+      expect(state.canLoadMore).toBe(false);
+      await settle(() => state.canLoadMore);
+    },
+  );
+
   test('an empty feed asks nothing', () => {
     const calls = scriptFetch({});
     state.onScroll(0, 0);
@@ -368,6 +396,22 @@ describe('refresh', () => {
     expect(A_la_une.articles).toHaveLength(1);
     expect(A_la_une.newArticleCount).toBe(0);
     expect(getTransientMessages().noNewArticleMsgShowing).toBe(true);
+  });
+
+  test('an empty local copy: the first page is asked again, and offline the no-internet message shows, not the pill', async () => {
+    offline();
+    await state.getListOfArticles();
+    expect(A_la_une.articles).toEqual([]);
+    snackBar.flushBarIsShowing = false;
+    const pill = jest.spyOn(snackBarModule, 'showNoNewArticleMsg');
+    await state.refresh();
+    expect(pill).not.toHaveBeenCalled();
+    expect(shownMessage()).toBe(Language.noInternetConnectionUXText[2]);
+
+    globalThis.fetch = nodeFetch();
+    await state.refresh();
+    expect(A_la_une.articles).toHaveLength(20);
+    expect(A_la_une.isModeLocal).toBe(false);
   });
 
   test('offline: the no-internet message and nothing else', async () => {

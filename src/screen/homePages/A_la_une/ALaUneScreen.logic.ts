@@ -110,18 +110,23 @@ function firstAndLastIds(list: readonly Article[]): { firstId: string; lastId: s
   return typeof firstId === 'string' && typeof lastId === 'string' ? { firstId, lastId } : null;
 }
 
+/** Where a next page came from: the server (with its reply), the local copy, or nowhere. */
+type NextPageOutcome =
+  { from: 'server'; status: number; page: FeedPage } | { from: 'local' } | { from: 'none' };
+
 /**
- * The footer's retry of an article list shown from the local copy: the page after its last article, from
- * the server, or else from the local copy. Unlike the feed's own paging it keeps no reply, shows no
- * banner and no back-online message.
+ * The page after the list's last article, appended to `list`: from the server, or from the local copy
+ * when the server cannot be reached. An empty page marks the end of the list, which then asks for nothing
+ * more until a refresh or a new first page.
  */
-export async function loadMoreDataForClickUXTry(
+async function appendNextPage(
   list: Article[],
   firstId: string,
   lastId: string,
-): Promise<void> {
+  parse: (json: unknown) => FeedPage,
+): Promise<NextPageOutcome> {
   log.debug('we load more  data ');
-  const result = await http.send(endpoints.feedNextPage(lastId, firstId), retryFooterPage);
+  const result = await http.send(endpoints.feedNextPage(lastId, firstId), parse);
   switch (result.kind) {
     case 'ok': {
       const { articles, count } = result.json;
@@ -132,22 +137,34 @@ export async function loadMoreDataForClickUXTry(
       A_la_une.isItLastArticle = articles.length === 0;
       list.push(...articles);
       cache(articles);
-      return;
+      return { from: 'server', status: result.status, page: result.json };
     }
     case 'status':
       log.debug('Request failed with status: ' + result.status + '.');
-      return;
+      return { from: 'none' };
     case 'bad-reply':
       log.debug('feed page not read: ' + describeError(result.error));
-      return;
+      return { from: 'none' };
     case 'no-answer': {
       const older = markSaved(await MyLocalDataBase.getMoreArticleList(lastId, currentFlag()));
       if (older.length === 0) A_la_une.isItLastArticle = true;
       list.push(...older);
       A_la_une.isModeLocal = true;
-      return;
+      return { from: 'local' };
     }
   }
+}
+
+/**
+ * The footer's retry of an article list shown from the local copy: the next page, from the server or the
+ * local copy. Unlike the feed's own paging it keeps no reply, shows no banner and no back-online message.
+ */
+export async function loadMoreDataForClickUXTry(
+  list: Article[],
+  firstId: string,
+  lastId: string,
+): Promise<void> {
+  await appendNextPage(list, firstId, lastId, retryFooterPage);
 }
 
 /** What a request for newer articles came to. */
@@ -307,7 +324,7 @@ export class ALaUneScreenState {
     const controller = A_la_une.controllerNested;
     controller.update(offset, maxScrollExtent);
     A_la_une.lastPosAlaUneScreen = offset;
-    if (offset >= maxScrollExtent - LOAD_MORE_DISTANCE && this.canLoadMore) {
+    if (offset >= maxScrollExtent - LOAD_MORE_DISTANCE && this.canLoadMore && !A_la_une.isItLastArticle) {
       const list = A_la_une.articles;
       const ids = firstAndLastIds(list);
       if (ids !== null) {
@@ -330,45 +347,17 @@ export class ALaUneScreenState {
   /** The page after the list's last article; paging is allowed again however it ends. */
   async loadMoreData(list: Article[], firstId: string, lastId: string): Promise<void> {
     this.canLoadMore = false;
-    log.debug('we load more  data ');
     try {
-      const result = await http.send(endpoints.feedNextPage(lastId, firstId), nextPage);
-      switch (result.kind) {
-        case 'ok': {
-          const { articles, count } = result.json;
-          A_la_une.responseALaUne = { status: result.status, body: result.json };
-          noteReconnected(this.host.context);
-          A_la_une.isModeLocal = false;
-          A_la_une.nbrOfelement = articles.length;
-          A_la_une.newArticleCount = count;
-          log.debug('nbr of  element is ' + articles.length);
-          if (count !== 0) this.host.showBanner();
-          A_la_une.isItLastArticle = articles.length === 0;
-          list.push(...articles);
-          cache(articles);
-          log.debug('nbr of  element is ' + articles.length);
-          this.canLoadMore = true;
-          this.redraw();
-          this.host.homePageState.setState();
-          return;
-        }
-        case 'status':
-          log.debug('Request failed with status: ' + result.status + '.');
-          return;
-        case 'bad-reply':
-          log.debug('feed page not read: ' + describeError(result.error));
-          return;
-        case 'no-answer': {
-          model.isConnected = false;
-          const older = markSaved(await MyLocalDataBase.getMoreArticleList(lastId, currentFlag()));
-          if (older.length === 0) A_la_une.isItLastArticle = true;
-          list.push(...older);
-          A_la_une.isModeLocal = true;
-          this.canLoadMore = true;
-          this.redraw();
-          return;
-        }
+      const outcome = await appendNextPage(list, firstId, lastId, nextPage);
+      if (outcome.from === 'none') return;
+      if (outcome.from === 'server') {
+        A_la_une.responseALaUne = { status: outcome.status, body: outcome.page };
+        noteReconnected(this.host.context);
+        if (outcome.page.count !== 0) this.host.showBanner();
       }
+      this.canLoadMore = true;
+      this.redraw();
+      if (outcome.from === 'server') this.host.homePageState.setState();
     } finally {
       this.canLoadMore = true;
     }
@@ -380,11 +369,18 @@ export class ALaUneScreenState {
     let outcome: RefreshOutcome = 'answered';
     if (typeof first === 'string') {
       outcome = await this.getRefershArticle(first);
+    } else if (A_la_une.isModeLocal) {
+      // An empty local copy has nothing to be newer than: the first page is asked again, which shows the
+      // no-internet message while the network is still away.
+      await this.getListOfArticles();
+      return;
     } else {
       // An empty feed has no article to be newer than: nothing is asked.
       this.addedCount = 0;
     }
     if (outcome !== 'answered') return;
+    // Paging may try the end of the list again.
+    A_la_une.isItLastArticle = false;
     A_la_une.newArticleCount = 0;
     this.host.homePageState.setState();
     if (this.addedCount < 1) {

@@ -19,6 +19,7 @@ import { widget_call } from './models/widget_call';
 import {
   DIRECT_ROUTE,
   DirectScreen,
+  directScreenOptions,
   navigationRef,
   onNavigationStateChange,
   type RouteParams,
@@ -152,7 +153,11 @@ export function MyApp() {
         {routeNames.map((name) => (
           <Stack.Screen key={name} name={name} component={routes[name] as ComponentType} />
         ))}
-        <Stack.Screen name={DIRECT_ROUTE} component={DirectScreen} />
+        <Stack.Screen
+          name={DIRECT_ROUTE}
+          component={DirectScreen}
+          options={({ route }) => directScreenOptions(route.params)}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -6,6 +6,7 @@ import type { Article } from './records';
 import { MyLocalDataBase } from './sqfLiteManager';
 import { freshLocalStore } from './sqfLiteTesting';
 import { widget_call } from './widget_call';
+import { Delays } from '../animation/animations';
 
 jest.mock('../navigation/navigation', () => ({
   ...jest.requireActual('../navigation/navigation'),
@@ -87,7 +88,7 @@ describe('widget_call.checkArticleFromWidgetApp', () => {
   it('a second after the start opens the reader on the first row, over all rows', async () => {
     await widgetRows(['10', '11', '12']);
     jest.useFakeTimers();
-    const check = widget_call.checkArticleFromWidgetApp();
+    const check = widget_call.checkArticleFromWidgetApp(new Delays());
     await jest.advanceTimersByTimeAsync(999);
     expect(pushScreen).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
@@ -97,12 +98,24 @@ describe('widget_call.checkArticleFromWidgetApp', () => {
     expect(element.type).toBe(WebViewScreen);
     expect(element.props.articles.map((a) => a.id)).toEqual(['10', '11', '12']);
     expect(element.props.index).toBe(0);
+    expect(pushScreen.mock.calls[0][1]).toEqual({ transition: 'none' });
+  });
+
+  it('a home page closed within the second opens nothing', async () => {
+    await widgetRows(['10']);
+    jest.useFakeTimers();
+    const delays = new Delays();
+    void widget_call.checkArticleFromWidgetApp(delays);
+    await jest.advanceTimersByTimeAsync(500);
+    delays.clear();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(pushScreen).not.toHaveBeenCalled();
   });
 
   it('opens nothing when the table is empty or cannot be read', async () => {
-    await widget_call.checkArticleFromWidgetApp();
+    await widget_call.checkArticleFromWidgetApp(new Delays());
     jest.spyOn(MyLocalDataBase, 'getArticleListWidgetNotif').mockRejectedValue(new Error('locked'));
-    await widget_call.checkArticleFromWidgetApp();
+    await widget_call.checkArticleFromWidgetApp(new Delays());
     expect(pushScreen).not.toHaveBeenCalled();
   });
 });

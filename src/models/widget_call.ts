@@ -4,6 +4,7 @@
  * fills.
  */
 
+import type { Delays } from '../animation/animations';
 import { pushNamed, pushScreen } from '../navigation/navigation';
 import { readerScreen } from '../navigation/screens';
 import { widgetChannel } from '../platform/widgetChannel';
@@ -86,9 +87,10 @@ export const widget_call = {
    * Looks once at the articles the widget left in `articles_widget_notif` and, when there are any, opens
    * the reader on the first with the others to page through. Completes when that reader has closed.
    */
-  async checkArticleFromWidgetApp(): Promise<void> {
+  async checkArticleFromWidgetApp(delays: Delays): Promise<void> {
     log.debug('checkArticleFromWidgetApp is ');
-    await wait(WIDGET_TABLE_DELAY_MS);
+    // The home page's own delays: a page closed within the second clears them, and the look never comes.
+    await delays.wait(WIDGET_TABLE_DELAY_MS);
     let articles: Article[];
     try {
       articles = await MyLocalDataBase.getArticleListWidgetNotif();
@@ -97,6 +99,6 @@ export const widget_call = {
       return;
     }
     if (articles.length === 0) return;
-    await pushScreen(readerScreen({ articles, index: 0 }));
+    await pushScreen(readerScreen({ articles, index: 0 }), { transition: 'none' });
   },
 };

@@ -7,7 +7,21 @@ import type { ReactElement } from 'react';
  * screen built with its arguments (those carry no route name, so analytics does not report them by
  * name), wait until a pushed screen closes, and reset the stack to one screen.
  */
-export type RouteParams = Record<string, { id: string } | undefined>;
+export type RouteParams = Record<string, DirectParams | undefined>;
+
+/** How a screen pushed with its arguments comes in: the stack's own transition, or none at all. */
+export type Transition = 'default' | 'none';
+
+export interface DirectParams {
+  id: string;
+  transition?: Transition;
+}
+
+export interface PushOptions {
+  /** Takes the place of the current screen instead of going on top of it. */
+  replace?: boolean;
+  transition?: Transition;
+}
 
 export const navigationRef = createNavigationContainerRef<RouteParams>();
 
@@ -66,14 +80,20 @@ export function pushNamed(name: string): Promise<void> {
 }
 
 /** Pushes a screen built with its arguments; resolves when it has closed. */
-export function pushScreen(element: ReactElement, replace = false): Promise<void> {
+export function pushScreen(element: ReactElement, options: PushOptions = {}): Promise<void> {
   ready();
   const id = String(++nextId);
   directScreens.set(id, element);
+  const params: DirectParams = options.transition ? { id, transition: options.transition } : { id };
   navigationRef.dispatch(
-    replace ? StackActions.replace(DIRECT_ROUTE, { id }) : StackActions.push(DIRECT_ROUTE, { id }),
+    options.replace ? StackActions.replace(DIRECT_ROUTE, params) : StackActions.push(DIRECT_ROUTE, params),
   );
   return waitForClose();
+}
+
+/** The stack options of a screen pushed with its arguments. */
+export function directScreenOptions(params: DirectParams | undefined): { animation?: 'none' } {
+  return params?.transition === 'none' ? { animation: 'none' } : {};
 }
 
 /** Replaces the current screen by a named route, so the back button does not return to it. */

@@ -76,6 +76,33 @@ describe('a message that launched the app', () => {
     expect(openedReaders()).toEqual([['501']]);
   });
 
+  it('opens when the launching message is read only after a push token slower than the first page', async () => {
+    let giveToken: (token: string) => void = () => undefined;
+    pushFake.setToken(new Promise<string>((resolve) => (giveToken = resolve)));
+    pushFake.deliver('launch', message('504'));
+    const service = new PushNotificationService(push);
+    const starting = service.initialise();
+    const waiting = PushNotificationService.checkArticleFromNotif();
+    A_la_une.articles = [new Article({ id: '1' })];
+    await jest.advanceTimersByTimeAsync(3 * FEED_POLL_MS);
+    expect(pushScreen).not.toHaveBeenCalled();
+
+    giveToken('late-token');
+    await starting;
+    await jest.advanceTimersByTimeAsync(FEED_POLL_MS);
+    await waiting;
+    expect(openedReaders()).toEqual([['504']]);
+  });
+
+  it('without a launching message the wait ends once the feed holds articles', async () => {
+    await started();
+    A_la_une.articles = [new Article({ id: '1' })];
+    const waiting = PushNotificationService.checkArticleFromNotif();
+    await jest.advanceTimersByTimeAsync(FEED_POLL_MS);
+    await waiting;
+    expect(pushScreen).not.toHaveBeenCalled();
+  });
+
   it('opens only once: not again at the wait of a rebuilt home page', async () => {
     pushFake.deliver('launch', message('502'));
     await started();

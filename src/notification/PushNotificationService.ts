@@ -48,6 +48,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 let unsubscribes: (() => void)[] = [];
 /** Bumped by every feed wait; an older wait sees it and ends, so only the newest home page's wait runs. */
 let feedWaitRound = 0;
+/**
+ * Whether the latest start of the service has read the launching message. It is read after the push-token
+ * wait, which can outlast the feed's first page: until then the feed wait keeps looking.
+ */
+let launchMessageRead = false;
 
 export class PushNotificationService {
   /**
@@ -84,8 +89,12 @@ export class PushNotificationService {
     for (;;) {
       await wait(FEED_POLL_MS);
       if (round !== feedWaitRound || page?.isDisposed === true) return;
-      if (A_la_une.articles.length > 0) {
+      if (A_la_une.articles.length === 0) continue;
+      if (PushNotificationService.articleFromNotification !== null) {
         PushNotificationService.openArticleFromNotification();
+        // Still there when the stack could not take the reader yet: looked for again next second.
+        if (PushNotificationService.articleFromNotification === null) return;
+      } else if (launchMessageRead) {
         return;
       }
     }
@@ -96,6 +105,15 @@ export class PushNotificationService {
    * token that cannot be had is logged and does not keep tapped messages from being handled.
    */
   async initialise(): Promise<void> {
+    launchMessageRead = false;
+    try {
+      await this.register();
+    } finally {
+      launchMessageRead = true;
+    }
+  }
+
+  private async register(): Promise<void> {
     if ((deviceInfo.platform as DevicePlatform) === 'ios') {
       try {
         await this.messaging.requestPermission();

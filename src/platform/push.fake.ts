@@ -5,7 +5,7 @@ const log = new CallLog();
 const topics = new Set<string>();
 const listeners = { foreground: new Set<PushListener>(), opened: new Set<PushListener>() };
 let initial: PushMessage | null = null;
-let token: string | Error = 'push-token-1';
+let token: string | Error | Promise<string> = 'push-token-1';
 
 const listen = (set: Set<PushListener>, listener: PushListener) => {
   set.add(listener);
@@ -43,7 +43,8 @@ export const push = {
 export const pushFake = {
   log,
   topics,
-  setToken(next: string | Error): void {
+  /** The token `getToken` answers; a promise makes it wait, as a slow push service does. */
+  setToken(next: string | Error | Promise<string>): void {
     token = next;
   },
   deliver(kind: 'launch' | 'opened' | 'foreground', message: PushMessage): void {

@@ -335,7 +335,7 @@ export function HomePage({ navigation }: { navigation: unknown }) {
     mounted.current = true;
     if (deviceInfo.platform === 'android') widget_call.callListenerHandler = widget_call.methodCallHandler;
     fireAndLog(() => PushNotificationService.checkArticleFromNotif(), 'waiting for a push article');
-    fireAndLog(() => widget_call.checkArticleFromWidgetApp(), 'reading the widget articles');
+    fireAndLog(() => widget_call.checkArticleFromWidgetApp(delays), 'reading the widget articles');
     const service = new PushNotificationService(push);
     fireAndLog(() => service.initialise(), 'push service start');
     initUser();

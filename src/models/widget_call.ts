@@ -11,7 +11,7 @@ import { widgetChannel } from '../platform/widgetChannel';
 import type { WidgetChannelCall, WidgetChannelCallHandler } from '../platform/widgetChannel.types';
 import { parseWidgetArticle, type Article } from './records';
 import { MyLocalDataBase } from './sqfLiteManager';
-import { describeError, wait } from '../shared/helpers';
+import { describeError } from '../shared/helpers';
 import { log } from '../shared/log';
 
 /** One call on the "callListener" channel: whatever its method, its argument is the article as JSON text. */

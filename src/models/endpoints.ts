@@ -34,6 +34,8 @@ export interface SignupFields {
   email: string;
   provider: string;
   providerId: string;
+  /** The provider's ID token of the account, so that the server checks the sign-in itself. */
+  idToken: string;
 }
 
 export interface RegistrationFields {
@@ -182,6 +184,7 @@ export const endpoints = {
       ['email', fields.email],
       ['provider', fields.provider],
       ['provider_id', fields.providerId],
+      ['id_token', fields.idToken],
     ]),
   /** 30: the three display settings, in the order the calling update gives. */
   updateSettings: (fields: readonly (readonly [SettingsField, string])[]): Endpoint =>

@@ -1,17 +1,11 @@
 /**
- * Sign-in with Google, Facebook and Apple, the sign-out, and the sign-up that tells the content server
- * who signed in.
+ * Sign-in with Google, Facebook and Apple, and the sign-out; `model.saveUserInServer` then tells the
+ * content server who signed in.
  */
-import { Language } from '../language/language';
 import { auth as authService } from '../platform/auth';
-import type { AuthCredential, AuthPort, AuthProvider } from '../platform/auth.types';
+import type { AuthCredential, AuthPort } from '../platform/auth.types';
 import { crypto } from '../platform/crypto';
 import { firebaseApp } from '../platform/firebaseApp';
-import { endpoints } from './endpoints';
-import { http } from './http';
-import { model } from './model';
-import { asJsonObject, type MyUser } from './records';
-import { MyLocalDataBase } from './sqfLiteManager';
 import { log } from '../shared/log';
 
 /** 64 characters that are safe in addresses, so a byte's low six bits pick one uniformly. */
@@ -64,44 +58,4 @@ export class UserLogin {
   sha256ofString(input: string): Promise<string> {
     return crypto.sha256Hex(input);
   }
-}
-
-function signedInToken(json: unknown): string | null {
-  const token = asJsonObject(json, 'sign-up reply').token;
-  return typeof token === 'string' && token !== '' ? token : null;
-}
-
-/**
- * Tells the content server who signed in, with the account's ID token so that the server can check the
- * sign-in itself. On status 200 with a token, that token becomes the session token and is kept as the
- * signed-in token of the current language. Answers whether all of that happened.
- */
-export async function signUpUser(user: MyUser, provider: AuthProvider, idToken: string): Promise<boolean> {
-  const signup = endpoints.signup({
-    firstname: user.displayName ?? '',
-    lastname: '',
-    avatar: user.photoURL ?? '',
-    email: user.email ?? '',
-    provider,
-    providerId: user.uid ?? '',
-  });
-  const result = await http.send(
-    { ...signup, form: [...(signup.form ?? []), ['id_token', idToken]] },
-    signedInToken,
-  );
-  if (result.kind !== 'ok' || result.json === null) {
-    log.debug('sign-up failed: ' + (result.kind === 'status' ? 'status ' + result.status : result.kind));
-    return false;
-  }
-  model.myToken = result.json;
-  try {
-    await MyLocalDataBase.setInsertTokenConnectUser(
-      Language.flagLangagesName[Language.currentlanguage],
-      result.json,
-    );
-  } catch (error) {
-    // The session goes on with the token; only the next start has to ask the server for it again.
-    log.debug('signed-in token not stored: ' + (error instanceof Error ? error.message : String(error)));
-  }
-  return true;
 }

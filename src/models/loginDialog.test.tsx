@@ -135,6 +135,41 @@ test('a sign-up the server refuses shows the error, signs the account out and ke
   expect(messages()).toEqual([[Language.anErrorOccuredUXText[2], MyStyle.snackBarBackgroundColor]]);
 });
 
+describe('the dialog closed after the provider step, before the sign-up answers', () => {
+  /** Holds the sign-up's request until the test lets it go. */
+  function holdSignup(): () => void {
+    const send = globalThis.fetch;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).endsWith('/users/signup')) await held;
+      return send(input, init);
+    }) as typeof fetch;
+    return release;
+  }
+
+  test.each([
+    ['taken', 'known-device', [[Language.successfulCnx[2], MyStyle.snackBarBackgroundGreenColor]]],
+    [
+      'refused',
+      'unknown-device-token',
+      [[Language.anErrorOccuredUXText[2], MyStyle.snackBarBackgroundColor]],
+    ],
+  ])('a sign-up %s tells only its own outcome', async (_, token, expected) => {
+    if (token !== 'known-device') model.myToken = token;
+    const release = holdSignup();
+    openDialog();
+    fireEvent.press(screen.getByLabelText('Google'));
+    await waitFor(() => expect(auth.currentUser()).not.toBeNull());
+    fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[0]);
+    expect(messages()).toEqual([]);
+
+    release();
+    await waitFor(() => expect(messages()).toHaveLength(1));
+    expect(messages()).toEqual(expected);
+  });
+});
+
 test('a sign-up without an answer is a failed sign-up too', async () => {
   model.urlMode = 'http://127.0.0.1:1';
   openDialog();

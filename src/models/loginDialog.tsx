@@ -14,7 +14,7 @@ import { settings } from '../settings';
 import { withAlpha } from '../styles/color';
 import { cairo } from '../styles/fonts';
 import { MyStyle } from '../styles/myStyle';
-import { signUpUser, UserLogin } from './login';
+import { UserLogin } from './login';
 import { model } from './model';
 import { myUserFromAuthUser } from './records';
 import { showOverlay } from './overlayHost';
@@ -48,6 +48,12 @@ function signInWith(login: UserLogin, provider: AuthProvider): Promise<AuthCrede
 type SignInOutcome = 'signed-in' | 'provider-failed' | 'sign-up-failed';
 
 /**
+ * True between a provider's sign-in and the server's answer to the sign-up: the account is signed in with
+ * the provider but may still be signed out again, so it does not count as a success yet.
+ */
+let signUpRunning = false;
+
+/**
  * One provider button's flow: the provider's sign-in, the signed-in user, then the sign-up. A sign-up
  * the server did not take signs the account out again, so that the app never counts as signed in for an
  * account the server does not know.
@@ -64,20 +70,25 @@ export async function runProviderSignIn(provider: AuthProvider): Promise<SignInO
     return 'provider-failed';
   }
   homePage.myUser = myUserFromAuthUser(credential.user);
-  let signedUp = false;
+  signUpRunning = true;
   try {
-    signedUp = await signUpUser(homePage.myUser, provider, credential.idToken);
-  } catch (error) {
-    log.debug('sign-up failed: ' + String(error));
+    let signedUp = false;
+    try {
+      signedUp = await model.saveUserInServer(homePage.myUser, provider, credential.idToken);
+    } catch (error) {
+      log.debug('sign-up failed: ' + String(error));
+    }
+    if (signedUp) return 'signed-in';
+    try {
+      await new UserLogin(auth).signOut();
+    } catch (error) {
+      log.debug('sign-out after a failed sign-up failed: ' + String(error));
+    }
+    homePage.myUser = null;
+    return 'sign-up-failed';
+  } finally {
+    signUpRunning = false;
   }
-  if (signedUp) return 'signed-in';
-  try {
-    await new UserLogin(auth).signOut();
-  } catch (error) {
-    log.debug('sign-out after a failed sign-up failed: ' + String(error));
-  }
-  homePage.myUser = null;
-  return 'sign-up-failed';
 }
 
 function CloseIcon() {
@@ -141,7 +152,7 @@ const PROVIDER_LABELS: Record<AuthProvider, string> = {
   google: 'Google',
 };
 
-function LoginDialog({ close }: { close: () => void }) {
+function LoginDialog({ close, closed }: { close: () => void; closed: () => boolean }) {
   const { width } = useWindowDimensions();
   const phone = model.isSmartphoneDevice !== false;
   const lang = Language.currentlanguage;
@@ -175,6 +186,8 @@ function LoginDialog({ close }: { close: () => void }) {
     try {
       const outcome = await runProviderSignIn(provider);
       if (outcome === 'provider-failed') return;
+      // Closed while the sign-up ran, the dialog said nothing then: the answer is told now.
+      if (outcome === 'signed-in' && closed()) showSignedIn();
       close();
       if (outcome === 'sign-up-failed') {
         void customSnackBar(Language.anErrorOccuredUXText[lang], MyStyle.snackBarBackgroundColor);
@@ -256,20 +269,22 @@ function LoginDialog({ close }: { close: () => void }) {
   );
 }
 
+function showSignedIn(): void {
+  void customSnackBar(Language.successfulCnx[Language.currentlanguage], MyStyle.snackBarBackgroundGreenColor);
+}
+
 /**
- * Opens the sign-in dialog and returns at once. Whenever it closes with an account signed in, the
- * green success message shows; the action that opened it is not carried out.
+ * Opens the sign-in dialog and returns at once. Whenever it closes with an account signed in and known to
+ * the server, the green success message shows; a sign-up still under way when it closes tells its own
+ * outcome when it ends. The action that opened the dialog is not carried out.
  */
 export function displayLoginDialogBox(_context?: unknown): void {
+  let isClosed = false;
   showOverlay(
-    (close) => <LoginDialog close={close} />,
+    (close) => <LoginDialog close={close} closed={() => isClosed} />,
     () => {
-      if (auth.currentUser() !== null) {
-        void customSnackBar(
-          Language.successfulCnx[Language.currentlanguage],
-          MyStyle.snackBarBackgroundGreenColor,
-        );
-      }
+      isClosed = true;
+      if (auth.currentUser() !== null && !signUpRunning) showSignedIn();
     },
   );
 }

@@ -159,6 +159,7 @@ describe('what the content server receives', () => {
         model.saveUserInServer(
           new MyUser({ uid: 'u-1', displayName: 'Ada', email: null, photoURL: 'https://example.org/a.png' }),
           'google',
+          'id-token-1',
         ),
       [
         post('/users/signup', [
@@ -168,6 +169,7 @@ describe('what the content server receives', () => {
           ['email', ''],
           ['provider', 'google'],
           ['provider_id', 'u-1'],
+          ['id_token', 'id-token-1'],
         ]),
       ],
     ],
@@ -463,7 +465,7 @@ describe('device registration', () => {
     scriptRegistration(reply({ token: serverToken, settings: {} }));
     await model.saveAndGetTokenInServer();
     scriptFetch({ '/users/signup': reply({ token: 'signed-in-token-9' }) });
-    await model.saveUserInServer(new MyUser({ uid: 'u', displayName: 'A' }), 'apple');
+    await model.saveUserInServer(new MyUser({ uid: 'u', displayName: 'A' }), 'apple', 'id-token');
     deviceInfoFake.set({ platform: 'ios' });
     await model.getIOSSystemVersion();
     for (const secret of [
@@ -482,7 +484,9 @@ describe('sign-up', () => {
   test('a 200 with a token makes it the session token and the signed-in token of the language', async () => {
     await MyLocalDataBase.setInsertToken('device-token', 'en');
     scriptFetch({ '/users/signup': { status: 200, json: { token: 'signed-in' } } });
-    await model.saveUserInServer(new MyUser({ uid: 'u' }), 'facebook');
+    await expect(model.saveUserInServer(new MyUser({ uid: 'u' }), 'facebook', 'id-token')).resolves.toBe(
+      true,
+    );
     expect(model.myToken).toBe('signed-in');
     expect(await MyLocalDataBase.getTokenConnectUserFromLocal('device-token')).toBe('signed-in');
   });
@@ -493,7 +497,7 @@ describe('sign-up', () => {
     ['no answer', 'no-answer'],
   ])('%s changes nothing', async (_, answer) => {
     scriptFetch({ '/users/signup': answer });
-    await expect(model.saveUserInServer(new MyUser({ uid: 'u' }), 'google')).resolves.toBeUndefined();
+    await expect(model.saveUserInServer(new MyUser({ uid: 'u' }), 'google', 'id-token')).resolves.toBe(false);
     expect(model.myToken).toBe('session-1');
   });
 });

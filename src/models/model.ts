@@ -169,6 +169,12 @@ async function applyServerSettings(words: ServerSettings): Promise<void> {
   );
 }
 
+/** The signed-in token of a sign-up reply; none when the reply carries no token. */
+function parseSignedInToken(json: unknown): string | null {
+  const token = field(asJsonObject(json, 'sign-up reply'), 'token');
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
 function parseCountry(json: unknown): string | null {
   const country = isObject(json) ? field(json, 'country') : undefined;
   return typeof country === 'string' ? country : null;
@@ -463,8 +469,12 @@ export const model = {
     if (result.kind === 'ok') log.debug('your signalisation is succefull working');
   },
 
-  /** Sign-up after a sign-in: the server's signed-in token becomes the session token of this language. */
-  async saveUserInServer(user: MyUser, provider: string): Promise<void> {
+  /**
+   * Tells the content server who signed in, with the account's ID token so that the server can check the
+   * sign-in itself. On status 200 with a token, that token becomes the session token and is kept as the
+   * signed-in token of the current language. Answers whether the server took the sign-up.
+   */
+  async saveUserInServer(user: MyUser, provider: string, idToken: string): Promise<boolean> {
     const result = await http.send(
       endpoints.signup({
         firstname: user.displayName ?? '',
@@ -473,17 +483,22 @@ export const model = {
         email: user.email ?? '',
         provider,
         providerId: user.uid ?? '',
+        idToken,
       }),
+      parseSignedInToken,
     );
-    if (result.kind === 'no-answer') return;
-    log.debug(
-      'sign-up reply arrived with status ' + (result.kind === 'bad-reply' ? 'unreadable' : result.status),
-    );
-    if (result.kind !== 'ok') return;
-    const token = isObject(result.json) ? field(result.json, 'token') : undefined;
-    if (typeof token !== 'string' || token === '') return;
-    model.myToken = token;
-    await MyLocalDataBase.setInsertTokenConnectUser(currentFlag(), token);
+    if (result.kind !== 'ok' || result.json === null) {
+      log.debug('sign-up failed: ' + (result.kind === 'status' ? 'status ' + result.status : result.kind));
+      return false;
+    }
+    model.myToken = result.json;
+    try {
+      await MyLocalDataBase.setInsertTokenConnectUser(currentFlag(), result.json);
+    } catch (error) {
+      // The session goes on with the token; only the next start has to ask the server for it again.
+      log.debug('signed-in token not stored: ' + describeError(error));
+    }
+    return true;
   },
 
   /**

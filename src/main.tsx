@@ -19,6 +19,7 @@ import { widget_call } from './models/widget_call';
 import {
   DIRECT_ROUTE,
   DirectScreen,
+  START_ROUTE,
   directScreenOptions,
   navigationRef,
   onNavigationStateChange,
@@ -96,7 +97,6 @@ export type RouteName = keyof typeof routes;
 const routeNames = Object.keys(routes) as RouteName[];
 
 /** The splash, the home of the stack; it is no route of the table. */
-const HOME_ROUTE = '/';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -148,8 +148,8 @@ export function MyApp() {
       documentTitle={{ formatter: () => 'Vandrel' }}
       onStateChange={onStateChange}
     >
-      <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={HOME_ROUTE} component={SplashScreen} />
+      <Stack.Navigator initialRouteName={START_ROUTE} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={START_ROUTE} component={SplashScreen} />
         {routeNames.map((name) => (
           <Stack.Screen key={name} name={name} component={routes[name] as ComponentType} />
         ))}

@@ -314,6 +314,12 @@ export class MyLocalDataBase {
     }
   }
 
+  /** Whether a language has ever been kept: a fresh install has none until its first run. */
+  static async isLanguageStored(): Promise<boolean> {
+    const row = await MyLocalDataBase.handle().getFirstAsync<StoredRow>('SELECT id_langue FROM languages');
+    return row !== null && row !== undefined;
+  }
+
   static async getIdLanguage(): Promise<string> {
     const row = await MyLocalDataBase.handle().getFirstAsync<StoredRow>('SELECT id_langue FROM languages');
     if (!row) return '2';

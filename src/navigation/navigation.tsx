@@ -25,6 +25,9 @@ export interface PushOptions {
 
 export const navigationRef = createNavigationContainerRef<RouteParams>();
 
+/** The route of the splash, where the start-up runs. */
+export const START_ROUTE = '/';
+
 /** The route under which screens opened with their arguments are shown. */
 export const DIRECT_ROUTE = '/_direct';
 

@@ -5,6 +5,7 @@ type Answer = 'online' | 'offline' | 'no-address' | Error;
 
 const log = new CallLog();
 let answer: Answer = 'online';
+const onlineListeners = new Set<() => void>();
 
 export const connectivity = {
   lookup: async (host) => {
@@ -12,6 +13,10 @@ export const connectivity = {
     if (answer === 'offline') throw new NoNetworkError();
     if (answer instanceof Error) throw answer;
     return answer === 'no-address' ? [] : ['127.0.0.1'];
+  },
+  onOnline: (listener) => {
+    onlineListeners.add(listener);
+    return () => onlineListeners.delete(listener);
   },
 } satisfies ConnectivityPort;
 
@@ -21,8 +26,14 @@ export const connectivityFake = {
   set(next: Answer): void {
     answer = next;
   },
+  /** The network comes back: lookups answer again and every listener hears it. */
+  comeBack(): void {
+    answer = 'online';
+    for (const listener of [...onlineListeners]) listener();
+  },
   reset(): void {
     answer = 'online';
+    onlineListeners.clear();
     log.clear();
   },
 };

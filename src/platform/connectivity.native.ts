@@ -9,4 +9,13 @@ export const connectivity = {
     if (state.isConnected === false || state.isInternetReachable === false) throw new NoNetworkError();
     return [host];
   },
+  onOnline: (listener) => {
+    let away = false;
+    const subscription = Network.addNetworkStateListener((state) => {
+      const reachable = state.isConnected !== false && state.isInternetReachable !== false;
+      if (reachable && away) listener();
+      away = !reachable;
+    });
+    return () => subscription.remove();
+  },
 } satisfies ConnectivityPort;

@@ -12,4 +12,6 @@ export interface ConnectivityPort {
    * Rejects with NoNetworkError when the network cannot be reached; any other rejection is a fault of its own.
    */
   lookup(host: string): Promise<string[]>;
+  /** Calls `listener` whenever the network comes back after being away; answers the unsubscribe. */
+  onOnline(listener: () => void): () => void;
 }

@@ -12,4 +12,9 @@ export const connectivity = {
     }
     return [host];
   },
+  onOnline: (listener) => {
+    if (typeof window === 'undefined') return () => undefined;
+    window.addEventListener('online', listener);
+    return () => window.removeEventListener('online', listener);
+  },
 } satisfies ConnectivityPort;

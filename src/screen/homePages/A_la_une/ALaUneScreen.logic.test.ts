@@ -8,6 +8,7 @@ import { Article } from '../../../models/records';
 import { getTransientMessages, snackBar } from '../../../models/snackBar';
 import * as snackBarModule from '../../../models/snackBar';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
+import { connectivityFake } from '../../../platform/connectivity.fake';
 import { freshLocalStore } from '../../../models/sqfLiteTesting';
 import { homePage } from '../../../state/homePage';
 import { A_la_une } from '../../../state/A_la_une';
@@ -37,6 +38,7 @@ interface FakeHost extends FeedScreenHost {
   redraws: number;
   banners: string[];
   privacyDialogs: number;
+  startsAgain: number;
   homePageState: { setState: jest.Mock; showMenuBar: jest.Mock };
 }
 
@@ -46,11 +48,13 @@ function fakeHost(): FakeHost {
     redraws: 0,
     banners: [],
     privacyDialogs: 0,
+    startsAgain: 0,
     homePageState: { setState: jest.fn(), showMenuBar: jest.fn() },
     redraw: () => void host.redraws++,
     showBanner: () => void host.banners.push('in'),
     hideBanner: () => void host.banners.push('out'),
     displayPrivacyBoxDialog: () => void host.privacyDialogs++,
+    startAgain: () => void host.startsAgain++,
   };
   return host;
 }
@@ -423,6 +427,55 @@ describe('refresh', () => {
     expect(model.isConnected).toBe(false);
     expect(shownMessage()).toBe(Language.noInternetConnectionUXText[2]);
     expect(host.homePageState.setState).not.toHaveBeenCalled();
+  });
+});
+
+describe('a session that its start-up left without a device token', () => {
+  /** The content server for the feed; the IP-geolocation service answers a country. */
+  function serverWithGeolocation(): void {
+    const send = nodeFetch();
+    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+      String(input).endsWith('/geo')
+        ? Promise.resolve(new Response(JSON.stringify({ country: 'GB' }), { status: 200 }))
+        : send(input, init)) as typeof fetch;
+  }
+
+  beforeEach(() => {
+    model.myToken = '';
+    serverWithGeolocation();
+  });
+
+  test.each([
+    ['a refresh', () => state.refresh()],
+    ['the error view retry', () => state.retryFromErrorView()],
+    ['the network coming back', () => state.networkBack()],
+  ])('with no language ever chosen, %s runs the start-up again and asks nothing', async (_, trigger) => {
+    await trigger();
+    expect(host.startsAgain).toBe(1);
+    expect(await feedRequests()).toEqual([]);
+  });
+
+  test.each([
+    ['a refresh', () => state.refresh()],
+    ['the error view retry', () => state.retryFromErrorView()],
+    ['the network coming back', () => state.networkBack()],
+  ])('with a stored language, %s registers the device, then loads the first page', async (_, trigger) => {
+    await MyLocalDataBase.setLanguage('2', 'en');
+    await trigger();
+    expect(host.startsAgain).toBe(0);
+    expect(model.myToken).not.toBe('');
+    expect(await MyLocalDataBase.getTokenFromLocal('en')).toBe(model.myToken);
+    expect(await feedRequests()).toEqual(['/Resources/data/0/0/0']);
+    expect(A_la_une.articles).toHaveLength(20);
+  });
+
+  test('still offline, a refresh shows the local copy and runs nothing again', async () => {
+    offline();
+    connectivityFake.set('offline');
+    await state.getListOfArticles();
+    await state.refresh();
+    expect(host.startsAgain).toBe(0);
+    expect(A_la_une.isModeLocal).toBe(true);
   });
 });
 

@@ -20,6 +20,7 @@ import {
   type ItemParseOptions,
 } from '../../../models/records';
 import { customSnackBar, showNoNewArticleMsg, snackBar } from '../../../models/snackBar';
+import { recoverDeviceToken } from '../../../models/sessionRecovery';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
 import { MyStyle } from '../../../styles/myStyle';
 import { homePage, type HomePageState } from '../../../state/homePage';
@@ -44,6 +45,8 @@ export interface FeedScreenHost {
   /** Slides the new-articles banner out. */
   hideBanner(): void;
   displayPrivacyBoxDialog(): void;
+  /** Runs the start-up again from the splash: the session has no device token and no chosen language. */
+  startAgain(): void;
 }
 
 function showRed(context: unknown, texts: readonly string[]): void {
@@ -311,11 +314,36 @@ export class ALaUneScreenState {
     A_la_une.responseALaUne = null;
     this.serverError = false;
     this.redraw();
+    if ((await this.probe()) && !(await this.recoverSession())) return;
+    await this.getListOfArticles();
+  }
+
+  /** The connectivity check; one that fails outright counts as online, so the request still goes out. */
+  private async probe(): Promise<boolean> {
     try {
-      await model.checkConnection(this.host.context);
+      return await model.checkConnection(this.host.context);
     } catch (error) {
       log.debug('connectivity probe failed: ' + describeError(error));
+      return true;
     }
+  }
+
+  /**
+   * A session left without a device token by its start-up is made up before the feed asks anything;
+   * answers false when the start-up runs again instead.
+   */
+  private async recoverSession(): Promise<boolean> {
+    if (model.myToken !== '') return true;
+    const outcome = await recoverDeviceToken();
+    if (outcome !== 'start-again') return true;
+    if (!this.disposed) this.host.startAgain();
+    return false;
+  }
+
+  /** The network is back: a feed that has no session yet makes it up and loads its first page. */
+  async networkBack(): Promise<void> {
+    if (model.myToken !== '' || this.disposed) return;
+    if (!(await this.recoverSession())) return;
     await this.getListOfArticles();
   }
 
@@ -365,6 +393,11 @@ export class ALaUneScreenState {
 
   /** Pull to refresh: the newer articles at the top, the badge cleared, the pill when none came. */
   async refresh(): Promise<void> {
+    if (model.myToken === '' && (await this.probe())) {
+      // The feed so far could only be the local copy or nothing: it starts again from its first page.
+      if (await this.recoverSession()) await this.getListOfArticles();
+      return;
+    }
     const first = A_la_une.articles[0]?.id;
     let outcome: RefreshOutcome = 'answered';
     if (typeof first === 'string') {

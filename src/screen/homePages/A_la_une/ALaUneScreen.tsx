@@ -29,7 +29,8 @@ import { AnimationController, curves } from '../../../animation/animations';
 import { Language } from '../../../language/language';
 import { model } from '../../../models/model';
 import type { Article } from '../../../models/records';
-import { pushNamed } from '../../../navigation/navigation';
+import { pushNamed, resetTo, START_ROUTE } from '../../../navigation/navigation';
+import { connectivity } from '../../../platform/connectivity';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
 import { AlaUneWidgetType, GetAlaUneWidget } from '../../../widgets/widgets_home_page';
@@ -183,12 +184,17 @@ export function ALaUneScreen({ homePageState }: { homePageState: HomePageState }
         showBanner: () => void bannerController.forward(),
         hideBanner: () => void bannerController.reverse(),
         displayPrivacyBoxDialog,
+        startAgain: () => resetTo(START_ROUTE),
       }),
   );
 
   useEffect(() => {
     state.start();
+    const stopListening = connectivity.onOnline(() =>
+      fireAndLog(state.networkBack(), 'feed after the network came back'),
+    );
     return () => {
+      stopListening();
       state.dispose();
       bannerController.dispose();
     };

@@ -4,6 +4,7 @@ import { adsFake } from '../src/platform/ads.fake';
 import { analyticsFake } from '../src/platform/analytics.fake';
 import { appControlFake } from '../src/platform/appControl.fake';
 import { authFake } from '../src/platform/auth.fake';
+import { clipboardFake } from '../src/platform/clipboard.fake';
 import { connectivityFake } from '../src/platform/connectivity.fake';
 import { consentFake } from '../src/platform/consent.fake';
 import { deviceInfoFake } from '../src/platform/deviceInfo.fake';
@@ -30,6 +31,7 @@ const fakes = [
   analyticsFake,
   appControlFake,
   authFake,
+  clipboardFake,
   connectivityFake,
   consentFake,
   deviceInfoFake,

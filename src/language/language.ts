@@ -559,6 +559,14 @@ export class Language {
     'Link kopieren',
     'Copia link',
   ]);
+  static readonly linkCopiedText = texts([
+    'Lien copié',
+    'تم نسخ الرابط',
+    'Link copied',
+    'Enlace copiado',
+    'Link kopiert',
+    'Link copiato',
+  ]);
   static readonly refreshText = texts([
     'Actualiser',
     'تحديث',

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Language } from '../language/language';
 import { adsFake } from '../platform/ads.fake';
 import { shareFake } from '../platform/share.fake';
+import { getTransientMessages } from './snackBar';
 import { urlLauncherFake } from '../platform/urlLauncher.fake';
 import { endpoints } from './endpoints';
 import { http } from './http';
@@ -150,6 +151,17 @@ describe('more-actions sheet', () => {
     fireEvent.press(screen.getByText('Report a problem'));
     expect(screen.queryByText('Share article')).toBeNull();
     expect(screen.getAllByRole('checkbox')).toHaveLength(6);
+  });
+
+  test('without a share sheet the link is copied, a message says so and the sheet closes', async () => {
+    Language.currentlanguage = 2;
+    shareFake.endWith('copied');
+    render(<OverlayHost />);
+    act(() => displayMoreActionBottomSheet(null, 'article', { article }));
+
+    fireEvent.press(screen.getByText('Share article'));
+    await waitFor(() => expect(screen.queryByText('Share article')).toBeNull());
+    expect(getTransientMessages().message?.text).toBe('Link copied');
   });
 
   test('for a video: shares and opens the watch page without asking whether it can be opened', async () => {

@@ -14,6 +14,7 @@ import { pushScreen } from '../navigation/navigation';
 import { readerScreen } from '../navigation/screens';
 import type { NativeAdController } from '../platform/ads.types';
 import { share as sharePort } from '../platform/share';
+import type { ShareOutcome } from '../platform/share.types';
 import { urlLauncher } from '../platform/urlLauncher';
 import { settings } from '../settings';
 import { cairo } from '../styles/fonts';
@@ -21,6 +22,7 @@ import { MyStyle } from '../styles/myStyle';
 import { model } from './model';
 import { NativeAdCard } from './nativeAdmobScript';
 import { BottomSheet, showOverlay } from './overlayHost';
+import { customSnackBar } from './snackBar';
 import type { Article, VideoClass } from './records';
 import { fireAndLog } from '../shared/helpers';
 
@@ -33,8 +35,21 @@ export interface SheetItem {
 // Sharing and opening addresses
 
 /** Opens the system share sheet for the address; completes when the sheet returns. */
-export async function share(address: string): Promise<void> {
-  await sharePort.share({ title: 'Vandrel', text: '', url: address, chooserTitle: 'Share with' });
+export async function share(address: string): Promise<ShareOutcome> {
+  const outcome = await sharePort.share({
+    title: 'Vandrel',
+    text: '',
+    url: address,
+    chooserTitle: 'Share with',
+  });
+  // Without a share sheet the link went to the clipboard: the user is told where it is.
+  if (outcome === 'copied') {
+    void customSnackBar(
+      Language.linkCopiedText[Language.currentlanguage],
+      MyStyle.snackBarBackgroundGreenColor,
+    );
+  }
+  return outcome;
 }
 
 /**
@@ -154,9 +169,15 @@ export function displayMoreActionBottomSheet(context: unknown, type: string, ite
         icon="share"
         iconWidth={16}
         label={isArticle ? Language.shareArticleText[lang] : Language.shareVideoText[lang]}
-        onPress={() =>
-          fireAndLog(share(isArticle ? (article?.link ?? '') : video ? youtubeWatchAddress(video) : ''))
-        }
+        onPress={() => {
+          const address = isArticle ? (article?.link ?? '') : video ? youtubeWatchAddress(video) : '';
+          fireAndLog(
+            share(address).then((outcome) => {
+              // The link is on the clipboard: nothing is left to do in the sheet.
+              if (outcome === 'copied') close();
+            }),
+          );
+        }}
       />
       <SheetRow
         icon={isArticle ? 'browser' : 'youtube'}

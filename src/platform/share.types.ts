@@ -6,6 +6,9 @@ export interface ShareContent {
   chooserTitle?: string;
 }
 
+/** How a share ended: through the share sheet, as a link put on the clipboard, or given up by the user. */
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
+
 export interface SharePort {
-  share(content: ShareContent): Promise<void>;
+  share(content: ShareContent): Promise<ShareOutcome>;
 }

@@ -1,13 +1,24 @@
-import { useContext, useSyncExternalStore } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { cairo } from '../styles/fonts';
-import { getTransientMessages, subscribeTransientMessages, type TransientMessages } from './snackBar';
+import {
+  getTransientMessages,
+  reserveMessageClearance,
+  subscribeTransientMessages,
+  type TransientMessages,
+} from './snackBar';
 
 /** The messages on screen, redrawing the caller whenever they change. */
 export function useTransientMessages(): TransientMessages {
   return useSyncExternalStore(subscribeTransientMessages, getTransientMessages, getTransientMessages);
+}
+
+/** Keeps the message bar clear of the calling screen's bottom controls while the screen has the focus. */
+export function useMessageClearance(height: number): void {
+  useFocusEffect(useCallback(() => reserveMessageClearance(height), [height]));
 }
 
 const PADDING = 16;
@@ -17,7 +28,7 @@ const PADDING = 16;
  * app. It takes no touches, so the screen under it stays usable while it shows.
  */
 export function MessageHost() {
-  const { message } = useTransientMessages();
+  const { message, clearance } = useTransientMessages();
   // Read without the hook that throws, so the host also works outside a safe-area provider.
   const insets = useContext(SafeAreaInsetsContext);
   if (message === null) return null;
@@ -27,7 +38,16 @@ export function MessageHost() {
       accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      style={[styles.bar, { backgroundColor: message.color, paddingBottom: PADDING + (insets?.bottom ?? 0) }]}
+      style={[
+        styles.bar,
+        clearance > 0
+          ? {
+              backgroundColor: message.color,
+              bottom: clearance + (insets?.bottom ?? 0),
+              paddingBottom: PADDING,
+            }
+          : { backgroundColor: message.color, paddingBottom: PADDING + (insets?.bottom ?? 0) },
+      ]}
     >
       <Text style={styles.text}>{message.text}</Text>
     </View>

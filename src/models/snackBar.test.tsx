@@ -5,6 +5,7 @@ import { MessageHost } from './messageHost';
 import {
   customSnackBar,
   getTransientMessages,
+  reserveMessageClearance,
   showNoNewArticleMsg,
   snackBar,
   subscribeTransientMessages,
@@ -130,6 +131,31 @@ describe('customSnackBar', () => {
   });
 });
 
+describe('clearance of bottom controls', () => {
+  test('the bar sits above the controls of the screen that asked last, and back at the edge when all left', async () => {
+    render(<MessageHost />);
+    act(() => void customSnackBar('above the bar', RED));
+    const bottom = () => StyleSheet.flatten(screen.getByRole('alert').props.style).bottom as number;
+    expect(bottom()).toBe(0);
+
+    let releaseHome: () => void = () => undefined;
+    let releaseNext: () => void = () => undefined;
+    act(() => {
+      releaseHome = reserveMessageClearance(108);
+    });
+    expect(bottom()).toBe(108);
+    act(() => {
+      releaseNext = reserveMessageClearance(88);
+    });
+    expect(bottom()).toBe(88);
+    act(() => releaseNext());
+    expect(bottom()).toBe(108);
+    act(() => releaseHome());
+    expect(bottom()).toBe(0);
+    await advance(3000);
+  });
+});
+
 describe('showNoNewArticleMsg', () => {
   test('raises the pill for 2 seconds and completes once it is down, leaving the message bar alone', async () => {
     render(<MessageHost />);
@@ -139,7 +165,7 @@ describe('showNoNewArticleMsg', () => {
         completed = true;
       });
     });
-    expect(getTransientMessages()).toEqual({ message: null, noNewArticleMsgShowing: true });
+    expect(getTransientMessages()).toMatchObject({ message: null, noNewArticleMsgShowing: true });
     expect(screen.queryByRole('alert')).toBeNull();
 
     await advance(1999);

@@ -18,6 +18,8 @@ export interface TransientMessages {
   /** The message bar on screen; the home page lifts its bottom bar while this is set. */
   readonly message: SnackBarMessage | null;
   readonly noNewArticleMsgShowing: boolean;
+  /** How far above the screen's bottom edge the bar sits, clear of the current screen's bottom controls. */
+  readonly clearance: number;
 }
 
 export const snackBar = {
@@ -30,8 +32,10 @@ export const snackBar = {
 };
 
 const host = {
-  state: { message: null, noNewArticleMsgShowing: false } as TransientMessages,
+  state: { message: null, noNewArticleMsgShowing: false, clearance: 0 } as TransientMessages,
   lastId: 0,
+  /** The clearances asked for by screens in view, the latest last. */
+  clearances: [] as { id: number; height: number }[],
   listeners: new Set<() => void>(),
 };
 
@@ -73,6 +77,20 @@ export async function customSnackBar(
   if (host.state.message?.id !== message.id) return;
   update({ message: null });
   snackBar.flushBarIsShowing = false;
+}
+
+/**
+ * A screen with controls along its bottom edge (a bottom bar, a Next button) keeps the message bar above
+ * them while it is in view; answers the release, to call when it leaves the view.
+ */
+export function reserveMessageClearance(height: number): () => void {
+  const entry = { id: ++host.lastId, height };
+  host.clearances.push(entry);
+  update({ clearance: height });
+  return () => {
+    host.clearances = host.clearances.filter((e) => e !== entry);
+    update({ clearance: host.clearances[host.clearances.length - 1]?.height ?? 0 });
+  };
 }
 
 /** Shows the home page's no-new-articles pill for 2 seconds; completes once it is hidden again. */

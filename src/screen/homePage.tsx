@@ -31,7 +31,7 @@ import {
   ReplyParseError,
   Source,
 } from '../models/records';
-import { useTransientMessages } from '../models/messageHost';
+import { useMessageClearance, useTransientMessages } from '../models/messageHost';
 import { MyLocalDataBase } from '../models/sqfLiteManager';
 import { navigateToArticleFromNotification } from '../models/uiActions';
 import { widget_call } from '../models/widget_call';
@@ -68,6 +68,8 @@ const TAB_SAVED = 3;
 const BADGE_RED = '#EA032FFF';
 const BAR_WIDTH = 280;
 const BAR_HEIGHT = 60;
+/** From the screen's bottom edge to the top of the lifted bottom bar, with a little room. */
+const MESSAGE_ABOVE_BAR = 48;
 const PILL_HEIGHT = 40;
 const PILL_ABOVE_BAR = 70;
 const PILL_MAX_ALPHA = 190;
@@ -315,6 +317,8 @@ export function HomePage({ navigation }: { navigation: unknown }) {
   const [controllers] = useState(createControllers);
   const [delays] = useState(() => new Delays());
   const mounted = useRef(true);
+  // A message shows above the bottom bar, which itself rises while the message shows.
+  useMessageClearance(BAR_HEIGHT + MESSAGE_ABOVE_BAR);
 
   const redraw = useCallback(() => {
     if (mounted.current) setVersion((v) => v + 1);

@@ -25,6 +25,7 @@ import { MyStyle } from '../../styles/myStyle';
 import { BUTTON_HEIGHT, CheckIcon, RoundButton } from './firstRunParts';
 import { describeError } from '../../shared/helpers';
 import { log } from '../../shared/log';
+import { useMessageClearance } from '../../models/messageHost';
 
 /** The icon of each language tile, by language index; both Indian editions share one. */
 const languageIcons: readonly (typeof IconFrance)[] = [
@@ -129,6 +130,7 @@ export function LangageFirstScreen() {
   // The tile of the language restored at start-up comes up highlighted.
   const [selectedLanguage, setSelectedLanguage] = useState(() => Language.currentlanguage);
   const running = useRef(false);
+  useMessageClearance(BUTTON_HEIGHT + BUTTON_BOTTOM * 2);
 
   const onNext = async () => {
     // A second tap while the routine runs would register the device twice.

@@ -43,6 +43,7 @@ import {
 import { SlideAnimation, SlideDirection } from './slideAnimation';
 import { describeError } from '../../shared/helpers';
 import { log } from '../../shared/log';
+import { useMessageClearance } from '../../models/messageHost';
 
 /** Marks a tile that is not chosen in `selectedIds`. */
 const NOT_CHOSEN = -1;
@@ -352,6 +353,9 @@ function BottomFade({ width }: { width: number }) {
   );
 }
 
+/** Room between the confirm button and a message bar above it. */
+const MESSAGE_GAP = 12;
+
 export function PrefereCategoriesScreen() {
   const { width: widthScreen, height: heightScreen } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -374,6 +378,7 @@ export function PrefereCategoriesScreen() {
   const withBack = exploreScreen.responseAPIExplore !== null;
   const backMargin = phone ? 15 : 20;
   const buttonBottom = heightScreen * 0.115 - BUTTON_HEIGHT;
+  useMessageClearance(buttonBottom + BUTTON_HEIGHT + MESSAGE_GAP);
 
   let body;
   if (state.responseCategories === null) {

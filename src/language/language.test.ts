@@ -16,8 +16,8 @@ afterEach(() => {
 });
 
 describe('text lists', () => {
-  test('all 147 text keys are there', () => {
-    expect(textKeys).toHaveLength(147);
+  test('all 148 text keys are there', () => {
+    expect(textKeys).toHaveLength(148);
   });
 
   test.each(textKeys)('%s has eight non-empty texts, 6 and 7 equal to 2', (_key, texts) => {

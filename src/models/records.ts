@@ -446,6 +446,12 @@ export function parseSavedItem(json: unknown): Article | VideoClass {
   return readText(o, 'type') === 'video' ? videoFrom(o, options, false) : parseArticle(o, options);
 }
 
+/** The saved-items reply: the items of its "data" list, in the server's order. */
+export function parseSavedItems(json: unknown): (Article | VideoClass)[] {
+  const reply = asJsonObject(json, 'saved items reply');
+  return parseList(read(reply, 'data'), parseSavedItem, '"data"');
+}
+
 // ---------------------------------------------------------------------------------------------------------
 // Categories and sources
 

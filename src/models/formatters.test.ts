@@ -87,6 +87,28 @@ describe('getDuration', () => {
   });
 });
 
+describe('getDuration read as device time', () => {
+  beforeEach(() => {
+    Language.currentlanguage = 2;
+  });
+
+  const at = (text: string) => new Date(text.replace(' ', 'T')).getTime();
+  test.each([
+    ['2026-03-01 12:00:00', '2026-03-01 12:00:45', '45 ' + Language.second[2]],
+    ['2026-03-01 12:00:00', '2026-03-01 12:01:30', '1 ' + Language.minute[2]],
+    ['2026-03-01 12:00:00', '2026-03-01 14:59:59', '2 ' + Language.hour[2]],
+    ['2026-03-01 12:00:00', '2026-03-02 13:00:00', '1 ' + Language.day[2]],
+    ['2026-03-01 12:00:10', '2026-03-01 12:00:00', '-10 ' + Language.second[2]],
+  ])('from %s at %s is %s, read as local time', (date, now, label) => {
+    expect(getDuration(date, at(now), 'device')).toBe(label);
+  });
+
+  it('gives no label for a missing or unreadable date', () => {
+    expect(getDuration(null, Date.now(), 'device')).toBe('');
+    expect(getDuration('yesterday', Date.now(), 'device')).toBe('');
+  });
+});
+
 test('parseServerDateTime reads the server text as UTC', () => {
   expect(parseServerDateTime('2024-02-29 23:59:59')).toBe(Date.UTC(2024, 1, 29, 23, 59, 59));
 });

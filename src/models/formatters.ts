@@ -22,15 +22,15 @@ export function getNumberForm(n: string): string {
 const SERVER_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
-/**
- * The instant of a server date-time. The server writes UTC without saying so; a text that names its
- * zone is read in that zone. Null for a text that is no date-time.
- */
-export function parseServerDateTime(text: string): number | null {
-  const m = SERVER_DATE_TIME.exec(text.trim());
-  if (!m) return null;
-  const [, year, month, day, hour, minute, second = '0', fraction = '0', zone] = m;
-  const utc = Date.UTC(
+/** The same text without a zone and with at most microseconds, as the saved-items list keeps its dates. */
+const DEVICE_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?$/;
+
+/** Year, month (from 0), day, hours, minutes, seconds and milliseconds of a matched date-time. */
+type DateTimeFields = [number, number, number, number, number, number, number];
+
+function dateTimeFields(m: RegExpExecArray): DateTimeFields {
+  const [, year, month, day, hour, minute, second = '0', fraction = '0'] = m;
+  return [
     Number(year),
     Number(month) - 1,
     Number(day),
@@ -38,7 +38,18 @@ export function parseServerDateTime(text: string): number | null {
     Number(minute),
     Number(second),
     Math.trunc(Number(`0.${fraction}`) * 1000),
-  );
+  ];
+}
+
+/**
+ * The instant of a server date-time. The server writes UTC without saying so; a text that names its
+ * zone is read in that zone. Null for a text that is no date-time.
+ */
+export function parseServerDateTime(text: string): number | null {
+  const m = SERVER_DATE_TIME.exec(text.trim());
+  if (!m) return null;
+  const utc = Date.UTC(...dateTimeFields(m));
+  const zone = m[8];
   if (!zone || zone.toUpperCase() === 'Z') return utc;
   const sign = zone.startsWith('-') ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');
@@ -47,13 +58,33 @@ export function parseServerDateTime(text: string): number | null {
 }
 
 /**
- * The age label of a server date-time: whole seconds below a minute, then minutes, hours and days, each
- * cut toward zero and followed by the unit word of the current language. A date in the future gives a
+ * The instant of a date-time read as the device's own local time, with no zone correction. Null for a
+ * text that is no date-time or that names a zone.
+ */
+export function parseDeviceDateTime(text: string): number | null {
+  const m = DEVICE_DATE_TIME.exec(text.trim());
+  return m ? new Date(...dateTimeFields(m)).getTime() : null;
+}
+
+/**
+ * How an age label reads its date: 'server' as a server date-time (UTC unless it names a zone), 'device'
+ * as the device's local time (the saved-items tab).
+ */
+export type DateTimeReading = 'server' | 'device';
+
+/**
+ * The age label of a date-time: whole seconds below a minute, then minutes, hours and days, each cut
+ * toward zero and followed by the unit word of the current language. A date in the future gives a
  * negative number of seconds. A missing or unreadable date gives an empty label rather than breaking
  * the list that shows it.
  */
-export function getDuration(date: string | null, now: number = Date.now()): string {
-  const time = date === null ? null : parseServerDateTime(date);
+export function getDuration(
+  date: string | null,
+  now: number = Date.now(),
+  reading: DateTimeReading = 'server',
+): string {
+  if (date === null) return '';
+  const time = reading === 'server' ? parseServerDateTime(date) : parseDeviceDateTime(date);
   if (time === null) return '';
   const seconds = Math.trunc((now - time) / 1000);
   const lang = Language.currentlanguage;

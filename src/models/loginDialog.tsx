@@ -2,8 +2,8 @@
  * The sign-in dialog that likes and comments open while nobody is signed in: Google, Facebook and, on
  * recent iOS, Apple, with the terms sentence under the buttons.
  */
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useRef } from 'react';
+import { Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { Language } from '../language/language';
@@ -14,6 +14,7 @@ import { settings } from '../settings';
 import { withAlpha } from '../styles/color';
 import { cairo } from '../styles/fonts';
 import { MyStyle } from '../styles/myStyle';
+import { DialogFrame, useDialogRise } from './dialogFrame';
 import { UserLogin } from './login';
 import { model } from './model';
 import { myUserFromAuthUser } from './records';
@@ -25,7 +26,8 @@ import { fireAndLog } from '../shared/helpers';
 import { log } from '../shared/log';
 
 const ENTER_MS = 200;
-const ENTER_FROM_BELOW = 500;
+// The rise overshoots its place a little before it settles.
+const ENTER_EASING = Easing.bezier(0.68, -0.55, 0.265, 1.55);
 const LINK_BLUE = '#2196F3FF';
 
 /** Apple's button shows from iOS 13, where Sign in with Apple exists. */
@@ -156,29 +158,14 @@ function LoginDialog({ close, closed }: { close: () => void; closed: () => boole
   const { width } = useWindowDimensions();
   const phone = model.isSmartphoneDevice !== false;
   const lang = Language.currentlanguage;
-  const [enter] = useState(() => new Animated.Value(0));
-  const [fade] = useState(() => new Animated.Value(0));
+  const rise = useDialogRise({
+    durationMs: ENTER_MS,
+    easing: ENTER_EASING,
+    fadeEasing: Easing.linear,
+    useNativeDriver: os.useNativeDriver,
+  });
   // One provider flow at a time: a second tap while one runs would sign in twice.
   const busy = useRef(false);
-
-  useEffect(() => {
-    const native = !os.isWeb;
-    Animated.parallel([
-      Animated.timing(enter, {
-        toValue: 1,
-        duration: ENTER_MS,
-        // The curve overshoots its place a little before it settles.
-        easing: Easing.bezier(0.68, -0.55, 0.265, 1.55),
-        useNativeDriver: native,
-      }),
-      Animated.timing(fade, {
-        toValue: 1,
-        duration: ENTER_MS,
-        easing: Easing.linear,
-        useNativeDriver: native,
-      }),
-    ]).start();
-  }, [enter, fade]);
 
   const onProvider = async (provider: AuthProvider) => {
     if (busy.current) return;
@@ -201,71 +188,48 @@ function LoginDialog({ close, closed }: { close: () => void; closed: () => boole
   const box = phone ? { width: width - 50, height: 250 } : { width: 600, height: 220 };
 
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <DialogFrame onBarrierPress={close} style={[styles.box, box, rise]}>
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel="Close"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
+        hitSlop={10}
         onPress={close}
-      />
-      <View style={styles.centre} pointerEvents="box-none">
-        <Animated.View
-          accessibilityViewIsModal
-          style={[
-            styles.box,
-            box,
-            {
-              opacity: fade,
-              transform: [
-                { translateY: enter.interpolate({ inputRange: [0, 1], outputRange: [ENTER_FROM_BELOW, 0] }) },
-              ],
-            },
-          ]}
-        >
+        style={[styles.closeBadge, { backgroundColor: withAlpha(MyStyle.grayColor, 100) }]}
+      >
+        <CloseIcon />
+      </Pressable>
+      <Text style={[styles.title, { fontSize: phone ? 16 : 18 }]}>{Language.connectWithTitile[lang]}</Text>
+      <View style={styles.providers}>
+        {providers.map((provider) => (
           <Pressable
+            key={provider}
             accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={10}
-            onPress={close}
-            style={[styles.closeBadge, { backgroundColor: withAlpha(MyStyle.grayColor, 100) }]}
+            accessibilityLabel={PROVIDER_LABELS[provider]}
+            onPress={() => void onProvider(provider)}
           >
-            <CloseIcon />
+            <ProviderIcon provider={provider} />
           </Pressable>
-          <Text style={[styles.title, { fontSize: phone ? 16 : 18 }]}>
-            {Language.connectWithTitile[lang]}
-          </Text>
-          <View style={styles.providers}>
-            {providers.map((provider) => (
-              <Pressable
-                key={provider}
-                accessibilityRole="button"
-                accessibilityLabel={PROVIDER_LABELS[provider]}
-                onPress={() => void onProvider(provider)}
-              >
-                <ProviderIcon provider={provider} />
-              </Pressable>
-            ))}
-          </View>
-          <Text style={styles.terms}>
-            {Language.descriptionConnectBlocText[lang]}
-            <Text
-              accessibilityRole="link"
-              style={styles.link}
-              onPress={() => fireAndLog(launchURL(settings.termsOfUseUrl, 'build'))}
-            >
-              {Language.useTermTextButton[lang]}
-            </Text>
-            {Language.andText[lang]}
-            <Text
-              accessibilityRole="link"
-              style={styles.link}
-              onPress={() => fireAndLog(launchURL(settings.privacyPolicyUrl, 'build'))}
-            >
-              {Language.confidPoliticText[lang]}
-            </Text>
-          </Text>
-        </Animated.View>
+        ))}
       </View>
-    </View>
+      <Text style={styles.terms}>
+        {Language.descriptionConnectBlocText[lang]}
+        <Text
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => fireAndLog(launchURL(settings.termsOfUseUrl, 'build'))}
+        >
+          {Language.useTermTextButton[lang]}
+        </Text>
+        {Language.andText[lang]}
+        <Text
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => fireAndLog(launchURL(settings.privacyPolicyUrl, 'build'))}
+        >
+          {Language.confidPoliticText[lang]}
+        </Text>
+      </Text>
+    </DialogFrame>
   );
 }
 
@@ -290,16 +254,6 @@ export function displayLoginDialogBox(_context?: unknown): void {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: '#00000080' },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     backgroundColor: '#FFFFFFFF',
     borderRadius: 10,

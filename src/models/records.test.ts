@@ -2,14 +2,18 @@ import {
   Article,
   newComment,
   parseArticle,
+  parseCategoryCount,
   parseChosenCategories,
   parseComment,
   parseDetailVideoSource,
+  parseDeviceCheck,
   parseInformation,
+  parseLanguageToken,
   parseList,
   parsePushArticle,
   parseRegistrationCategorie,
   parseSavedItem,
+  parseSavedItems,
   parseSearchSource,
   parseSites,
   parseVideoClass,
@@ -185,6 +189,44 @@ describe('saved-items reply', () => {
     const item = parseSavedItem(serverArticle({ liked: 'true' }));
     expect(item).toBeInstanceOf(Article);
     expect(item).toMatchObject({ id: '101', title: 'Café & puces', liked: 'true', isSaved: true });
+  });
+});
+
+describe('small replies', () => {
+  test.each([
+    [{ count: 4 }, 4],
+    [{ count: ' 12 ' }, 12],
+    [{ count: 2.5 }, null],
+    [{ count: '3 categories' }, null],
+    [{}, null],
+  ])('the category count of %j is %j', (reply, count) => {
+    expect(parseCategoryCount(reply)).toBe(count);
+  });
+
+  test('the device check reads the language code only from a language object', () => {
+    expect(parseDeviceCheck({ found: true, language: { code_iso: 'ar' } })).toEqual({
+      found: true,
+      languageCode: 'ar',
+    });
+    expect(parseDeviceCheck({ found: 'true', language: 'ar' })).toEqual({ found: false, languageCode: '' });
+  });
+
+  test('an empty or missing signed-in token is no token', () => {
+    expect([{ token: 'abc' }, { token: '' }, { token: 7 }, {}].map(parseLanguageToken)).toEqual([
+      'abc',
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  test.each([
+    ['the category count', parseCategoryCount],
+    ['the device check', parseDeviceCheck],
+    ['the signed-in token', parseLanguageToken],
+    ['the saved items', parseSavedItems],
+  ])('%s fails on a reply that is no object', (_, parse) => {
+    expect(() => parse([])).toThrow(ReplyParseError);
   });
 });
 

@@ -446,6 +446,12 @@ export function parseSavedItem(json: unknown): Article | VideoClass {
   return readText(o, 'type') === 'video' ? videoFrom(o, options, false) : parseArticle(o, options);
 }
 
+/** The saved-items reply: the items of its "data" list, in the server's order. */
+export function parseSavedItems(json: unknown): (Article | VideoClass)[] {
+  const reply = asJsonObject(json, 'saved items reply');
+  return parseList(read(reply, 'data'), parseSavedItem, '"data"');
+}
+
 // ---------------------------------------------------------------------------------------------------------
 // Categories and sources
 
@@ -470,9 +476,32 @@ export function parseCategorie(json: unknown): Categorie {
   return categorieFrom(o, readFlag(o, 'selected'));
 }
 
+/** The full category list, in the server's order. */
+export function parseCategories(value: unknown): Categorie[] {
+  return parseList(value, parseCategorie, 'categories');
+}
+
 /** The user's own categories out of the full category list. */
 export function parseChosenCategories(value: unknown): Categorie[] {
-  return parseList(value, parseCategorie, 'categories').filter((categorie) => categorie.selected === true);
+  return parseCategories(value).filter((categorie) => categorie.selected === true);
+}
+
+/** The category-count reply: its "count", a whole number sent as a number or as its text; else none. */
+export function parseCategoryCount(json: unknown): number | null {
+  const value = read(asJsonObject(json, 'category count'), 'count');
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number.parseInt(value, 10);
+  return null;
+}
+
+/**
+ * The category-subscription reply, read only for its "success" value, which is logged. Any reply counts:
+ * the server has taken the choice once it answers with a success status.
+ */
+export function parseSubscribeCategoriesReply(json: unknown): unknown {
+  return typeof json === 'object' && json !== null && !Array.isArray(json)
+    ? read(json as JsonObject, 'success')
+    : undefined;
 }
 
 /** A new category named by the device-registration reply: only its id is known. */
@@ -632,6 +661,32 @@ export function parseDetailVideoSource(json: unknown, savedList: readonly Identi
     likes: readText(o, 'likes'),
     videos,
   });
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Device and session
+
+/** The device-check reply: whether the server knows the device, and the language code it has for it. */
+export interface DeviceCheck {
+  found: boolean;
+  /** The "code_iso" of its "language"; empty when the reply names none. */
+  languageCode: string;
+}
+
+export function parseDeviceCheck(json: unknown): DeviceCheck {
+  const o = asJsonObject(json, 'device check');
+  const language = read(o, 'language');
+  const code =
+    typeof language === 'object' && language !== null && !Array.isArray(language)
+      ? read(language as JsonObject, 'code_iso')
+      : undefined;
+  return { found: read(o, 'found') === true, languageCode: typeof code === 'string' ? code : '' };
+}
+
+/** The signed-in token of the language reply; none when the reply carries no token. */
+export function parseLanguageToken(json: unknown): string | null {
+  const token = read(asJsonObject(json, 'signed-in token'), 'token');
+  return typeof token === 'string' && token !== '' ? token : null;
 }
 
 // ---------------------------------------------------------------------------------------------------------

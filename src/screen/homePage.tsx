@@ -19,6 +19,7 @@ import { AnimationController, CurvedTween, curves, Delays } from '../animation/a
 import { Language } from '../language/language';
 import { endpoints } from '../models/endpoints';
 import { http } from '../models/http';
+import { DialogFrame } from '../models/dialogFrame';
 import { model } from '../models/model';
 import { showOverlay } from '../models/overlayHost';
 import {
@@ -74,6 +75,8 @@ const PILL_HEIGHT = 40;
 const PILL_ABOVE_BAR = 70;
 const PILL_MAX_ALPHA = 190;
 const TRACKING_PROMPT_DELAY_MS = 200;
+/** The exit question dims the page a little more than other dialogs. */
+const EXIT_BARRIER = '#0000008A';
 
 /** A badge's label: none for 0, "+20" above 20. */
 export function badgeText(count: number): string | null {
@@ -184,37 +187,35 @@ function closeAlertApp(): Promise<void> {
 function ExitDialog({ close }: { close: () => void }) {
   const language = Language.currentlanguage;
   return (
-    <View style={styles.dialogLayer}>
-      <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={close} />
-      <View
-        accessibilityViewIsModal
-        testID="exit-dialog"
-        style={[styles.dialog, { backgroundColor: MyStyle.backgroundColor, direction: Language.direction() }]}
-      >
-        <Text style={[styles.dialogTitle, { color: MyStyle.textColor }]}>
-          {Language.closeAppTitleText[language]}
-        </Text>
-        <Text style={[styles.dialogText, { color: MyStyle.textColor }]}>
-          {Language.closeAppDescriptionText[language]}
-        </Text>
-        <View style={[styles.dialogButtons, Language.rowStyle()]}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={close}
-            style={[styles.dialogButton, { borderColor: MyStyle.mainColor, borderWidth: 1 }]}
-          >
-            <Text style={[styles.dialogNo, { color: MyStyle.mainColor }]}>{Language.noText[language]}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => appControl.exitApp()}
-            style={[styles.dialogButton, { backgroundColor: MyStyle.mainColor }]}
-          >
-            <Text style={styles.dialogYes}>{Language.yesText[language]}</Text>
-          </Pressable>
-        </View>
+    <DialogFrame
+      barrierColor={EXIT_BARRIER}
+      onBarrierPress={close}
+      testID="exit-dialog"
+      style={[styles.dialog, { backgroundColor: MyStyle.backgroundColor, direction: Language.direction() }]}
+    >
+      <Text style={[styles.dialogTitle, { color: MyStyle.textColor }]}>
+        {Language.closeAppTitleText[language]}
+      </Text>
+      <Text style={[styles.dialogText, { color: MyStyle.textColor }]}>
+        {Language.closeAppDescriptionText[language]}
+      </Text>
+      <View style={[styles.dialogButtons, Language.rowStyle()]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={close}
+          style={[styles.dialogButton, { borderColor: MyStyle.mainColor, borderWidth: 1 }]}
+        >
+          <Text style={[styles.dialogNo, { color: MyStyle.mainColor }]}>{Language.noText[language]}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => appControl.exitApp()}
+          style={[styles.dialogButton, { backgroundColor: MyStyle.mainColor }]}
+        >
+          <Text style={styles.dialogYes}>{Language.yesText[language]}</Text>
+        </Pressable>
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
@@ -582,16 +583,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 17,
     textAlign: 'center',
-  },
-  dialogLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#0000008A',
   },
   dialog: { borderRadius: 12, padding: 20, alignItems: 'center' },
   dialogTitle: { fontFamily: cairo('bold'), fontSize: 18, lineHeight: 27, textAlign: 'center' },

@@ -13,7 +13,12 @@ import { MyDeviceInfoData } from '../models/deviceInfoData';
 import { endpoints } from '../models/endpoints';
 import { http, type HttpResult } from '../models/http';
 import { model } from '../models/model';
-import { asJsonObject, parseChosenCategories, type JsonObject } from '../models/records';
+import {
+  parseCategoryCount,
+  parseChosenCategories,
+  parseDeviceCheck,
+  parseLanguageToken,
+} from '../models/records';
 import { snackBar } from '../models/snackBar';
 import { MyLocalDataBase } from '../models/sqfLiteManager';
 import { auth } from '../platform/auth';
@@ -53,14 +58,6 @@ function numberOr(text: string, fallback: number): number {
   return text.trim() !== '' && Number.isFinite(value) ? value : fallback;
 }
 
-/** The server's "count": a whole number, sent as a number or as its text; anything else is no count. */
-function countOf(json: JsonObject): number | null {
-  const value = Object.prototype.hasOwnProperty.call(json, 'count') ? json.count : undefined;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  return null;
-}
-
 /**
  * A reply the question cannot go on without: no answer, or a body that is not what it should be. The
  * question fails, as a request that throws would make it fail, and the start-up takes it as no first run.
@@ -72,17 +69,8 @@ class QuestionFailed extends Error {
   }
 }
 
-function objectReply(what: string, result: HttpResult): HttpResult<JsonObject> {
-  if (result.kind !== 'ok') return result;
-  try {
-    return { ...result, json: asJsonObject(result.json, what) };
-  } catch (error) {
-    return { kind: 'bad-reply', status: result.status, error };
-  }
-}
-
-async function countCategories(): Promise<HttpResult<JsonObject>> {
-  return objectReply('category count', await http.send(endpoints.categoriesCount()));
+function countCategories(): Promise<HttpResult<number | null>> {
+  return http.send(endpoints.categoriesCount(), parseCategoryCount);
 }
 
 const TIMED_OUT = Symbol('timed out');
@@ -220,7 +208,7 @@ export class SplashScreenState {
       log.debug('check nbr of categories with local token');
       const first = await countCategories();
       if (first.kind === 'ok') {
-        const count = countOf(first.json);
+        const count = first.json;
         log.debug('nombre de categorie dans serveur is ' + String(count));
         if (count !== null && count >= 3) return false;
       } else if (first.kind === 'status') {
@@ -238,7 +226,7 @@ export class SplashScreenState {
     log.debug('verif categories number in server');
     const second = await countCategories();
     if (second.kind === 'ok') {
-      const count = countOf(second.json);
+      const count = second.json;
       return !(count !== null && count >= 3);
     }
     if (second.kind === 'status') return true;
@@ -250,18 +238,12 @@ export class SplashScreenState {
     log.debug('verif existance device in server');
     await MyDeviceInfoData.initPlatformState();
     const device = MyDeviceInfoData.deviceId() ?? '';
-    const result = objectReply('device check', await http.send(endpoints.deviceCheck(device)));
+    const result = await http.send(endpoints.deviceCheck(device), parseDeviceCheck);
     if (result.kind === 'ok') {
       log.debug('response : ' + JSON.stringify(result.json));
-      if (result.json.found === true) {
-        const language = result.json.language;
-        const code =
-          typeof language === 'object' && language !== null && !Array.isArray(language)
-            ? (language as JsonObject).code_iso
-            : undefined;
+      if (result.json.found) {
         const index =
-          splashScreen.indexLanguageFromSetting ??
-          model.getIndexLanguageFromFlag(typeof code === 'string' ? code : '');
+          splashScreen.indexLanguageFromSetting ?? model.getIndexLanguageFromFlag(result.json.languageCode);
         Language.currentlanguage = index;
         log.debug('language id = ' + index);
         await MyLocalDataBase.setLanguage(String(index), Language.flagLangagesName[index]);
@@ -281,11 +263,11 @@ export class SplashScreenState {
 
   /** Asks the server for the signed-in token of a language; it then stands for the session. */
   async getConnectedToken(token: string, language: string): Promise<void> {
-    const result = objectReply('signed-in token', await http.send(endpoints.setLanguage(token, language)));
+    const result = await http.send(endpoints.setLanguage(token, language), parseLanguageToken);
     if (result.kind === 'no-answer') throw new QuestionFailed('signed-in token', result);
     if (result.kind !== 'ok') return;
-    const connected = result.json.token;
-    if (typeof connected !== 'string' || connected === '') return;
+    const connected = result.json;
+    if (connected === null) return;
     model.myToken = connected;
     await MyLocalDataBase.setInsertTokenConnectUser(language, connected);
     log.debug('signed-in token received from the server');

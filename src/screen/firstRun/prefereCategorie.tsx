@@ -23,7 +23,7 @@ import { Language } from '../../language/language';
 import { endpoints } from '../../models/endpoints';
 import { http, type HttpResult } from '../../models/http';
 import { model } from '../../models/model';
-import { parseCategorie, parseList, type Categorie } from '../../models/records';
+import { parseCategories, parseSubscribeCategoriesReply, type Categorie } from '../../models/records';
 import { MyLocalDataBase } from '../../models/sqfLiteManager';
 import { goBack, replaceNamed } from '../../navigation/navigation';
 import { withAlpha } from '../../styles/color';
@@ -79,8 +79,6 @@ function showError(): void {
     MyStyle.snackBarBackgroundColor,
   );
 }
-
-const parseCategories = (json: unknown): Categorie[] => parseList(json, parseCategorie, 'categories');
 
 export interface PrefereCategoriesHost {
   redraw(): void;
@@ -198,21 +196,14 @@ export class PrefereCategoriesScreenState {
   async setCategorieToServer(): Promise<boolean> {
     const ids = this.chosenIds();
     log.debug('body before change is ' + '[' + ids.join(',') + ']');
-    const result = await http.send(endpoints.subscribeCategories(ids));
+    const result = await http.send(endpoints.subscribeCategories(ids), parseSubscribeCategoriesReply);
     if (result.kind === 'no-answer') return false;
     if (result.kind === 'status') {
       log.debug('categories not saved in server, status ' + result.status);
       return false;
     }
     log.debug('saved categorie succed in server');
-    if (result.kind === 'ok') {
-      const json = result.json;
-      const success =
-        typeof json === 'object' && json !== null && !Array.isArray(json)
-          ? (json as Record<string, unknown>).success
-          : undefined;
-      log.debug('response api is ' + String(success));
-    }
+    if (result.kind === 'ok') log.debug('response api is ' + String(result.json));
     return true;
   }
 

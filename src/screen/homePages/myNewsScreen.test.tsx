@@ -15,7 +15,9 @@ import { freshLocalStore } from '../../models/sqfLiteTesting';
 import { connectivityFake } from '../../platform/connectivity.fake';
 import { homePage } from '../../state/homePage';
 import { A_la_une } from '../../state/A_la_une';
-import { getDurationNews, MyNewsScreen, myNewsScreen, MyNewsScreenState } from './myNewsScreen';
+import { MyNewsScreen } from './myNewsScreen';
+import { MyNewsScreenState } from './myNewsScreen.logic';
+import { myNewsScreen } from '../../state/myNewsScreen';
 import { videoScreen } from '../../state/videoScreen';
 import { WebViewScreen } from './webViewScreen';
 import { SmartViewWithoutConnection } from './webViewScreenMode/smartViewWithoutConnection';
@@ -395,23 +397,5 @@ describe('MyNewsScreen and the bottom bar', () => {
     // Scrolling back up brings the app bar back at once, and the bar with it.
     state.onScroll(180, 1000);
     expect(forward).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('getDurationNews', () => {
-  const at = (text: string) => new Date(text.replace(' ', 'T')).getTime();
-  test.each([
-    ['2026-03-01 12:00:00', '2026-03-01 12:00:45', '45 ' + Language.second[2]],
-    ['2026-03-01 12:00:00', '2026-03-01 12:01:30', '1 ' + Language.minute[2]],
-    ['2026-03-01 12:00:00', '2026-03-01 14:59:59', '2 ' + Language.hour[2]],
-    ['2026-03-01 12:00:00', '2026-03-02 13:00:00', '1 ' + Language.day[2]],
-    ['2026-03-01 12:00:10', '2026-03-01 12:00:00', '-10 ' + Language.second[2]],
-  ])('from %s at %s is %s, read as local time', (date, now, label) => {
-    expect(getDurationNews(date, at(now))).toBe(label);
-  });
-
-  it('gives no label for a missing or unreadable date', () => {
-    expect(getDurationNews(null)).toBe('');
-    expect(getDurationNews('yesterday')).toBe('');
   });
 });

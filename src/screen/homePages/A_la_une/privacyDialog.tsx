@@ -1,16 +1,7 @@
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Easing, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Language } from '../../../language/language';
+import { DialogFrame, useDialogRise } from '../../../models/dialogFrame';
 import { model } from '../../../models/model';
 import { launchURL } from '../../../models/uiActions';
 import { settings } from '../../../settings';
@@ -19,7 +10,7 @@ import { MyStyle } from '../../../styles/myStyle';
 import { fireAndLog } from '../../../shared/helpers';
 
 const ENTER_MS = 200;
-const ENTER_FROM_BELOW = 500;
+const ENTER_EASING = Easing.inOut(Easing.back(1.7));
 const TABLET_WIDTH = 600;
 
 /**
@@ -28,67 +19,48 @@ const TABLET_WIDTH = 600;
  */
 export function PrivacyDialog({ visible, onAccept }: { visible: boolean; onAccept: () => void }) {
   const { width } = useWindowDimensions();
-  const [rise] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!visible) return;
-    rise.setValue(0);
-    Animated.timing(rise, {
-      toValue: 1,
-      duration: ENTER_MS,
-      easing: Easing.inOut(Easing.back(1.7)),
-      useNativeDriver: false,
-    }).start();
-  }, [rise, visible]);
+  const rise = useDialogRise({
+    durationMs: ENTER_MS,
+    easing: ENTER_EASING,
+    useNativeDriver: false,
+    active: visible,
+  });
   const lang = Language.currentlanguage;
   const boxWidth = model.isSmartphoneDevice === true ? width - 30 : TABLET_WIDTH;
   return (
     <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={() => {}}>
-      <View style={styles.barrier}>
-        <Animated.View
-          testID="privacy-dialog"
-          accessibilityViewIsModal
-          style={[
-            styles.box,
-            {
-              width: boxWidth,
-              direction: Language.direction(),
-              opacity: rise.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
-              transform: [
-                { translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [ENTER_FROM_BELOW, 0] }) },
-              ],
-            },
-          ]}
-        >
-          <Text style={styles.title}>{Language.boxDialoguePrivacyPolicyTitle1Text[lang]}</Text>
-          <Text style={styles.description}>{Language.boxDialoguePrivacyPolicyDescriptionText[lang]}</Text>
-          <View style={[styles.buttons, Language.rowStyle()]}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => fireAndLog(launchURL(settings.privacyPolicyUrl, 'build'))}
-              style={[styles.button, { borderColor: MyStyle.mainColor, borderWidth: 1 }]}
-            >
-              <Text style={[styles.buttonText, { color: MyStyle.mainColor }]}>
-                {Language.boxDialogueBtnReadDetailText[lang]}
-              </Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onAccept}
-              style={[styles.button, { backgroundColor: MyStyle.mainColor }]}
-            >
-              <Text style={[styles.buttonText, styles.white]}>
-                {Language.boxDialogueBtnAcceptPrivacyText[lang]}
-              </Text>
-            </Pressable>
-          </View>
-        </Animated.View>
-      </View>
+      <DialogFrame
+        testID="privacy-dialog"
+        style={[styles.box, { width: boxWidth, direction: Language.direction() }, rise]}
+      >
+        <Text style={styles.title}>{Language.boxDialoguePrivacyPolicyTitle1Text[lang]}</Text>
+        <Text style={styles.description}>{Language.boxDialoguePrivacyPolicyDescriptionText[lang]}</Text>
+        <View style={[styles.buttons, Language.rowStyle()]}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => fireAndLog(launchURL(settings.privacyPolicyUrl, 'build'))}
+            style={[styles.button, { borderColor: MyStyle.mainColor, borderWidth: 1 }]}
+          >
+            <Text style={[styles.buttonText, { color: MyStyle.mainColor }]}>
+              {Language.boxDialogueBtnReadDetailText[lang]}
+            </Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onAccept}
+            style={[styles.button, { backgroundColor: MyStyle.mainColor }]}
+          >
+            <Text style={[styles.buttonText, styles.white]}>
+              {Language.boxDialogueBtnAcceptPrivacyText[lang]}
+            </Text>
+          </Pressable>
+        </View>
+      </DialogFrame>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000080' },
   box: { backgroundColor: '#FFFFFFFF', borderRadius: 12, padding: 20, alignItems: 'center' },
   title: { fontFamily: cairo('bold'), fontSize: 18, color: '#000000DE', textAlign: 'center' },
   description: {

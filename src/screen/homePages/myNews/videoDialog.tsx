@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Language } from '../../../language/language';
+import { showOverlay } from '../../../models/overlayHost';
+import type { VideoClass } from '../../../models/records';
+import { os } from '../../../platform/os';
+import { cairo } from '../../../styles/fonts';
+import { MyStyle } from '../../../styles/myStyle';
+
+const VIDEO_SLIDE_MS = 150;
+
+/** The video player page, shown in a dialog that a tap outside does not close. */
+export function showVideoDialog(video: VideoClass): void {
+  showOverlay((close) => <VideoDialog video={video} close={close} />);
+}
+
+/** What the dialog holds until the player page is built: the video's title and a way out. */
+function VideoDialog({ video, close }: { video: VideoClass; close: () => void }) {
+  const { height } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(height));
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: VIDEO_SLIDE_MS,
+      easing: Easing.linear,
+      useNativeDriver: os.useNativeDriver,
+    }).start();
+  }, [offset]);
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.barrier]}>
+      <Animated.View
+        testID="video-dialog"
+        accessibilityViewIsModal
+        style={[
+          styles.videoPage,
+          {
+            backgroundColor: MyStyle.backgroundColor,
+            direction: Language.direction(),
+            transform: [{ translateY: offset }],
+          },
+        ]}
+      >
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={close} style={styles.back}>
+          <Text style={[styles.backArrow, { color: MyStyle.textColor }]}>{Language.isRtl() ? '→' : '←'}</Text>
+        </Pressable>
+        <Text accessibilityRole="header" style={[styles.videoTitle, { color: MyStyle.textColor }]}>
+          {video.title}
+        </Text>
+        <Text style={[styles.videoNote, { color: MyStyle.grayColor }]}>
+          The video player is not built yet
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: '#00000080' },
+  videoPage: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 15,
+    paddingTop: 40,
+  },
+  back: { height: 48, justifyContent: 'center', alignSelf: 'flex-start' },
+  backArrow: { fontSize: 24 },
+  videoTitle: { fontFamily: cairo('bold'), fontSize: 20 },
+  videoNote: { fontFamily: cairo('regular'), fontSize: 14, marginTop: 8 },
+});

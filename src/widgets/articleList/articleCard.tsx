@@ -1,0 +1,105 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import CommentIcon from '../../../assets/icons/Icon-bubble-comment.svg';
+import MoreActionIcon from '../../../assets/icons/Icon-more-action.svg';
+import { Language } from '../../language/language';
+import { model } from '../../models/model';
+import { displayMoreActionBottomSheet } from '../../models/uiActions';
+import { cairo } from '../../styles/fonts';
+import { MyStyle } from '../../styles/myStyle';
+import { fireAndLog } from '../../shared/helpers';
+import { integerOf, likeArticle, openArticleOfList, openComments } from './articleActions';
+import { Cover, Dot, isGreyed, itemStyles, SaveButton, SourceLogo, type ItemContext } from './itemParts';
+import { countTextStyle, LikeButton } from './likeButton';
+
+/** The article card of the phone's card layout and of the tablet rows. */
+export function ArticleCard({ index, width, item }: { index: number; width: number; item: ItemContext }) {
+  const article = item.list[index];
+  const greyed = isGreyed(article);
+  const open = () => fireAndLog(openArticleOfList(item.list, index, item.context));
+  const comments = () => fireAndLog(openComments(article, item.context));
+  const titleSize = 18 + MyStyle.myTitleSizedPolice;
+  return (
+    <View testID="article-card" style={[styles.card, { width, borderBottomColor: MyStyle.separatorColor }]}>
+      <View style={[styles.cardHeader, Language.rowStyle()]}>
+        <SourceLogo uri={article.icone} size={30} greyed={greyed} />
+        <Text numberOfLines={1} style={[styles.cardSource, { color: MyStyle.titleGrayColor }]}>
+          {article.sourceName}
+        </Text>
+        <Dot />
+        <Text style={[styles.cardAge, { color: MyStyle.titleGrayColor }]}>
+          {model.getDuration(article.parsed)}
+        </Text>
+        <View style={itemStyles.spacer} />
+        <Pressable
+          testID="more-actions"
+          accessibilityRole="button"
+          accessibilityLabel="More actions"
+          onPress={() => displayMoreActionBottomSheet(item.context, article.type ?? '', { article })}
+          style={styles.moreArea}
+        >
+          <MoreActionIcon width={20} height={20} color={MyStyle.iconColor} />
+        </Pressable>
+      </View>
+      <Pressable accessibilityRole="link" onPress={open}>
+        <Text
+          testID="article-title"
+          numberOfLines={2}
+          style={[
+            styles.cardTitle,
+            {
+              width: width - 30,
+              fontSize: titleSize,
+              lineHeight: titleSize * 1.25,
+              textAlign: Language.textAlign(),
+              color: greyed ? MyStyle.grayColor : MyStyle.textColor,
+            },
+          ]}
+        >
+          {article.title}
+        </Text>
+      </Pressable>
+      <Pressable onPress={open} style={styles.cardCover}>
+        <Cover
+          uri={article.cover}
+          width={width - 20}
+          height={200}
+          placeholderWidth={70}
+          greyed={greyed}
+          radius={6}
+        />
+      </Pressable>
+      <View style={[styles.actionLine, Language.rowStyle()]}>
+        <LikeButton
+          liked={article.liked !== null}
+          count={integerOf(article.countLike)}
+          onTap={(wasLiked) => likeArticle(article, wasLiked, item.context)}
+        />
+        <Pressable
+          testID="comments"
+          accessibilityRole="button"
+          accessibilityLabel="Comments"
+          onPress={comments}
+          style={[styles.commentArea, Language.rowStyle()]}
+        >
+          <CommentIcon width={16} height={16} color={MyStyle.iconColor} />
+          <Text style={[countTextStyle, { color: MyStyle.grayColor }]}>{article.comments}</Text>
+        </Pressable>
+        <View style={itemStyles.spacer} />
+        <SaveButton article={article} item={item} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 10, paddingTop: 12, paddingBottom: 6, borderBottomWidth: 1 },
+  cardHeader: { alignItems: 'center', gap: 8 },
+  cardSource: { fontFamily: cairo('semiBold'), fontSize: 13, flexShrink: 1 },
+  cardAge: { fontFamily: cairo('regular'), fontSize: 13 },
+  moreArea: { padding: 5 },
+  cardTitle: { fontFamily: cairo('semiBold'), marginTop: 8, marginHorizontal: 5 },
+  cardCover: { marginTop: 8 },
+  actionLine: { alignItems: 'center', marginTop: 6, gap: 15 },
+  commentArea: { alignItems: 'center', gap: 5, paddingVertical: 4 },
+});

@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Language } from '../../language/language';
+import { MyStyle } from '../../styles/myStyle';
+import { ArticleCard } from './articleCard';
+import { GridCell } from './gridCell';
+import type { ItemContext } from './itemParts';
+
+/** The side padding of a tablet's card rows. */
+function tabletPadding(width: number, height: number): number {
+  return width > height ? MyStyle.paddingTabLandscape : MyStyle.paddingTabportrit;
+}
+
+/** One row of the grid (two cells) or of a tablet's cards (`perRow` cards over the padded width). */
+export function ItemRow({
+  kind,
+  indices,
+  perRow,
+  height,
+  item,
+}: {
+  kind: 'grid' | 'tablet';
+  indices: readonly number[];
+  perRow: number;
+  /** The window's height, which sets a tablet's padding together with the width. */
+  height: number;
+  item: ItemContext;
+}) {
+  const width = item.width;
+  const padding = kind === 'tablet' ? tabletPadding(width, height) : 0;
+  const share = (width - 2 * padding) / perRow;
+  return (
+    <View
+      style={[
+        kind === 'grid' ? styles.gridRow : styles.tabletRow,
+        Language.rowStyle(),
+        { paddingHorizontal: padding },
+      ]}
+    >
+      {indices.map((index) =>
+        kind === 'grid' ? (
+          <GridCell key={index} index={index} item={item} />
+        ) : (
+          <ArticleCard key={index} index={index} width={share} item={item} />
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gridRow: { justifyContent: 'space-evenly', paddingVertical: 8 },
+  tabletRow: {},
+});

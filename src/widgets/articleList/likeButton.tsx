@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import LikeIcon from '../../../assets/icons/icon-like-post.svg';
+import LikedIcon from '../../../assets/icons/like (1).svg';
+import { Language } from '../../language/language';
+import { cairo } from '../../styles/fonts';
+import { MyStyle } from '../../styles/myStyle';
+
+/** A count whose changed digits roll in; unchanged digits stay put. */
+function RollingCount({ value, color }: { value: number; color: string }) {
+  const [shown, setShown] = useState({ value, from: value });
+  const [roll] = useState(() => new Animated.Value(1));
+  if (shown.value !== value) setShown({ value, from: shown.value });
+  useEffect(() => {
+    if (shown.from === shown.value) return;
+    roll.setValue(0);
+    Animated.timing(roll, { toValue: 1, duration: 500, useNativeDriver: false }).start();
+  }, [roll, shown]);
+  const text = String(shown.value);
+  const before = String(shown.from).padStart(text.length, ' ');
+  return (
+    <View style={styles.countRow}>
+      {[...text].map((digit, i) => {
+        const changed = before[i] !== digit;
+        const motion = changed
+          ? {
+              opacity: roll,
+              transform: [{ translateY: roll.interpolate({ inputRange: [0, 1], outputRange: [8, 0] }) }],
+            }
+          : null;
+        return (
+          <Animated.Text key={i} style={[styles.countText, { color }, motion]}>
+            {digit}
+          </Animated.Text>
+        );
+      })}
+    </View>
+  );
+}
+
+/**
+ * The animated like button: its tap handler answers the new state, or null to keep the one shown; the
+ * button then animates itself and its count, without the list being drawn again.
+ */
+export function LikeButton({
+  liked,
+  count,
+  onTap,
+}: {
+  liked: boolean;
+  count: number;
+  onTap: (liked: boolean) => boolean | null;
+}) {
+  const [shown, setShown] = useState({ liked, count });
+  // The record may change under the button (a like in the reader): the button then follows it.
+  const [record, setRecord] = useState({ liked, count });
+  if (record.liked !== liked || record.count !== count) {
+    setRecord({ liked, count });
+    setShown({ liked, count });
+  }
+  const [pop] = useState(() => new Animated.Value(1));
+  const press = () => {
+    const next = onTap(shown.liked);
+    if (next === null) return;
+    setShown((now) => ({ liked: next, count: now.count + (next ? 1 : -1) }));
+    if (next) {
+      pop.setValue(0.6);
+      Animated.spring(pop, { toValue: 1, friction: 3, useNativeDriver: false }).start();
+    }
+  };
+  const Icon = shown.liked ? LikedIcon : LikeIcon;
+  return (
+    <Pressable
+      testID="like-button"
+      accessibilityRole="button"
+      accessibilityLabel="Like"
+      accessibilityState={{ selected: shown.liked }}
+      onPress={press}
+      style={[styles.like, Language.rowStyle()]}
+    >
+      <Animated.View style={{ transform: [{ scale: pop }] }}>
+        <Icon width={16} height={16} color={shown.liked ? MyStyle.mainColor : MyStyle.iconColor} />
+      </Animated.View>
+      <View style={Language.isRtl() ? styles.countRtl : styles.countLtr}>
+        <RollingCount value={shown.count} color={MyStyle.grayColor} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  like: { alignItems: 'center', paddingVertical: 4 },
+  countRow: { flexDirection: 'row', direction: 'ltr', overflow: 'hidden' },
+  countLtr: { marginLeft: 5 },
+  countRtl: { marginRight: 5, marginLeft: 5 },
+  countText: { fontFamily: cairo('regular'), fontSize: 13 },
+});
+
+/** The text of the like count, which the other counts of an item share. */
+export const countTextStyle = styles.countText;

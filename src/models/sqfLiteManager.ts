@@ -122,7 +122,7 @@ export class MyLocalDataBase {
         });
       }
     } catch (error) {
-      // Nothing of the creation was kept, so the next start has to run it again.
+      // Nothing of the creation or the upgrade was kept, so the next start runs it again.
       sqfLiteManager.dataBaseInitialised = false;
       await database.closeAsync().catch(() => undefined);
       throw error;

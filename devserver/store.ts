@@ -508,6 +508,7 @@ export class Store {
       this.db
         .prepare('INSERT INTO signups (user_id, device, provider, at) VALUES (?, ?, ?, ?)')
         .run(userId, by.device, p.provider, now);
+      this.joinAccount(userId, by.device);
       return this.userToken(userId, by.device, by.language);
     })();
   }
@@ -519,7 +520,50 @@ export class Store {
       (this.db.prepare('SELECT user_id FROM devices WHERE device = ?').pluck().get(by.device) as
         number | null);
     if (userId === null || userId === undefined) return null;
-    return this.db.transaction(() => this.userToken(userId, by.device, language))();
+    return this.db.transaction(() => {
+      this.joinAccount(userId, by.device);
+      return this.userToken(userId, by.device, language);
+    })();
+  }
+
+  /**
+   * A device meets its account (a sign-up, or the signed-in token asked for a language): what was done on
+   * it with its device token becomes the account's, so the signed-in token answers for it. Likes, saves,
+   * follows and comment likes move, so none counts twice; the categories chosen in a language the
+   * account has none for, and the privacy answer, are copied, so the device keeps its own choice for
+   * when nobody is signed in.
+   */
+  private joinAccount(userId: number, device: string): void {
+    const account = `user:${userId}`;
+    const own = `device:${device}`;
+    for (const table of ['likes', 'saves', 'follows', 'comment_likes'] as const) {
+      this.db.prepare(`UPDATE OR IGNORE ${table} SET actor = ? WHERE actor = ?`).run(account, own);
+      // What is left was the account's already.
+      this.db.prepare(`DELETE FROM ${table} WHERE actor = ?`).run(own);
+    }
+    const languages = this.db
+      .prepare(
+        `SELECT DISTINCT language FROM category_subscriptions WHERE actor = ?
+         AND language NOT IN (SELECT language FROM category_subscriptions WHERE actor = ?)`,
+      )
+      .pluck()
+      .all(own, account) as string[];
+    for (const language of languages) {
+      this.db
+        .prepare(
+          `INSERT INTO category_subscriptions (actor, language, category_id)
+           SELECT ?, language, category_id FROM category_subscriptions WHERE actor = ? AND language = ?`,
+        )
+        .run(account, own, language);
+    }
+    this.db
+      .prepare(
+        `INSERT INTO privacy (actor, accept_privacy, rate)
+         SELECT ?, accept_privacy, rate FROM privacy WHERE actor = ?
+         ON CONFLICT (actor) DO UPDATE SET accept_privacy = MAX(accept_privacy, excluded.accept_privacy),
+           rate = MAX(rate, excluded.rate)`,
+      )
+      .run(account, own);
   }
 
   privacy(actor: string): { accept: number; rate: number } {

@@ -679,6 +679,12 @@ describe('endpoints', () => {
     await run(await register());
   });
 
+  // The device check and the registration take no session token: the registration answers the device's.
+  const withSession = endpoints.filter(([name]) => !name.startsWith('POST /AppAuthorization/'));
+  test.each(withSession)('%s, asked with a signed-in token', async (_name, run) => {
+    await run(await signUp(await register()));
+  });
+
   test('"new_video" counts the videos newer than "last_video"', async () => {
     const lastSeen = (await videos(await register()))[2].parsed;
     const { body } = await post<{ new_video: number }>(
@@ -721,6 +727,85 @@ describe('tokens', () => {
     await get(`/Resources/save/${article.id}/article`, onA);
     expect(ids(await savedData(onB))).toEqual([article.id]);
     expect(await savedData(b)).toEqual([]);
+  });
+
+  /** What the device did with its device token before its user signed in, and how the signed-in token sees it. */
+  const beforeSignIn: Case[] = [
+    [
+      'its chosen categories',
+      async (device) => {
+        await post('/categories/subscribe', { categories: '[2,5,7]' }, device);
+        const user = await signUp(device);
+        expect((await get('/categories/count', user)).body).toEqual({ count: 3 });
+        const list = (await get<CategoryEntry[]>('/categories/list', user)).body;
+        expect(list.filter((c) => c.selected).map((c) => c.id_cat)).toEqual(['2', '5', '7']);
+        const topics = (await get<{ categories: CategoryEntry[] }>('/Resources/mytopic', user)).body;
+        expect(topics.categories.map((c) => c.id_cat)).toEqual(['2', '5', '7']);
+      },
+    ],
+    [
+      'its likes, counted once, also when liked again',
+      async (device) => {
+        const article = await firstArticle(device);
+        await get(`/articles/like/${article.id}/${article.source_id}`, device);
+        const user = await signUp(device);
+        const liked = { liked: 'true', count_like: String(Number(article.count_like) + 1) };
+        expect(await firstArticle(user)).toMatchObject(liked);
+        await get(`/articles/like/${article.id}/${article.source_id}`, user);
+        expect(await firstArticle(user)).toMatchObject(liked);
+      },
+    ],
+    [
+      'its saves, in their order',
+      async (device) => {
+        const [a, b] = await feed(device);
+        await get(`/Resources/save/${a.id}/article`, device);
+        await get(`/Resources/save/${b.id}/article`, device);
+        expect(ids(await savedData(await signUp(device)))).toEqual([b.id, a.id]);
+      },
+    ],
+    [
+      'its followed sources and its privacy answer',
+      async (device) => {
+        const source = await articleSource(device);
+        await post('/Resources/subscribe', { source_id: source.id, source_type: 'article' }, device);
+        await post('/users/privacy', { accept: '1' }, device);
+        const user = await signUp(device);
+        expect((await articleSource(user)).checked).toBe(true);
+        expect((await get('/users/connect', user)).body).toEqual({
+          data: { accept_privacy: '1', rate: '0' },
+        });
+      },
+    ],
+    [
+      'the categories it chose in another language after signing in, once it asks for that token',
+      async (device) => {
+        await signUp(device);
+        const french = await register('device-a', 'fr');
+        await post('/categories/subscribe', { categories: '[4,6,8]' }, french);
+        const { body } = await post<{ token: string }>('/users/setLanguage', { language: 'fr' }, french);
+        expect((await get('/categories/count', body.token)).body).toEqual({ count: 3 });
+      },
+    ],
+    [
+      'all of it after a restart that registers the device again, and the device token keeps its categories',
+      async (device) => {
+        await post('/categories/subscribe', { categories: '[1,2,3]' }, device);
+        const user = await signUp(device);
+        const [liked, saved] = await feed(user);
+        await get(`/articles/like/${liked.id}/${liked.source_id}`, user);
+        await get(`/Resources/save/${saved.id}/article`, user);
+        expect(await register()).toBe(device);
+        expect((await get('/categories/count', user)).body).toEqual({ count: 3 });
+        expect((await firstArticle(user)).liked).toBe('true');
+        expect(ids(await savedData(user))).toEqual([saved.id]);
+        expect((await get('/categories/count', device)).body).toEqual({ count: 3 });
+      },
+    ],
+  ];
+
+  test.each(beforeSignIn)('a signed-in token answers for its device: %s', async (_name, run) => {
+    await run(await register());
   });
 
   test('a test account signs up only with its own ID token', async () => {

@@ -21,6 +21,7 @@ import {
   MyUser,
   ReplyParseError,
   VideoClass,
+  type ItemParseOptions,
 } from './records';
 
 /** An article object as the server sends it: every value text, the accented title escaped twice. */
@@ -93,14 +94,28 @@ describe('title decoding', () => {
     expect(parseArticle(serverArticle({ title: null }), { decodings: 2, saved: 'null' }).title).toBeNull();
   });
 
-  test('the feed first page decodes once, its next pages twice', () => {
-    const savedList: Article[] = [];
-    expect(parseArticle(serverArticle(), { ...parseSites.feedFirstPage, savedList }).title).toBe(
-      'Caf&eacute; &amp; puces',
-    );
-    expect(parseArticle(serverArticle(), { ...parseSites.feedNextPage, savedList }).title).toBe(
-      'Café & puces',
-    );
+  // The server escapes every title once and some twice; a list must not show the second kind raw.
+  const titles = [
+    ['escaped twice', 'Caf&amp;eacute; &amp;amp; puces', 'Café & puces'],
+    ['escaped once', 'Caf&eacute; &amp; &quot;puces&quot;', 'Café & "puces"'],
+    ['showing entity text, escaped twice', 'Why &amp;amp;amp; shows', 'Why &amp; shows'],
+  ] as const;
+
+  test.each(Object.entries(parseSites))('%s decodes every kind of title as every other list', (_, site) => {
+    const options: ItemParseOptions =
+      site.saved === 'fromList'
+        ? { ...site, savedList: [] }
+        : { decodings: site.decodings, saved: site.saved };
+    for (const [, sent, shown] of titles) {
+      expect(parseArticle(serverArticle({ title: sent }), options).title).toBe(shown);
+      expect(parseVideoClass(serverVideo({ title: sent }), options).title).toBe(shown);
+    }
+  });
+
+  test.each(titles)('a saved item and a push article decode a title %s alike', (_, sent, shown) => {
+    expect(parseSavedItem(serverArticle({ title: sent })).title).toBe(shown);
+    expect(parseSavedItem(serverVideo({ title: sent })).title).toBe(shown);
+    expect(parsePushArticle(serverArticle({ title: sent })).title).toBe(shown);
   });
 });
 
@@ -189,6 +204,17 @@ describe('saved-items reply', () => {
     const item = parseSavedItem(serverArticle({ liked: 'true' }));
     expect(item).toBeInstanceOf(Article);
     expect(item).toMatchObject({ id: '101', title: 'Café & puces', liked: 'true', isSaved: true });
+  });
+
+  test.each([
+    ['without "type"', undefined],
+    ['with a null "type"', null],
+  ])('an element %s is an article typed so', (_, type) => {
+    const json = serverArticle({ type });
+    if (type === undefined) delete json.type;
+    const item = parseSavedItem(json);
+    expect(item).toBeInstanceOf(Article);
+    expect(item.type).toBe('article');
   });
 });
 

@@ -254,8 +254,17 @@ function readList<T>(json: JsonObject, key: string, parseOne: (element: unknown)
 // ---------------------------------------------------------------------------------------------------------
 // Articles and videos
 
-/** How many times a title is HTML-decoded: the server escapes some replies twice, others once or not at all. */
+/** How many times a title is HTML-decoded. */
 export type TitleDecodings = 0 | 1 | 2;
+
+/**
+ * The server escapes every title once and some of them a second time, by mistake, and nothing in a reply
+ * tells which. Two decodings undo both; a third would go on to eat entity text that a title really
+ * shows ("&amp;" in a headline about HTML), so titles are decoded exactly twice rather than until they
+ * stop changing. A title escaped once and decoded twice is unchanged by the second pass unless it shows
+ * entity text itself, which is the rare loss this choice accepts.
+ */
+export const SERVER_TITLE_DECODINGS = 2;
 
 export interface Identified {
   id: string | null;
@@ -269,25 +278,24 @@ export type ItemParseOptions = { decodings: TitleDecodings } & SavedMark;
 
 /**
  * Title decodings and saved mark of every reply whose items become articles or videos; a loader spreads
- * its row into the options and adds the saved list. The retry footer's page, the videos tab's further
- * pages and a channel's first page decode twice like the other pages of the same lists, so one list never
- * mixes raw and decoded titles.
+ * its row into the options and adds the saved list. Every page of every list decodes its titles the same
+ * way, so no list mixes raw and decoded titles and the offline copy keeps what the list showed.
  */
 export const parseSites = {
-  feedFirstPage: { decodings: 1, saved: 'fromList' },
-  feedNextPage: { decodings: 2, saved: 'fromList' },
-  feedRetryFooterPage: { decodings: 2, saved: 'fromList' },
-  feedRefresh: { decodings: 2, saved: 'null' },
-  categoryPage: { decodings: 2, saved: 'fromList' },
-  exploreTrending: { decodings: 2, saved: 'fromList' },
-  sourceDetailPage: { decodings: 2, saved: 'fromList' },
-  searchFirstPage: { decodings: 2, saved: 'fromList' },
-  searchNextPage: { decodings: 1, saved: 'fromList' },
-  videosFirstPage: { decodings: 2, saved: 'fromList' },
-  videosNextPage: { decodings: 2, saved: 'fromList' },
-  relatedVideos: { decodings: 2, saved: 'fromList' },
-  videoChannelFirstPage: { decodings: 2, saved: 'fromList' },
-  videoChannelNextPage: { decodings: 2, saved: 'fromList' },
+  feedFirstPage: { decodings: SERVER_TITLE_DECODINGS, saved: 'fromList' },
+  feedNextPage: { decodings: SERVER_TITLE_DECODINGS, saved: 'fromList' },
+  feedRetryFooterPage: { decodings: SERVER_TITLE_DECODINGS, saved: 'fromList' },
+  feedRefresh: { decodings: SERVER_TITLE_DECODINGS, saved: 'null' },
+  categoryPage: { decodings: SERVER_TITLE_DECODINGS, saved: 'fromList' },
+  exploreTrending: { decodings: SERVER_TITLE_DECODINGS, saved: 'fromList' },
+  sourceDetailPage: { decodings: SERVER_TITLE_DECODINGS, saved: 'fromList' },
+  searchFirstPage: { decodings: SERVER_TITLE_DECODINGS, saved: 'fromList' },
+  searchNextPage: { decodings: SERVER_TITLE_DECODINGS, saved: 'fromList' },
+  videosFirstPage: { decodings: SERVER_TITLE_DECODINGS, saved: 'fromList' },
+  videosNextPage: { decodings: SERVER_TITLE_DECODINGS, saved: 'fromList' },
+  relatedVideos: { decodings: SERVER_TITLE_DECODINGS, saved: 'fromList' },
+  videoChannelFirstPage: { decodings: SERVER_TITLE_DECODINGS, saved: 'fromList' },
+  videoChannelNextPage: { decodings: SERVER_TITLE_DECODINGS, saved: 'fromList' },
 } as const satisfies Record<string, { decodings: TitleDecodings; saved: SavedMark['saved'] }>;
 
 function decodeTitle(title: string | null, decodings: TitleDecodings): string | null {
@@ -347,7 +355,7 @@ export function parsePushArticle(json: unknown): Article {
   return new Article({
     id: readText(o, 'id'),
     type: 'article',
-    title: decodeTitle(readText(o, 'title'), 2),
+    title: decodeTitle(readText(o, 'title'), SERVER_TITLE_DECODINGS),
     parsed: readText(o, 'parsed'),
     cover: readText(o, 'cover'),
     idCat: readText(o, 'id_cat'),
@@ -438,12 +446,16 @@ export function parseVideoClass(json: unknown, options: ItemParseOptions): Video
 
 /**
  * One element of the saved-items reply, which mixes articles and videos. A saved video's "liked" is not
- * this user's like state, so it is not read.
+ * this user's like state, so it is not read. An element without a "type" is an article like any other
+ * that is not a video, and says so: the saved lists and the store tell the two kinds apart by it.
  */
 export function parseSavedItem(json: unknown): Article | VideoClass {
   const o = asJsonObject(json, 'saved item');
-  const options: ItemParseOptions = { decodings: 2, saved: 'true' };
-  return readText(o, 'type') === 'video' ? videoFrom(o, options, false) : parseArticle(o, options);
+  const options: ItemParseOptions = { decodings: SERVER_TITLE_DECODINGS, saved: 'true' };
+  if (readText(o, 'type') === 'video') return videoFrom(o, options, false);
+  const article = parseArticle(o, options);
+  article.type ??= 'article';
+  return article;
 }
 
 /** The saved-items reply: the items of its "data" list, in the server's order. */

@@ -204,6 +204,62 @@ describe('saved items', () => {
     await MyLocalDataBase.deleteSavedNews('40');
     expect(await db().getAllAsync('SELECT id_article FROM news')).toEqual([{ id_article: 41 }]);
   });
+
+  it.each([
+    ['through setSaveNews', (a: Article) => MyLocalDataBase.setSaveNews(a, 'en')],
+    ['as an article', (a: Article) => MyLocalDataBase.setSaveNewsTypeArticle(a, 'en')],
+  ])('stores an item without a type %s: listed, and saving it again adds nothing', async (_, save) => {
+    await save(article('50', { type: null }));
+    await save(article('50', { type: null }));
+    await MyLocalDataBase.setSaveNews(article('50'), 'en');
+    expect((await MyLocalDataBase.getSaveNewsTypeArticle()).map((a) => [a.id, a.type])).toEqual([
+      ['50', 'article'],
+    ]);
+    expect(await MyLocalDataBase.getSaveNewsTypeVideo()).toEqual([]);
+  });
+});
+
+describe('saved-item changes waiting for the server', () => {
+  const change = (c: 'save' | 'remove', kind: 'article' | 'video', id: string) => ({ change: c, kind, id });
+  const queued = async () => (await MyLocalDataBase.getPendingChanges()).map(({ seq: _, ...rest }) => rest);
+
+  it('queues oldest first, one change per item: a newer one replaces it and moves to the end', async () => {
+    await MyLocalDataBase.addPendingChange(change('save', 'article', '10'));
+    await MyLocalDataBase.addPendingChange(change('save', 'video', '10'));
+    await MyLocalDataBase.addPendingChange(change('remove', 'article', '11'));
+    await MyLocalDataBase.addPendingChange(change('remove', 'article', '10'));
+    expect(await queued()).toEqual([
+      change('save', 'video', '10'),
+      change('remove', 'article', '11'),
+      change('remove', 'article', '10'),
+    ]);
+  });
+
+  it('clears a change by its number: a newer change of the same item stays', async () => {
+    const older = await MyLocalDataBase.addPendingChange(change('save', 'article', '10'));
+    await MyLocalDataBase.addPendingChange(change('remove', 'article', '10'));
+    await MyLocalDataBase.deletePendingChange(older);
+    expect(await queued()).toEqual([change('remove', 'article', '10')]);
+  });
+
+  it('never gives a number twice, also after the last change was cleared', async () => {
+    const sent = await MyLocalDataBase.addPendingChange(change('save', 'article', '10'));
+    const cleared = await MyLocalDataBase.addPendingChange(change('save', 'article', '11'));
+    await MyLocalDataBase.deletePendingChange(cleared);
+    const next = await MyLocalDataBase.addPendingChange(change('save', 'article', '12'));
+    expect(next).not.toBe(cleared);
+    await MyLocalDataBase.deletePendingChange(cleared);
+    expect(await queued()).toEqual([change('save', 'article', '10'), change('save', 'article', '12')]);
+    expect(sent).toBeLessThan(next);
+  });
+
+  it('refuses a kind or a change it does not know', async () => {
+    await expect(
+      db().runAsync(
+        "INSERT INTO pending_saved_changes (id_article, type, change) VALUES ('1', 'news', 'save')",
+      ),
+    ).rejects.toThrow(/CHECK/);
+  });
 });
 
 describe('read marks and the last seen video', () => {
@@ -366,6 +422,7 @@ describe('empty tables', () => {
     ['new sources', () => MyLocalDataBase.getListNewSourcesId('en')],
     ['search history', () => MyLocalDataBase.getSearchHistoryList('en')],
     ['widget articles', () => MyLocalDataBase.getArticleListWidgetNotif()],
+    ['saved-item changes', () => MyLocalDataBase.getPendingChanges()],
   ])('%s read as an empty list', async (_, read) => {
     expect(await read()).toEqual([]);
   });

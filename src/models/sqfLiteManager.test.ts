@@ -1,7 +1,9 @@
 import { Language } from '../language/language';
 import { sqlite } from '../platform/sqlite';
 import type { SqlDatabase } from '../platform/sqlite.types';
+import { Article, Categorie, VideoClass } from './records';
 import { MyLocalDataBase, sqfLiteManager } from './sqfLiteManager';
+import { createVersion1, DATABASE_NAME } from './sqfLiteSchema';
 import { freshLocalStore } from './sqfLiteTesting';
 
 let log: jest.SpyInstance;
@@ -24,6 +26,14 @@ function db(): SqlDatabase {
 async function count(table: string): Promise<number> {
   const row = await db().getFirstAsync<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`);
   return row?.n ?? -1;
+}
+
+/** The app's tables, without SQLite's own. */
+async function ownTables(): Promise<string[]> {
+  const rows = await db().getAllAsync<{ name: string }>(
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+  );
+  return rows.map((row) => row.name);
 }
 
 /** A restart of the app: the file stays, the process forgets its handle. */
@@ -72,12 +82,9 @@ describe('a new install', () => {
     });
   });
 
-  it('has the 23 tables and stamps schema version 1', async () => {
-    const tables = await db().getAllAsync<{ name: string }>(
-      "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
-    );
-    expect(tables).toHaveLength(23);
-    expect(await db().getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 1 });
+  it('has the 24 tables and stamps schema version 2', async () => {
+    expect(await ownTables()).toHaveLength(24);
+    expect(await db().getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 2 });
     expect(await count('notification_hours')).toBe(48);
   });
 
@@ -153,6 +160,120 @@ describe('opening', () => {
     await expect(MyLocalDataBase.getModeAffiche()).rejects.toThrow('not open');
     await expect(MyLocalDataBase.setInsertToken('t', 'en')).rejects.toThrow('not open');
     await expect(MyLocalDataBase.getArticleList('en')).rejects.toThrow('not open');
+  });
+});
+
+describe('a version-1 store file', () => {
+  /** The tables of the first version and every row in them, in storage order. */
+  async function rowsOf(tables: readonly string[]): Promise<Record<string, unknown[]>> {
+    const rows: Record<string, unknown[]> = {};
+    for (const table of tables) rows[table] = await db().getAllAsync(`SELECT * FROM ${table} ORDER BY rowid`);
+    return rows;
+  }
+
+  /**
+   * A file as the first version of the app leaves it: made by the version-1 creation step, filled by the
+   * store's own writes, with a saved item stored without a type as the saved tab used to store one.
+   * Answers its tables and rows.
+   */
+  async function versionOneFile(): Promise<{ tables: string[]; rows: Record<string, unknown[]> }> {
+    await freshLocalStore({ open: false });
+    const file = await sqlite.open(DATABASE_NAME);
+    await file.withTransactionAsync(async () => {
+      await createVersion1(file);
+      await file.execAsync('PRAGMA user_version = 1');
+    });
+    MyLocalDataBase.myDataBase = file;
+    Language.currentlanguage = 0; // "fr"
+    await MyLocalDataBase.setModeAffiche(0);
+    await MyLocalDataBase.setReaderMode(1);
+    await MyLocalDataBase.setnbrOpenSession(7);
+    await MyLocalDataBase.setTimeNotificationState(false, 'night');
+    await MyLocalDataBase.setListStateHourNotification(
+      2,
+      'midday',
+      Array.from({ length: 11 }, () => true),
+    );
+    await MyLocalDataBase.setLanguage(0, 'fr');
+    await MyLocalDataBase.setInsertToken('device-fr', 'fr');
+    await MyLocalDataBase.setInsertTokenConnectUser('fr', 'signed-in-fr');
+    await MyLocalDataBase.addArticles(new Article({ id: '700', type: 'article', title: 'En cache' }), 'fr');
+    await MyLocalDataBase.setSaveNews(new Article({ id: '701', type: 'article', title: 'Gardé' }), 'fr');
+    await MyLocalDataBase.setSaveNews(new VideoClass({ id: '702', type: 'video', title: 'Clip' }), 'fr');
+    await file.runAsync(
+      "INSERT INTO news (id_article, title, type, flag, liked) VALUES (703, 'Sans type', NULL, 'fr', 'null')",
+    );
+    await MyLocalDataBase.addArticleLu(new Article({ id: '700' }), 'fr');
+    await MyLocalDataBase.setAddPrefereCategorie(new Categorie({ idCat: '3', nomCat: 'Science' }), 0);
+    await MyLocalDataBase.setWidgetCategorie(new Categorie({ idCat: '3', nomCat: 'Science' }));
+    await MyLocalDataBase.setHistorySearch('pixel', 'fr');
+    await MyLocalDataBase.setIdLastVideoView('2024-03-05 09:00:00', 'fr');
+    const tables = await ownTables();
+    const rows = await rowsOf(tables);
+    await file.closeAsync();
+    MyLocalDataBase.myDataBase = null;
+    sqfLiteManager.dataBaseInitialised = false;
+    return { tables, rows };
+  }
+
+  it('is upgraded to version 2 with every row kept, and the untyped saved item becomes an article', async () => {
+    const before = await versionOneFile();
+    expect(before.tables).toHaveLength(23);
+    await MyLocalDataBase.initialDB();
+
+    expect(await db().getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 2 });
+    expect(await ownTables()).toEqual([...before.tables, 'pending_saved_changes'].sort());
+    const news = before.rows.news.map((row) =>
+      (row as { id_article: number }).id_article === 703 ? { ...(row as object), type: 'article' } : row,
+    );
+    expect(await rowsOf(before.tables)).toEqual({ ...before.rows, news });
+
+    expect((await MyLocalDataBase.getSaveNewsTypeArticle()).map((a) => [a.id, a.title])).toEqual([
+      ['701', 'Gardé'],
+      ['703', 'Sans type'],
+    ]);
+    expect(await MyLocalDataBase.getReaderMode()).toBe('1.0');
+    expect(await MyLocalDataBase.getTokenConnectUserFromLocal('device-fr')).toBe('signed-in-fr');
+    const seq = await MyLocalDataBase.addPendingChange({ change: 'remove', kind: 'video', id: '702' });
+    expect(await MyLocalDataBase.getPendingChanges()).toEqual([
+      { seq, change: 'remove', kind: 'video', id: '702' },
+    ]);
+  });
+
+  it('stays at version 1 with its rows when the upgrade fails, and is upgraded at the next start', async () => {
+    const before = await versionOneFile();
+    const realOpen = sqlite.open;
+    jest.spyOn(sqlite, 'open').mockImplementationOnce(async (name) => {
+      const real = await realOpen(name);
+      return {
+        ...real,
+        runAsync: async (sql, params) => {
+          if (sql.startsWith('UPDATE news')) throw new Error('disk I/O error');
+          return real.runAsync(sql, params);
+        },
+      };
+    });
+    await expect(MyLocalDataBase.initialDB()).rejects.toThrow('disk I/O error');
+    expect(MyLocalDataBase.myDataBase).toBeNull();
+
+    const file = await sqlite.open(DATABASE_NAME);
+    MyLocalDataBase.myDataBase = file;
+    expect(await file.getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 1 });
+    expect(await ownTables()).toEqual(before.tables);
+    expect(await rowsOf(before.tables)).toEqual(before.rows);
+    await file.closeAsync();
+    MyLocalDataBase.myDataBase = null;
+
+    await MyLocalDataBase.initialDB();
+    expect(await db().getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 2 });
+    expect(await MyLocalDataBase.getPendingChanges()).toEqual([]);
+  });
+
+  it('is opened as it is when it is already at version 2', async () => {
+    await MyLocalDataBase.addPendingChange({ change: 'save', kind: 'article', id: '5' });
+    await restart();
+    expect(await MyLocalDataBase.getPendingChanges()).toHaveLength(1);
+    expect(await count('notification_hours')).toBe(48);
   });
 });
 

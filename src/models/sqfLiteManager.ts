@@ -8,12 +8,15 @@ import {
   articleValues,
   doubleText,
   localDateTimeText,
+  pendingChangeFromRow,
+  type PendingChange,
+  type SavedChange,
   type StoredRow,
   VIDEO_WRITE_COLUMNS,
   videoFromRow,
   videoValues,
 } from './sqfLiteRows';
-import { createSchema, DATABASE_NAME, SCHEMA_VERSION } from './sqfLiteSchema';
+import { createSchema, DATABASE_NAME, SCHEMA_VERSION, upgradeSchema } from './sqfLiteSchema';
 
 /** Shared state of this module. */
 export const sqfLiteManager = {
@@ -103,16 +106,23 @@ export class MyLocalDataBase {
     console.log('path database is ' + DATABASE_NAME);
     const database = await sqlite.open(DATABASE_NAME);
     try {
-      const version = await database.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
-      if ((version?.user_version ?? 0) === 0) {
-        // The version is stamped in the same transaction, so a file is either complete or created again.
+      const found = await database.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
+      const version = found?.user_version ?? 0;
+      // The version is stamped in the same transaction, so a file is either complete at its version or
+      // made again from where it stood at the next start.
+      if (version === 0) {
         await database.withTransactionAsync(async () => {
           await MyLocalDataBase._onCreate(database, SCHEMA_VERSION);
           await database.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
         });
+      } else if (version < SCHEMA_VERSION) {
+        await database.withTransactionAsync(async () => {
+          await MyLocalDataBase._onUpgrade(database, version, SCHEMA_VERSION);
+          await database.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+        });
       }
     } catch (error) {
-      // Nothing of the creation was kept, so the next start has to run it again.
+      // Nothing of the creation or the upgrade was kept, so the next start runs it again.
       sqfLiteManager.dataBaseInitialised = false;
       await database.closeAsync().catch(() => undefined);
       throw error;
@@ -126,6 +136,12 @@ export class MyLocalDataBase {
     console.log('we cretae a  data base');
     await createSchema(database);
     console.log('Tables Created');
+  }
+
+  /** Keeps every row of the older file; only what the newer versions add is created. */
+  static async _onUpgrade(database: SqlDatabase, oldVersion: number, newVersion: number): Promise<void> {
+    await upgradeSchema(database, oldVersion);
+    console.log('local store upgraded from version ' + oldVersion + ' to ' + newVersion);
   }
 
   // -------------------------------------------------------------------------------------------------------
@@ -463,24 +479,27 @@ export class MyLocalDataBase {
   // -------------------------------------------------------------------------------------------------------
   // Saved articles and videos
 
+  /** Only an item typed "video" is a video: one without a type, or with another, is an article. */
   static async setSaveNews(item: Article | VideoClass, flag: string): Promise<void> {
-    if (item.type === 'article') {
-      await MyLocalDataBase.setSaveNewsTypeArticle(item instanceof Article ? item : new Article(item), flag);
-    } else {
+    if (item.type === 'video') {
       await MyLocalDataBase.setSaveNewsTypeVideo(
         item instanceof VideoClass ? item : new VideoClass(item),
         flag,
       );
+    } else {
+      await MyLocalDataBase.setSaveNewsTypeArticle(item instanceof Article ? item : new Article(item), flag);
     }
   }
 
   /**
    * Saving again in any language adds nothing. The table is keyed by id alone, so a video saved under the
-   * same id refuses the article, and the caller gets that failure.
+   * same id refuses the article, and the caller gets that failure. The row takes the type of the list it
+   * belongs to, whatever the record says: the lists are read by type, and a row of any other type would
+   * show in neither while its id kept a later save out.
    */
   static async setSaveNewsTypeArticle(article: Article, flag: string): Promise<void> {
     const { changes } = await MyLocalDataBase.handle().runAsync(SAVE_ARTICLE_SQL, [
-      ...articleValues(article),
+      ...articleValues({ ...article, type: 'article' }),
       flag,
       article.id,
       'article',
@@ -490,7 +509,7 @@ export class MyLocalDataBase {
 
   static async setSaveNewsTypeVideo(video: VideoClass, flag: string): Promise<void> {
     const { changes } = await MyLocalDataBase.handle().runAsync(SAVE_VIDEO_SQL, [
-      ...videoValues(video),
+      ...videoValues({ ...video, type: 'video' }),
       flag,
       video.id,
       'video',
@@ -519,6 +538,37 @@ export class MyLocalDataBase {
   static async deleteSavedNews(id: string): Promise<void> {
     await MyLocalDataBase.handle().runAsync('DELETE FROM news WHERE id_article = ?', [id]);
     console.log('news with id ' + id + ' deleted from local db with succes');
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Saved-item changes that the content server has not confirmed
+
+  /**
+   * Queues a change and answers its sequence number. A change of an item that already waits replaces the
+   * older one: only the latest intent is sent.
+   */
+  static async addPendingChange(change: SavedChange): Promise<number> {
+    const { lastInsertRowId } = await MyLocalDataBase.handle().runAsync(
+      'INSERT OR REPLACE INTO pending_saved_changes (id_article, type, change) VALUES (?, ?, ?)',
+      [change.id, change.kind, change.change],
+    );
+    console.log(
+      'saved item ' + change.kind + ' ' + change.id + ' ' + change.change + ' waits for the server',
+    );
+    return lastInsertRowId;
+  }
+
+  /** Oldest first. */
+  static async getPendingChanges(): Promise<PendingChange[]> {
+    const rows = await MyLocalDataBase.handle().getAllAsync<StoredRow>(
+      'SELECT seq, id_article, type, change FROM pending_saved_changes ORDER BY seq',
+    );
+    return rows.map(pendingChangeFromRow);
+  }
+
+  /** By sequence number: a newer change of the same item, queued meanwhile, stays. */
+  static async deletePendingChange(seq: number): Promise<void> {
+    await MyLocalDataBase.handle().runAsync('DELETE FROM pending_saved_changes WHERE seq = ?', [seq]);
   }
 
   // -------------------------------------------------------------------------------------------------------

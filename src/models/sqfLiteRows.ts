@@ -149,6 +149,31 @@ export function videoFromRow(row: StoredRow): VideoClass {
   });
 }
 
+/** The two kinds of saved item, as the content server's save and removal requests name them. */
+export type SavedKind = 'article' | 'video';
+
+/** A save or a removal of one saved item. */
+export interface SavedChange {
+  change: 'save' | 'remove';
+  kind: SavedKind;
+  id: string;
+}
+
+/** A change waiting in the store for the server's confirmation; `seq` orders the queue, oldest first. */
+export interface PendingChange extends SavedChange {
+  seq: number;
+}
+
+/** The table's checks let only these words in, so a row always reads back as a change. */
+export function pendingChangeFromRow(row: StoredRow): PendingChange {
+  return {
+    seq: Number(row.seq),
+    change: row.change === 'remove' ? 'remove' : 'save',
+    kind: row.type === 'video' ? 'video' : 'article',
+    id: String(row.id_article),
+  };
+}
+
 /**
  * The text of a fractional setting as the settings screens compare it: a whole number keeps one decimal
  * ("-2.0", "1.0"), where `String(1.0)` would give "1".

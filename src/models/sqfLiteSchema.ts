@@ -5,7 +5,8 @@ import type { SqlDatabase } from '../platform/sqlite.types';
  * writes these tables by name, so names, column order and types are part of a contract and never change.
  */
 export const DATABASE_NAME = 'db_vandrel_v3';
-export const SCHEMA_VERSION = 1;
+/** Version 2 adds the queue of saved-item changes that the content server has not confirmed. */
+export const SCHEMA_VERSION = 2;
 
 const ARTICLE_COLUMNS = `id_article INTEGER PRIMARY KEY, title TEXT, description TEXT, pdate TEXT, link TEXT,
   categorie TEXT, id_cat TEXT, source TEXT, image TEXT, img_source TEXT, count INTEGER, liked TEXT, type TEXT,
@@ -39,10 +40,46 @@ function halfHours(fromMinutes: number, toMinutes: number): string[] {
 }
 
 /**
- * Creates every table with its default rows, in the file's creation order. The caller runs it inside one
- * transaction so that a failure leaves an empty file that the next start creates again.
+ * Creates every table with its default rows: the first version's tables, then each later version's
+ * additions by the same steps that upgrade an older file, so a new install and an upgraded one end alike.
+ * The caller runs it inside one transaction so that a failure leaves an empty file that the next start
+ * creates again.
  */
 export async function createSchema(db: SqlDatabase): Promise<void> {
+  await createVersion1(db);
+  await upgradeSchema(db, 1);
+}
+
+/**
+ * Brings a file of an older version up to `SCHEMA_VERSION`, keeping every row. The caller runs it inside
+ * one transaction with the new version stamp.
+ */
+export async function upgradeSchema(db: SqlDatabase, fromVersion: number): Promise<void> {
+  for (let version = fromVersion; version < SCHEMA_VERSION; version++) {
+    const step = UPGRADES[version];
+    if (!step) throw new RangeError(`no upgrade of the local store from version ${version}`);
+    await step(db);
+  }
+}
+
+/** `UPGRADES[n]` turns a version-n file into a version-n+1 file. */
+const UPGRADES: Readonly<Record<number, (db: SqlDatabase) => Promise<void>>> = {
+  1: async (db) => {
+    // One row per saved item: a newer change of the same item replaces the older one, under a new
+    // sequence number (never reused), so a confirmation of the older one cannot clear the newer.
+    await db.execAsync(
+      `CREATE TABLE IF NOT EXISTS pending_saved_changes (seq INTEGER PRIMARY KEY AUTOINCREMENT,
+        id_article TEXT NOT NULL, type TEXT NOT NULL CHECK (type IN ('article', 'video')),
+        change TEXT NOT NULL CHECK (change IN ('save', 'remove')), UNIQUE (id_article, type))`,
+    );
+    // Saved items that arrived without a type were stored without one; they are articles, and as such
+    // they show in the articles list again.
+    await db.runAsync('UPDATE news SET type = ? WHERE type IS NULL', ['article']);
+  },
+};
+
+/** The tables of the first version, which files of that version hold; never changed. */
+export async function createVersion1(db: SqlDatabase): Promise<void> {
   const exec = (sql: string) => db.execAsync(sql);
 
   await exec(`CREATE TABLE IF NOT EXISTS articles_home (${ARTICLE_COLUMNS}, flag TEXT)`);

@@ -25,6 +25,7 @@ import {
   getNumberForm,
 } from './formatters';
 import { http } from './http';
+import { sendWaitingChanges } from './pendingChanges';
 import { pushTopics } from './pushTopics';
 import { asJsonObject, type JsonObject, type MyUser } from './records';
 import { customSnackBar } from './snackBar';
@@ -73,6 +74,7 @@ function noteReconnected(context: Context): void {
   );
   model.isConnected = true;
   log.debug('is reconnected ');
+  fireAndLog(sendWaitingChanges(), 'sending the saved-item changes that waited');
 }
 
 function isObject(value: unknown): value is JsonObject {

@@ -13,6 +13,11 @@ import { http } from './http';
 import type { Article, VideoClass } from './records';
 import { MyLocalDataBase } from './sqfLiteManager';
 import type { PendingChange, SavedChange, SavedKind } from './sqfLiteRows';
+import { Language } from '../language/language';
+import { log } from '../shared/log';
+import { MyStyle } from '../styles/myStyle';
+import { session } from './session';
+import { customSnackBar } from './snackBar';
 
 export type { PendingChange, SavedChange, SavedKind } from './sqfLiteRows';
 
@@ -69,7 +74,7 @@ async function sendQueued(queued: PendingChange): Promise<ChangeOutcome> {
   // Cleared by its number: a newer change of the same item, queued meanwhile, still waits.
   await MyLocalDataBase.deletePendingChange(queued.seq);
   if (result.kind === 'status') {
-    console.log(`saved item ${queued.change} refused by the server with status ${result.status}`);
+    log.debug(`saved item ${queued.change} refused by the server with status ${result.status}`);
     return { outcome: 'refused', status: result.status };
   }
   return { outcome: 'confirmed' };
@@ -169,4 +174,23 @@ export function mergeSavedItems(
 
   const kept = new Set(items.map(keyOf));
   return { items, dropped: stored.filter((item) => !kept.has(keyOf(item))) };
+}
+
+/** A change the server refused is gone for good: the user is told, in red. */
+export function reportRefused(outcome: ChangeOutcome): void {
+  if (outcome.outcome !== 'refused') return;
+  void customSnackBar(
+    Language.anErrorOccuredUXText[Language.currentlanguage],
+    MyStyle.snackBarBackgroundColor,
+  );
+}
+
+/**
+ * Sends the changes still waiting, at start and whenever the network is back. Without a session token the
+ * server would refuse them all, and a refused change is dropped: they wait for the session instead.
+ */
+export async function sendWaitingChanges(): Promise<void> {
+  if (session.myToken === '') return;
+  const report = await pendingChanges.flush();
+  if (report.refused.length > 0) reportRefused({ outcome: 'refused', status: report.refused[0].status });
 }

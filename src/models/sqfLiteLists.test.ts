@@ -3,11 +3,9 @@ import type { SqlDatabase } from '../platform/sqlite.types';
 import { Article, Categorie, Source, VideoClass } from './records';
 import { MyLocalDataBase } from './sqfLiteManager';
 import { freshLocalStore } from './sqfLiteTesting';
-
-let log: jest.SpyInstance;
+import { log as appLog } from '../shared/log';
 
 beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   Language.currentlanguage = 2; // "en"
   await freshLocalStore();
 });
@@ -120,7 +118,7 @@ describe('feed cache', () => {
       MyLocalDataBase.addArticles(article('301'), 'en'),
     ]);
     expect(ids(await MyLocalDataBase.getArticleList('en')).slice(0, 2)).toEqual([301, 300]);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('caching feed article not-a-number failed'));
+    expect(appLog.text()).toContain('caching feed article not-a-number failed');
 
     await freshLocalStore({ open: false });
     await expect(MyLocalDataBase.addArticles(article('1'), 'en')).resolves.toBeUndefined();

@@ -5,11 +5,9 @@ import { Article, Categorie, VideoClass } from './records';
 import { MyLocalDataBase, sqfLiteManager } from './sqfLiteManager';
 import { createVersion1, DATABASE_NAME } from './sqfLiteSchema';
 import { freshLocalStore } from './sqfLiteTesting';
-
-let log: jest.SpyInstance;
+import { log as appLog } from '../shared/log';
 
 beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   Language.currentlanguage = 2;
   await freshLocalStore();
 });
@@ -393,7 +391,7 @@ describe('language and tokens', () => {
     await MyLocalDataBase.setInsertTokenConnectUser('en', 'secret-signed');
     await MyLocalDataBase.getTokenFromLocal('en');
     await MyLocalDataBase.getTokenConnectUserFromLocal('secret-device');
-    const printed = log.mock.calls.flat().map(String).join('\n');
+    const printed = appLog.text();
     expect(printed).not.toMatch(/secret/);
   });
 });

@@ -17,6 +17,7 @@ import {
   videoValues,
 } from './sqfLiteRows';
 import { createSchema, DATABASE_NAME, SCHEMA_VERSION, upgradeSchema } from './sqfLiteSchema';
+import { log } from '../shared/log';
 
 /** Shared state of this module. */
 export const sqfLiteManager = {
@@ -103,7 +104,7 @@ export class MyLocalDataBase {
   }
 
   private static async open(): Promise<void> {
-    console.log('path database is ' + DATABASE_NAME);
+    log.debug('path database is ' + DATABASE_NAME);
     const database = await sqlite.open(DATABASE_NAME);
     try {
       const found = await database.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
@@ -133,15 +134,15 @@ export class MyLocalDataBase {
   static async _onCreate(database: SqlDatabase, _version: number): Promise<void> {
     if (sqfLiteManager.dataBaseInitialised) return;
     sqfLiteManager.dataBaseInitialised = true;
-    console.log('we cretae a  data base');
+    log.debug('we cretae a  data base');
     await createSchema(database);
-    console.log('Tables Created');
+    log.debug('Tables Created');
   }
 
   /** Keeps every row of the older file; only what the newer versions add is created. */
   static async _onUpgrade(database: SqlDatabase, oldVersion: number, newVersion: number): Promise<void> {
     await upgradeSchema(database, oldVersion);
-    console.log('local store upgraded from version ' + oldVersion + ' to ' + newVersion);
+    log.debug('local store upgraded from version ' + oldVersion + ' to ' + newVersion);
   }
 
   // -------------------------------------------------------------------------------------------------------
@@ -164,12 +165,12 @@ export class MyLocalDataBase {
       { table: 'mode_affichage_table', column: 'mode_affiche' },
       String(mode),
     );
-    console.log('mode  affiche updated from in succefuly');
+    log.debug('mode  affiche updated from in succefuly');
   }
 
   static async getModeAffiche(): Promise<string> {
     const value = await MyLocalDataBase.readSingle({ table: 'mode_affichage_table', column: 'mode_affiche' });
-    console.log('mode  affiche ' + value + ' loaded from local succefuly');
+    log.debug('mode  affiche ' + value + ' loaded from local succefuly');
     return value;
   }
 
@@ -179,7 +180,7 @@ export class MyLocalDataBase {
 
   static async getSizeTitle(): Promise<string> {
     const value = await MyLocalDataBase.readSingle({ table: 'sizes', column: 'size_title' });
-    console.log('text title size loaded from local succefuly with value: ' + value);
+    log.debug('text title size loaded from local succefuly with value: ' + value);
     return value;
   }
 
@@ -189,7 +190,7 @@ export class MyLocalDataBase {
 
   static async getSizeDescription(): Promise<string> {
     const value = await MyLocalDataBase.readSingle({ table: 'sizes', column: 'size' });
-    console.log('text description size loaded from local succefulywith value: ' + value);
+    log.debug('text description size loaded from local succefulywith value: ' + value);
     return value;
   }
 
@@ -202,40 +203,40 @@ export class MyLocalDataBase {
 
   static async getReaderMode(): Promise<string> {
     const value = await MyLocalDataBase.readSingle({ table: 'mode_lecture_table', column: 'mode_lecture' });
-    console.log('reader mode loaded from local with value: ' + value);
+    log.debug('reader mode loaded from local with value: ' + value);
     return value;
   }
 
   static async setStateArticleLu(on: boolean): Promise<void> {
     await MyLocalDataBase.writeSingle({ table: 'article_lu_state', column: 'is_article_lu' }, String(on));
-    console.log('get State Article Lu updated from local succefuly');
+    log.debug('get State Article Lu updated from local succefuly');
   }
 
   static async getStateArticleLu(): Promise<string> {
     const value = await MyLocalDataBase.readSingle({ table: 'article_lu_state', column: 'is_article_lu' });
-    console.log('get State Article Lu loaded from local with value: ' + value);
+    log.debug('get State Article Lu loaded from local with value: ' + value);
     return value;
   }
 
   static async setModeAffichage(mode: number): Promise<void> {
     await MyLocalDataBase.writeSingle({ table: 'affichage', column: 'mode_affichage' }, String(mode));
-    console.log('mode affichage updated in local succefuly');
+    log.debug('mode affichage updated in local succefuly');
   }
 
   static async getModeAffichage(): Promise<string> {
     const value = await MyLocalDataBase.readSingle({ table: 'affichage', column: 'mode_affichage' });
-    console.log('mode affichage laoded from local with value' + value);
+    log.debug('mode affichage laoded from local with value' + value);
     return value;
   }
 
   static async setModeAffichageAlaUnePage(mode: number): Promise<void> {
     await MyLocalDataBase.writeSingle({ table: 'mode_alaune_table', column: 'mode' }, String(mode));
-    console.log('mode  affichage page ala une updated  in succefuly with value ' + String(mode));
+    log.debug('mode  affichage page ala une updated  in succefuly with value ' + String(mode));
   }
 
   static async getModeAffichageAlaUnePage(): Promise<string> {
     const value = await MyLocalDataBase.readSingle({ table: 'mode_alaune_table', column: 'mode' });
-    console.log('mode  affiche page ala une ' + value + ' loaded from local succefuly');
+    log.debug('mode  affiche page ala une ' + value + ' loaded from local succefuly');
     return value;
   }
 
@@ -245,18 +246,18 @@ export class MyLocalDataBase {
 
   static async getEssentielNotification(): Promise<string> {
     const value = await MyLocalDataBase.readSingle({ table: 'settings', column: 'setting' });
-    console.log('essentiel notification value = ' + value);
+    log.debug('essentiel notification value = ' + value);
     return value;
   }
 
   static async setnbrOpenSession(count: number): Promise<void> {
     await MyLocalDataBase.writeSingle({ table: 'nb_open_table', column: 'nb_open' }, String(count));
-    console.log('Nombre de session updated seccufuly with nbr = ' + String(count));
+    log.debug('Nombre de session updated seccufuly with nbr = ' + String(count));
   }
 
   static async getnbrOpenSession(): Promise<string> {
     const value = await MyLocalDataBase.readSingle({ table: 'nb_open_table', column: 'nb_open' });
-    console.log('Nombre de session loaded seccufuly with nbr = ' + value);
+    log.debug('Nombre de session loaded seccufuly with nbr = ' + value);
     return value;
   }
 
@@ -268,7 +269,7 @@ export class MyLocalDataBase {
       'UPDATE notification_time_state SET time_state = ? WHERE time = ?',
       [String(state), time],
     );
-    console.log('state changed succefuly in local ');
+    log.debug('state changed succefuly in local ');
   }
 
   static async getTimeNotificationState(time: string): Promise<string> {
@@ -278,7 +279,7 @@ export class MyLocalDataBase {
     );
     if (!row) throw new RangeError(`no day part "${time}" in notification_time_state`);
     const value = String(row.time_state);
-    console.log('state time notification value = ' + value);
+    log.debug('state time notification value = ' + value);
     return value;
   }
 
@@ -295,7 +296,7 @@ export class MyLocalDataBase {
       'UPDATE notification_hours SET etat_notif = ? WHERE id_time = ?',
       [String(states[index]), `${index}_${type}`],
     );
-    console.log('hours saved succefuly ');
+    log.debug('hours saved succefuly ');
   }
 
   /** In slot-index order: the rows went in in that order, while their keys sort "10_lunch" before "2_lunch". */
@@ -309,7 +310,7 @@ export class MyLocalDataBase {
       if (row.etat_notif === 'true') states.push(true);
       else if (row.etat_notif === 'false') states.push(false);
     }
-    console.log(states.length + ' states  loaded from local succefuly');
+    log.debug(states.length + ' states  loaded from local succefuly');
     return states;
   }
 
@@ -326,7 +327,7 @@ export class MyLocalDataBase {
         String(idLangue),
       ]);
     } finally {
-      console.log('inserting language ' + flag + ' successfully');
+      log.debug('inserting language ' + flag + ' successfully');
     }
   }
 
@@ -340,7 +341,7 @@ export class MyLocalDataBase {
     const row = await MyLocalDataBase.handle().getFirstAsync<StoredRow>('SELECT id_langue FROM languages');
     if (!row) return '2';
     const value = String(row.id_langue);
-    console.log('the current language is ' + value);
+    log.debug('the current language is ' + value);
     return value;
   }
 
@@ -351,7 +352,7 @@ export class MyLocalDataBase {
         WHERE NOT EXISTS (SELECT 1 FROM user WHERE flag = ?)`,
       [token, flag, '', flag],
     );
-    console.log(changes > 0 ? 'token saved with value: ' : 'token already saved if database with value ');
+    log.debug(changes > 0 ? 'token saved with value: ' : 'token already saved if database with value ');
   }
 
   static async getTokenFromLocal(flag: string): Promise<string> {
@@ -360,7 +361,7 @@ export class MyLocalDataBase {
       [flag],
     );
     if (!row) return '';
-    console.log('the token with language ' + currentFlag() + ' loaded from local');
+    log.debug('the token with language ' + currentFlag() + ' loaded from local');
     return String(row.token ?? '');
   }
 
@@ -370,7 +371,7 @@ export class MyLocalDataBase {
       token,
       flag,
     ]);
-    console.log('token saved with value: ');
+    log.debug('token saved with value: ');
   }
 
   static async getTokenConnectUserFromLocal(token: string): Promise<string> {
@@ -379,7 +380,7 @@ export class MyLocalDataBase {
       [token],
     );
     if (!row) return '';
-    console.log('connected  token with language ' + currentFlag() + ' loaded from local');
+    log.debug('connected  token with language ' + currentFlag() + ' loaded from local');
     return String(row.token_connect ?? '');
   }
 
@@ -414,13 +415,13 @@ export class MyLocalDataBase {
             try {
               await MyLocalDataBase.insertCacheRows(db, [entry]);
             } catch (error) {
-              console.log('caching feed article ' + String(entry.id) + ' failed: ' + errorText(error));
+              log.debug('caching feed article ' + String(entry.id) + ' failed: ' + errorText(error));
             }
           }
         }
       }
     } catch (error) {
-      console.log('caching feed articles failed: ' + errorText(error));
+      log.debug('caching feed articles failed: ' + errorText(error));
     } finally {
       for (const entry of batch) entry.done();
     }
@@ -433,7 +434,7 @@ export class MyLocalDataBase {
         ' ON CONFLICT (id_article) DO NOTHING',
       rows.flatMap((entry) => entry.values),
     );
-    for (const entry of rows) console.log('Insert Article  id ' + String(entry.id) + ' succefly !!');
+    for (const entry of rows) log.debug('Insert Article  id ' + String(entry.id) + ' succefly !!');
   }
 
   static async getArticleList(flag: string): Promise<Article[]> {
@@ -442,7 +443,7 @@ export class MyLocalDataBase {
       [flag, PAGE_SIZE],
     );
     const articles = rows.map((row) => articleFromRow(row));
-    console.log(articles.length + ' articles loaded from local');
+    log.debug(articles.length + ' articles loaded from local');
     return articles;
   }
 
@@ -453,7 +454,7 @@ export class MyLocalDataBase {
       [flag, lastId, PAGE_SIZE],
     );
     const articles = rows.map((row) => articleFromRow(row));
-    console.log(articles.length + ' more articles loaded from local');
+    log.debug(articles.length + ' more articles loaded from local');
     return articles;
   }
 
@@ -465,13 +466,13 @@ export class MyLocalDataBase {
       'SELECT * FROM articles_widget_notif ORDER BY id_article',
     );
     const articles = rows.map((row) => articleFromRow(row, true));
-    console.log(articles.length + ' articles notif loaded from local');
+    log.debug(articles.length + ' articles notif loaded from local');
     return articles;
   }
 
   static async deleteArticleListWidgetNotif(): Promise<void> {
     await MyLocalDataBase.handle().runAsync('DELETE FROM articles_widget_notif');
-    console.log(
+    log.debug(
       "l'article de la table TABLE_ARTICLE_WIDGET_NOTIF à été supprimer correctement du local DB avec succes",
     );
   }
@@ -504,7 +505,7 @@ export class MyLocalDataBase {
       article.id,
       'article',
     ]);
-    if (changes > 0) console.log('saved news succeful in local db.');
+    if (changes > 0) log.debug('saved news succeful in local db.');
   }
 
   static async setSaveNewsTypeVideo(video: VideoClass, flag: string): Promise<void> {
@@ -514,7 +515,7 @@ export class MyLocalDataBase {
       video.id,
       'video',
     ]);
-    if (changes > 0) console.log('saved news succeful in local db.');
+    if (changes > 0) log.debug('saved news succeful in local db.');
   }
 
   static async getSaveNewsTypeArticle(): Promise<Article[]> {
@@ -522,7 +523,7 @@ export class MyLocalDataBase {
       'SELECT * FROM news WHERE flag = ? AND type = ? ORDER BY id_article',
       [currentFlag(), 'article'],
     );
-    console.log('Saved Article list loaded  succefully in local db');
+    log.debug('Saved Article list loaded  succefully in local db');
     return rows.map((row) => articleFromRow(row));
   }
 
@@ -531,13 +532,13 @@ export class MyLocalDataBase {
       'SELECT * FROM news WHERE flag = ? AND type = ? ORDER BY id_article',
       [currentFlag(), 'video'],
     );
-    console.log('Saved video list loaded  succefully in local db');
+    log.debug('Saved video list loaded  succefully in local db');
     return rows.map(videoFromRow);
   }
 
   static async deleteSavedNews(id: string): Promise<void> {
     await MyLocalDataBase.handle().runAsync('DELETE FROM news WHERE id_article = ?', [id]);
-    console.log('news with id ' + id + ' deleted from local db with succes');
+    log.debug('news with id ' + id + ' deleted from local db with succes');
   }
 
   // -------------------------------------------------------------------------------------------------------
@@ -552,9 +553,7 @@ export class MyLocalDataBase {
       'INSERT OR REPLACE INTO pending_saved_changes (id_article, type, change) VALUES (?, ?, ?)',
       [change.id, change.kind, change.change],
     );
-    console.log(
-      'saved item ' + change.kind + ' ' + change.id + ' ' + change.change + ' waits for the server',
-    );
+    log.debug('saved item ' + change.kind + ' ' + change.id + ' ' + change.change + ' waits for the server');
     return lastInsertRowId;
   }
 
@@ -579,7 +578,7 @@ export class MyLocalDataBase {
       'INSERT INTO articles_lus (id_article, langue) VALUES (?, ?) ON CONFLICT (id_article, langue) DO NOTHING',
       [article.id, flag],
     );
-    console.log('article marked as reader succefuly in local db');
+    log.debug('article marked as reader succefuly in local db');
   }
 
   static async getListArticleLu(flag: string): Promise<string[]> {
@@ -587,7 +586,7 @@ export class MyLocalDataBase {
       'SELECT id_article FROM articles_lus WHERE langue = ?',
       [flag],
     );
-    console.log('list ids articles marked as reader loaded from local db with succes');
+    log.debug('list ids articles marked as reader loaded from local db with succes');
     return rows.map((row) => String(row.id_article));
   }
 
@@ -598,7 +597,7 @@ export class MyLocalDataBase {
       flag,
     ]);
     if (updated.changes > 0) {
-      console.log('last video with id ' + value + ' view updated succefuly in loacal db ');
+      log.debug('last video with id ' + value + ' view updated succefuly in loacal db ');
       return;
     }
     // A second write racing this one may have inserted the row meanwhile: it then takes this value.
@@ -607,7 +606,7 @@ export class MyLocalDataBase {
         'ON CONFLICT (langue) DO UPDATE SET id_video = excluded.id_video',
       [value, flag],
     );
-    console.log('last video with id ' + value + ' view saved succefuly in loacal db ');
+    log.debug('last video with id ' + value + ' view saved succefuly in loacal db ');
   }
 
   static async getIdLastVideoView(flag: string): Promise<string | null> {
@@ -615,10 +614,10 @@ export class MyLocalDataBase {
       'SELECT id_video FROM last_video_vu WHERE langue = ?',
       [flag],
     );
-    console.log('we load id last video saved from local ');
+    log.debug('we load id last video saved from local ');
     if (!row) return null;
     const value = row.id_video === null || row.id_video === undefined ? null : String(row.id_video);
-    console.log('last video  loaded with id ' + String(value) + '  succefuly in loacal db ');
+    log.debug('last video  loaded with id ' + String(value) + '  succefuly in loacal db ');
     return value;
   }
 
@@ -631,8 +630,7 @@ export class MyLocalDataBase {
         'ON CONFLICT (id_cat, flag) DO NOTHING',
       [categorie.idCat, currentQuotedIndex(), categorie.nomCat, ordre, currentFlag()],
     );
-    if (changes > 0)
-      console.log('inserting categorie succeful in local db with id' + String(categorie.idCat));
+    if (changes > 0) log.debug('inserting categorie succeful in local db with id' + String(categorie.idCat));
   }
 
   /** Removes the subject in every language. */
@@ -640,7 +638,7 @@ export class MyLocalDataBase {
     const { changes } = await MyLocalDataBase.handle().runAsync('DELETE FROM categories WHERE id_cat = ?', [
       idCat,
     ]);
-    if (changes > 0) console.log('deleting categorie succeful in local db with id' + idCat);
+    if (changes > 0) log.debug('deleting categorie succeful in local db with id' + idCat);
   }
 
   /** Moves the subject in every language. */
@@ -649,7 +647,7 @@ export class MyLocalDataBase {
       ordre,
       idCat,
     ]);
-    console.log('update categorie succeful in local db with range : ' + String(ordre));
+    log.debug('update categorie succeful in local db with range : ' + String(ordre));
   }
 
   /** In the order they were stored; callers arrange them by `order` themselves. */
@@ -658,7 +656,7 @@ export class MyLocalDataBase {
       'SELECT id_cat, categorie, ordre FROM categories WHERE flag = ? ORDER BY rowid',
       [currentFlag()],
     );
-    console.log('categories list loaded  succefully in local db');
+    log.debug('categories list loaded  succefully in local db');
     return rows.map(
       (row) =>
         new Categorie({
@@ -690,7 +688,7 @@ export class MyLocalDataBase {
         [categorie.idCat, currentQuotedIndex(), categorie.nomCat, 'true', flag],
       );
       if (changes > 0) {
-        console.log('inserting categorie for widget  succeful in local db with id' + String(categorie.idCat));
+        log.debug('inserting categorie for widget  succeful in local db with id' + String(categorie.idCat));
       }
       return;
     }
@@ -701,7 +699,7 @@ export class MyLocalDataBase {
         flag,
       ]);
     } catch (error) {
-      console.log('widget categorie state not saved: ' + errorText(error));
+      log.debug('widget categorie state not saved: ' + errorText(error));
     }
   }
 
@@ -710,7 +708,7 @@ export class MyLocalDataBase {
       'SELECT id_cat, categorie, state FROM categoriesWidget WHERE flag = ? ORDER BY rowid',
       [currentFlag()],
     );
-    console.log('widget categories list loaded  succefully in local db');
+    log.debug('widget categories list loaded  succefully in local db');
     return rows.map(
       (row) =>
         new Categorie({
@@ -732,7 +730,7 @@ export class MyLocalDataBase {
         WHERE NOT EXISTS (SELECT 1 FROM new_sources WHERE source_id = ? AND langue = ? AND source_type = ?)`,
       [source.id, source.type, flag, source.id, flag, source.type],
     );
-    if (changes > 0) console.log('we save a new source  in local database succefuly');
+    if (changes > 0) log.debug('we save a new source  in local database succefuly');
   }
 
   static async setListNewSujetId(categorie: Categorie, flag: string): Promise<void> {
@@ -740,7 +738,7 @@ export class MyLocalDataBase {
       'INSERT INTO new_sujets (id_cat, langue) VALUES (?, ?) ON CONFLICT (id_cat, langue) DO NOTHING',
       [categorie.idCat, flag],
     );
-    if (changes > 0) console.log('we save a new categorie  in local database succefuly');
+    if (changes > 0) log.debug('we save a new categorie  in local database succefuly');
   }
 
   static async getListNewSourcesId(flag: string): Promise<Source[]> {
@@ -748,7 +746,7 @@ export class MyLocalDataBase {
       'SELECT source_id FROM new_sources WHERE langue = ? ORDER BY rowid',
       [flag],
     );
-    console.log('we loaded ' + rows.length + ' new sources list from DB local succefuly');
+    log.debug('we loaded ' + rows.length + ' new sources list from DB local succefuly');
     return rows.map(
       (row) =>
         new Source({
@@ -759,7 +757,7 @@ export class MyLocalDataBase {
 
   static async setDeleteNewListSourcesId(flag: string): Promise<void> {
     await MyLocalDataBase.handle().runAsync('DELETE FROM new_sources WHERE langue = ?', [flag]);
-    console.log('we delete  new source  list in local database succefuly');
+    log.debug('we delete  new source  list in local database succefuly');
   }
 
   // -------------------------------------------------------------------------------------------------------
@@ -774,9 +772,9 @@ export class MyLocalDataBase {
           'ON CONFLICT (nom, langue) DO UPDATE SET date_search = excluded.date_search',
         [words, flag, now],
       );
-      console.log('History search saved in local db with succes');
+      log.debug('History search saved in local db with succes');
     } catch (error) {
-      console.log('search history not saved: ' + errorText(error));
+      log.debug('search history not saved: ' + errorText(error));
     }
   }
 
@@ -786,12 +784,12 @@ export class MyLocalDataBase {
       'SELECT nom FROM search WHERE langue = ? ORDER BY date_search DESC, rowid DESC',
       [flag],
     );
-    console.log('History search loaded from local db with succes');
+    log.debug('History search loaded from local db with succes');
     return rows.map((row) => String(row.nom));
   }
 
   static async deleteHistorySearch(words: string, flag: string): Promise<void> {
     await MyLocalDataBase.handle().runAsync('DELETE FROM search WHERE nom = ? AND langue = ?', [words, flag]);
-    console.log('history search world deleted from local db with succes');
+    log.debug('history search world deleted from local db with succes');
   }
 }

@@ -22,6 +22,7 @@ import { http } from '../models/http';
 import { DialogFrame } from '../models/dialogFrame';
 import { model } from '../models/model';
 import { showOverlay } from '../models/overlayHost';
+import { sendWaitingChanges } from '../models/pendingChanges';
 import {
   asJsonObject,
   Categorie,
@@ -38,6 +39,7 @@ import { navigateToArticleFromNotification } from '../models/uiActions';
 import { widget_call } from '../models/widget_call';
 import { PushNotificationService } from '../notification/PushNotificationService';
 import { appControl } from '../platform/appControl';
+import { connectivity } from '../platform/connectivity';
 import { auth } from '../platform/auth';
 import { consent } from '../platform/consent';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -346,6 +348,11 @@ export function HomePage({ navigation }: { navigation: unknown }) {
     initUser();
     fireAndLog(() => getOtherDataFromAuthServer(redraw), 'new-content request');
     homePage.ads.initAdmob();
+    // Saved-item changes the server did not confirm in an earlier session go out again.
+    fireAndLog(sendWaitingChanges, 'sending the saved-item changes that waited');
+    const stopListening = connectivity.onOnline(() =>
+      fireAndLog(sendWaitingChanges, 'sending the saved-item changes that waited'),
+    );
     fireAndLog(() => navigateToArticleFromNotification(navigation), 'article from a notification');
     const frame = requestAnimationFrame(() => {
       fireAndLog(() => initPlugin(delays, redraw), 'tracking permission');
@@ -353,6 +360,7 @@ export function HomePage({ navigation }: { navigation: unknown }) {
     });
     return () => {
       mounted.current = false;
+      stopListening();
       cancelAnimationFrame(frame);
       delays.clear();
       controllers.menuBar.dispose();

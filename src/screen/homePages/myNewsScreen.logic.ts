@@ -5,7 +5,6 @@
  */
 import { createElement } from 'react';
 
-import { Language } from '../../language/language';
 import { endpoints } from '../../models/endpoints';
 import { http } from '../../models/http';
 import { model } from '../../models/model';
@@ -13,7 +12,6 @@ import { launchURLArticle } from '../../models/uiActions';
 import { Article, parseSavedItems, type VideoClass } from '../../models/records';
 import { MyLocalDataBase } from '../../models/sqfLiteManager';
 import { pushScreen } from '../../navigation/navigation';
-import { MyStyle } from '../../styles/myStyle';
 import { homePage } from '../../state/homePage';
 import { NestedScrollController } from '../../animation/nestedScrollController';
 import { A_la_une } from '../../state/A_la_une';
@@ -23,6 +21,7 @@ import { showVideoDialog } from './myNews/videoDialog';
 import { SmartViewWithoutConnection } from './webViewScreenMode/smartViewWithoutConnection';
 import { currentFlag, describeError, fireAndLog } from '../../shared/helpers';
 import { log } from '../../shared/log';
+import { mergeSavedItems, pendingChanges, reportRefused } from '../../models/pendingChanges';
 
 export function isVideo(item: SavedItem): boolean {
   return item.type === 'video';
@@ -45,6 +44,21 @@ export const getIndexArticleFromList = (id: string | null) => indexById(A_la_une
 export const getIndexArticleFromListLocal = (id: string | null) => indexById(A_la_une.localSavedArticle, id);
 export const getIndexVideoFromList = (id: string | null) => indexById(videoScreen.videos, id);
 export const getIndexVideoFromListLocal = (id: string | null) => indexById(videoScreen.localSavedVideo, id);
+
+/** An item no longer saved: out of the shared saved lists, and unmarked in the feed or the videos tab. */
+function forgetSaved(item: SavedItem): void {
+  if (!isVideo(item)) {
+    const inFeed = getIndexArticleFromList(item.id);
+    if (inFeed >= 0) A_la_une.articles[inFeed].isSaved = false;
+    const saved = getIndexArticleFromListLocal(item.id);
+    if (saved >= 0) A_la_une.localSavedArticle.splice(saved, 1);
+  } else {
+    const inVideos = getIndexVideoFromList(item.id);
+    if (inVideos >= 0) videoScreen.videos[inVideos].isSaved = false;
+    const saved = getIndexVideoFromListLocal(item.id);
+    if (saved >= 0) videoScreen.localSavedVideo.splice(saved, 1);
+  }
+}
 
 /**
  * The routines of one tab screen. `redraw` is the screen's; after `close` nothing redraws, while the
@@ -128,25 +142,27 @@ export class MyNewsScreenState {
         break;
     }
     myNewsScreen.responseAPINews = { status: result.status, body: result.json };
-    if (!model.isConnected) {
-      void model.customSnackBar(
-        null,
-        Language.internetReconnectionUXText[Language.currentlanguage],
-        MyStyle.snackBarBackgroundGreenColor,
-      );
-      model.isConnected = true;
-      log.debug('is reconnected ');
-    }
+    model.noteReconnected(null);
     const code = currentFlag();
-    const list: SavedItem[] = [];
-    myNewsScreen.myNews = list;
-    for (const item of result.json) {
-      list.push(item);
+    // Changes the server has not confirmed yet win over its list: a removal waiting stays removed, and
+    // a save waiting stays saved.
+    const stored: SavedItem[] = [
+      ...(await MyLocalDataBase.getSaveNewsTypeArticle()),
+      ...(await MyLocalDataBase.getSaveNewsTypeVideo()),
+    ];
+    const { items, dropped } = mergeSavedItems(result.json, stored, await pendingChanges.waiting());
+    myNewsScreen.myNews = [...items];
+    for (const item of items) {
       // The store inserts only what it lacks; one it refuses is logged and the row still shows.
       const write = isVideo(item)
         ? MyLocalDataBase.setSaveNewsTypeVideo(item as VideoClass, code)
         : MyLocalDataBase.setSaveNewsTypeArticle(item as Article, code);
       write.catch((error: unknown) => log.debug('saved item not stored: ' + describeError(error)));
+    }
+    // Saved elsewhere no longer: the store and the shared saved lists follow the server.
+    for (const item of dropped) {
+      fireAndLog(MyLocalDataBase.deleteSavedNews(item.id ?? ''), 'forgetting a saved item');
+      forgetSaved(item);
     }
     this.update();
   }
@@ -157,21 +173,10 @@ export class MyNewsScreenState {
    * id: the server's list may have replaced the rows while the store was busy.
    */
   async deleteNews(item: SavedItem): Promise<void> {
-    const video = isVideo(item);
     const id = item.id ?? '';
-    fireAndLog(model.deleteNewsInServer(id, video ? 'video' : 'article'));
+    fireAndLog(pendingChanges.remove(item).then(reportRefused), 'removing a saved item on the server');
     await MyLocalDataBase.deleteSavedNews(id);
-    if (!video) {
-      const inFeed = getIndexArticleFromList(item.id);
-      if (inFeed >= 0) A_la_une.articles[inFeed].isSaved = false;
-      const saved = getIndexArticleFromListLocal(item.id);
-      if (saved >= 0) A_la_une.localSavedArticle.splice(saved, 1);
-    } else {
-      const inVideos = getIndexVideoFromList(item.id);
-      if (inVideos >= 0) videoScreen.videos[inVideos].isSaved = false;
-      const saved = getIndexVideoFromListLocal(item.id);
-      if (saved >= 0) videoScreen.localSavedVideo.splice(saved, 1);
-    }
+    forgetSaved(item);
     const key = rowKey(item);
     const at = myNewsScreen.myNews.findIndex((row) => rowKey(row) === key);
     if (at >= 0) myNewsScreen.myNews.splice(at, 1);

@@ -261,6 +261,33 @@ describe('MyNewsScreen removal', () => {
     await waitFor(async () => expect(await savedOnServer()).toEqual(['article:' + kept.id]));
   });
 
+  it('a removal made offline stays removed in the next session, and reaches the server then', async () => {
+    const { articles } = await serverContent();
+    const [kept, gone] = articles;
+    for (const a of [kept, gone]) {
+      await MyLocalDataBase.setSaveNews(a, 'en');
+      await http.send(endpoints.saveArticle(a.id!));
+    }
+    myNewsScreen.responseAPINews = { status: 200, body: [] };
+    const online = globalThis.fetch;
+    globalThis.fetch = (() => Promise.reject(new TypeError('fetch failed'))) as typeof fetch;
+    const first = showTab();
+    await waitFor(() => expect(titles()).toHaveLength(2));
+    await removeRow(titles().indexOf(gone.title ?? ''), 'confirm');
+    await waitFor(() => expect(titles()).toEqual([kept.title]));
+    first.unmount();
+
+    // The next session asks the server again, whose list still holds the removed article.
+    globalThis.fetch = online;
+    model.isConnected = false;
+    myNewsScreen.responseAPINews = null;
+    showTab();
+    await waitFor(() => expect(myNewsScreen.responseAPINews).not.toBeNull());
+    expect(titles()).toEqual([kept.title]);
+    expect((await MyLocalDataBase.getSaveNewsTypeArticle()).map((a) => a.id)).toEqual([kept.id]);
+    await waitFor(async () => expect(await savedOnServer()).toEqual(['article:' + kept.id]));
+  });
+
   it('removes a video from the videos tab mark and the saved videos; the last row leaves the empty view', async () => {
     const { videos } = await serverContent();
     const video = videos[0];

@@ -14,6 +14,7 @@ import { A_la_une } from '../../state/A_la_une';
 import { MyStyle } from '../../styles/myStyle';
 import { currentFlag, describeError } from '../../shared/helpers';
 import { log } from '../../shared/log';
+import { pendingChanges, reportRefused } from '../../models/pendingChanges';
 
 /** A count the server sends as text; anything that is no number counts as none. */
 export function integerOf(text: string | null): number {
@@ -93,7 +94,7 @@ export async function saveArticle(article: Article, redraw: () => void, context:
     );
     return;
   }
-  await model.saveArticleInServer(article.id ?? '');
-  log.debug('article saved in server');
+  // Kept and sent again later when the server does not answer; a refusal is said.
+  reportRefused(await pendingChanges.save(article));
   redraw();
 }

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { CONTENT_PORT, openApp, type Stack, startStack } from './harness';
+import {
+  asDevice,
+  CONTENT_PORT,
+  knownDevice,
+  openApp,
+  sentPaths,
+  type Stack,
+  startStack,
+  until,
+} from './harness';
 
 void describe('a session its start-up could not register', () => {
   let stack: Stack;
@@ -39,5 +48,41 @@ void describe('a session its start-up could not register', () => {
     await page.getByTestId('privacy-dialog').waitFor({ timeout: 15_000 });
     const devices = (await (await stack.control('/__control/state/devices')).json()) as unknown[];
     assert.equal(devices.length, 1);
+  });
+
+  void it('a signed-in user finds the like and the saved article again after a reload', async () => {
+    await stack.control('/__control/reset', { method: 'POST' });
+    await knownDevice(stack, 'e2e-session-signed-in', '10');
+    const { page } = await stack.newPage();
+    await asDevice(page, 'e2e-session-signed-in');
+    await openApp(stack, page);
+    const like = page.getByTestId('like-button').first();
+    await like.waitFor({ timeout: 20_000 });
+    const count = async () => Number((await like.textContent())?.replace(/\D/g, '') || '0');
+    const before = await count();
+
+    await like.click();
+    await page.getByLabel('Google').click();
+    await page.getByLabel('Google').waitFor({ state: 'detached' });
+    await like.click();
+    await until(async () => (await sentPaths(stack)).some((p) => p.includes('/like/')), 'the like');
+    assert.equal(await count(), before + 1);
+    const saved = page.getByTestId('article-card').nth(1);
+    const title = (await saved.getByTestId('article-title').textContent()) ?? '';
+    await saved.getByTestId('save-button').click();
+    await until(async () => (await sentPaths(stack)).some((p) => p.includes('/Resources/save/')), 'the save');
+
+    await page.reload();
+    await like.waitFor({ timeout: 20_000 });
+    assert.equal(await count(), before + 1, 'the like is still counted once');
+    await page.getByTestId('tab-saved').click();
+    await page.getByTestId('saved-title').first().waitFor({ timeout: 15_000 });
+    assert.deepEqual(await page.getByTestId('saved-title').allTextContents(), [title]);
+
+    // Liked already, a tap takes the like back rather than counting it twice.
+    await page.getByTestId('tab-feed').click();
+    await like.click();
+    await until(async () => (await sentPaths(stack)).some((p) => p.includes('/unlike/')), 'the unlike');
+    assert.equal(await count(), before);
   });
 });

@@ -17,6 +17,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type RefreshControlProps,
+  type ViewToken,
 } from 'react-native';
 
 import { model } from '../models/model';
@@ -44,6 +45,15 @@ export enum AlaUneWidgetType {
   gird,
 }
 
+export interface VisibleRows {
+  first: number;
+  last: number;
+  total: number;
+}
+
+/** A row counts as in view from its first visible pixel. */
+const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
+
 export interface GetAlaUneWidgetProps {
   type: AlaUneWidgetType;
   /** The caller's own list: the footer retry appends to it and the actions change its records. */
@@ -56,6 +66,12 @@ export interface GetAlaUneWidgetProps {
   listRef?: Ref<FlatList<PlanRow>>;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onScrollBeginDrag?: () => void;
+  /**
+   * The rows in view after each change: the first and last row index and how many rows the list holds.
+   * A virtualised list measures only the rows it has drawn, so this is how far the end of what is loaded
+   * really lies.
+   */
+  onVisibleRows?: (rows: VisibleRows) => void;
   onContentSizeChange?: (width: number, height: number) => void;
   refreshControl?: ReactElement<RefreshControlProps>;
   /** Room under the last row, so that it can scroll clear of the home page's bottom bar. */
@@ -85,9 +101,28 @@ export function GetAlaUneWidget({
   onScroll,
   onScrollBeginDrag,
   onContentSizeChange,
+  onVisibleRows,
   refreshControl,
   bottomInset = 0,
 }: GetAlaUneWidgetProps) {
+  // The list takes its viewability callback once: the latest caller is reached through a ref.
+  const visibleRows = useRef(onVisibleRows);
+  const rowCount = useRef(0);
+  useEffect(() => {
+    visibleRows.current = onVisibleRows;
+  });
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken<PlanRow>[] }) => {
+        const indices = viewableItems.map((token) => token.index ?? -1).filter((index) => index >= 0);
+        if (indices.length === 0) return;
+        visibleRows.current?.({
+          first: Math.min(...indices),
+          last: Math.max(...indices),
+          total: rowCount.current,
+        });
+      },
+  );
   const [ownVersion, setOwnVersion] = useState(0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -104,6 +139,9 @@ export function GetAlaUneWidget({
   const { width, height } = useWindowDimensions();
   const layout = getAlaUneWidgetType(type, width, height);
   const rows = planRows(articles.length, layout);
+  useEffect(() => {
+    rowCount.current = rows.length;
+  });
   const item: ItemContext = { list: articles, redraw, context: null, width };
   const ads = { controllers, adLoaded };
 
@@ -157,6 +195,8 @@ export function GetAlaUneWidget({
       scrollEventThrottle={16}
       onScrollBeginDrag={onScrollBeginDrag}
       onContentSizeChange={onContentSizeChange}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={VIEWABILITY}
       refreshControl={refreshControl}
       contentContainerStyle={{ paddingBottom: bottomInset }}
       initialNumToRender={6}

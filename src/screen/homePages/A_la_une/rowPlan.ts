@@ -60,3 +60,22 @@ export function planRows(count: number, layout: PlanLayout): PlanRow[] {
   rows.push({ kind: 'footer', key: FOOTER_KEY, ad: ROW_ADS.get(articleRows) ?? null });
   return rows;
 }
+
+/**
+ * How far the list can scroll once every loaded row is drawn. A virtualised list knows the length of the
+ * rows it has drawn only, so its content length falls short of the rows still to come; those are counted
+ * at the height of the rows in view.
+ */
+export function loadedScrollExtent(
+  offset: number,
+  contentLength: number,
+  viewport: number,
+  rows: { first: number; last: number; total: number } | null,
+): number {
+  const measured = Math.max(0, contentLength - viewport);
+  if (rows === null || rows.total === 0) return measured;
+  const inView = rows.last - rows.first + 1;
+  const rowLength = viewport / inView;
+  const below = Math.max(0, rows.total - 1 - rows.last);
+  return Math.max(measured, offset + below * rowLength);
+}

@@ -39,7 +39,12 @@ export interface WebServer {
   close(): Promise<void>;
 }
 
-const compress = compression();
+// Typed for Express, but it only uses Node's own request and response.
+const compress = compression() as unknown as (
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  next: () => void,
+) => void;
 
 function entityTag(stat: fs.Stats): string {
   return `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
 import compression from 'compression';
@@ -36,6 +36,8 @@ export const REVALIDATE = 'no-cache';
 
 export interface WebServer {
   url: string;
+  /** Bytes written to clients so far, headers included (the benchmark's transfer figures). */
+  bytesSent(): number;
   close(): Promise<void>;
 }
 
@@ -99,11 +101,21 @@ export function startWebServer(root: string, port = 0, host = '127.0.0.1'): Prom
     res.setHeader('Cross-Origin-Resource-Policy', 'same-origin');
     compress(req, res, () => serve(base, req, res));
   });
+  const open = new Set<Socket>();
+  let closedBytes = 0;
+  server.on('connection', (socket) => {
+    open.add(socket);
+    socket.on('close', () => {
+      open.delete(socket);
+      closedBytes += socket.bytesWritten;
+    });
+  });
   return new Promise((resolve) => {
     server.listen(port, host, () => {
       const address = server.address() as AddressInfo;
       resolve({
         url: `http://${host}:${address.port}`,
+        bytesSent: () => [...open].reduce((sum, socket) => sum + socket.bytesWritten, closedBytes),
         close: () =>
           new Promise<void>((done) => {
             server.close(() => done());

@@ -99,6 +99,8 @@ void describe('offline start and updates (service worker)', () => {
     await page.getByTestId('article-card').first().waitFor();
     assert.equal(await page.getByTestId('article-title').first().textContent(), title);
     assert.deepEqual(await firstCardPictures(page), pictures);
+    // The shell from the worker keeps the isolation headers the WebAssembly store depends on.
+    assert.ok(await page.evaluate(() => crossOriginIsolated));
     await context.setOffline(false);
   });
 

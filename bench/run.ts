@@ -1,13 +1,26 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { asDevice, knownDevice, openApp, startStack } from '../e2e/harness';
+import { chromium, type Page } from 'playwright-core';
+
+import {
+  asDevice,
+  chromiumPath,
+  DEVICE_ID_KEY,
+  knownDevice,
+  openApp,
+  SERVED_ROOT,
+  type Stack,
+  startStack,
+} from '../e2e/harness';
 
 /**
  * Prints the project's figures. Nothing here passes or fails: run it to compare a change with main.
- * Needs the test export in dist/e2e (scripts/check.sh makes it).
+ * Needs the two exports of scripts/check.sh (dist/e2e and dist/e2e-served), run with the same
+ * E2E_CONTENT_PORT, and Chromium.
  */
 const ROOT = path.resolve(__dirname, '..');
 
@@ -79,6 +92,151 @@ async function timeToFirstFeedPage(runs: number): Promise<void> {
   }
 }
 
+function kib(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
+}
+
+/** A known device's page: waits for the first feed row. */
+async function firstRow(page: Page): Promise<void> {
+  await page.getByTestId('article-row').first().waitFor({ timeout: 30_000 });
+}
+
+/**
+ * The app as `npm start` serves it, for a known device: what the web server sends and the time to the
+ * first feed row, on a first visit (fresh browser: no HTTP cache, no service worker) and on the reload
+ * after it. The first visit counts until its service worker has installed, since that is part of it.
+ */
+async function loads(runs: number): Promise<void> {
+  const stack = await startStack(SERVED_ROOT);
+  try {
+    const first = { bytes: [] as number[], ms: [] as number[] };
+    const repeat = { bytes: [] as number[], ms: [] as number[] };
+    for (let i = 0; i < runs; i++) {
+      const device = `bench-load-${i}`;
+      await knownDevice(stack, device, '1');
+      const { context, page } = await stack.newPage();
+      await asDevice(page, device);
+      let sent = stack.web.bytesSent();
+      let start = performance.now();
+      await openApp(stack, page);
+      await firstRow(page);
+      first.ms.push(performance.now() - start);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+        timeout: 30_000,
+      });
+      await page.waitForLoadState('networkidle');
+      first.bytes.push(stack.web.bytesSent() - sent);
+
+      sent = stack.web.bytesSent();
+      start = performance.now();
+      await page.reload();
+      await firstRow(page);
+      repeat.ms.push(performance.now() - start);
+      await page.waitForLoadState('networkidle');
+      repeat.bytes.push(stack.web.bytesSent() - sent);
+      await context.close();
+    }
+    const label = (what: string) => `${what}, known device (median of ${runs})`;
+    print(label('first visit: bytes sent by the web server'), kib(median(first.bytes)));
+    print(label('first visit: navigation to the first feed row'), `${median(first.ms).toFixed(0)} ms`);
+    print(label('repeat load: bytes sent by the web server'), kib(median(repeat.bytes)));
+    print(label('repeat load: navigation to the first feed row'), `${median(repeat.ms).toFixed(0)} ms`);
+  } finally {
+    await stack.close();
+  }
+}
+
+/** A port nobody listens on right now, for Chromium's debugging endpoint. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+interface LighthouseFigures {
+  performance: number;
+  accessibility: number;
+  lcpMs: number;
+  tbtMs: number;
+  compressibleBytes: number;
+  unusedScriptBytes: number;
+}
+
+/**
+ * Lighthouse's default (mobile) run on the system Chromium. Lighthouse opens its own tab over the
+ * debugging port; a known device is made by writing its identifier into the origin's storage first,
+ * from a blank page of the origin so that no app and no service worker starts there.
+ */
+async function lighthouseRun(stack: Stack, port: number, device: string | null): Promise<LighthouseFigures> {
+  const { default: lighthouse } = await import('lighthouse');
+  const profile = fs.mkdtempSync(path.join(ROOT, '.bench-out/chromium-'));
+  const browser = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: [`--remote-debugging-port=${port}`, '--disable-gpu', '--no-first-run'],
+  });
+  try {
+    if (device) {
+      const page = await browser.newPage();
+      const blank = `${stack.web.url}/bench-blank`;
+      await page.route(blank, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html>' }),
+      );
+      await page.goto(blank);
+      await page.evaluate(([key, id]) => localStorage.setItem(key, id), [DEVICE_ID_KEY, device] as const);
+      await page.close();
+    }
+    const result = await lighthouse(
+      stack.web.url,
+      { port, output: 'json', logLevel: 'error', disableStorageReset: device !== null },
+      undefined,
+    );
+    if (!result) throw new Error('Lighthouse gave no result');
+    const { categories, audits } = result.lhr;
+    const savings = (id: string) =>
+      (audits[id]?.details as { overallSavingsBytes?: number } | undefined)?.overallSavingsBytes ?? 0;
+    return {
+      performance: Math.round((categories.performance?.score ?? 0) * 100),
+      accessibility: Math.round((categories.accessibility?.score ?? 0) * 100),
+      lcpMs: audits['largest-contentful-paint']?.numericValue ?? NaN,
+      tbtMs: audits['total-blocking-time']?.numericValue ?? NaN,
+      compressibleBytes: savings('uses-text-compression'),
+      unusedScriptBytes: savings('unused-javascript'),
+    };
+  } finally {
+    await browser.close();
+    fs.rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+async function lighthouseFigures(): Promise<void> {
+  fs.mkdirSync(path.join(ROOT, '.bench-out'), { recursive: true });
+  const stack = await startStack(SERVED_ROOT);
+  try {
+    const device = 'bench-lighthouse';
+    await knownDevice(stack, device, '1');
+    for (const [what, id] of [
+      ['first screen of a fresh browser', null],
+      ['feed of a known device', device],
+    ] as const) {
+      const f = await lighthouseRun(stack, await freePort(), id);
+      const label = (figure: string) => `Lighthouse (mobile), ${what}: ${figure}`;
+      print(label('performance'), String(f.performance));
+      print(label('accessibility'), String(f.accessibility));
+      print(label('largest contentful paint'), `${(f.lcpMs / 1000).toFixed(1)} s`);
+      print(label('total blocking time'), `${f.tbtMs.toFixed(0)} ms`);
+      print(label('compressible bytes'), kib(f.compressibleBytes));
+      print(label('unused script'), kib(f.unusedScriptBytes));
+    }
+  } finally {
+    await stack.close();
+  }
+}
+
 /** Benchmarks of app modules run under Jest, where the platform fakes (real SQLite) are installed. */
 function jestBenches(): void {
   if (!fs.readdirSync(__dirname).some((n) => n.endsWith('.bench.ts'))) return;
@@ -93,6 +251,8 @@ async function run(): Promise<void> {
   bundleSize();
   await timeToSplash(5);
   await timeToFirstFeedPage(5);
+  await loads(3);
+  await lighthouseFigures();
   jestBenches();
 }
 

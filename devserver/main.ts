@@ -2,6 +2,7 @@
  * Starts the devserver from the command line:
  *   tsx devserver/main.ts [--port 8787] [--host 127.0.0.1] [--db file] [--test-control] [--slow-ms 8000]
  */
+import { missingCorpusNote } from './pages';
 import { createDevServer, DEFAULT_PORT, DEFAULT_SLOW_MS, type DevServerOptions } from './server';
 
 function usage(message: string): never {
@@ -55,6 +56,8 @@ function parseArgs(argv: readonly string[], env: NodeJS.ProcessEnv): DevServerOp
 async function main(): Promise<void> {
   const server = await createDevServer(parseArgs(process.argv.slice(2), process.env));
   console.log(`devserver listening on ${server.url}`);
+  const note = missingCorpusNote();
+  if (note) console.log(note);
   const stop = () => {
     void server.close().then(() => process.exit(0));
   };

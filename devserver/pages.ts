@@ -32,7 +32,26 @@ interface ManifestEntry {
   site_url: string;
 }
 
-export const DEFAULT_CORPUS_DIR = path.resolve(__dirname, '..', '..', 'shared', 'corpus', 'reader-pages');
+/**
+ * The folder of the real news-site pages: the READER_CORPUS setting, relative to the project folder.
+ * A clone without it still works; the server then links its articles to its own pages only.
+ */
+export const CORPUS_DIR = path.resolve(
+  __dirname,
+  '..',
+  process.env.READER_CORPUS ?? path.join('..', 'shared', 'corpus', 'reader-pages'),
+);
+
+export function corpusFound(dir = CORPUS_DIR): boolean {
+  return fs.existsSync(path.join(dir, 'manifest.json'));
+}
+
+/** What a start prints when the corpus is missing, so a run without it says so. */
+export function missingCorpusNote(dir = CORPUS_DIR): string | null {
+  return corpusFound(dir)
+    ? null
+    : `No reader corpus at ${dir} (READER_CORPUS): articles link to the server's own pages only`;
+}
 
 const PAGE_NAME = /^[A-Za-z0-9_-]+$/;
 
@@ -62,7 +81,7 @@ export function declaredCharset(html: Buffer): string | null {
  */
 export function loadCorpus(dir: string): CorpusPage[] {
   const manifestPath = path.join(dir, 'manifest.json');
-  if (!fs.existsSync(manifestPath)) return [];
+  if (!corpusFound(dir)) return [];
   const parsed: unknown = JSON.parse(fs.readFileSync(manifestPath, 'utf8'));
   if (!Array.isArray(parsed)) throw new Error(`${manifestPath} is not an array`);
   const root = path.resolve(dir);

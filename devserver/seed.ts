@@ -149,19 +149,59 @@ function pageFor(
   return corpus[(s + languageIndex * 5) % corpus.length];
 }
 
-/** One article of a language; `rank` steers its category, source, page and escaping. */
+const TITLE_DRAWS = 40;
+
+/**
+ * Parts and a title that no earlier article of the language has: a few more draws, then the first
+ * free combination in order, so the result depends only on the seed.
+ */
+function freshTitle(
+  language: LanguageCode,
+  categoryId: number,
+  rng: Random,
+  taken: Set<string>,
+): { p: TitleParts; title: string } {
+  const v = VOCABULARY[language];
+  const take = (p: TitleParts, title: string) => {
+    taken.add(title);
+    return { p, title };
+  };
+  let first: { p: TitleParts; title: string } | null = null;
+  for (let draw = 0; draw < TITLE_DRAWS; draw++) {
+    const p = parts(language, categoryId, rng);
+    const title = rng.pick(v.titles)(p);
+    if (!taken.has(title)) return take(p, title);
+    first ??= { p, title };
+  }
+  const topic = v.categories[categoryId - 1];
+  for (const template of v.titles)
+    for (const company of v.companies)
+      for (const product of v.products)
+        for (let n = 2; n <= 12; n++) {
+          const p = { company, product, topic, n };
+          const title = template(p);
+          if (!taken.has(title)) return take(p, title);
+        }
+  // Every combination is in use: a repeat cannot be avoided any more.
+  return first as { p: TitleParts; title: string };
+}
+
+/**
+ * One article of a language; `rank` steers its category, source, page and escaping. `taken` holds the
+ * titles the language already has, and gains this one.
+ */
 export function makeArticle(
   languageIndex: number,
   rank: number,
   id: number,
   parsedMs: number,
   corpus: readonly ReaderPage[],
+  taken: Set<string>,
 ): SeedArticle {
   const language = LANGUAGE_CODES[languageIndex];
   const rng = createRandom(id * 7919 + 17);
   const categoryId = ((rank * 7) % CATEGORY_COUNT) + 1;
-  const p = parts(language, categoryId, rng);
-  const plainTitle = rng.pick(VOCABULARY[language].titles)(p);
+  const { p, title: plainTitle } = freshTitle(language, categoryId, rng, taken);
   const smart = rank % 3 !== 2;
   const page = pageFor(languageIndex, rank, smart, corpus);
   return {
@@ -292,10 +332,11 @@ export function buildSeed(baseMs: number, corpus: readonly ReaderPage[]): Seed {
         isNew: k === CHANNELS_PER_LANGUAGE - 1,
       });
     });
+    const titles = new Set<string>();
     for (let rank = 0; rank < ARTICLES_PER_LANGUAGE; rank++) {
       const id = 1000 + (ARTICLES_PER_LANGUAGE - 1 - rank) * languages + (languages - 1 - L);
       const parsedMs = baseMs - MINUTE * (1 + 23 * rank + 2 * L);
-      seed.articles.push(makeArticle(L, rank, id, parsedMs, corpus));
+      seed.articles.push(makeArticle(L, rank, id, parsedMs, corpus, titles));
       if (rank % 4 === 0 && rank < 120)
         addComments('article', id, parsedMs, 1 + ((rank / 4) % 4), language, rng);
     }

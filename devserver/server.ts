@@ -10,12 +10,13 @@ import path from 'node:path';
 
 import { Form, HttpError, parseForm, readBody, type FormPairs, type Reply } from './http';
 import type { Origin } from './json';
-import { DEFAULT_CORPUS_DIR, loadCorpus } from './pages';
+import { CORPUS_DIR, loadCorpus } from './pages';
 import { matchRoute, pathSegments, type Route, type RouteContext } from './router';
 import { assetRoutes } from './routes/assets';
 import { contentRoutes } from './routes/content';
 import { controlRoutes, type RequestLog } from './routes/control';
 import { sessionRoutes } from './routes/session';
+import { siteRoutes } from './routes/site';
 import { testAuthRoutes } from './routes/testAuth';
 import { makeTestAccounts } from './testAccounts';
 import { socialRoutes } from './routes/social';
@@ -80,7 +81,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       os.tmpdir(),
       `vandrel-devserver-${process.pid}-${crypto.randomBytes(6).toString('hex')}.sqlite`,
     );
-  const corpus = loadCorpus(options.corpusDir ?? DEFAULT_CORPUS_DIR);
+  const corpus = loadCorpus(options.corpusDir ?? CORPUS_DIR);
   // Seed dates step back from the start minute, so a reset gives back exactly the same content.
   const store = new Store(dbPath, Math.floor(Date.now() / 60_000) * 60_000, corpus);
 
@@ -103,6 +104,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     ...contentRoutes,
     ...socialRoutes,
     ...assetRoutes({ corpus, slowMs, sleep }),
+    ...siteRoutes,
     ...(options.testControl ? controlRoutes(log) : []),
   ];
 
@@ -130,7 +132,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     } catch {
       throw new HttpError(400, 'malformed path: bad percent-encoding');
     }
-    const match = matchRoute(routes, method, segments);
+    // A HEAD is answered as its GET would be; Node leaves the body out by itself.
+    const match = matchRoute(routes, method === 'HEAD' ? 'GET' : method, segments);
     const route = match.found ? match.route : null;
 
     let pairs: FormPairs | null = [];

@@ -250,6 +250,8 @@ export class Store {
   private nextVideoId = FIRST_ADDED_VIDEO_ID;
   private lastAddedMs = 0;
   private addedRanks = new Map<string, number>();
+  /** Per language, the titles in use once articles have been added: added articles get new ones too. */
+  private titles = new Map<LanguageCode, Set<string>>();
   private statements = new Map<string, Database.Statement>();
 
   constructor(
@@ -296,6 +298,7 @@ export class Store {
     this.nextVideoId = FIRST_ADDED_VIDEO_ID;
     this.lastAddedMs = 0;
     this.addedRanks.clear();
+    this.titles.clear();
     this.statements.clear();
     this.db.transaction(() => {
       for (const table of tables) this.db.exec(`DROP TABLE "${table.replace(/"/g, '""')}"`);
@@ -379,11 +382,17 @@ export class Store {
   addArticles(language: LanguageCode, count: number): string[] {
     const L = LANGUAGE_CODES.indexOf(language);
     const ids: string[] = [];
+    let titles = this.titles.get(language);
+    if (!titles) {
+      titles = new Set(this.seed.articles.filter((a) => a.language === language).map((a) => a.plainTitle));
+      this.titles.set(language, titles);
+    }
+    const taken = titles;
     this.db.transaction(() => {
       for (let k = 0; k < count; k++) {
         const id = this.nextArticleId++;
         this.insertArticle(
-          makeArticle(L, this.nextRank('article', language), id, this.nextAddedMs(), this.corpus),
+          makeArticle(L, this.nextRank('article', language), id, this.nextAddedMs(), this.corpus, taken),
         );
         ids.unshift(String(id));
       }

@@ -149,6 +149,7 @@ export const VOCABULARY: Record<LanguageCode, Vocabulary> = {
       (p) => `${capitalize(p.product)} arrive enfin en France`,
       (p) => `Après ${p.n} ans, ${p.company} fait son retour`,
       (p) => `L'équipe de ${p.company} prépare une mise à jour très attendue`,
+      (p) => `${p.topic} : ${p.company} investit dans ${p.n} nouveaux projets`,
     ],
     summary: (p) =>
       `${p.company} mise sur ${p.product} pour s’imposer dans le secteur « ${p.topic} ». ` +
@@ -292,6 +293,7 @@ export const VOCABULARY: Record<LanguageCode, Vocabulary> = {
       (p) => `El ${p.product} llega por fin a España`,
       (p) => `Tras ${p.n} años, ${p.company} vuelve a la carga`,
       (p) => `¿Merece la pena el ${p.product}? Lo probamos`,
+      (p) => `${p.topic}: ${p.company} invierte en ${p.n} nuevos proyectos`,
     ],
     summary: (p) =>
       `${p.company} apuesta por el ${p.product} para crecer en ${p.topic.toLowerCase()}. ` +
@@ -358,6 +360,7 @@ export const VOCABULARY: Record<LanguageCode, Vocabulary> = {
       (p) => `${p.product} kommt endlich nach Deutschland`,
       (p) => `Nach ${p.n} Jahren: ${p.company} kehrt zurück`,
       (p) => `Größeres Update für ${p.product} angekündigt`,
+      (p) => `${p.topic}: ${p.company} investiert in ${p.n} neue Projekte`,
     ],
     summary: (p) =>
       `${p.company} setzt beim Thema ${p.topic} auf ${p.product}. ` +
@@ -424,6 +427,7 @@ export const VOCABULARY: Record<LanguageCode, Vocabulary> = {
       (p) => `${capitalize(p.product)} arriva finalmente in Italia`,
       (p) => `Dopo ${p.n} anni ${p.company} torna protagonista`,
       (p) => `Perché ${p.product} è già un caso: ecco cosa c'è da sapere`,
+      (p) => `${p.topic}: ${p.company} investe in ${p.n} nuovi progetti`,
     ],
     summary: (p) =>
       `${p.company} scommette su ${p.product} per crescere nel settore ${p.topic.toLowerCase()}. ` +
@@ -501,6 +505,7 @@ export const VOCABULARY: Record<LanguageCode, Vocabulary> = {
       (p) => `${p.product} अब भारत में उपलब्ध`,
       (p) => `${p.n} साल बाद ${p.company} की वापसी`,
       (p) => `${p.company} & ${p.product}: अब तक की पूरी जानकारी`,
+      (p) => `${p.topic}: ${p.company} ${p.n} नई परियोजनाओं में निवेश करेगी`,
     ],
     summary: (p) =>
       `${p.company} ${p.topic} में आगे बढ़ने के लिए ${p.product} पर दांव लगा रही है। ` +

@@ -8,7 +8,10 @@ import { startWebServer, type WebServer } from '../scripts/webServer';
 
 /** The export under test was built for this content-server port (scripts/check.sh). */
 export const CONTENT_PORT = Number(process.env.E2E_CONTENT_PORT ?? 18787);
-const WEB_ROOT = path.resolve(__dirname, '../dist/e2e');
+/** The test export, with the browser tests' hooks. */
+export const WEB_ROOT = path.resolve(__dirname, '../dist/e2e');
+/** The app as `npm start` serves it (no test hooks), built for the same content server. */
+export const SERVED_ROOT = path.resolve(__dirname, '../dist/e2e-served');
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -35,13 +38,13 @@ export interface Stack {
   close(): Promise<void>;
 }
 
-/** A fresh content server, the web export and a headless Chromium with a phone viewport. */
-export async function startStack(): Promise<Stack> {
-  if (!fs.existsSync(path.join(WEB_ROOT, 'index.html'))) {
-    throw new Error(`No web export in ${WEB_ROOT}: run scripts/check.sh (or expo export) first`);
+/** A fresh content server, the web export (the test export unless told) and a headless Chromium with a phone viewport. */
+export async function startStack(webRoot = WEB_ROOT): Promise<Stack> {
+  if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
+    throw new Error(`No web export in ${webRoot}: run scripts/check.sh first`);
   }
   const content = await createDevServer({ port: CONTENT_PORT, host: '127.0.0.1', testControl: true });
-  const web = await startWebServer(WEB_ROOT);
+  const web = await startWebServer(webRoot);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [

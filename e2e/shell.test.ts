@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { asDevice, knownDevice, openApp, type Stack, startStack } from './harness';
+import { asDevice, knownDevice, openApp, sentPaths, type Stack, startStack, until } from './harness';
 
 void describe('start-up', () => {
   let stack: Stack;
@@ -68,5 +70,35 @@ void describe('start-up', () => {
     await page.getByTestId('tab-explore').click();
     await page.getByTestId('placeholder-ExploreScreen').waitFor();
     assert.equal(await page.getByTestId('feed-screen').count(), 0);
+  });
+
+  void it('a known device starts without errors in the console, under the app icon as favicon', async () => {
+    await stack.control('/__control/reset', { method: 'POST' });
+    const device = 'e2e-quiet-device';
+    await knownDevice(stack, device, '10');
+    const { page } = await stack.newPage();
+    const faults: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') faults.push(`console: ${message.text()}`);
+    });
+    page.on('response', (response) => {
+      if (response.status() >= 400) faults.push(`${response.status()} ${response.url()}`);
+    });
+    await asDevice(page, device);
+    await openApp(stack, page);
+    await page.getByTestId('article-card').first().waitFor({ timeout: 20_000 });
+    // A start with a stored session asks the connectivity check first.
+    await page.reload();
+    await page.getByTestId('article-card').first().waitFor({ timeout: 20_000 });
+    await until(async () => (await sentPaths(stack)).includes('/'), 'the connectivity check');
+    await page.waitForTimeout(500);
+    assert.deepEqual(faults, []);
+
+    const href = await page.evaluate(() => document.querySelector('link[rel="icon"]')?.getAttribute('href'));
+    assert.ok(href, 'the page names its icon');
+    const icon = await fetch(new URL(href, stack.web.url));
+    assert.equal(icon.headers.get('content-type'), 'image/svg+xml');
+    const logo = fs.readFileSync(path.join(__dirname, '../assets/logo/logo.svg'));
+    assert.ok(Buffer.from(await icon.arrayBuffer()).equals(logo));
   });
 });

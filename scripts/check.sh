@@ -21,7 +21,17 @@ npx jest --ci
 step "web export"
 E2E_CONTENT_PORT=${E2E_CONTENT_PORT:-18787}
 export E2E_CONTENT_PORT
-EXPO_PUBLIC_CONTENT_SERVER=http://127.0.0.1:$E2E_CONTENT_PORT CI=1 \
-  npx expo export -p web --clear --output-dir dist/e2e >/tmp/vandrel-export-e2e.log 2>&1 || { cat /tmp/vandrel-export-e2e.log; exit 1; }
+mkdir -p .logs
+# Two builds for the test content server: the test export with the browser tests' hooks, and the app
+# as `npm start` serves it (the service-worker test deploys it over the first as a new build).
+export_web() {
+  local dir=$1 log=.logs/export-$(basename "$1").log
+  shift
+  env "$@" EXPO_PUBLIC_CONTENT_SERVER=http://127.0.0.1:$E2E_CONTENT_PORT CI=1 \
+    npx expo export -p web --clear --output-dir "$dir" >"$log" 2>&1 || { cat "$log"; exit 1; }
+  npx tsx scripts/finishExport.ts "$dir"
+}
+export_web dist/e2e EXPO_PUBLIC_TEST_HOOKS=1
+export_web dist/e2e-served
 step "browser tests"
 node --import tsx --test --test-concurrency=1 e2e/*.test.ts

@@ -9,5 +9,7 @@ WEB_PORT=${WEB_PORT:-8080}
 export EXPO_PUBLIC_CONTENT_SERVER=${EXPO_PUBLIC_CONTENT_SERVER:-http://localhost:$CONTENT_PORT}
 
 echo "Building the web app for $EXPO_PUBLIC_CONTENT_SERVER..."
-CI=1 npx expo export -p web --clear --output-dir dist/web >/tmp/vandrel-export.log 2>&1 || { cat /tmp/vandrel-export.log; exit 1; }
+mkdir -p .logs
+CI=1 npx expo export -p web --clear --output-dir dist/web >.logs/export-web.log 2>&1 || { cat .logs/export-web.log; exit 1; }
+npx tsx scripts/finishExport.ts dist/web
 exec npx tsx scripts/start.ts --content-port "$CONTENT_PORT" --web-port "$WEB_PORT" --web-root dist/web

@@ -1,5 +1,6 @@
 import { parseArgs } from 'node:util';
 
+import { missingCorpusNote } from '../devserver/pages';
 import { createDevServer } from '../devserver/server';
 import { startWebServer } from './webServer';
 
@@ -15,6 +16,8 @@ async function run(): Promise<void> {
   const content = await createDevServer({ port: Number(values['content-port']), host: 'localhost' });
   const web = await startWebServer(values['web-root'], Number(values['web-port']), 'localhost');
   console.log(`Content server: ${content.url}`);
+  const note = missingCorpusNote();
+  if (note) console.log(note);
   console.log(`Vandrel is running at ${web.url}  (Ctrl-C stops it)`);
   const stop = () => {
     void Promise.all([web.close(), content.close()]).then(() => process.exit(0));

@@ -27,4 +27,6 @@ export const settings = {
     .split(',')
     .map((k: string) => k.trim()),
   adContentUrl: process.env.EXPO_PUBLIC_AD_CONTENT_URL ?? contentServer,
+  /** The browser tests' hooks (`window.__vandrelTest`): only the test export sets this, to "1". */
+  testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 };

@@ -4,8 +4,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { DEFAULT_CORPUS_DIR } from '../pages';
+import { decodeHTML } from 'entities';
+
+import { CORPUS_DIR, corpusFound } from '../pages';
+import { ARTICLES_PER_LANGUAGE } from '../seed';
 import { createDevServer, type DevServer } from '../server';
+import { LANGUAGE_CODES } from '../vocabulary';
 
 const ARTICLE_KEYS = [
   'id',
@@ -987,6 +991,26 @@ describe('paging', () => {
     expect(times).toEqual([...times].sort().reverse());
   });
 
+  test('every language has as many distinct titles as articles, added articles included', async () => {
+    const read = (title: string) => decodeHTML(decodeHTML(title));
+    for (const language of LANGUAGE_CODES) {
+      await fetch(`${server.url}/__control/add-articles`, {
+        method: 'POST',
+        body: JSON.stringify({ language, count: 5 }),
+      });
+      const token = await register(`device-${language}`, language);
+      const titles: string[] = [];
+      for (let last: string | number = 0, guard = 0; guard < 40; guard++) {
+        const page = await feed(token, last);
+        if (page.length === 0) break;
+        titles.push(...page.map((a) => read(a.title)));
+        last = page[page.length - 1].id;
+      }
+      expect(titles.length).toBe(ARTICLES_PER_LANGUAGE + 5);
+      expect(new Set(titles).size).toBe(titles.length);
+    }
+  });
+
   test('new articles from the test control show in the count and the refresh', async () => {
     const token = await register('device-a', 'it');
     const first = await feed(token);
@@ -1007,12 +1031,23 @@ describe('paging', () => {
 });
 
 describe('pages and pictures', () => {
-  const manifest = JSON.parse(
-    fs.readFileSync(path.join(DEFAULT_CORPUS_DIR, 'manifest.json'), 'utf8'),
-  ) as ManifestEntry[];
+  // A clone without the corpus beside it runs everything else; the run says what it left out.
+  const withCorpus = corpusFound();
+  if (!withCorpus)
+    console.log(`No reader corpus at ${CORPUS_DIR} (READER_CORPUS): its page tests are skipped`);
+  const corpusTest = withCorpus ? test : test.skip;
+  const manifest = withCorpus
+    ? (JSON.parse(fs.readFileSync(path.join(CORPUS_DIR, 'manifest.json'), 'utf8')) as ManifestEntry[])
+    : [];
+  const byName = new Map(manifest.map((m) => [m.name, m]));
   const pageName = (link: string) => /\/sites\/([^/]+)\/article\.html$/.exec(link)?.[1] ?? '';
+  const firstPages = async (token: string) => {
+    const articles: Item[] = [];
+    for (let k = 0; k < 5; k++) articles.push(...(await feed(token, articles[articles.length - 1]?.id ?? 0)));
+    return articles;
+  };
 
-  test.each([
+  (withCorpus ? test.each : test.skip.each)([
     ['aclu', 'text/html; charset=utf-8'],
     ['gmw', 'text/html; charset=utf-8'],
     ['table-style-attributes', 'text/html'],
@@ -1022,15 +1057,11 @@ describe('pages and pictures', () => {
     expect(res.headers.get('content-type')).toBe(contentType);
     expect(res.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
     const bytes = Buffer.from(await res.arrayBuffer());
-    expect(bytes.equals(fs.readFileSync(path.join(DEFAULT_CORPUS_DIR, name, 'source.html')))).toBe(true);
+    expect(bytes.equals(fs.readFileSync(path.join(CORPUS_DIR, name, 'source.html')))).toBe(true);
   });
 
-  test('smart articles carry the selectors and site of the page they link to', async () => {
-    const token = await register();
-    const articles: Item[] = [];
-    for (let k = 0; k < 5; k++) articles.push(...(await feed(token, articles[articles.length - 1]?.id ?? 0)));
-    const byName = new Map(manifest.map((m) => [m.name, m]));
-    const smart = articles.filter((a) => a.smart === '1');
+  corpusTest('smart articles carry the selectors and site of the corpus page they link to', async () => {
+    const smart = (await firstPages(await register())).filter((a) => a.smart === '1');
     const fromCorpus = smart.filter((a) => byName.has(pageName(a.link)));
     expect(fromCorpus.length).toBeGreaterThan(10);
     for (const a of fromCorpus) {
@@ -1038,7 +1069,16 @@ describe('pages and pictures', () => {
       expect([a.fulldescription, a.description_remove]).toEqual([m.fulldescription, m.description_remove]);
       expect(a.site_url).toBe(m.site_url.replace(/^https?:\/\//, ''));
     }
-    const own = new Set(smart.map((a) => pageName(a.link)).filter((n) => !byName.has(n)));
+  });
+
+  test('the first pages link smart articles to every own edge-case page, plain ones open on the web', async () => {
+    const articles = await firstPages(await register());
+    const own = new Set(
+      articles
+        .filter((a) => a.smart === '1')
+        .map((a) => pageName(a.link))
+        .filter((n) => !byName.has(n)),
+    );
     expect([...own].sort()).toEqual([
       'local-missing',
       'local-mojibake',
@@ -1047,6 +1087,34 @@ describe('pages and pictures', () => {
       'local-slow',
     ]);
     expect(articles.filter((a) => a.smart === '0').every((a) => a.default_view === 'web')).toBe(true);
+  });
+
+  test('without a corpus every article links to a page the server answers itself', async () => {
+    const bare = await createDevServer({ port: 0, corpusDir: path.join(__dirname, 'no-such-corpus') });
+    try {
+      const token = (
+        (await (
+          await fetch(`${bare.url}/AppAuthorization/auth/`, {
+            method: 'POST',
+            body: new URLSearchParams(registration('device-bare', 'en')),
+          })
+        ).json()) as { token: string }
+      ).token;
+      const list = (await (
+        await fetch(`${bare.url}/Resources/data/0/0/0`, { headers: { token } })
+      ).json()) as Feed;
+      const names = new Set(list.articles.map((a) => pageName(a.link)));
+      expect([...names].every((n) => n.startsWith('local-'))).toBe(true);
+      const answers = await Promise.all(
+        [...names]
+          .filter((n) => n !== 'local-slow')
+          .map(async (n) => (await fetch(`${bare.url}/sites/${n}/article.html`)).status),
+      );
+      expect(answers.every((status) => status === 200 || status === 404)).toBe(true);
+      expect(answers).toContain(200);
+    } finally {
+      await bare.close();
+    }
   });
 
   test.each<[string, number, RegExp, string]>([
@@ -1095,6 +1163,18 @@ describe('pages and pictures', () => {
           .toString(),
       ).toBe('PNG');
     }
+  });
+
+  test.each<[string, string, string, RegExp]>([
+    ['HEAD', '/', 'text/plain; charset=utf-8', /^$/],
+    ['GET', '/', 'text/plain; charset=utf-8', /content server/],
+    ['GET', '/terms', 'text/html; charset=utf-8', /<h1>Terms of use<\/h1>/],
+    ['GET', '/privacy', 'text/html; charset=utf-8', /<h1>Privacy policy<\/h1>/],
+  ])('%s %s answers (connectivity probe, legal pages)', async (method, route, contentType, content) => {
+    const res = await fetch(server.url + route, { method });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe(contentType);
+    expect(await res.text()).toMatch(content);
   });
 
   test('geolocation and the reader style sheet', async () => {

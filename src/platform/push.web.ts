@@ -1,3 +1,4 @@
+import { settings } from '../settings';
 import type { PushListener, PushMessage, PushPort } from './push.types';
 import { readItem, stableId, writeItem } from './webStorage';
 
@@ -62,5 +63,7 @@ export function subscribedTopics(): string[] {
 }
 
 // Browser tests tap messages through this; it can only hand the app a message, as the push service would.
-const hooks = globalThis as { __vandrelTest?: Record<string, unknown> };
-hooks.__vandrelTest = { ...hooks.__vandrelTest, push: { deliver } };
+if (settings.testHooks) {
+  const hooks = globalThis as { __vandrelTest?: Record<string, unknown> };
+  hooks.__vandrelTest = { ...hooks.__vandrelTest, push: { deliver } };
+}

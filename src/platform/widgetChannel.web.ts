@@ -1,3 +1,4 @@
+import { settings } from '../settings';
 import type {
   WidgetChannelCallHandler,
   WidgetChannelPort,
@@ -6,7 +7,7 @@ import type {
 
 /**
  * Browsers have no home-screen widget: calls and route requests reach the app only through the two
- * functions below, which browser tests find on `window.__vandrelTest.widgetChannel`.
+ * functions below, which browser tests find on `window.__vandrelTest.widgetChannel` in the test export.
  */
 let callHandler: WidgetChannelCallHandler | null = null;
 let routeHandler: WidgetRouteRequestHandler | null = null;
@@ -34,5 +35,7 @@ export function requestRoute(route: string): boolean {
   return true;
 }
 
-const hooks = globalThis as { __vandrelTest?: Record<string, unknown> };
-hooks.__vandrelTest = { ...hooks.__vandrelTest, widgetChannel: { call, requestRoute } };
+if (settings.testHooks) {
+  const hooks = globalThis as { __vandrelTest?: Record<string, unknown> };
+  hooks.__vandrelTest = { ...hooks.__vandrelTest, widgetChannel: { call, requestRoute } };
+}

@@ -1,0 +1,134 @@
+/**
+ * Finishes a web export (`expo export -p web`) so that it behaves as an installed app:
+ *   tsx scripts/finishExport.ts <export folder>
+ *
+ * - the app's icon becomes the favicon;
+ * - a service worker made by Workbox precaches every file of the export under its content revision, so
+ *   the app starts without a network; pages always come from the network while there is one (a new
+ *   export is never hidden behind an old copy) and from the precached shell when there is none;
+ * - pictures from other origins (covers, source logos) are kept in a bounded cache, served at once and
+ *   refreshed behind, so the feed's offline copy shows them as a device's image cache would;
+ * - index.html registers the worker. The app's code knows nothing of it, so Jest never sees one.
+ *
+ * Running it again on the same folder gives the same result.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+export const PICTURE_CACHE = 'vandrel-pictures';
+export const MAX_PICTURES = 300;
+export const SERVICE_WORKER = 'sw.js';
+
+const ROOT = path.resolve(__dirname, '..');
+const ICON = path.join(ROOT, 'assets/logo/logo.svg');
+const FAVICON = 'favicon.svg';
+/** The content hash in a file name; such files are fetched for the precache without a cache-buster. */
+const HASHED_NAME = /[.-][0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.[A-Za-z0-9]+$/;
+
+const BEGIN = '<!-- vandrel: icon and offline start -->';
+const END = '<!-- /vandrel -->';
+
+/**
+ * Pictures drawn before the worker first took over went past it: once it controls the page, their
+ * addresses are handed over (Workbox's CACHE_URLS message) so they are in the picture cache too.
+ */
+const REGISTRATION = `<script>
+if ('serviceWorker' in navigator) {
+  window.addEventListener('load', function () {
+    var uncontrolled = !navigator.serviceWorker.controller;
+    navigator.serviceWorker.addEventListener('controllerchange', function () {
+      if (!uncontrolled || !navigator.serviceWorker.controller) return;
+      uncontrolled = false;
+      var seen = performance.getEntriesByType('resource').filter(function (entry) {
+        return entry.initiatorType === 'img';
+      });
+      navigator.serviceWorker.controller.postMessage({
+        type: 'CACHE_URLS',
+        payload: { urlsToCache: seen.map(function (entry) { return [entry.name, { mode: 'no-cors' }]; }) },
+      });
+    });
+    navigator.serviceWorker.register('/${SERVICE_WORKER}').catch(function (error) {
+      console.warn('service worker not registered: ' + error);
+    });
+  });
+}
+</script>`;
+
+export function finishHtml(html: string): string {
+  const start = html.indexOf(BEGIN);
+  const bare = start < 0 ? html : html.slice(0, start) + html.slice(html.indexOf(END, start) + END.length);
+  if (!bare.includes('</head>')) throw new Error('index.html has no </head>');
+  const block = [
+    BEGIN,
+    `<link rel="icon" href="/${FAVICON}" type="image/svg+xml" />`,
+    REGISTRATION,
+    END,
+  ].join('\n');
+  return bare.replace('</head>', `${block}\n</head>`);
+}
+
+export async function finishExport(dir: string): Promise<{ count: number; size: number }> {
+  const index = path.join(dir, 'index.html');
+  if (!fs.existsSync(index)) throw new Error(`${dir} holds no web export (index.html is missing)`);
+  fs.copyFileSync(ICON, path.join(dir, FAVICON));
+  fs.writeFileSync(index, finishHtml(fs.readFileSync(index, 'utf8')));
+
+  const { count, size, warnings } = await generateSW({
+    swDest: path.join(dir, SERVICE_WORKER),
+    globDirectory: dir,
+    globPatterns: ['**/*.{html,js,css,wasm,ttf,woff,woff2,png,jpg,jpeg,gif,webp,svg,ico}'],
+    globIgnores: [SERVICE_WORKER],
+    dontCacheBustURLsMatching: HASHED_NAME,
+    // The bundle and the SQLite engine are larger than Workbox's 2 MB default would allow.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    // "/" must not be answered from the precache: pages go through the network-first route below.
+    directoryIndex: null,
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    runtimeCaching: [
+      {
+        urlPattern: ({ request }) => request.mode === 'navigate',
+        handler: 'NetworkOnly',
+        options: { precacheFallback: { fallbackURL: 'index.html' } },
+      },
+      {
+        // Matchers are copied into the worker as source text: they must not use anything from here.
+        urlPattern: ({ request, url, sameOrigin }) =>
+          !sameOrigin &&
+          (request.destination === 'image' ||
+            (request.destination === '' && /\.(?:png|jpe?g|gif|webp|avif|svg)$/i.test(url.pathname))),
+        handler: 'StaleWhileRevalidate',
+        options: {
+          cacheName: PICTURE_CACHE,
+          expiration: { maxEntries: MAX_PICTURES, purgeOnQuotaError: true },
+          // Pictures of other sites come back opaque (status 0) to a plain <img>.
+          cacheableResponse: { statuses: [0, 200] },
+        },
+      },
+    ],
+  });
+  for (const warning of warnings) console.warn('service worker: ' + warning);
+  return { count, size };
+}
+
+if (require.main === module) {
+  const dir = process.argv[2];
+  if (!dir) {
+    console.error('usage: tsx scripts/finishExport.ts <export folder>');
+    process.exit(2);
+  }
+  finishExport(dir).then(
+    ({ count, size }) =>
+      console.log(`${dir}: service worker precaches ${count} files (${(size / 1024).toFixed(0)} KiB)`),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -3,10 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Language } from './language/language';
-import { scriptFetch } from './models/httpTesting';
+import { scriptFetch } from '../jest/http';
 import { model } from './models/model';
 import { Article } from './models/records';
-import { freshLocalStore } from './models/sqfLiteTesting';
+import { freshLocalStore } from '../jest/store';
 import { widget_call } from './models/widget_call';
 import { navigationRef, pushScreen } from './navigation/navigation';
 import { analyticsFake } from './platform/analytics.fake';

@@ -3,7 +3,7 @@ import { pushFake } from '../platform/push.fake';
 import { model } from './model';
 import type { ZoneOffset } from './pushTopics';
 import { MyLocalDataBase } from './sqfLiteManager';
-import { freshLocalStore } from './sqfLiteTesting';
+import { freshLocalStore } from '../../jest/store';
 import { log as appLog } from '../shared/log';
 
 /** Minutes east of UTC of `timeZone` at the instant `utcMs`, from the time-zone database of Intl. */

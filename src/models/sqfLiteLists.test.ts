@@ -2,7 +2,7 @@ import { Language } from '../language/language';
 import type { SqlDatabase } from '../platform/sqlite.types';
 import { Article, Categorie, Source, VideoClass } from './records';
 import { MyLocalDataBase } from './sqfLiteManager';
-import { freshLocalStore } from './sqfLiteTesting';
+import { freshLocalStore } from '../../jest/store';
 
 let log: jest.SpyInstance;
 

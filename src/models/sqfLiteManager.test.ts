@@ -2,7 +2,7 @@ import { Language } from '../language/language';
 import { sqlite } from '../platform/sqlite';
 import type { SqlDatabase } from '../platform/sqlite.types';
 import { MyLocalDataBase, sqfLiteManager } from './sqfLiteManager';
-import { freshLocalStore } from './sqfLiteTesting';
+import { freshLocalStore } from '../../jest/store';
 
 let log: jest.SpyInstance;
 

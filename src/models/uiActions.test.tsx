@@ -4,10 +4,7 @@ import { Language } from '../language/language';
 import { adsFake } from '../platform/ads.fake';
 import { shareFake } from '../platform/share.fake';
 import { urlLauncherFake } from '../platform/urlLauncher.fake';
-import { endpoints } from './endpoints';
-import { http } from './http';
-// Renamed here: the helper is no React hook, whatever its name says.
-import { withDevServer } from './httpTesting';
+import { registerDevice, withDevServer } from '../../jest/http';
 import { model } from './model';
 import { NativeAdmobScript } from './nativeAdmobScript';
 import { closeAllOverlays, OverlayHost } from './overlayHost';
@@ -26,30 +23,13 @@ const { pushScreen } = jest.requireMock<{ pushScreen: jest.Mock }>('../navigatio
 
 const server = withDevServer();
 
-async function registerDevice(): Promise<string> {
-  const result = await http.send(
-    endpoints.registerDevice({
-      token: 'push-1',
-      device: 'device-ui-actions',
-      language: 'fr',
-      country: 'FR',
-      marque: 'Test',
-      model: 'Phone',
-      versionAndroid: '14',
-      appVersion: '3.0.3',
-    }),
-  );
-  if (result.kind !== 'ok') throw new Error('registration failed: ' + result.kind);
-  return (result.json as { token: string }).token;
-}
-
 const article = new Article({ id: '42', title: 'Des puces plus fines', link: 'https://news.example/a/42' });
 const video = new VideoClass({ id: 'v9', title: 'Un robot', link: 'dQw4w9WgXcQ' });
 
 beforeEach(async () => {
   await server.reset();
   model.urlMode = server.url;
-  model.myToken = await registerDevice();
+  model.myToken = await registerDevice('device-ui-actions', { language: 'fr', country: 'FR' });
   model.isConnected = true;
   model.isSmartphoneDevice = true;
   Language.currentlanguage = 0;

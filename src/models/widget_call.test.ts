@@ -4,7 +4,7 @@ import { widgetChannelFake } from '../platform/widgetChannel.fake';
 import { WebViewScreen } from '../screen/homePages/webViewScreen';
 import type { Article } from './records';
 import { MyLocalDataBase } from './sqfLiteManager';
-import { freshLocalStore } from './sqfLiteTesting';
+import { freshLocalStore } from '../../jest/store';
 import { widget_call } from './widget_call';
 
 jest.mock('../navigation/navigation', () => ({

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AnimationController } from '../animation/animations';
 import { Language } from '../language/language';
-import { nodeFetch, withDevServer } from '../models/httpTesting';
+import { nodeFetch, withDevServer } from '../../jest/http';
 import { model } from '../models/model';
 import { customSnackBar, showNoNewArticleMsg, snackBar } from '../models/snackBar';
 import { MyLocalDataBase } from '../models/sqfLiteManager';
-import { freshLocalStore } from '../models/sqfLiteTesting';
+import { freshLocalStore } from '../../jest/store';
 import { widget_call } from '../models/widget_call';
 import { navigationRef } from '../navigation/navigation';
 import { PushNotificationService } from '../notification/PushNotificationService';

@@ -1,9 +1,9 @@
 import { Language } from '../language/language';
 import { model } from '../models/model';
-import { nodeFetch, withDevServer } from '../models/httpTesting';
+import { nodeFetch, withDevServer } from '../../jest/http';
 import { getTransientMessages, snackBar } from '../models/snackBar';
 import { MyLocalDataBase } from '../models/sqfLiteManager';
-import { freshLocalStore } from '../models/sqfLiteTesting';
+import { freshLocalStore } from '../../jest/store';
 import { Categorie } from '../models/records';
 import { authFake } from '../platform/auth.fake';
 import { connectivityFake } from '../platform/connectivity.fake';

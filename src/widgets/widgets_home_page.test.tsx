@@ -2,14 +2,14 @@ import { act, configure, fireEvent, render, screen, waitFor, within } from '@tes
 import { StyleSheet } from 'react-native';
 
 import { Language } from '../language/language';
-import { nodeFetch, scriptFetch, type ScriptedCall } from '../models/httpTesting';
+import { nodeFetch, scriptFetch, type ScriptedCall } from '../../jest/http';
 import * as loginDialog from '../models/loginDialog';
 import { model } from '../models/model';
 import { Article, VideoClass } from '../models/records';
 import { getTransientMessages, snackBar } from '../models/snackBar';
 import * as uiActions from '../models/uiActions';
 import { MyLocalDataBase } from '../models/sqfLiteManager';
-import { freshLocalStore } from '../models/sqfLiteTesting';
+import { freshLocalStore } from '../../jest/store';
 import { adsFake } from '../platform/ads.fake';
 import { authFake } from '../platform/auth.fake';
 import { connectivityFake } from '../platform/connectivity.fake';

@@ -9,19 +9,19 @@ import {
   withDevServer,
   type ScriptedCall,
   type ScriptedReply,
-} from '../../models/httpTesting';
+} from '../../../jest/http';
 import { model } from '../../models/model';
 import { Article, Categorie, Source } from '../../models/records';
 import { getTransientMessages, snackBar } from '../../models/snackBar';
 import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import { freshLocalStore } from '../../models/sqfLiteTesting';
+import { freshLocalStore } from '../../../jest/store';
 import { navigationRef } from '../../navigation/navigation';
 import { connectivityFake } from '../../platform/connectivity.fake';
 import { settings } from '../../settings';
 import { MyStyle } from '../../styles/myStyle';
 import { A_la_une } from '../../state/A_la_une';
 import { exploreScreen } from '../../state/exploreScreen';
-import { isSelected, renderStack, stackRoutes, stubScreen } from './firstRunTesting';
+import { isSelected, renderStack, stackRoutes, stubScreen } from '../../../jest/render';
 import { getNbrArticle, PrefereCategoriesScreen } from './prefereCategorie';
 
 const server = withDevServer();

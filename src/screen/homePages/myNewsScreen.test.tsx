@@ -5,13 +5,13 @@ import { AnimationController } from '../../animation/animations';
 import { Language } from '../../language/language';
 import { endpoints } from '../../models/endpoints';
 import { http } from '../../models/http';
-import { nodeFetch, scriptFetch, withDevServer } from '../../models/httpTesting';
+import { nodeFetch, registerDevice, scriptFetch, withDevServer } from '../../../jest/http';
 import { model } from '../../models/model';
 import { closeAllOverlays, OverlayHost } from '../../models/overlayHost';
 import { Article, parseArticle, parseVideoClass, VideoClass } from '../../models/records';
 import { getTransientMessages, snackBar } from '../../models/snackBar';
 import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import { freshLocalStore } from '../../models/sqfLiteTesting';
+import { freshLocalStore } from '../../../jest/store';
 import { connectivityFake } from '../../platform/connectivity.fake';
 import { homePage } from '../../state/homePage';
 import { A_la_une } from '../../state/A_la_une';
@@ -33,24 +33,6 @@ const { pushScreen } = jest.requireMock<{ pushScreen: jest.Mock }>('../../naviga
 const server = withDevServer();
 
 let deviceCount = 0;
-
-async function registerDevice(): Promise<string> {
-  const device = 'saved-' + ++deviceCount;
-  const result = await http.send(
-    endpoints.registerDevice({
-      token: 'push-' + device,
-      device,
-      language: 'en',
-      country: 'GB',
-      marque: 'Test',
-      model: 'Phone',
-      versionAndroid: '14',
-      appVersion: '3.0.3',
-    }),
-  );
-  if (result.kind !== 'ok') throw new Error('registration failed: ' + result.kind);
-  return (result.json as { token: string }).token;
-}
 
 /** Articles and videos of the server's first pages, as the feed and the videos tab would have them. */
 async function serverContent(): Promise<{ articles: Article[]; videos: VideoClass[] }> {
@@ -111,7 +93,7 @@ beforeEach(async () => {
   await freshLocalStore();
   await server.reset();
   model.urlMode = server.url;
-  model.myToken = await registerDevice();
+  model.myToken = await registerDevice('saved-' + ++deviceCount);
   model.isConnected = true;
   model.isSmartphoneDevice = true;
   Language.currentlanguage = 2;

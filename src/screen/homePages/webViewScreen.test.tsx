@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Language } from '../../language/language';
 import { Article } from '../../models/records';
 import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import { freshLocalStore } from '../../models/sqfLiteTesting';
+import { freshLocalStore } from '../../../jest/store';
 import { A_la_une } from '../../state/A_la_une';
 import { WebViewScreen } from './webViewScreen';
 

@@ -2,35 +2,24 @@ import { AnimationController } from '../../../animation/animations';
 import { Language } from '../../../language/language';
 import { endpoints } from '../../../models/endpoints';
 import { http } from '../../../models/http';
-import { nodeFetch, scriptFetch, withDevServer, type ScriptedReply } from '../../../models/httpTesting';
+import {
+  nodeFetch,
+  registerDevice,
+  scriptFetch,
+  withDevServer,
+  type ScriptedReply,
+} from '../../../../jest/http';
 import { model } from '../../../models/model';
 import { Article } from '../../../models/records';
 import { getTransientMessages, snackBar } from '../../../models/snackBar';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
-import { freshLocalStore } from '../../../models/sqfLiteTesting';
+import { freshLocalStore } from '../../../../jest/store';
 import { homePage } from '../../../state/homePage';
 import { A_la_une } from '../../../state/A_la_une';
 import { videoScreen } from '../../../state/videoScreen';
 import { ALaUneScreenState, loadMoreDataForClickUXTry, type FeedScreenHost } from './ALaUneScreen.logic';
 
 const server = withDevServer();
-
-async function registerDevice(device: string): Promise<string> {
-  const result = await http.send(
-    endpoints.registerDevice({
-      token: 'push-' + device,
-      device,
-      language: 'en',
-      country: 'GB',
-      marque: 'Test',
-      model: 'Phone',
-      versionAndroid: '14',
-      appVersion: '3.0.3',
-    }),
-  );
-  if (result.kind !== 'ok') throw new Error('registration failed: ' + result.kind);
-  return (result.json as { token: string }).token;
-}
 
 interface FakeHost extends FeedScreenHost {
   redraws: number;

@@ -4,7 +4,9 @@
  * The app project's runtime replaces the global `fetch` with the device fetch, which does nothing in Node;
  * the Node fetch it replaced stays reachable as `originalfetch`, and the tests put it back.
  */
-import { createDevServer, type DevServer } from '../../devserver/server';
+import { createDevServer, type DevServer } from '../devserver/server';
+import { endpoints } from '../src/models/endpoints';
+import { http } from '../src/models/http';
 
 export interface ReceivedRequest {
   method: string;
@@ -51,6 +53,30 @@ export function withDevServer(): {
       await nodeFetch()(url() + '/__control/reset', { method: 'POST' });
     },
   };
+}
+
+/**
+ * Registers `device` with the content server the app talks to (`model.urlMode`), as a first run does, and
+ * answers the device token the server handed out for it.
+ */
+export async function registerDevice(
+  device: string,
+  { language = 'en', country = 'GB' }: { language?: string; country?: string } = {},
+): Promise<string> {
+  const result = await http.send(
+    endpoints.registerDevice({
+      token: 'push-' + device,
+      device,
+      language,
+      country,
+      marque: 'Test',
+      model: 'Phone',
+      versionAndroid: '14',
+      appVersion: '3.0.3',
+    }),
+  );
+  if (result.kind !== 'ok') throw new Error('registration failed: ' + result.kind);
+  return (result.json as { token: string }).token;
 }
 
 export interface ScriptedCall {

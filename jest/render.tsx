@@ -9,8 +9,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MessageHost } from '../../models/messageHost';
-import { navigationRef, onNavigationStateChange, type RouteParams } from '../../navigation/navigation';
+import { MessageHost } from '../src/models/messageHost';
+import { navigationRef, onNavigationStateChange, type RouteParams } from '../src/navigation/navigation';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 

@@ -69,7 +69,6 @@ function scrollTo(offset: number, contentHeight: number): void {
 }
 
 it('feed list: mounted rows and appending a page', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   Language.currentlanguage = 2;
   model.isSmartphoneDevice = true;
   adsFake.setLoadOutcome('held');

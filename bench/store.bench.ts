@@ -78,7 +78,6 @@ function print(label: string, value: string): void {
 }
 
 it('local store: page write and cache page reads', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   Language.currentlanguage = 2;
 
   await freshLocalStore();

@@ -120,3 +120,20 @@ export function scriptFetch(routes: Record<string, ScriptedReply | ((call: Scrip
 export function formOf(call: ScriptedCall): [string, string][] {
   return [...new URLSearchParams(call.body ?? '').entries()];
 }
+
+/**
+ * Holds every request made through `fetch` from now on until `release` is called; each then goes on to
+ * the fetch that was in place. `waiting` counts the requests held so far.
+ */
+export function holdRequests(): { waiting(): number; release(): void } {
+  const onward = globalThis.fetch;
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let waiting = 0;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    waiting++;
+    await gate;
+    return onward(input, init);
+  }) as typeof fetch;
+  return { waiting: () => waiting, release };
+}

@@ -14,6 +14,7 @@ import { model } from './model';
 import { closeAllOverlays, OverlayHost } from './overlayHost';
 import { MyLocalDataBase } from './sqfLiteManager';
 import { freshLocalStore } from '../../jest/store';
+import { log as appLog } from '../shared/log';
 
 jest.mock('./snackBar', () => ({
   ...jest.requireActual('./snackBar'),
@@ -42,7 +43,6 @@ async function signups() {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await server.reset();
   await freshLocalStore();
   authFake.setServer(server.url);
@@ -137,10 +137,9 @@ test.each([
   openDialog();
 
   fireEvent.press(screen.getByLabelText('Facebook'));
-  await waitFor(() => expect(authFake.log.argsOf('signIn')).toEqual(['facebook']));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  // The flow ends with its note of the failed provider step; anything else would have happened by then.
+  await waitFor(() => expect(appLog.text()).toMatch(/facebook sign-in (cancelled|failed)/));
+  expect(authFake.log.argsOf('signIn')).toEqual(['facebook']);
 
   expect(dialogIsOpen()).toBe(true);
   expect(await signups()).toEqual([]);

@@ -3,11 +3,15 @@ import type { SqlDatabase } from '../platform/sqlite.types';
 import { Article, Categorie, Source, VideoClass } from './records';
 import { MyLocalDataBase } from './sqfLiteManager';
 import { freshLocalStore } from '../../jest/store';
+import { log } from '../shared/log';
 
-let log: jest.SpyInstance;
+let consoleLog: jest.SpyInstance;
+
+/** Everything the store has printed in this test, through the logger or straight to the console. */
+const printed = () => [...consoleLog.mock.calls.flat().map(String), log.text()].join('\n');
 
 beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   Language.currentlanguage = 2; // "en"
   await freshLocalStore();
 });
@@ -120,7 +124,7 @@ describe('feed cache', () => {
       MyLocalDataBase.addArticles(article('301'), 'en'),
     ]);
     expect(ids(await MyLocalDataBase.getArticleList('en')).slice(0, 2)).toEqual([301, 300]);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('caching feed article not-a-number failed'));
+    expect(printed()).toContain('caching feed article not-a-number failed');
 
     await freshLocalStore({ open: false });
     await expect(MyLocalDataBase.addArticles(article('1'), 'en')).resolves.toBeUndefined();

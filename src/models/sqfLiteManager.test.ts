@@ -3,11 +3,15 @@ import { sqlite } from '../platform/sqlite';
 import type { SqlDatabase } from '../platform/sqlite.types';
 import { MyLocalDataBase, sqfLiteManager } from './sqfLiteManager';
 import { freshLocalStore } from '../../jest/store';
+import { log } from '../shared/log';
 
-let log: jest.SpyInstance;
+let consoleLog: jest.SpyInstance;
+
+/** Everything the store has printed in this test, through the logger or straight to the console. */
+const printed = () => [...consoleLog.mock.calls.flat().map(String), log.text()].join('\n');
 
 beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   Language.currentlanguage = 2;
   await freshLocalStore();
 });
@@ -272,7 +276,6 @@ describe('language and tokens', () => {
     await MyLocalDataBase.setInsertTokenConnectUser('en', 'secret-signed');
     await MyLocalDataBase.getTokenFromLocal('en');
     await MyLocalDataBase.getTokenConnectUserFromLocal('secret-device');
-    const printed = log.mock.calls.flat().map(String).join('\n');
-    expect(printed).not.toMatch(/secret/);
+    expect(printed()).not.toMatch(/secret/);
   });
 });

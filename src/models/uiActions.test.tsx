@@ -4,7 +4,7 @@ import { Language } from '../language/language';
 import { adsFake } from '../platform/ads.fake';
 import { shareFake } from '../platform/share.fake';
 import { urlLauncherFake } from '../platform/urlLauncher.fake';
-import { registerDevice, withDevServer } from '../../jest/http';
+import { nodeFetch, registerDevice, scriptFetch, withDevServer } from '../../jest/http';
 import { model } from './model';
 import { NativeAdmobScript } from './nativeAdmobScript';
 import { closeAllOverlays, OverlayHost } from './overlayHost';
@@ -27,6 +27,7 @@ const article = new Article({ id: '42', title: 'Des puces plus fines', link: 'ht
 const video = new VideoClass({ id: 'v9', title: 'Un robot', link: 'dQw4w9WgXcQ' });
 
 beforeEach(async () => {
+  globalThis.fetch = nodeFetch();
   await server.reset();
   model.urlMode = server.url;
   model.myToken = await registerDevice('device-ui-actions', { language: 'fr', country: 'FR' });
@@ -91,25 +92,25 @@ describe('report sheet', () => {
     ]);
   });
 
-  test('with nothing ticked sends nothing and still closes', async () => {
+  // A report leaves as its sheet closes, without waiting: no request by then is none at all.
+  test('with nothing ticked sends nothing and still closes', () => {
+    const calls = scriptFetch({ '/Reports/': { status: 201 } });
     render(<OverlayHost />);
     act(() => displaySignalBottomSheet(null, { article }));
     fireEvent.press(screen.getByText('Envoyer'));
     expect(screen.queryByText('Envoyer')).toBeNull();
-    // Give a stray request the time to arrive before looking.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await reports()).toEqual([]);
+    expect(calls).toEqual([]);
   });
 
-  test('a tap on the backdrop closes it without sending', async () => {
+  test('a tap on the backdrop closes it without sending', () => {
+    const calls = scriptFetch({ '/Reports/': { status: 201 } });
     render(<OverlayHost />);
     act(() => displaySignalBottomSheet(null, { article }));
     fireEvent.press(screen.getByLabelText('Contenu sexuel'));
     // Screen readers skip the backdrop while the sheet is modal; a touch still reaches it.
     fireEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true }));
     expect(screen.queryByText('Envoyer')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await reports()).toEqual([]);
+    expect(calls).toEqual([]);
   });
 });
 

@@ -20,7 +20,6 @@ const widgetArticle = (id: string, title: string) =>
   JSON.stringify({ id, title, link: 'https://news.test/' + id, source_name: 'Source', smart: '1' });
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   pushNamed.mockClear();
   pushScreen.mockClear();
   widget_call.articles_widget = [];

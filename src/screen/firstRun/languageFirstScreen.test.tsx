@@ -35,7 +35,6 @@ async function languageRow(): Promise<{ id_langue: string; flag: string } | null
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await freshLocalStore();
   await server.reset();
   globalThis.fetch = nodeFetch();

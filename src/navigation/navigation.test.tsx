@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderStack, stubScreen } from '../../jest/render';
@@ -15,22 +15,23 @@ describe('navigation helpers', () => {
     openStack();
     await screen.findByText('stub /');
     let firstClosed = false;
+    let secondClosed = false;
     act(() => {
       void pushScreen(<Text>first</Text>).then(() => (firstClosed = true));
     });
     act(() => {
-      void pushScreen(<Text>second</Text>);
+      void pushScreen(<Text>second</Text>).then(() => (secondClosed = true));
     });
     expect(await screen.findByText('second')).toBeOnTheScreen();
 
     act(() => goBack());
     await screen.findByText('first');
-    await act(async () => {});
+    // The first wait would end the way the second one does.
+    await waitFor(() => expect(secondClosed).toBe(true));
     expect(firstClosed).toBe(false);
 
     act(() => goBack());
-    await act(async () => {});
-    expect(firstClosed).toBe(true);
+    await waitFor(() => expect(firstClosed).toBe(true));
     expect(names()).toEqual(['/']);
   });
 

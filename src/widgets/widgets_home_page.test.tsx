@@ -244,20 +244,21 @@ describe('actions', () => {
     expect(pushed()?.props).toEqual({ article: list[1] });
   });
 
-  test.each([
-    ['online', 'online' as const, 1],
-    ['offline', 'offline' as const, 0],
-  ])('comments %s', async (_, network, opened) => {
-    connectivityFake.set(network);
+  test('comments online open the comment page of the article', async () => {
     show(AlaUneWidgetType.card, articles(1));
     fireEvent.press(screen.getByTestId('comments'));
-    await until(() => expect(connectivityFake.log.argsOf('lookup')).toHaveLength(1));
-    await act(async () => undefined);
-    expect(pushScreen).toHaveBeenCalledTimes(opened);
-    if (opened) {
-      expect(pushed()?.type).toBe(CommentPageScreen);
-      expect(pushed()?.props).toEqual({ id: '100', kind: 'articles', sourceId: '4', autofocus: false });
-    }
+    await until(() => expect(pushScreen).toHaveBeenCalledTimes(1));
+    expect(pushed()?.type).toBe(CommentPageScreen);
+    expect(pushed()?.props).toEqual({ id: '100', kind: 'articles', sourceId: '4', autofocus: false });
+  });
+
+  test('comments offline say so and open nothing', async () => {
+    connectivityFake.set('offline');
+    show(AlaUneWidgetType.card, articles(1));
+    fireEvent.press(screen.getByTestId('comments'));
+    // The check's answer ends the tap.
+    await until(() => getTransientMessages().message?.text === Language.noInternetConnectionUXText[2]);
+    expect(pushScreen).not.toHaveBeenCalled();
   });
 
   test('like with nobody signed in opens the sign-in dialog and changes nothing', async () => {

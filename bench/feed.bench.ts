@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
+import { advance } from '../jest/time';
 import { Language } from '../src/language/language';
 import { model } from '../src/models/model';
 import { Article } from '../src/models/records';
@@ -8,14 +9,19 @@ import { adsFake } from '../src/platform/ads.fake';
 import { AlaUneWidgetType, GetAlaUneWidget, type ArticleListFooter } from '../src/widgets/widgets_home_page';
 
 /**
- * The feed list with a long feed: how many article rows are mounted, at the top and after scrolling to
- * the end, and how long appending one more page takes, with 100 and with 1,000 articles (50 pages) in
- * the list. Prints, asserts nothing; the goal is that the mounted rows do not grow with the list.
+ * The feed list with a long feed: how many article rows are mounted, at the top and once scrolled down to
+ * the last article, and how long appending one more page takes, with 100 and with 1,000 articles (50
+ * pages) in the list. Prints, asserts nothing; the goal is that the mounted rows do not grow with the list.
+ *
+ * The list renders the rows a scroll brings into view in batches on timers: on a fake clock, each scroll
+ * step lets those batches run before the next, so the figures do not depend on the machine's speed.
  */
 const PAGE = 20;
 const VIEWPORT = { width: 390, height: 844 };
 /** What a card row measures on a phone; the list learns the real sizes as it lays rows out. */
 const CARD_ROW = 340;
+/** Longer than the list waits before it renders a batch of rows that came into view. */
+const BATCH_MS = 500;
 
 function article(id: number): Article {
   return new Article({
@@ -68,8 +74,19 @@ function scrollTo(offset: number, contentHeight: number): void {
   });
 }
 
+/** Scrolls down four screens at a time, each step's batches rendered, until the last article is mounted. */
+async function scrollToLastArticle(list: readonly Article[], contentHeight: number): Promise<void> {
+  const end = contentHeight - VIEWPORT.height;
+  for (let y = 0; lastMounted(list) < list.length; y = Math.min(y + VIEWPORT.height * 4, end)) {
+    await act(async () => scrollTo(y, contentHeight));
+    await advance(BATCH_MS);
+    if (y === end) break;
+  }
+}
+
 it('feed list: mounted rows and appending a page', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The clock the append is timed with stays real.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
   Language.currentlanguage = 2;
   model.isSmartphoneDevice = true;
   adsFake.setLoadOutcome('held');
@@ -83,11 +100,7 @@ it('feed list: mounted rows and appending a page', async () => {
     const view = render(draw());
     const atTop = mountedRows();
 
-    const contentHeight = list.length * CARD_ROW;
-    for (let y = 0; y <= contentHeight - VIEWPORT.height; y += VIEWPORT.height * 4) {
-      await act(async () => scrollTo(y, contentHeight));
-    }
-    await act(async () => scrollTo(contentHeight - VIEWPORT.height, contentHeight));
+    await scrollToLastArticle(list, list.length * CARD_ROW);
     const atEnd = mountedRows();
     const reached = lastMounted(list);
 
@@ -102,9 +115,12 @@ it('feed list: mounted rows and appending a page', async () => {
     times.sort((a, b) => a - b);
 
     print(`${count} articles: mounted rows at the top`, String(atTop));
-    print(`${count} articles: mounted rows at the end`, `${atEnd} (down to article ${reached})`);
+    print(
+      `${count} articles: mounted rows at the last article`,
+      reached === count ? String(atEnd) : `${atEnd} (the scroll stopped at article ${reached})`,
+    );
     print(`${count} articles: append a page of ${PAGE} (median of 5)`, `${times[2].toFixed(1)} ms`);
     view.unmount();
   }
-  jest.restoreAllMocks();
+  jest.useRealTimers();
 });

@@ -1,7 +1,7 @@
 import { Language } from '../src/language/language';
 import { Article } from '../src/models/records';
 import { MyLocalDataBase } from '../src/models/sqfLiteManager';
-import { freshLocalStore } from '../src/models/sqfLiteTesting';
+import { freshLocalStore } from '../jest/store';
 
 /**
  * Local store figures on real SQLite through the store's port: the write of one feed page, and the read of
@@ -78,7 +78,6 @@ function print(label: string, value: string): void {
 }
 
 it('local store: page write and cache page reads', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   Language.currentlanguage = 2;
 
   await freshLocalStore();

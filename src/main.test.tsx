@@ -1,22 +1,25 @@
 import { StackActions } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderApp } from '../jest/app';
+import { holdRequests, scriptFetch } from '../jest/http';
+import { advance, until, withFakeClock } from '../jest/time';
 import { Language } from './language/language';
-import { scriptFetch } from './models/httpTesting';
 import { model } from './models/model';
 import { Article } from './models/records';
-import { freshLocalStore } from './models/sqfLiteTesting';
+import { freshLocalStore } from '../jest/store';
 import { widget_call } from './models/widget_call';
 import { navigationRef, pushScreen } from './navigation/navigation';
 import { analyticsFake } from './platform/analytics.fake';
 import { orientationFake } from './platform/orientation.fake';
-import { main, routes, type RouteName } from './main';
+import { routes, type RouteName } from './main';
 
 const realFetch = globalThis.fetch;
 
+withFakeClock();
+
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await freshLocalStore();
   // Every request is refused: a fresh install without a server, so the start-up goes to the first run.
   scriptFetch({});
@@ -32,9 +35,8 @@ afterEach(() => {
 
 /** Renders the app and waits until the start-up has replaced the splash. */
 async function startApp() {
-  const Root = main();
-  render(<Root />);
-  await screen.findByTestId('LangageFirstScreen');
+  await renderApp();
+  await until(() => screen.getByTestId('LangageFirstScreen'));
 }
 
 function open(name: string) {
@@ -45,14 +47,18 @@ const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name)
 
 describe('MyApp', () => {
   it('starts on the splash with the logo, the version and the name, portrait only', async () => {
-    const Root = main();
-    render(<Root />);
-    expect(await screen.findByTestId('splash-logo')).toBeOnTheScreen();
+    // The splash stays until the start-up has its first answer: held here, so it is there to be seen.
+    const requests = holdRequests();
+    await renderApp();
+    await until(() => requests.waiting() > 0);
+    expect(screen.getByTestId('splash-logo')).toBeOnTheScreen();
     expect(screen.getByText('Version 3.0.3')).toBeOnTheScreen();
     expect(screen.getByText('Vandrel')).toBeOnTheScreen();
     expect(model.globalVersion).toBe('3');
     expect(orientationFake.log.argsOf('setPreferredOrientations')[0]).toEqual(['portraitUp']);
-    await screen.findByTestId('LangageFirstScreen');
+
+    requests.release();
+    await until(() => screen.getByTestId('LangageFirstScreen'));
     expect(stackNames()).toEqual(['/langageFirstScreen']);
   });
 
@@ -106,8 +112,9 @@ describe('MyApp', () => {
     await startApp();
     analyticsFake.log.clear();
     open(route);
-    // The home page brings its bar into view and asks for tracking as it starts.
-    if (route === '/homePage') await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+    // Each screen's start runs out inside the test: its first requests, and on the home page the bar
+    // coming into view and the tracking prompt.
+    await advance(400);
     shown();
     expect(stackNames()?.at(-1)).toBe(route);
     expect(analyticsFake.log.argsOf('logScreenView')).toEqual([route]);
@@ -122,7 +129,7 @@ describe('MyApp', () => {
     act(() => {
       void pushScreen(<Text>direct</Text>);
     });
-    expect(await screen.findByText('direct')).toBeOnTheScreen();
+    await until(() => screen.getByText('direct'));
     expect(analyticsFake.log.argsOf('logScreenView')).toEqual(['/settingsScreen', '/settingsScreen']);
   });
 });

@@ -50,10 +50,44 @@ describe('text lists', () => {
     expect([Language.langagesName[6], Language.langagesName[7]]).toEqual(['English (India)', 'हिन्दी (भारत)']);
   });
 
-  test('texts that repeat another key follow it in every language', () => {
-    expect(Language.titleVideoPage).toEqual(Language.videosText);
-    expect(Language.sourceTextButton).toEqual(Language.titleExploreSourceText);
-    expect(Language.boxDialogueLangageCancelButtonText).toEqual(Language.dismissibleBtnCancelText);
+  // The keys that show the texts of another key, with what they read in French and in English.
+  const repeats: [keyof typeof Language, keyof typeof Language, string, string][] = [
+    ['titleVideoPage', 'videosText', 'Vidéos', 'Videos'],
+    ['sourceButtonTitleText', 'sourceText', 'Sources', 'Sources'],
+    [
+      'informationSourcepageTitle',
+      'titleExploreSourceText',
+      "Sources d'information",
+      'Sources of information',
+    ],
+    ['informationSourceText', 'titleExploreSourceText', "Sources d'information", 'Sources of information'],
+    [
+      'sourceArticlePageTittleText',
+      'titleExploreSourceText',
+      "Sources d'information",
+      'Sources of information',
+    ],
+    ['sourceTextButton', 'titleExploreSourceText', "Sources d'information", 'Sources of information'],
+    ['langageTextButton', 'langageTitle', 'Langue', 'Language'],
+    [
+      'confidentialityRuleTextButton',
+      'boxDialoguePrivacyPolicyTitle1Text',
+      'Règles de confidentialité',
+      'Privacy Policy',
+    ],
+    ['boxDialogueLangageConfirmButtonText', 'dismissibleBtnConfirmText', 'Confirmer', 'Confirm'],
+    ['boxDialogueLangageCancelButtonText', 'dismissibleBtnCancelText', 'Annuler', 'Cancel'],
+    ['notificationMainPageTittle', 'notificationTextButton', 'Notifications', 'Notifications'],
+    ['sizePoliceSettingTitileText', 'organisationSubjectSettingTitleText', 'Affichage', 'Display'],
+    ['sizePoliceSettingBodyTitileText', 'policeSizeTextButton', 'Taille de la police', 'Font size'],
+    ['organisationSubjectTypeSettingTitleText', 'sujetText', 'Sujets', 'Topics'],
+    ['widgetSettingTitleText', 'widgetTextButton', 'Widget', 'Widget'],
+    ['widgetSettingSubjectText', 'sujetText', 'Sujets', 'Topics'],
+  ];
+  test.each(repeats)('%s reads as %s in every language', (key, sameAs, french, english) => {
+    const texts = Language[key] as LanguageTexts;
+    expect(texts).toEqual(Language[sameAs]);
+    expect([texts[0], texts[2]]).toEqual([french, english]);
   });
 
   test('the terms sentence of the sign-in dialog reads as one sentence in English', () => {

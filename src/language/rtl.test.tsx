@@ -1,7 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import { main, rebuildApp } from '../main';
+import { renderApp } from '../../jest/app';
+import { until } from '../../jest/time';
+import { rebuildApp } from '../main';
 import { parseArticle, parseSites, type Article } from '../models/records';
 import { MyLocalDataBase } from '../models/sqfLiteManager';
 import { navigationRef, pushScreen } from '../navigation/navigation';
@@ -31,11 +33,7 @@ async function startedIn(index: number): Promise<void> {
   await MyLocalDataBase.initialDB();
   await MyLocalDataBase.setLanguage(String(index), Language.flagLangagesName[index]);
   act(() => rebuildApp());
-  await act(async () => {
-    for (let i = 0; i < 100 && navigationRef.getCurrentRoute()?.name === '/'; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  });
+  await until(() => expect(navigationRef.getCurrentRoute()?.name).not.toBe('/'));
 }
 
 describe('a list in the language chosen by its name', () => {
@@ -44,8 +42,7 @@ describe('a list in the language chosen by its name', () => {
   });
 
   it('lays out right to left for Arabic and left to right again after a rebuild in English', async () => {
-    const Root = main();
-    render(<Root />);
+    await renderApp();
 
     await startedIn(Language.langagesName.indexOf('العربية (السعودية)'));
     expect(Language.currentlanguage).toBe(1);

@@ -1,6 +1,6 @@
 import { endpoints, type Endpoint } from './endpoints';
 import { http } from './http';
-import { nodeFetch, withDevServer } from './httpTesting';
+import { nodeFetch, withDevServer } from '../../jest/http';
 import { model } from './model';
 import { ReplyParseError } from './records';
 

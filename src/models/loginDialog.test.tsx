@@ -8,15 +8,13 @@ import { urlLauncherFake } from '../platform/urlLauncher.fake';
 import { homePage } from '../state/homePage';
 import { settings } from '../settings';
 import { MyStyle } from '../styles/myStyle';
-import { endpoints } from './endpoints';
-import { http } from './http';
-// Renamed here: the helper is no React hook, whatever its name says.
-import { nodeFetch, withDevServer } from './httpTesting';
+import { nodeFetch, registerDevice, withDevServer } from '../../jest/http';
 import { displayLoginDialogBox } from './loginDialog';
 import { model } from './model';
 import { closeAllOverlays, OverlayHost } from './overlayHost';
 import { MyLocalDataBase } from './sqfLiteManager';
-import { freshLocalStore } from './sqfLiteTesting';
+import { freshLocalStore } from '../../jest/store';
+import { log as appLog } from '../shared/log';
 
 jest.mock('./snackBar', () => ({
   ...jest.requireActual('./snackBar'),
@@ -45,7 +43,6 @@ async function signups() {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await server.reset();
   await freshLocalStore();
   authFake.setServer(server.url);
@@ -55,19 +52,7 @@ beforeEach(async () => {
   Language.currentlanguage = 2;
   homePage.myUser = null;
   customSnackBar.mockClear();
-  const registration = await http.send(
-    endpoints.registerDevice({
-      token: 'push-1',
-      device: 'device-login',
-      language: 'en',
-      country: 'FR',
-      marque: 'Test',
-      model: 'Phone',
-      versionAndroid: '14',
-      appVersion: '3.0.3',
-    }),
-  );
-  deviceToken = registration.kind === 'ok' ? (registration.json as { token: string }).token : '';
+  deviceToken = await registerDevice('device-login', { country: 'FR' });
   model.myToken = deviceToken;
   await MyLocalDataBase.setInsertToken(deviceToken, 'en');
 });
@@ -187,10 +172,9 @@ test.each([
   openDialog();
 
   fireEvent.press(screen.getByLabelText('Facebook'));
-  await waitFor(() => expect(authFake.log.argsOf('signIn')).toEqual(['facebook']));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  // The flow ends with its note of the failed provider step; anything else would have happened by then.
+  await waitFor(() => expect(appLog.text()).toMatch(/facebook sign-in (cancelled|failed)/));
+  expect(authFake.log.argsOf('signIn')).toEqual(['facebook']);
 
   expect(dialogIsOpen()).toBe(true);
   expect(await signups()).toEqual([]);

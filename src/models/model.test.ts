@@ -15,12 +15,12 @@ import {
   withDevServer,
   type ScriptedCall,
   type ScriptedReply,
-} from './httpTesting';
+} from '../../jest/http';
 import { model } from './model';
 import { MyUser } from './records';
 import { getTransientMessages, snackBar } from './snackBar';
 import { MyLocalDataBase } from './sqfLiteManager';
-import { freshLocalStore } from './sqfLiteTesting';
+import { freshLocalStore } from '../../jest/store';
 import { log as appLog } from '../shared/log';
 
 const server = withDevServer();

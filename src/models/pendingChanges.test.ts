@@ -1,12 +1,12 @@
 import { Language } from '../language/language';
 import { endpoints } from './endpoints';
 import { http } from './http';
-import { nodeFetch, withDevServer } from './httpTesting';
+import { nodeFetch, withDevServer } from '../../jest/http';
 import { model } from './model';
 import { mergeSavedItems, pendingChanges, type SavedChange, type SavedItem } from './pendingChanges';
 import { Article, parseArticle, parseVideoClass, VideoClass } from './records';
 import { MyLocalDataBase, sqfLiteManager } from './sqfLiteManager';
-import { freshLocalStore } from './sqfLiteTesting';
+import { freshLocalStore } from '../../jest/store';
 
 const server = withDevServer();
 

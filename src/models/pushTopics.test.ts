@@ -3,7 +3,8 @@ import { pushFake } from '../platform/push.fake';
 import { model } from './model';
 import type { ZoneOffset } from './pushTopics';
 import { MyLocalDataBase } from './sqfLiteManager';
-import { freshLocalStore } from './sqfLiteTesting';
+import { freshLocalStore } from '../../jest/store';
+import { until } from '../../jest/time';
 import { log as appLog } from '../shared/log';
 
 /** Minutes east of UTC of `timeZone` at the instant `utcMs`, from the time-zone database of Intl. */
@@ -160,9 +161,11 @@ test('a push service that fails is not waited for: the debug line is printed and
   };
   await expect(model.subscribeFirebase(rejecting, '12:00', 'fr')).resolves.toBeUndefined();
   await expect(model.unSubscribeFirebase(rejecting, '12:00', 'fr')).resolves.toBeUndefined();
-  await new Promise((resolve) => setImmediate(resolve));
-  const printed = appLog.lines().map((line) => line.text);
-  expect(printed).toContain('we are subscribe to topic ' + topic('fr', '12:00'));
-  expect(printed).toContain('we are unSubscribe to topic ' + topic('fr', '12:00'));
-  expect(printed.filter((line) => line.startsWith('push topic request failed'))).toHaveLength(2);
+  const printed = () => appLog.lines().map((line) => line.text);
+  // The failures are caught after both calls have returned.
+  await until(() =>
+    expect(printed().filter((line) => line.startsWith('push topic request failed'))).toHaveLength(2),
+  );
+  expect(printed()).toContain('we are subscribe to topic ' + topic('fr', '12:00'));
+  expect(printed()).toContain('we are unSubscribe to topic ' + topic('fr', '12:00'));
 });

@@ -2,8 +2,8 @@ import { Language } from '../language/language';
 import type { SqlDatabase } from '../platform/sqlite.types';
 import { Article, Categorie, Source, VideoClass } from './records';
 import { MyLocalDataBase } from './sqfLiteManager';
-import { freshLocalStore } from './sqfLiteTesting';
-import { log as appLog } from '../shared/log';
+import { freshLocalStore } from '../../jest/store';
+import { log } from '../shared/log';
 
 beforeEach(async () => {
   Language.currentlanguage = 2; // "en"
@@ -118,7 +118,7 @@ describe('feed cache', () => {
       MyLocalDataBase.addArticles(article('301'), 'en'),
     ]);
     expect(ids(await MyLocalDataBase.getArticleList('en')).slice(0, 2)).toEqual([301, 300]);
-    expect(appLog.text()).toContain('caching feed article not-a-number failed');
+    expect(log.text()).toContain('caching feed article not-a-number failed');
 
     await freshLocalStore({ open: false });
     await expect(MyLocalDataBase.addArticles(article('1'), 'en')).resolves.toBeUndefined();

@@ -4,8 +4,8 @@ import type { SqlDatabase } from '../platform/sqlite.types';
 import { Article, Categorie, VideoClass } from './records';
 import { MyLocalDataBase, sqfLiteManager } from './sqfLiteManager';
 import { createVersion1, DATABASE_NAME } from './sqfLiteSchema';
-import { freshLocalStore } from './sqfLiteTesting';
-import { log as appLog } from '../shared/log';
+import { freshLocalStore } from '../../jest/store';
+import { log } from '../shared/log';
 
 beforeEach(async () => {
   Language.currentlanguage = 2;
@@ -391,7 +391,6 @@ describe('language and tokens', () => {
     await MyLocalDataBase.setInsertTokenConnectUser('en', 'secret-signed');
     await MyLocalDataBase.getTokenFromLocal('en');
     await MyLocalDataBase.getTokenConnectUserFromLocal('secret-device');
-    const printed = appLog.text();
-    expect(printed).not.toMatch(/secret/);
+    expect(log.text()).not.toMatch(/secret/);
   });
 });

@@ -5,10 +5,7 @@ import { adsFake } from '../platform/ads.fake';
 import { shareFake } from '../platform/share.fake';
 import { getTransientMessages } from './snackBar';
 import { urlLauncherFake } from '../platform/urlLauncher.fake';
-import { endpoints } from './endpoints';
-import { http } from './http';
-// Renamed here: the helper is no React hook, whatever its name says.
-import { withDevServer } from './httpTesting';
+import { nodeFetch, registerDevice, scriptFetch, withDevServer } from '../../jest/http';
 import { model } from './model';
 import { NativeAdmobScript } from './nativeAdmobScript';
 import { closeAllOverlays, OverlayHost } from './overlayHost';
@@ -27,30 +24,14 @@ const { pushScreen } = jest.requireMock<{ pushScreen: jest.Mock }>('../navigatio
 
 const server = withDevServer();
 
-async function registerDevice(): Promise<string> {
-  const result = await http.send(
-    endpoints.registerDevice({
-      token: 'push-1',
-      device: 'device-ui-actions',
-      language: 'fr',
-      country: 'FR',
-      marque: 'Test',
-      model: 'Phone',
-      versionAndroid: '14',
-      appVersion: '3.0.3',
-    }),
-  );
-  if (result.kind !== 'ok') throw new Error('registration failed: ' + result.kind);
-  return (result.json as { token: string }).token;
-}
-
 const article = new Article({ id: '42', title: 'Des puces plus fines', link: 'https://news.example/a/42' });
 const video = new VideoClass({ id: 'v9', title: 'Un robot', link: 'dQw4w9WgXcQ' });
 
 beforeEach(async () => {
+  globalThis.fetch = nodeFetch();
   await server.reset();
   model.urlMode = server.url;
-  model.myToken = await registerDevice();
+  model.myToken = await registerDevice('device-ui-actions', { language: 'fr', country: 'FR' });
   model.isConnected = true;
   model.isSmartphoneDevice = true;
   Language.currentlanguage = 0;
@@ -112,25 +93,25 @@ describe('report sheet', () => {
     ]);
   });
 
-  test('with nothing ticked sends nothing and still closes', async () => {
+  // A report leaves as its sheet closes, without waiting: no request by then is none at all.
+  test('with nothing ticked sends nothing and still closes', () => {
+    const calls = scriptFetch({ '/Reports/': { status: 201 } });
     render(<OverlayHost />);
     act(() => displaySignalBottomSheet(null, { article }));
     fireEvent.press(screen.getByText('Envoyer'));
     expect(screen.queryByText('Envoyer')).toBeNull();
-    // Give a stray request the time to arrive before looking.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await reports()).toEqual([]);
+    expect(calls).toEqual([]);
   });
 
-  test('a tap on the backdrop closes it without sending', async () => {
+  test('a tap on the backdrop closes it without sending', () => {
+    const calls = scriptFetch({ '/Reports/': { status: 201 } });
     render(<OverlayHost />);
     act(() => displaySignalBottomSheet(null, { article }));
     fireEvent.press(screen.getByLabelText('Contenu sexuel'));
     // Screen readers skip the backdrop while the sheet is modal; a touch still reaches it.
     fireEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true }));
     expect(screen.queryByText('Envoyer')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await reports()).toEqual([]);
+    expect(calls).toEqual([]);
   });
 });
 

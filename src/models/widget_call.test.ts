@@ -4,7 +4,7 @@ import { widgetChannelFake } from '../platform/widgetChannel.fake';
 import { WebViewScreen } from '../screen/homePages/webViewScreen';
 import type { Article } from './records';
 import { MyLocalDataBase } from './sqfLiteManager';
-import { freshLocalStore } from './sqfLiteTesting';
+import { freshLocalStore } from '../../jest/store';
 import { widget_call } from './widget_call';
 import { Delays } from '../animation/animations';
 
@@ -21,7 +21,6 @@ const widgetArticle = (id: string, title: string) =>
   JSON.stringify({ id, title, link: 'https://news.test/' + id, source_name: 'Source', smart: '1' });
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   pushNamed.mockClear();
   pushScreen.mockClear();
   widget_call.articles_widget = [];

@@ -1,13 +1,15 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AnimationController } from '../animation/animations';
 import { Language } from '../language/language';
-import { nodeFetch, withDevServer } from '../models/httpTesting';
+import { renderApp } from '../../jest/app';
+import { nodeFetch, withDevServer } from '../../jest/http';
+import { advance, until, withFakeClock } from '../../jest/time';
 import { model } from '../models/model';
 import { customSnackBar, showNoNewArticleMsg, snackBar } from '../models/snackBar';
 import { MyLocalDataBase } from '../models/sqfLiteManager';
-import { freshLocalStore } from '../models/sqfLiteTesting';
+import { freshLocalStore } from '../../jest/store';
 import { widget_call } from '../models/widget_call';
 import { navigationRef } from '../navigation/navigation';
 import { PushNotificationService } from '../notification/PushNotificationService';
@@ -15,7 +17,6 @@ import { appControlFake } from '../platform/appControl.fake';
 import { consentFake } from '../platform/consent.fake';
 import { trackingFake } from '../platform/tracking.fake';
 import { settings } from '../settings';
-import { main } from '../main';
 import { homePage, MARGIN_MENU_BAR_MS, MSG_ARTICLE_MS } from '../state/homePage';
 import { badgeText } from './homePage';
 import { A_la_une } from '../state/A_la_une';
@@ -30,8 +31,9 @@ jest.mock('./homePages/myNewsScreen', () => ({
 
 const server = withDevServer();
 
+withFakeClock();
+
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await server.reset();
   await freshLocalStore();
   globalThis.fetch = nodeFetch();
@@ -53,34 +55,13 @@ afterEach(() => {
 
 /** Starts the app (a fresh install goes to the first run) and puts the home page in place of that. */
 async function openHomePage(): Promise<void> {
-  const Root = main();
-  render(<Root />);
-  await screen.findByTestId('LangageFirstScreen');
+  await renderApp();
+  await until(() => screen.getByTestId('LangageFirstScreen'));
+  act(() => navigationRef.dispatch(StackActions.replace('/homePage')));
   // Long enough for the feed to bring the bar into view and for the tracking prompt, 200 ms after the
   // first frame, to have asked.
-  await act(async () => {
-    navigationRef.dispatch(StackActions.replace('/homePage'));
-    await new Promise((resolve) => setTimeout(resolve, 400));
-  });
+  await advance(400);
   expect(screen.getByTestId('home-page')).toBeOnTheScreen();
-}
-
-/** Waits in real time, with the page's updates inside act, until `check` passes; fails after 3 seconds. */
-async function eventually(check: () => void | Promise<void>): Promise<void> {
-  for (let waited = 0; ; waited += 20) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (waited > 3000) throw error;
-    }
-    await pass(20);
-  }
-}
-
-/** Lets real time pass with the page's animations running. */
-async function pass(ms: number): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }
 
 function tap(testID: string): void {
@@ -114,7 +95,7 @@ describe('HomePage', () => {
   it('shows the badges of the new-content reply, and the videos button clears its own', async () => {
     await MyLocalDataBase.setIdLastVideoView('2000-01-01 00:00:00', 'en');
     await openHomePage();
-    await eventually(() => expect(screen.getByTestId('badge-videos')).toBeOnTheScreen());
+    await until(() => expect(screen.getByTestId('badge-videos')).toBeOnTheScreen());
 
     const sent = (await server.received()).filter((r) => r.path === '/AppAuthorization/auth/').at(-1)!;
     expect(sent.form).toEqual(expect.arrayContaining([['last_video', '2000-01-01 00:00:00']]));
@@ -133,8 +114,8 @@ describe('HomePage', () => {
   it('sends "0" as the last video when none is stored for the language', async () => {
     model.lastVideoID = '2026-01-01 10:00:00';
     await openHomePage();
-    await eventually(() => expect(model.lastVideoID).toBe('0'));
-    await eventually(async () => {
+    await until(() => expect(model.lastVideoID).toBe('0'));
+    await until(async () => {
       const sent = (await server.received()).filter((r) => r.path === '/AppAuthorization/auth/');
       expect(sent.at(-1)?.form).toContainEqual(['last_video', '0']);
     });
@@ -219,7 +200,7 @@ describe('HomePage', () => {
     await openHomePage();
     expect(order).toEqual(['checkArticleFromNotif', 'checkArticleFromWidgetApp', 'initialise', 'initAdmob']);
     expect(widget_call.callListenerHandler).toBe(widget_call.methodCallHandler);
-    await eventually(() => expect(trackingFake.log.argsOf('requestPermission')).toHaveLength(1));
+    await until(() => expect(trackingFake.log.argsOf('requestPermission')).toHaveLength(1));
     expect(consentFake.log.calls.map((c) => c.method)).toEqual(['requestInfoUpdate', 'showForm']);
   });
 
@@ -229,12 +210,12 @@ describe('HomePage', () => {
     act(() => {
       void customSnackBar('Oops', '#ED031CFF');
     });
-    await pass(MARGIN_MENU_BAR_MS + 50);
+    await advance(MARGIN_MENU_BAR_MS + 50);
     expect(homePage.marginMenuBarValue.value).toBe(40);
     act(() => {
       void showNoNewArticleMsg();
     });
-    await pass(MSG_ARTICLE_MS + 50);
+    await advance(MSG_ARTICLE_MS + 50);
     expect(homePage.animationControllerMsgArticle!.value).toBe(1);
     expect(screen.getByText(Language.noNewArticleMsgUXText[2])).toBeOnTheScreen();
   });

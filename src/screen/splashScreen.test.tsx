@@ -1,9 +1,10 @@
 import { Language } from '../language/language';
 import { model } from '../models/model';
-import { nodeFetch, withDevServer } from '../models/httpTesting';
+import { nodeFetch, withDevServer } from '../../jest/http';
 import { getTransientMessages, snackBar } from '../models/snackBar';
 import { MyLocalDataBase } from '../models/sqfLiteManager';
-import { freshLocalStore } from '../models/sqfLiteTesting';
+import { freshLocalStore } from '../../jest/store';
+import { until } from '../../jest/time';
 import { Categorie } from '../models/records';
 import { authFake } from '../platform/auth.fake';
 import { connectivityFake } from '../platform/connectivity.fake';
@@ -94,14 +95,6 @@ function startup() {
   return { state, replaced };
 }
 
-/** Waits, in real time, until `condition` holds; fails after 3 seconds. */
-async function until(condition: () => Promise<boolean>): Promise<void> {
-  for (let waited = 0; !(await condition()); waited += 20) {
-    if (waited > 3000) throw new Error('the condition did not come true');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
 let shownBefore: number | null = null;
 /** The text of a message bar put up since the test began, or null. */
 const message = () => {
@@ -111,7 +104,6 @@ const message = () => {
 const en = (texts: readonly string[]) => texts[2];
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await server.reset();
   await freshLocalStore();
   globalThis.fetch = nodeFetch();

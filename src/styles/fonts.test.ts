@@ -1,15 +1,34 @@
-import { cairo, cairoFonts, type CairoWeight } from './fonts';
+import { render, screen } from '@testing-library/react-native';
+import { isLoaded } from 'expo-font';
+import { createElement } from 'react';
 
-test.each<[CairoWeight, string]>([
-  ['regular', 'Cairo_400Regular'],
-  ['semiBold', 'Cairo_600SemiBold'],
-  ['bold', 'Cairo_700Bold'],
-])('the %s weight is a family that the font map loads', (weight, family) => {
-  expect(cairo(weight)).toBe(family);
-  expect(cairoFonts).toHaveProperty(family);
-  expect(cairoFonts[family as keyof typeof cairoFonts]).toBeDefined();
+import { scriptFetch } from '../../jest/http';
+import { until, withFakeClock } from '../../jest/time';
+import { main } from '../main';
+import { cairo, type CairoWeight } from './fonts';
+
+const weights: CairoWeight[] = ['regular', 'semiBold', 'bold'];
+
+/** The numeric weight a family's name carries ("Cairo_600SemiBold" is 600). */
+const numericWeight = (family: string) => Number(/_(\d{3})[A-Z]/.exec(family)?.[1]);
+
+test('each weight names a face of its own, of the standard numeric weight', () => {
+  expect(weights.map((weight) => numericWeight(cairo(weight)))).toEqual([400, 600, 700]);
 });
 
 test('regular is the default weight', () => {
-  expect(cairo()).toBe('Cairo_400Regular');
+  expect(cairo()).toBe(cairo('regular'));
+});
+
+describe('the app root', () => {
+  withFakeClock();
+
+  test('draws nothing until the face of every weight has loaded', async () => {
+    scriptFetch({});
+    expect(weights.filter((weight) => isLoaded(cairo(weight)))).toEqual([]);
+    render(createElement(main()));
+    expect(screen.queryByTestId('app-root')).toBeNull();
+    await until(() => screen.getByTestId('app-root'));
+    expect(weights.filter((weight) => isLoaded(cairo(weight)))).toEqual(weights);
+  });
 });

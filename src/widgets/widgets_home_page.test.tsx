@@ -1,15 +1,17 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Language } from '../language/language';
-import { nodeFetch, scriptFetch, type ScriptedCall } from '../models/httpTesting';
+import { nodeFetch, scriptFetch, type ScriptedCall } from '../../jest/http';
+import { renderScreen } from '../../jest/render';
+import { advance, until, withFakeClock } from '../../jest/time';
 import * as loginDialog from '../models/loginDialog';
 import { model } from '../models/model';
 import { Article, VideoClass } from '../models/records';
 import { getTransientMessages, snackBar } from '../models/snackBar';
 import * as uiActions from '../models/uiActions';
 import { MyLocalDataBase } from '../models/sqfLiteManager';
-import { freshLocalStore } from '../models/sqfLiteTesting';
+import { freshLocalStore } from '../../jest/store';
 import { adsFake } from '../platform/ads.fake';
 import { authFake } from '../platform/auth.fake';
 import { connectivityFake } from '../platform/connectivity.fake';
@@ -27,8 +29,7 @@ import {
   type ArticleListFooter,
 } from './widgets_home_page';
 
-// Real SQLite and HTTP on loopback: a busy machine can take more than the default second.
-configure({ asyncUtilTimeout: 5000 });
+withFakeClock();
 
 jest.mock('../navigation/navigation', () => ({
   ...jest.requireActual('../navigation/navigation'),
@@ -58,7 +59,7 @@ const articles = (n: number) => Array.from({ length: n }, (_, i) => article(100 
 const loading: ArticleListFooter = { isItLastArticle: false, isModeLocal: false };
 
 function show(type: AlaUneWidgetType, list: Article[], footer: ArticleListFooter = loading) {
-  return render(<GetAlaUneWidget type={type} articles={list} footer={footer} />);
+  return renderScreen(<GetAlaUneWidget type={type} articles={list} footer={footer} />);
 }
 
 function pushed(): { type: unknown; props: Record<string, unknown> } | undefined {
@@ -68,7 +69,6 @@ function pushed(): { type: unknown; props: Record<string, unknown> } | undefined
 const paths = (calls: ScriptedCall[]) => calls.map((c) => new URL(c.url).pathname);
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   globalThis.fetch = nodeFetch();
   await freshLocalStore();
   model.isSmartphoneDevice = true;
@@ -174,7 +174,7 @@ describe('footer', () => {
     const list = articles(2);
     show(AlaUneWidgetType.list, list, { isItLastArticle: true, isModeLocal: true, retry });
     fireEvent.press(screen.getByText('PRESS TO TRY AGAIN'));
-    await waitFor(() => expect(screen.getByText('Title 1')).toBeTruthy());
+    await until(() => expect(screen.getByText('Title 1')).toBeTruthy());
     expect(retry).toHaveBeenCalledWith(list, '100', '99');
   });
 
@@ -182,7 +182,7 @@ describe('footer', () => {
     connectivityFake.set('offline');
     show(AlaUneWidgetType.list, articles(2), { isItLastArticle: true, isModeLocal: true, retry });
     fireEvent.press(screen.getByText('PRESS TO TRY AGAIN'));
-    await waitFor(() => expect(connectivityFake.log.argsOf('lookup')).toHaveLength(1));
+    await until(() => expect(connectivityFake.log.argsOf('lookup')).toHaveLength(1));
     expect(retry).not.toHaveBeenCalled();
   });
 });
@@ -194,20 +194,22 @@ describe('ad slots', () => {
     adsFake.setLoadOutcome('loadCompleted');
     show(AlaUneWidgetType.card, articles(5));
     expect(screen.getAllByTestId('ad-slot-first')).toHaveLength(1);
-    expect(await screen.findAllByTestId('native-ad')).toHaveLength(1);
+    await until(() => expect(screen.getAllByTestId('native-ad')).toHaveLength(1));
     const first = widgets_home_page.firstNativeAdmobController;
     screen.unmount();
     show(AlaUneWidgetType.list, articles(5));
     expect(widgets_home_page.firstNativeAdmobController).toBe(first);
     expect(adsFake.log.argsOf('createNativeAdController')).toHaveLength(2);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    // The card grows in over a second: run it out inside the test.
+    await advance(1100);
   });
 
-  test('a failed load leaves the slots empty until a load completes', () => {
+  test('a failed load leaves the slots empty until a load completes', async () => {
     widgets_home_page.firstNativeAdmobController = null;
     widgets_home_page.secondNativeAdmobController = null;
     adsFake.setLoadOutcome('loadError');
     show(AlaUneWidgetType.card, articles(5));
+    await until(() => widgets_home_page.firstNativeAdmobController?.state === 'loadError');
     expect(screen.getByTestId('ad-slot-first')).toBeTruthy();
     expect(screen.queryByTestId('native-ad')).toBeNull();
   });
@@ -218,7 +220,7 @@ describe('actions', () => {
     const list = articles(3);
     show(AlaUneWidgetType.card, list);
     fireEvent.press(screen.getByText('Title 99'));
-    await waitFor(() => expect(pushScreen).toHaveBeenCalledTimes(1));
+    await until(() => expect(pushScreen).toHaveBeenCalledTimes(1));
     expect(pushed()?.type).toBe(WebViewScreen);
     expect(pushed()?.props).toEqual({ articles: list, index: 1 });
     expect(urlLauncherFake.log.argsOf('canOpen')).toEqual(['https://site99.example/a']);
@@ -228,7 +230,7 @@ describe('actions', () => {
     urlLauncherFake.setOpenable(false);
     show(AlaUneWidgetType.list, articles(2));
     fireEvent.press(screen.getAllByTestId('article-row')[0]);
-    await waitFor(() => expect(urlLauncherFake.log.argsOf('canOpen')).toHaveLength(1));
+    await until(() => expect(urlLauncherFake.log.argsOf('canOpen')).toHaveLength(1));
     expect(pushScreen).not.toHaveBeenCalled();
   });
 
@@ -237,25 +239,26 @@ describe('actions', () => {
     const list = articles(2);
     show(AlaUneWidgetType.gird, list);
     fireEvent.press(screen.getAllByTestId('article-cell')[1]);
-    await waitFor(() => expect(pushScreen).toHaveBeenCalledTimes(1));
+    await until(() => expect(pushScreen).toHaveBeenCalledTimes(1));
     expect(pushed()?.type).toBe(SmartViewWithoutConnection);
     expect(pushed()?.props).toEqual({ article: list[1] });
   });
 
-  test.each([
-    ['online', 'online' as const, 1],
-    ['offline', 'offline' as const, 0],
-  ])('comments %s', async (_, network, opened) => {
-    connectivityFake.set(network);
+  test('comments online open the comment page of the article', async () => {
     show(AlaUneWidgetType.card, articles(1));
     fireEvent.press(screen.getByTestId('comments'));
-    await waitFor(() => expect(connectivityFake.log.argsOf('lookup')).toHaveLength(1));
-    await act(async () => undefined);
-    expect(pushScreen).toHaveBeenCalledTimes(opened);
-    if (opened) {
-      expect(pushed()?.type).toBe(CommentPageScreen);
-      expect(pushed()?.props).toEqual({ id: '100', kind: 'articles', sourceId: '4', autofocus: false });
-    }
+    await until(() => expect(pushScreen).toHaveBeenCalledTimes(1));
+    expect(pushed()?.type).toBe(CommentPageScreen);
+    expect(pushed()?.props).toEqual({ id: '100', kind: 'articles', sourceId: '4', autofocus: false });
+  });
+
+  test('comments offline say so and open nothing', async () => {
+    connectivityFake.set('offline');
+    show(AlaUneWidgetType.card, articles(1));
+    fireEvent.press(screen.getByTestId('comments'));
+    // The check's answer ends the tap.
+    await until(() => getTransientMessages().message?.text === Language.noInternetConnectionUXText[2]);
+    expect(pushScreen).not.toHaveBeenCalled();
   });
 
   test('like with nobody signed in opens the sign-in dialog and changes nothing', async () => {
@@ -282,9 +285,9 @@ describe('actions', () => {
     expect(screen.getByTestId('like-button').props.accessibilityState.selected).toBe(true);
     fireEvent.press(screen.getByTestId('like-button'));
     expect(list[0]).toMatchObject({ liked: null, countLike: '7' });
-    await waitFor(() => expect(paths(calls)).toEqual(['/articles/like/100/4', '/articles/unlike/100/4']));
-    // The button's own animations run out before the test ends.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    await until(() => expect(paths(calls)).toEqual(['/articles/like/100/4', '/articles/unlike/100/4']));
+    // The button's own animations run out inside the test.
+    await advance(1200);
   });
 
   test('save marks, lists, stores and tells the server; a second tap does nothing', async () => {
@@ -294,7 +297,7 @@ describe('actions', () => {
     fireEvent.press(screen.getByTestId('save-button'));
     expect(list[0].isSaved).toBe(true);
     expect(A_la_une.localSavedArticle).toEqual([list[0]]);
-    await waitFor(() => expect(paths(calls)).toEqual(['/Resources/save/100/article']));
+    await until(() => expect(paths(calls)).toEqual(['/Resources/save/100/article']));
     expect((await MyLocalDataBase.getSaveNewsTypeArticle()).map((a) => a.id)).toEqual(['100']);
     expect(screen.getByTestId('save-button').props.accessibilityState.selected).toBe(true);
 
@@ -310,7 +313,7 @@ describe('actions', () => {
     const list = articles(1);
     show(AlaUneWidgetType.card, list);
     fireEvent.press(screen.getByTestId('save-button'));
-    await waitFor(() => expect(getTransientMessages().message?.text).toBe(Language.anErrorOccuredUXText[2]));
+    await until(() => expect(getTransientMessages().message?.text).toBe(Language.anErrorOccuredUXText[2]));
     expect(list[0].isSaved).toBe(null);
     expect(A_la_une.localSavedArticle).toEqual([]);
     expect(screen.getByTestId('save-button').props.accessibilityState.selected).toBe(false);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { Language } from '../../language/language';
@@ -9,22 +9,26 @@ import {
   withDevServer,
   type ScriptedCall,
   type ScriptedReply,
-} from '../../models/httpTesting';
+} from '../../../jest/http';
 import { model } from '../../models/model';
 import { Article, Categorie, Source } from '../../models/records';
 import { getTransientMessages, snackBar } from '../../models/snackBar';
 import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import { freshLocalStore } from '../../models/sqfLiteTesting';
+import { freshLocalStore } from '../../../jest/store';
 import { navigationRef } from '../../navigation/navigation';
 import { connectivityFake } from '../../platform/connectivity.fake';
 import { settings } from '../../settings';
 import { MyStyle } from '../../styles/myStyle';
 import { A_la_une } from '../../state/A_la_une';
 import { exploreScreen } from '../../state/exploreScreen';
-import { isSelected, renderStack, stackRoutes, stubScreen } from './firstRunTesting';
+import { isSelected, renderStack, stackRoutes, stubScreen } from '../../../jest/render';
+import { until, withFakeClock } from '../../../jest/time';
 import { getNbrArticle, PrefereCategoriesScreen } from './prefereCategorie';
 
 const server = withDevServer();
+
+// The tiles come in frame by frame: on the fake clock they move only when a test says so.
+withFakeClock();
 
 const item = (id: string, name: string, selected = false) => ({
   id_cat: id,
@@ -86,13 +90,6 @@ const PHONE = { width: 390, height: 844, scale: 2, fontScale: 1 };
 
 beforeEach(async () => {
   Dimensions.set({ window: PHONE, screen: PHONE });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // The tiles' entrance runs frame by frame on the real clock, outside any step a test waits for.
-  const report = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (args.some((arg) => String(arg).includes('Animated(View)'))) return;
-    report(...args);
-  });
   await freshLocalStore();
   globalThis.fetch = nodeFetch();
   model.urlMode = server.url;
@@ -134,7 +131,7 @@ describe('PrefereCategoriesScreen', () => {
     });
     fillCaches();
     openCategories();
-    await screen.findByTestId('category-tile-4');
+    await until(() => screen.getByTestId('category-tile-4'));
     expect(screen.getByText(confirmLabel(0))).toBeOnTheScreen();
 
     await tap(4);
@@ -156,7 +153,7 @@ describe('PrefereCategoriesScreen', () => {
     ]);
 
     await confirm();
-    await screen.findByText('stub /homePage');
+    await until(() => screen.getByText('stub /homePage'));
     expect(subscribePosts(calls)).toEqual([[['categories', '[5,30,41]']]]);
     expect(calls.find((c) => c.url.endsWith('/categories/subscribe'))?.headers.token).toBe('session-1');
     expect(stackRoutes()).toEqual(['/homePage']);
@@ -180,9 +177,9 @@ describe('PrefereCategoriesScreen', () => {
       '/categories/subscribe': { status: 200, json: { success: 'ok' } },
     });
     openCategories();
-    await screen.findByText(confirmLabel(4));
+    await until(() => screen.getByText(confirmLabel(4)));
     expect([0, 1, 2, 3, 4].map(isChosen)).toEqual([true, false, true, true, true]);
-    await waitFor(async () =>
+    await until(async () =>
       expect(await storedIds()).toEqual([
         ['1', 0],
         ['3', 2],
@@ -197,7 +194,7 @@ describe('PrefereCategoriesScreen', () => {
   it('lets a tile whose id is not a number go unchosen', async () => {
     scriptFetch({ '/categories/list': { status: 200, json: [item('x1', 'Odd'), item('2', 'B')] } });
     openCategories();
-    await screen.findByTestId('category-tile-1');
+    await until(() => screen.getByTestId('category-tile-1'));
     await tap(0);
     expect(isChosen(0)).toBe(false);
     expect(screen.getByText(confirmLabel(0))).toBeOnTheScreen();
@@ -215,7 +212,7 @@ describe('PrefereCategoriesScreen', () => {
       '/categories/subscribe': () => answer,
     });
     openCategories();
-    await screen.findByTestId('category-tile-2');
+    await until(() => screen.getByTestId('category-tile-2'));
     await tap(0);
     await tap(1);
     await tap(2);
@@ -234,7 +231,7 @@ describe('PrefereCategoriesScreen', () => {
 
     answer = { status: 200, json: { success: 'ok' } };
     await confirm();
-    await screen.findByText('stub /homePage');
+    await until(() => screen.getByText('stub /homePage'));
     expect(subscribePosts(calls)).toHaveLength(2);
   });
 
@@ -244,7 +241,7 @@ describe('PrefereCategoriesScreen', () => {
       '/categories/subscribe': { status: 200, json: { success: 'ok' } },
     });
     openCategories();
-    await screen.findByTestId('category-tile-2');
+    await until(() => screen.getByTestId('category-tile-2'));
     await tap(0);
     await tap(1);
     await tap(2);
@@ -252,7 +249,7 @@ describe('PrefereCategoriesScreen', () => {
       fireEvent.press(screen.getByTestId('categories-confirm'));
       fireEvent.press(screen.getByTestId('categories-confirm'));
     });
-    await screen.findByText('stub /homePage');
+    await until(() => screen.getByText('stub /homePage'));
     expect(subscribePosts(calls)).toHaveLength(1);
   });
 
@@ -268,7 +265,7 @@ describe('PrefereCategoriesScreen', () => {
       connectivityFake.set('offline');
       const before = getTransientMessages().message;
       openCategories();
-      await screen.findByTestId('categories-error');
+      await until(() => screen.getByTestId('categories-error'));
       expect(getTransientMessages().message?.text).toBe(Language.anErrorOccuredUXText[2]);
       expect(getTransientMessages().message).not.toBe(before);
 
@@ -276,7 +273,7 @@ describe('PrefereCategoriesScreen', () => {
       await act(async () => {
         fireEvent.press(screen.getByText(Language.tryAgainText[2]));
       });
-      await screen.findByTestId('category-tile-2');
+      await until(() => screen.getByTestId('category-tile-2'));
       expect(connectivityFake.log.argsOf('lookup')).toHaveLength(1);
     },
   );
@@ -284,7 +281,7 @@ describe('PrefereCategoriesScreen', () => {
   it('shows a back button only over an explore tab that has loaded; leaving by it keeps the choices', async () => {
     const calls = scriptFetch({ '/categories/list': listOf3 });
     openCategories();
-    await screen.findByTestId('category-tile-0');
+    await until(() => screen.getByTestId('category-tile-0'));
     expect(screen.queryByTestId('categories-back')).toBeNull();
     screen.unmount();
 
@@ -292,14 +289,14 @@ describe('PrefereCategoriesScreen', () => {
     Language.currentlanguage = 1;
     openCategories('/homePage');
     act(() => navigationRef.navigate('/prefereCategoriesScreen'));
-    await screen.findByTestId('category-tile-0');
+    await until(() => screen.getByTestId('category-tile-0'));
     const page = StyleSheet.flatten(screen.getByTestId('PrefereCategoriesScreen').props.style);
     expect(page.direction).toBe('rtl');
     expect(screen.getByTestId('icon-back-ar')).toBeOnTheScreen();
 
     await tap(0);
     fireEvent.press(screen.getByTestId('categories-back'));
-    await waitFor(() => expect(stackRoutes()).toEqual(['/homePage']));
+    await until(() => expect(stackRoutes()).toEqual(['/homePage']));
     expect(await storedIds()).toEqual([['12', 0]]);
     expect(subscribePosts(calls)).toEqual([]);
     expect(exploreScreen.responseAPIExplore).not.toBeNull();
@@ -315,7 +312,7 @@ describe('PrefereCategoriesScreen', () => {
     Dimensions.set({ window: size, screen: size });
     scriptFetch({ '/categories/list': listOf3 });
     openCategories();
-    await screen.findByTestId('category-tile-0');
+    await until(() => screen.getByTestId('category-tile-0'));
     expect(StyleSheet.flatten(tile(0).props.style).width).toBeCloseTo(width / columns);
   });
 });
@@ -329,12 +326,12 @@ describe('PrefereCategoriesScreen with the content server', () => {
 
   it('posts the three chosen categories, which the server then counts for the device', async () => {
     openCategories();
-    await screen.findByTestId('category-tile-3');
+    await until(() => screen.getByTestId('category-tile-3'));
     await tap(0);
     await tap(3);
     await tap(1);
     await confirm();
-    await screen.findByText('stub /homePage');
+    await until(() => screen.getByText('stub /homePage'));
 
     const posts = (await server.received()).filter((r) => r.path === '/categories/subscribe');
     expect(posts).toEqual([

@@ -1,17 +1,19 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AnimationController } from '../../animation/animations';
 import { Language } from '../../language/language';
 import { endpoints } from '../../models/endpoints';
 import { http } from '../../models/http';
-import { nodeFetch, scriptFetch, withDevServer } from '../../models/httpTesting';
+import { nodeFetch, registerDevice, scriptFetch, withDevServer } from '../../../jest/http';
 import { model } from '../../models/model';
-import { closeAllOverlays, OverlayHost } from '../../models/overlayHost';
+import { closeAllOverlays } from '../../models/overlayHost';
 import { Article, parseArticle, parseVideoClass, VideoClass } from '../../models/records';
 import { getTransientMessages, snackBar } from '../../models/snackBar';
 import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import { freshLocalStore } from '../../models/sqfLiteTesting';
+import { renderScreen } from '../../../jest/render';
+import { freshLocalStore } from '../../../jest/store';
+import { advance, until, withFakeClock } from '../../../jest/time';
 import { connectivityFake } from '../../platform/connectivity.fake';
 import { homePage } from '../../state/homePage';
 import { A_la_une } from '../../state/A_la_une';
@@ -22,8 +24,7 @@ import { videoScreen } from '../../state/videoScreen';
 import { WebViewScreen } from './webViewScreen';
 import { SmartViewWithoutConnection } from './webViewScreenMode/smartViewWithoutConnection';
 
-// Real SQLite and HTTP on loopback: a busy machine can take more than the default second.
-configure({ asyncUtilTimeout: 5000 });
+withFakeClock();
 
 jest.mock('../../navigation/navigation', () => ({
   ...jest.requireActual('../../navigation/navigation'),
@@ -35,24 +36,6 @@ const { pushScreen } = jest.requireMock<{ pushScreen: jest.Mock }>('../../naviga
 const server = withDevServer();
 
 let deviceCount = 0;
-
-async function registerDevice(): Promise<string> {
-  const device = 'saved-' + ++deviceCount;
-  const result = await http.send(
-    endpoints.registerDevice({
-      token: 'push-' + device,
-      device,
-      language: 'en',
-      country: 'GB',
-      marque: 'Test',
-      model: 'Phone',
-      versionAndroid: '14',
-      appVersion: '3.0.3',
-    }),
-  );
-  if (result.kind !== 'ok') throw new Error('registration failed: ' + result.kind);
-  return (result.json as { token: string }).token;
-}
 
 /** Articles and videos of the server's first pages, as the feed and the videos tab would have them. */
 async function serverContent(): Promise<{ articles: Article[]; videos: VideoClass[] }> {
@@ -73,24 +56,24 @@ async function savedOnServer(): Promise<string[]> {
 }
 
 function showTab() {
-  return render(
-    <>
-      <MyNewsScreen />
-      <OverlayHost />
-    </>,
-  );
+  return renderScreen(<MyNewsScreen />);
 }
 
 const titles = () => screen.queryAllByTestId('saved-title').map((t) => t.props.children as string);
 
 async function loaded(): Promise<void> {
-  await waitFor(() => expect(screen.queryByTestId('saved-spinner')).toBeNull());
+  await until(() => expect(screen.queryByTestId('saved-spinner')).toBeNull());
 }
+
+/** Longer than any slide or fade of the tab. */
+const ANIMATIONS_MS = 1000;
 
 /** Presses the remove action of row `index` and answers the confirmation. */
 async function removeRow(index: number, answer: 'confirm' | 'cancel' | 'barrier'): Promise<void> {
   fireEvent.press(screen.getAllByTestId('delete-saved')[index]);
-  const dialog = await screen.findByTestId('confirm-delete-dialog');
+  // The row slides out of the way before the question comes up.
+  await advance(ANIMATIONS_MS);
+  const dialog = screen.getByTestId('confirm-delete-dialog');
   expect(within(dialog).getByText(Language.confirmDeleteNewsdescText[2])).toBeOnTheScreen();
   // The dialog is modal to accessibility, which hides the barrier beside it from the queries.
   if (answer === 'barrier') fireEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true }));
@@ -99,7 +82,9 @@ async function removeRow(index: number, answer: 'confirm' | 'cancel' | 'barrier'
       answer === 'confirm' ? Language.dismissibleBtnConfirmText : Language.dismissibleBtnCancelText;
     fireEvent.press(within(dialog).getByText(text[2]));
   }
-  await waitFor(() => expect(screen.queryByTestId('confirm-delete-dialog')).toBeNull());
+  await until(() => expect(screen.queryByTestId('confirm-delete-dialog')).toBeNull());
+  // A row that stays slides back.
+  await advance(ANIMATIONS_MS);
 }
 
 function pushed(): ReactElement[] {
@@ -107,13 +92,12 @@ function pushed(): ReactElement[] {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   pushScreen.mockClear();
   globalThis.fetch = nodeFetch();
   await freshLocalStore();
   await server.reset();
   model.urlMode = server.url;
-  model.myToken = await registerDevice();
+  model.myToken = await registerDevice('saved-' + ++deviceCount);
   model.isConnected = true;
   model.isSmartphoneDevice = true;
   Language.currentlanguage = 2;
@@ -165,14 +149,14 @@ describe('MyNewsScreen rows', () => {
     showTab();
     // The store lists its rows by id.
     const local = [a1, a2].sort((x, y) => Number(x.id) - Number(y.id));
-    await waitFor(() => expect(titles()).toEqual([...local.map((a) => a.title), v1.title]));
+    await until(() => expect(titles()).toEqual([...local.map((a) => a.title), v1.title]));
     expect(screen.getAllByTestId('play-badge')).toHaveLength(1);
 
     release();
-    await waitFor(() => expect(titles()).toEqual([a3.title, v1.title, a2.title]));
+    await until(() => expect(titles()).toEqual([a3.title, v1.title, a2.title]));
     expect(scripted.calls).toBe(1);
     expect(myNewsScreen.myNews.every((item) => item.isSaved === true)).toBe(true);
-    await waitFor(async () =>
+    await until(async () =>
       expect((await MyLocalDataBase.getSaveNewsTypeArticle()).map((a) => a.id)).toContain(a3.id),
     );
   });
@@ -181,7 +165,7 @@ describe('MyNewsScreen rows', () => {
     const calls = scriptFetch({ '/Resources/savedData': { status: 500, json: { error: 'down' } } });
     const first = showTab();
     await loaded();
-    await waitFor(() => expect(myNewsScreen.responseAPINews?.status).toBe(500));
+    await until(() => expect(myNewsScreen.responseAPINews?.status).toBe(500));
     first.unmount();
 
     showTab();
@@ -200,13 +184,13 @@ describe('MyNewsScreen rows', () => {
     await MyLocalDataBase.setSaveNews(article, 'en');
     const calls = scriptFetch({ '/Resources/savedData': 'no-answer' });
     const first = showTab();
-    await waitFor(() => expect(titles()).toEqual(['Kept offline']));
-    await waitFor(() => expect(calls).toHaveLength(1));
+    await until(() => expect(titles()).toEqual(['Kept offline']));
+    await until(() => expect(calls).toHaveLength(1));
     expect(myNewsScreen.responseAPINews).toBeNull();
     first.unmount();
 
     showTab();
-    await waitFor(() => expect(calls).toHaveLength(2));
+    await until(() => expect(calls).toHaveLength(2));
     expect(titles()).toEqual(['Kept offline']);
   });
 
@@ -214,7 +198,7 @@ describe('MyNewsScreen rows', () => {
     scriptFetch({ '/Resources/savedData': { status: 200, json: { data: [] } } });
     model.isConnected = false;
     showTab();
-    await waitFor(() =>
+    await until(() =>
       expect(getTransientMessages().message?.text).toBe(Language.internetReconnectionUXText[2]),
     );
     expect(model.isConnected).toBe(true);
@@ -231,7 +215,7 @@ describe('MyNewsScreen rows', () => {
       },
     });
     showTab();
-    await waitFor(() => expect(titles()).toEqual(['Clip & more']));
+    await until(() => expect(titles()).toEqual(['Clip & more']));
     expect(myNewsScreen.myNews[0]).toBeInstanceOf(VideoClass);
     expect(screen.getAllByTestId('play-badge')).toHaveLength(1);
   });
@@ -250,15 +234,15 @@ describe('MyNewsScreen removal', () => {
     A_la_une.localSavedArticle = [new Article({ ...kept }), new Article({ ...gone })];
 
     showTab();
-    await waitFor(() => expect(titles()).toHaveLength(2));
+    await until(() => expect(titles()).toHaveLength(2));
     const index = titles().indexOf(gone.title ?? '');
     await removeRow(index, 'confirm');
 
-    await waitFor(() => expect(titles()).toEqual([kept.title]));
+    await until(() => expect(titles()).toEqual([kept.title]));
     expect(inFeed.isSaved).toBe(false);
     expect(A_la_une.localSavedArticle.map((a) => a.id)).toEqual([kept.id]);
     expect((await MyLocalDataBase.getSaveNewsTypeArticle()).map((a) => a.id)).toEqual([kept.id]);
-    await waitFor(async () => expect(await savedOnServer()).toEqual(['article:' + kept.id]));
+    await until(async () => expect(await savedOnServer()).toEqual(['article:' + kept.id]));
   });
 
   it('a removal made offline stays removed in the next session, and reaches the server then', async () => {
@@ -272,9 +256,9 @@ describe('MyNewsScreen removal', () => {
     const online = globalThis.fetch;
     globalThis.fetch = (() => Promise.reject(new TypeError('fetch failed'))) as typeof fetch;
     const first = showTab();
-    await waitFor(() => expect(titles()).toHaveLength(2));
+    await until(() => expect(titles()).toHaveLength(2));
     await removeRow(titles().indexOf(gone.title ?? ''), 'confirm');
-    await waitFor(() => expect(titles()).toEqual([kept.title]));
+    await until(() => expect(titles()).toEqual([kept.title]));
     first.unmount();
 
     // The next session asks the server again, whose list still holds the removed article.
@@ -282,10 +266,10 @@ describe('MyNewsScreen removal', () => {
     model.isConnected = false;
     myNewsScreen.responseAPINews = null;
     showTab();
-    await waitFor(() => expect(myNewsScreen.responseAPINews).not.toBeNull());
+    await until(() => expect(myNewsScreen.responseAPINews).not.toBeNull());
     expect(titles()).toEqual([kept.title]);
     expect((await MyLocalDataBase.getSaveNewsTypeArticle()).map((a) => a.id)).toEqual([kept.id]);
-    await waitFor(async () => expect(await savedOnServer()).toEqual(['article:' + kept.id]));
+    await until(async () => expect(await savedOnServer()).toEqual(['article:' + kept.id]));
   });
 
   it('removes a video from the videos tab mark and the saved videos; the last row leaves the empty view', async () => {
@@ -298,22 +282,22 @@ describe('MyNewsScreen removal', () => {
     videoScreen.localSavedVideo = [new VideoClass({ ...video })];
 
     showTab();
-    await waitFor(() => expect(titles()).toEqual([video.title]));
+    await until(() => expect(titles()).toEqual([video.title]));
     await removeRow(0, 'confirm');
 
-    await screen.findByTestId('saved-empty');
+    await until(() => screen.getByTestId('saved-empty'));
     expect(screen.getByText(Language.noSaveArticleMsgText[2])).toBeOnTheScreen();
     expect(inTab.isSaved).toBe(false);
     expect(videoScreen.localSavedVideo).toEqual([]);
     expect(await MyLocalDataBase.getSaveNewsTypeVideo()).toEqual([]);
-    await waitFor(async () => expect(await savedOnServer()).toEqual([]));
+    await until(async () => expect(await savedOnServer()).toEqual([]));
   });
 
   test.each(['cancel', 'barrier'] as const)('an answer by %s keeps the row and the save', async (answer) => {
     await MyLocalDataBase.setSaveNews(new Article({ id: '3', type: 'article', title: 'Stay' }), 'en');
     myNewsScreen.responseAPINews = { status: 200, body: null };
     showTab();
-    await waitFor(() => expect(titles()).toEqual(['Stay']));
+    await until(() => expect(titles()).toEqual(['Stay']));
     await removeRow(0, answer);
     expect(titles()).toEqual(['Stay']);
     expect(await MyLocalDataBase.getSaveNewsTypeArticle()).toHaveLength(1);
@@ -324,9 +308,9 @@ describe('MyNewsScreen removal', () => {
     await MyLocalDataBase.setSaveNews(new Article({ id: '12', type: 'article', title: 'Same title' }), 'en');
     myNewsScreen.responseAPINews = { status: 200, body: null };
     showTab();
-    await waitFor(() => expect(titles()).toEqual(['Same title', 'Same title']));
+    await until(() => expect(titles()).toEqual(['Same title', 'Same title']));
     await removeRow(1, 'confirm');
-    await waitFor(() => expect(titles()).toEqual(['Same title']));
+    await until(() => expect(titles()).toEqual(['Same title']));
     expect(myNewsScreen.myNews.map((item) => item.id)).toEqual(['11']);
     expect((await MyLocalDataBase.getSaveNewsTypeArticle()).map((a) => a.id)).toEqual(['11']);
   });
@@ -368,13 +352,13 @@ describe('MyNewsScreen opening', () => {
       },
     });
     showTab();
-    await waitFor(() => expect(titles()).toEqual(['First the video', 'Article one', 'Article two']));
+    await until(() => expect(titles()).toEqual(['First the video', 'Article one', 'Article two']));
   }
 
   it('online, opens the reader on the tapped article with the saved articles only', async () => {
     await showRows();
     fireEvent.press(screen.getAllByTestId('saved-row')[2]);
-    await waitFor(() => expect(pushScreen).toHaveBeenCalledTimes(1));
+    await until(() => expect(pushScreen).toHaveBeenCalledTimes(1));
     const [element] = pushed();
     expect(element.type).toBe(WebViewScreen);
     const { articles, index } = element.props as { articles: Article[]; index: number };
@@ -386,12 +370,12 @@ describe('MyNewsScreen opening', () => {
     await showRows();
     connectivityFake.set('offline');
     fireEvent.press(screen.getAllByTestId('saved-row')[1]);
-    await waitFor(() => expect(pushScreen).toHaveBeenCalledTimes(1));
+    await until(() => expect(pushScreen).toHaveBeenCalledTimes(1));
     expect(pushed()[0].type).toBe(SmartViewWithoutConnection);
     expect((pushed()[0].props as { article: Article }).article.id).toBe('32');
 
     fireEvent.press(screen.getAllByTestId('saved-row')[0]);
-    await waitFor(() => expect(connectivityFake.log.argsOf('lookup')).toHaveLength(2));
+    await until(() => expect(connectivityFake.log.argsOf('lookup')).toHaveLength(2));
     expect(screen.queryByTestId('video-dialog')).toBeNull();
     expect(pushScreen).toHaveBeenCalledTimes(1);
   });
@@ -399,7 +383,8 @@ describe('MyNewsScreen opening', () => {
   it('online, shows a video in a dialog that a tap outside leaves open', async () => {
     await showRows();
     fireEvent.press(screen.getAllByTestId('saved-row')[0]);
-    const dialog = await screen.findByTestId('video-dialog');
+    await until(() => screen.getByTestId('video-dialog'));
+    const dialog = screen.getByTestId('video-dialog');
     expect(within(dialog).getByText('First the video')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Close', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(within(dialog).getByLabelText('Back'));

@@ -1,15 +1,15 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { Language } from '../../language/language';
 import { Article } from '../../models/records';
 import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import { freshLocalStore } from '../../models/sqfLiteTesting';
+import { renderScreen } from '../../../jest/render';
+import { freshLocalStore } from '../../../jest/store';
 import { A_la_une } from '../../state/A_la_une';
 import { WebViewScreen } from './webViewScreen';
 
 describe('opening an article in the reader', () => {
   beforeEach(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     Language.currentlanguage = 2;
     A_la_une.idsReaderArticlesList = [];
     await freshLocalStore();
@@ -21,11 +21,11 @@ describe('opening an article in the reader', () => {
       ['7', 'From the widget', 'https://example.test/7', 'article'],
     );
     const article = new Article({ id: '7', title: 'From the widget', sourceName: 'Src' });
-    const { unmount } = render(<WebViewScreen articles={[article]} index={0} />);
+    const { unmount } = renderScreen(<WebViewScreen articles={[article]} index={0} />);
     expect(screen.getByText('From the widget')).toBeOnTheScreen();
     await waitFor(async () => expect(await MyLocalDataBase.getArticleListWidgetNotif()).toEqual([]));
     unmount();
-    render(<WebViewScreen articles={[article]} index={0} />);
+    renderScreen(<WebViewScreen articles={[article]} index={0} />);
     await waitFor(async () => expect(await MyLocalDataBase.getListArticleLu('en')).toEqual(['7']));
     expect(A_la_une.idsReaderArticlesList).toEqual(['7']);
   });

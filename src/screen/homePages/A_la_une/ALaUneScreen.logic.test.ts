@@ -2,37 +2,27 @@ import { AnimationController } from '../../../animation/animations';
 import { Language } from '../../../language/language';
 import { endpoints } from '../../../models/endpoints';
 import { http } from '../../../models/http';
-import { nodeFetch, scriptFetch, withDevServer, type ScriptedReply } from '../../../models/httpTesting';
+import {
+  nodeFetch,
+  registerDevice,
+  scriptFetch,
+  withDevServer,
+  type ScriptedReply,
+} from '../../../../jest/http';
 import { model } from '../../../models/model';
 import { Article } from '../../../models/records';
 import { getTransientMessages, snackBar } from '../../../models/snackBar';
 import * as snackBarModule from '../../../models/snackBar';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
 import { connectivityFake } from '../../../platform/connectivity.fake';
-import { freshLocalStore } from '../../../models/sqfLiteTesting';
+import { freshLocalStore } from '../../../../jest/store';
+import { until } from '../../../../jest/time';
 import { homePage } from '../../../state/homePage';
 import { A_la_une } from '../../../state/A_la_une';
 import { videoScreen } from '../../../state/videoScreen';
 import { ALaUneScreenState, loadMoreDataForClickUXTry, type FeedScreenHost } from './ALaUneScreen.logic';
 
 const server = withDevServer();
-
-async function registerDevice(device: string): Promise<string> {
-  const result = await http.send(
-    endpoints.registerDevice({
-      token: 'push-' + device,
-      device,
-      language: 'en',
-      country: 'GB',
-      marque: 'Test',
-      model: 'Phone',
-      versionAndroid: '14',
-      appVersion: '3.0.3',
-    }),
-  );
-  if (result.kind !== 'ok') throw new Error('registration failed: ' + result.kind);
-  return (result.json as { token: string }).token;
-}
 
 interface FakeHost extends FeedScreenHost {
   redraws: number;
@@ -97,18 +87,11 @@ const ids = (list: readonly Article[]) => list.map((a) => a.id);
 
 const shownMessage = () => getTransientMessages().message?.text ?? null;
 
-/** Waits until the routines started without waiting have settled. */
-async function settle(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 1000 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  if (!check()) throw new Error('the feed did not settle');
-}
-
 let host: FakeHost;
 let state: ALaUneScreenState;
 let bar: AnimationController;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   globalThis.fetch = nodeFetch();
   await freshLocalStore();
   await server.reset();
@@ -167,8 +150,10 @@ describe('first page', () => {
     expect(A_la_une.isItLastArticle).toBe(false);
     expect(forward).toHaveBeenCalled();
     expect(host.redraws).toBeGreaterThan(0);
-    await settle(() => true);
-    expect(ids(await MyLocalDataBase.getArticleList('en'))).toEqual(ids(A_la_une.articles));
+    // The page is cached behind the list, without being waited for.
+    await until(async () =>
+      expect(ids(await MyLocalDataBase.getArticleList('en'))).toEqual(ids(A_la_une.articles)),
+    );
   });
 
   test.each<[string, ScriptedReply[], 'list' | 'error']>([
@@ -199,7 +184,7 @@ describe('first page', () => {
   ])('%s', async (_, replies, outcome) => {
     const calls = scriptFetch({ '/Resources/data/0/0/0': () => replies.shift() ?? 'no-answer' });
     await state.getListOfArticles();
-    await settle(() => calls.length === 2 && (state.serverError || A_la_une.responseALaUne !== null));
+    await until(() => calls.length === 2 && (state.serverError || A_la_une.responseALaUne !== null));
 
     expect(state.retried).toBe(true);
     if (outcome === 'list') {
@@ -218,7 +203,7 @@ describe('first page', () => {
   test('the error view retry asks once more without an automatic retry', async () => {
     const calls = scriptFetch({ '/Resources/data/0/0/0': { status: 500, json: {} } });
     await state.getListOfArticles();
-    await settle(() => state.serverError);
+    await until(() => state.serverError);
     expect(calls).toHaveLength(2);
 
     const retry = state.retryFromErrorView();
@@ -254,7 +239,7 @@ describe('paging', () => {
     state.onScroll(0, 1500);
     state.onScroll(10, 1500);
     expect(state.canLoadMore).toBe(false);
-    await settle(() => state.canLoadMore);
+    await until(() => state.canLoadMore);
 
     const requests = await feedRequests();
     expect(requests).toEqual(['/Resources/data/0/0/0', `/Resources/data/${last}/0/${first}`]);
@@ -335,7 +320,7 @@ describe('paging', () => {
       expect(A_la_une.isItLastArticle).toBe(false);
       state.onScroll(0, 100);
       expect(state.canLoadMore).toBe(false);
-      await settle(() => state.canLoadMore);
+      await until(() => state.canLoadMore);
     },
   );
 
@@ -490,7 +475,7 @@ describe('start', () => {
 
     const close = jest.fn();
     await state.acceptPrivacy(close);
-    await settle(() => A_la_une.articles.length === 20);
+    await until(() => A_la_une.articles.length === 20);
 
     expect(close).toHaveBeenCalled();
     expect(model.acceptPrivacy).toBe(1);

@@ -1,24 +1,27 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { AnimationController } from '../../../animation/animations';
 import { Language } from '../../../language/language';
-import { endpoints } from '../../../models/endpoints';
-import { http } from '../../../models/http';
-import { nodeFetch, scriptFetch, withDevServer, type ScriptedReply } from '../../../models/httpTesting';
+import {
+  nodeFetch,
+  registerDevice,
+  scriptFetch,
+  withDevServer,
+  type ScriptedReply,
+} from '../../../../jest/http';
 import { model } from '../../../models/model';
-import { closeAllOverlays, OverlayHost } from '../../../models/overlayHost';
+import { closeAllOverlays } from '../../../models/overlayHost';
 import { Article } from '../../../models/records';
 import { snackBar } from '../../../models/snackBar';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
-import { freshLocalStore } from '../../../models/sqfLiteTesting';
+import { renderScreen } from '../../../../jest/render';
+import { freshLocalStore } from '../../../../jest/store';
+import { until, withFakeClock } from '../../../../jest/time';
 import { adsFake } from '../../../platform/ads.fake';
 import { homePage } from '../../../state/homePage';
 import { A_la_une } from '../../../state/A_la_une';
 import { ALaUneScreen } from './ALaUneScreen';
-
-// Real SQLite and HTTP on loopback: a busy machine can take more than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('../../../navigation/navigation', () => ({
   ...jest.requireActual('../../../navigation/navigation'),
@@ -29,22 +32,7 @@ const { pushNamed } = jest.requireMock<{ pushNamed: jest.Mock }>('../../../navig
 
 const server = withDevServer();
 
-async function registerDevice(device: string): Promise<string> {
-  const result = await http.send(
-    endpoints.registerDevice({
-      token: 'push-' + device,
-      device,
-      language: 'en',
-      country: 'GB',
-      marque: 'Test',
-      model: 'Phone',
-      versionAndroid: '14',
-      appVersion: '3.0.3',
-    }),
-  );
-  if (result.kind !== 'ok') throw new Error('registration failed: ' + result.kind);
-  return (result.json as { token: string }).token;
-}
+withFakeClock();
 
 async function sentPaths(): Promise<string[]> {
   return (await server.received()).map((r) => r.path);
@@ -53,18 +41,12 @@ async function sentPaths(): Promise<string[]> {
 const homePageState = { setState: jest.fn(), showMenuBar: jest.fn() };
 
 function showFeed() {
-  return render(
-    <>
-      <ALaUneScreen homePageState={homePageState} />
-      <OverlayHost />
-    </>,
-  );
+  return renderScreen(<ALaUneScreen homePageState={homePageState} />);
 }
 
 let deviceCount = 0;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   globalThis.fetch = nodeFetch();
   await freshLocalStore();
   await server.reset();
@@ -105,7 +87,7 @@ describe('body', () => {
     showFeed();
     expect(screen.getByTestId('feed-spinner')).toBeTruthy();
     expect(A_la_une.refreshIndicatorKey.current).toBeNull();
-    expect(await screen.findAllByTestId('article-cell')).not.toHaveLength(0);
+    await until(() => screen.getAllByTestId('article-cell'));
     expect(screen.queryByTestId('feed-spinner')).toBeNull();
     expect(A_la_une.refreshIndicatorKey.current).not.toBeNull();
   });
@@ -120,13 +102,13 @@ describe('body', () => {
       '/Resources/data/0/0/0': () => replies.shift() ?? { status: 200, json: { articles: [] } },
     });
     showFeed();
-    await screen.findByTestId('feed-error');
+    await until(() => screen.getByTestId('feed-error'));
     expect(homePageState.showMenuBar).toHaveBeenCalled();
     expect(A_la_une.refreshIndicatorKey.current).toBeNull();
 
     fireEvent.press(screen.getByText('TRY AGAIN'));
     expect(screen.getByTestId('feed-spinner')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('feed-spinner')).toBeNull());
+    await until(() => expect(screen.queryByTestId('feed-spinner')).toBeNull());
     expect(screen.queryByTestId('feed-error')).toBeNull();
     expect(calls.filter((c) => c.url.endsWith('/Resources/data/0/0/0'))).toHaveLength(3);
   });
@@ -140,7 +122,7 @@ describe('body', () => {
     scriptFetch({ '/users/connect': 'no-answer', '/Resources/data/0/0/0': 'no-answer' });
     model.isConnected = false;
     showFeed();
-    expect(await screen.findByText('Cached 7')).toBeTruthy();
+    await until(() => screen.getByText('Cached 7'));
     expect(screen.queryByTestId('feed-spinner')).toBeNull();
     expect(homePageState.showMenuBar).toHaveBeenCalled();
   });
@@ -149,7 +131,7 @@ describe('body', () => {
     model.isSmartphoneDevice = false;
     await MyLocalDataBase.setModeAffichageAlaUnePage(0);
     showFeed();
-    expect(await screen.findAllByTestId('article-card')).not.toHaveLength(0);
+    await until(() => screen.getAllByTestId('article-card'));
     expect(screen.queryByLabelText('Display mode')).toBeNull();
     expect(screen.getByLabelText('Settings')).toBeTruthy();
   });
@@ -159,7 +141,7 @@ describe('display-mode sheet', () => {
   test('the checked layout does nothing; another is drawn, stored and sent', async () => {
     await MyLocalDataBase.setModeAffichageAlaUnePage(1);
     showFeed();
-    await screen.findAllByTestId('article-card');
+    await until(() => screen.getAllByTestId('article-card'));
     fireEvent.press(screen.getByLabelText('Display mode'));
     expect(screen.getByRole('radio', { name: 'Card' }).props.accessibilityState.checked).toBe(true);
 
@@ -167,10 +149,10 @@ describe('display-mode sheet', () => {
     expect(screen.getByTestId('display-mode-sheet')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('radio', { name: 'List' }));
-    expect(await screen.findAllByTestId('article-row')).not.toHaveLength(0);
+    await until(() => screen.getAllByTestId('article-row'));
     expect(screen.queryByTestId('display-mode-sheet')).toBeNull();
     expect(await MyLocalDataBase.getModeAffichageAlaUnePage()).toBe('0');
-    await waitFor(async () => expect(await sentPaths()).toContain('/users/updateSettings'));
+    await until(async () => expect(await sentPaths()).toContain('/users/updateSettings'));
     expect((await server.received()).filter((r) => r.path === '/users/updateSettings')).toHaveLength(1);
   });
 });
@@ -179,7 +161,7 @@ describe('privacy dialog', () => {
   test('gates the feed; the back button leaves it open; an accepted policy loads the feed', async () => {
     model.acceptPrivacy = null;
     showFeed();
-    await screen.findByTestId('privacy-dialog');
+    await until(() => screen.getByTestId('privacy-dialog'));
     const dialog = screen
       .UNSAFE_getAllByType(Modal)
       .find((modal) => modal.props.visible && modal.findAllByProps({ testID: 'privacy-dialog' }).length > 0);
@@ -189,7 +171,7 @@ describe('privacy dialog', () => {
     expect((await sentPaths()).filter((p) => p.startsWith('/Resources'))).toEqual([]);
 
     fireEvent.press(screen.getByText(Language.boxDialogueBtnAcceptPrivacyText[2]));
-    expect(await screen.findAllByTestId('article-row')).not.toHaveLength(0);
+    await until(() => screen.getAllByTestId('article-row'));
     expect(screen.queryByTestId('privacy-dialog')).toBeNull();
   });
 });
@@ -197,7 +179,7 @@ describe('privacy dialog', () => {
 describe('refresh and banner', () => {
   test("the home page's refresh and the banner's tap ask for newer articles; the banner clears the badge first", async () => {
     showFeed();
-    await screen.findAllByTestId('article-row');
+    await until(() => screen.getAllByTestId('article-row'));
     const first = A_la_une.articles[0].id;
     await act(() => A_la_une.refreshIndicatorKey.current?.show() ?? Promise.resolve());
     expect(await sentPaths()).toContain(`/Resources/newdata/${first}/0`);
@@ -206,15 +188,15 @@ describe('refresh and banner', () => {
     fireEvent.press(screen.getByTestId('new-articles-banner'));
     expect(A_la_une.newArticleCount).toBe(0);
     expect(homePageState.setState).toHaveBeenCalled();
-    await waitFor(async () =>
+    await until(async () =>
       expect((await sentPaths()).filter((p) => p.startsWith('/Resources/newdata'))).toHaveLength(2),
     );
   });
 
   test('the settings button opens the settings once the check says online', async () => {
     showFeed();
-    await screen.findAllByTestId('article-row');
+    await until(() => screen.getAllByTestId('article-row'));
     fireEvent.press(screen.getByLabelText('Settings'));
-    await waitFor(() => expect(pushNamed).toHaveBeenCalledWith('/settingsScreen'));
+    await until(() => expect(pushNamed).toHaveBeenCalledWith('/settingsScreen'));
   });
 });

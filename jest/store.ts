@@ -1,6 +1,6 @@
-import { sqlite } from '../platform/sqlite';
-import { MyLocalDataBase, sqfLiteManager } from './sqfLiteManager';
-import { DATABASE_NAME } from './sqfLiteSchema';
+import { sqlite } from '../src/platform/sqlite';
+import { MyLocalDataBase, sqfLiteManager } from '../src/models/sqfLiteManager';
+import { DATABASE_NAME } from '../src/models/sqfLiteSchema';
 
 /**
  * For tests: drops the store file and the process's memory of it, so the next `initialDB` creates a new

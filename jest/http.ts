@@ -4,7 +4,9 @@
  * The app project's runtime replaces the global `fetch` with the device fetch, which does nothing in Node;
  * the Node fetch it replaced stays reachable as `originalfetch`, and the tests put it back.
  */
-import { createDevServer, type DevServer } from '../../devserver/server';
+import { createDevServer, type DevServer } from '../devserver/server';
+import { endpoints } from '../src/models/endpoints';
+import { http } from '../src/models/http';
 
 export interface ReceivedRequest {
   method: string;
@@ -53,6 +55,30 @@ export function withDevServer(): {
   };
 }
 
+/**
+ * Registers `device` with the content server the app talks to (`model.urlMode`), as a first run does, and
+ * answers the device token the server handed out for it.
+ */
+export async function registerDevice(
+  device: string,
+  { language = 'en', country = 'GB' }: { language?: string; country?: string } = {},
+): Promise<string> {
+  const result = await http.send(
+    endpoints.registerDevice({
+      token: 'push-' + device,
+      device,
+      language,
+      country,
+      marque: 'Test',
+      model: 'Phone',
+      versionAndroid: '14',
+      appVersion: '3.0.3',
+    }),
+  );
+  if (result.kind !== 'ok') throw new Error('registration failed: ' + result.kind);
+  return (result.json as { token: string }).token;
+}
+
 export interface ScriptedCall {
   url: string;
   method: string;
@@ -93,4 +119,21 @@ export function scriptFetch(routes: Record<string, ScriptedReply | ((call: Scrip
 /** Form fields of a scripted call, in order. */
 export function formOf(call: ScriptedCall): [string, string][] {
   return [...new URLSearchParams(call.body ?? '').entries()];
+}
+
+/**
+ * Holds every request made through `fetch` from now on until `release` is called; each then goes on to
+ * the fetch that was in place. `waiting` counts the requests held so far.
+ */
+export function holdRequests(): { waiting(): number; release(): void } {
+  const onward = globalThis.fetch;
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let waiting = 0;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    waiting++;
+    await gate;
+    return onward(input, init);
+  }) as typeof fetch;
+  return { waiting: () => waiting, release };
 }

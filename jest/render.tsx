@@ -1,18 +1,29 @@
 /**
- * For tests: draws first-run screens in a navigation stack of their own with the message host, and reads
- * back what the stack holds.
+ * For tests: draws screens inside the providers the app's root gives them (safe area, a navigation stack
+ * on the app's navigation helpers, the message host and the overlay host), and reads back what the stack
+ * holds.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MessageHost } from '../../models/messageHost';
-import { navigationRef, onNavigationStateChange, type RouteParams } from '../../navigation/navigation';
+import { MessageHost } from '../src/models/messageHost';
+import { OverlayHost } from '../src/models/overlayHost';
+import {
+  DIRECT_ROUTE,
+  DirectScreen,
+  navigationRef,
+  onNavigationStateChange,
+  type RouteParams,
+} from '../src/navigation/navigation';
 
 const Stack = createNativeStackNavigator<RouteParams>();
+
+/** The route of the screen that `renderScreen` draws. */
+export const SCREEN_ROUTE = '/_screen';
 
 /** A screen that only shows its route name. */
 export function stubScreen(name: string): ComponentType {
@@ -23,7 +34,10 @@ export function stubScreen(name: string): ComponentType {
   return Stub;
 }
 
-/** The stack starts on `initial`; every route of `screens` can be opened by name. */
+/**
+ * The stack starts on `initial`; every route of `screens` can be opened by name, and screens pushed with
+ * their arguments (`pushScreen`) open as in the app.
+ */
 export function renderStack(initial: string, screens: Record<string, ComponentType>) {
   return render(
     <SafeAreaProvider>
@@ -32,11 +46,21 @@ export function renderStack(initial: string, screens: Record<string, ComponentTy
           {Object.entries(screens).map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}
+          <Stack.Screen name={DIRECT_ROUTE} component={DirectScreen} />
         </Stack.Navigator>
       </NavigationContainer>
       <MessageHost />
+      <OverlayHost />
     </SafeAreaProvider>,
   );
+}
+
+/** Draws `ui` as the one screen of the stack; `routes` are further screens it can open by name. */
+export function renderScreen(ui: ReactElement, routes: Record<string, ComponentType> = {}) {
+  function Screen() {
+    return ui;
+  }
+  return renderStack(SCREEN_ROUTE, { [SCREEN_ROUTE]: Screen, ...routes });
 }
 
 /** The route names on the stack, from the bottom up. */

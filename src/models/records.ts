@@ -720,3 +720,28 @@ export function myUserFromAuthUser(user: AuthUser): MyUser {
     photoURL: user.photoURL ?? null,
   });
 }
+
+/** What the new-content request's registration reply brings: the videos badge, new sources and subjects. */
+export interface NewContent {
+  newVideo: number;
+  resources: Source[];
+  categories: Categorie[];
+}
+
+export function parseNewContent(json: unknown): NewContent {
+  const reply = asJsonObject(json, 'registration reply');
+  const own = (key: string) => (Object.prototype.hasOwnProperty.call(reply, key) ? reply[key] : undefined);
+  const newVideo = own('new_video');
+  if (typeof newVideo !== 'number' || !Number.isInteger(newVideo)) {
+    throw new ReplyParseError('"new_video" should be an integer');
+  }
+  const list = <T>(key: string, parse: (element: unknown) => T): T[] => {
+    const value = own(key);
+    return value === undefined || value === null ? [] : parseList(value, parse, `"${key}"`);
+  };
+  return {
+    newVideo,
+    resources: list('resources', parseRegistrationSource),
+    categories: list('categories', parseRegistrationCategorie),
+  };
+}

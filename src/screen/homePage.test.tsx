@@ -18,7 +18,7 @@ import { consentFake } from '../platform/consent.fake';
 import { trackingFake } from '../platform/tracking.fake';
 import { settings } from '../settings';
 import { homePage, MARGIN_MENU_BAR_MS, MSG_ARTICLE_MS } from '../state/homePage';
-import { badgeText } from './homePage';
+import { badgeText } from './homePage/bottomBar';
 import { A_la_une } from '../state/A_la_une';
 
 // The scaffold is tested with stand-ins for its tabs, which have tests of their own.

@@ -745,3 +745,29 @@ export function parseNewContent(json: unknown): NewContent {
     categories: list('categories', parseRegistrationCategorie),
   };
 }
+
+function ownField(json: Readonly<Record<string, unknown>>, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+}
+
+/** One page of the feed. */
+export interface FeedPage {
+  articles: Article[];
+  /** Articles newer than the first one the request named; next pages only. */
+  count: number;
+}
+
+export function parseFeedPage(json: unknown, options: ItemParseOptions, withCount: boolean): FeedPage {
+  const reply = asJsonObject(json, 'feed page');
+  const articles = parseList(
+    ownField(reply, 'articles'),
+    (element) => parseArticle(element, options),
+    '"articles"',
+  );
+  if (!withCount) return { articles, count: 0 };
+  const count = ownField(reply, 'count');
+  if (typeof count !== 'string' || !/^\s*[+-]?\d+\s*$/.test(count)) {
+    throw new ReplyParseError('"count" should be the text of a whole number');
+  }
+  return { articles, count: Number.parseInt(count, 10) };
+}

@@ -11,12 +11,12 @@ import { endpoints } from '../../../models/endpoints';
 import { http } from '../../../models/http';
 import { model } from '../../../models/model';
 import {
-  asJsonObject,
   parseArticle,
+  parseFeedPage,
   parseList,
   parseSites,
-  ReplyParseError,
   type Article,
+  type FeedPage,
   type ItemParseOptions,
 } from '../../../models/records';
 import { customSnackBar, showNoNewArticleMsg, snackBar } from '../../../models/snackBar';
@@ -60,36 +60,12 @@ function withSavedMarks(decodings: ItemParseOptions['decodings']): ItemParseOpti
   return { decodings, saved: 'fromList', savedList: A_la_une.localSavedArticle };
 }
 
-function own(json: Readonly<Record<string, unknown>>, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
-}
-
-interface FeedPage {
-  articles: Article[];
-  /** Articles newer than the first one the request named; next pages only. */
-  count: number;
-}
-
-function parsePage(json: unknown, options: ItemParseOptions, withCount: boolean): FeedPage {
-  const reply = asJsonObject(json, 'feed page');
-  const articles = parseList(
-    own(reply, 'articles'),
-    (element) => parseArticle(element, options),
-    '"articles"',
-  );
-  if (!withCount) return { articles, count: 0 };
-  const count = own(reply, 'count');
-  if (typeof count !== 'string' || !/^\s*[+-]?\d+\s*$/.test(count)) {
-    throw new ReplyParseError('"count" should be the text of a whole number');
-  }
-  return { articles, count: Number.parseInt(count, 10) };
-}
-
 const firstPage = (json: unknown) =>
-  parsePage(json, withSavedMarks(parseSites.feedFirstPage.decodings), false);
-const nextPage = (json: unknown) => parsePage(json, withSavedMarks(parseSites.feedNextPage.decodings), true);
+  parseFeedPage(json, withSavedMarks(parseSites.feedFirstPage.decodings), false);
+const nextPage = (json: unknown) =>
+  parseFeedPage(json, withSavedMarks(parseSites.feedNextPage.decodings), true);
 const retryFooterPage = (json: unknown) =>
-  parsePage(json, withSavedMarks(parseSites.feedRetryFooterPage.decodings), true);
+  parseFeedPage(json, withSavedMarks(parseSites.feedRetryFooterPage.decodings), true);
 /** Newer articles get their saved marks like every other page: one saved elsewhere must not look unsaved. */
 const newerArticles = (json: unknown) =>
   parseList(json, (element) => parseArticle(element, withSavedMarks(parseSites.feedRefresh.decodings)));

@@ -1,7 +1,7 @@
 import { Language } from '../language/language';
 import { endpoints } from './endpoints';
 import { http } from './http';
-import { nodeFetch, withDevServer } from '../../jest/http';
+import { nodeFetch, registerDevice, withDevServer } from '../../jest/http';
 import { model } from './model';
 import { mergeSavedItems, pendingChanges, type SavedChange, type SavedItem } from './pendingChanges';
 import { Article, parseArticle, parseVideoClass, VideoClass } from './records';
@@ -12,23 +12,7 @@ const server = withDevServer();
 
 let deviceCount = 0;
 
-async function registerDevice(): Promise<string> {
-  const device = 'pending-' + ++deviceCount;
-  const result = await http.send(
-    endpoints.registerDevice({
-      token: 'push-' + device,
-      device,
-      language: 'en',
-      country: 'GB',
-      marque: 'Test',
-      model: 'Phone',
-      versionAndroid: '14',
-      appVersion: '3.0.3',
-    }),
-  );
-  if (result.kind !== 'ok') throw new Error('registration failed: ' + result.kind);
-  return (result.json as { token: string }).token;
-}
+const registerNextDevice = () => registerDevice('pending-' + ++deviceCount);
 
 /**
  * The network as the app sees it: real requests to the local server, none at all while `offline`, and,
@@ -122,7 +106,7 @@ beforeEach(async () => {
   await freshLocalStore();
   await server.reset();
   model.urlMode = server.url;
-  model.myToken = await registerDevice();
+  model.myToken = await registerNextDevice();
   model.isConnected = true;
   Language.currentlanguage = 2;
 });

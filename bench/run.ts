@@ -92,6 +92,69 @@ async function timeToFirstFeedPage(runs: number): Promise<void> {
   }
 }
 
+/**
+ * Paging under a fixed scroll: a known device's feed in each layout is scrolled down in 40 steps of 600
+ * px, then the next pages the feed asked for are counted against the articles scrolled past (the deepest
+ * article row drawn). One page per 20 articles is the aim.
+ */
+async function pagingUnderScroll(): Promise<void> {
+  const stack = await startStack();
+  try {
+    const layouts: ['1' | '10' | '4', string][] = [
+      ['1', 'list'],
+      ['10', 'card'],
+      ['4', 'grid'],
+    ];
+    for (const [word, name] of layouts) {
+      await stack.control('/__control/reset', { method: 'POST' });
+      const device = `bench-paging-${name}`;
+      await knownDevice(stack, device, word);
+      const { context, page } = await stack.newPage();
+      await asDevice(page, device);
+      await openApp(stack, page);
+      await page.getByTestId('article-title').first().waitFor({ timeout: 30_000 });
+      const list = page.getByTestId('article-list');
+      for (let step = 0; step < 40; step++) {
+        await list.evaluate((element) => {
+          const scroller = element.scrollHeight > element.clientHeight ? element : element.firstElementChild;
+          scroller?.scrollBy(0, 600);
+        });
+        await page.waitForTimeout(120);
+      }
+      await page.waitForTimeout(1000);
+      const paths = ((await (await stack.control('/__control/requests')).json()) as { path: string }[]).map(
+        (r) => r.path,
+      );
+      const nextPages = paths.filter((p) => /^\/Resources\/data\/(?!0\/0\/0)/.test(p)).length;
+      // Articles scrolled past: the distance scrolled over the height of one article where rows are drawn
+      // one after another (the first rows stay drawn at the top, far from the others).
+      const passed = await list.evaluate((element) => {
+        const scroller = element.scrollHeight > element.clientHeight ? element : element.firstElementChild;
+        const tops = Array.from(element.querySelectorAll('[data-testid="article-title"]'))
+          .map((title) => title.getBoundingClientRect().top)
+          .sort((a, b) => a - b);
+        const steps = tops
+          .slice(1)
+          .map((top, i) => top - tops[i])
+          .sort((a, b) => a - b);
+        if (!scroller || steps.length === 0) return 0;
+        // Side-by-side cells share a top: the height of a row goes to each of its articles.
+        const rowStep = steps.filter((step) => step > 1);
+        const perRow = rowStep[Math.floor(rowStep.length / 2)] ?? 0;
+        const perArticle = perRow / Math.max(1, Math.round(steps.length / Math.max(1, rowStep.length)));
+        return perArticle > 0 ? Math.round((scroller.scrollTop + scroller.clientHeight) / perArticle) : 0;
+      });
+      print(
+        `paging, ${name}: next pages for 40 scrolls of 600 px`,
+        `${nextPages} for about ${passed} articles scrolled past (${(passed / Math.max(nextPages, 1)).toFixed(0)} a page)`,
+      );
+      await context.close();
+    }
+  } finally {
+    await stack.close();
+  }
+}
+
 function kib(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KiB`;
 }
@@ -252,6 +315,7 @@ async function run(): Promise<void> {
   await timeToSplash(5);
   await timeToFirstFeedPage(5);
   await loads(3);
+  await pagingUnderScroll();
   await lighthouseFigures();
   jestBenches();
 }

@@ -23,7 +23,12 @@ import {
 import { model } from '../models/model';
 import type { Article } from '../models/records';
 import { os } from '../platform/os';
-import { planRows, type PlanLayout, type PlanRow } from '../screen/homePages/A_la_une/rowPlan';
+import {
+  loadedScrollExtent,
+  planRows,
+  type PlanLayout,
+  type PlanRow,
+} from '../screen/homePages/A_la_une/rowPlan';
 import { MyStyle } from '../styles/myStyle';
 import { AdSlotView, nativeAdControllers, useAdLoaded } from './articleList/adSlot';
 import { ArticleCard } from './articleList/articleCard';
@@ -45,12 +50,6 @@ export enum AlaUneWidgetType {
   gird,
 }
 
-export interface VisibleRows {
-  first: number;
-  last: number;
-  total: number;
-}
-
 /** A row counts as in view from its first visible pixel. */
 const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 
@@ -64,14 +63,12 @@ export interface GetAlaUneWidgetProps {
   /** The list's first item, above the rows: a screen's app bar. It stays at the top as the rows scroll. */
   header?: ReactElement | null;
   listRef?: Ref<FlatList<PlanRow>>;
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  onScrollBeginDrag?: () => void;
   /**
-   * The rows in view after each change: the first and last row index and how many rows the list holds.
-   * A virtualised list measures only the rows it has drawn, so this is how far the end of what is loaded
-   * really lies.
+   * Every scroll event, with how far the list could scroll once every loaded row is drawn: a virtualised
+   * list measures only the rows it has drawn, so its own content length falls short of the end.
    */
-  onVisibleRows?: (rows: VisibleRows) => void;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>, loadedScrollExtent: number) => void;
+  onScrollBeginDrag?: () => void;
   onContentSizeChange?: (width: number, height: number) => void;
   refreshControl?: ReactElement<RefreshControlProps>;
   /** Room under the last row, so that it can scroll clear of the home page's bottom bar. */
@@ -101,26 +98,16 @@ export function GetAlaUneWidget({
   onScroll,
   onScrollBeginDrag,
   onContentSizeChange,
-  onVisibleRows,
   refreshControl,
   bottomInset = 0,
 }: GetAlaUneWidgetProps) {
-  // The list takes its viewability callback once: the latest caller is reached through a ref.
-  const visibleRows = useRef(onVisibleRows);
-  const rowCount = useRef(0);
-  useEffect(() => {
-    visibleRows.current = onVisibleRows;
-  });
+  // The rows in view, as the list last reported them; the list takes its viewability callback once.
+  const inView = useRef<{ first: number; last: number } | null>(null);
   const [onViewableItemsChanged] = useState(
     () =>
       ({ viewableItems }: { viewableItems: ViewToken<PlanRow>[] }) => {
         const indices = viewableItems.map((token) => token.index ?? -1).filter((index) => index >= 0);
-        if (indices.length === 0) return;
-        visibleRows.current?.({
-          first: Math.min(...indices),
-          last: Math.max(...indices),
-          total: rowCount.current,
-        });
+        if (indices.length > 0) inView.current = { first: Math.min(...indices), last: Math.max(...indices) };
       },
   );
   const [ownVersion, setOwnVersion] = useState(0);
@@ -139,9 +126,18 @@ export function GetAlaUneWidget({
   const { width, height } = useWindowDimensions();
   const layout = getAlaUneWidgetType(type, width, height);
   const rows = planRows(articles.length, layout);
-  useEffect(() => {
-    rowCount.current = rows.length;
-  });
+  const rowTotal = rows.length;
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const rowsInView = inView.current === null ? null : { ...inView.current, total: rowTotal };
+      onScroll?.(
+        event,
+        loadedScrollExtent(contentOffset.y, contentSize.height, layoutMeasurement.height, rowsInView),
+      );
+    },
+    [onScroll, rowTotal],
+  );
   const item: ItemContext = { list: articles, redraw, context: null, width };
   const ads = { controllers, adLoaded };
 
@@ -191,7 +187,7 @@ export function GetAlaUneWidget({
       extraData={[version, ownVersion, adLoaded, layout.kind, width]}
       ListHeaderComponent={header}
       stickyHeaderIndices={header ? [0] : undefined}
-      onScroll={onScroll}
+      onScroll={handleScroll}
       scrollEventThrottle={16}
       onScrollBeginDrag={onScrollBeginDrag}
       onContentSizeChange={onContentSizeChange}

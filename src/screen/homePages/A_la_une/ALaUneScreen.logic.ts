@@ -161,6 +161,16 @@ export class ALaUneScreenState {
   addedCount = 0;
   private disposed = false;
   private readonly delays = new Delays();
+  /**
+   * How many articles the list has drawn, as its screen last reported; none without a screen. A page that
+   * has arrived but is not drawn yet leaves the list's length unmeasured, so it asks for nothing more.
+   */
+  private drawnArticles: number | null = null;
+
+  /** The list has drawn `count` articles. */
+  listDrawn(count: number): void {
+    this.drawnArticles = count;
+  }
 
   constructor(private readonly host: FeedScreenHost) {}
 
@@ -328,7 +338,13 @@ export class ALaUneScreenState {
     const controller = A_la_une.controllerNested;
     controller.update(offset, maxScrollExtent);
     A_la_une.lastPosAlaUneScreen = offset;
-    if (offset >= maxScrollExtent - LOAD_MORE_DISTANCE && this.canLoadMore && !A_la_une.isItLastArticle) {
+    const drawn = this.drawnArticles === null || this.drawnArticles === A_la_une.articles.length;
+    if (
+      offset >= maxScrollExtent - LOAD_MORE_DISTANCE &&
+      this.canLoadMore &&
+      drawn &&
+      !A_la_une.isItLastArticle
+    ) {
       const list = A_la_une.articles;
       const ids = firstAndLastIds(list);
       if (ids !== null) {

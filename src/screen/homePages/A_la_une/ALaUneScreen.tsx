@@ -4,7 +4,7 @@
  * dialog that gates the first load and the display-mode sheet. The routines that load the feed are in
  * `ALaUneScreenState`; this screen is built anew each time the tab is shown.
  */
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -33,8 +33,7 @@ import { pushNamed, resetTo, START_ROUTE } from '../../../navigation/navigation'
 import { connectivity } from '../../../platform/connectivity';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
-import { AlaUneWidgetType, GetAlaUneWidget, type VisibleRows } from '../../../widgets/widgets_home_page';
-import { loadedScrollExtent } from './rowPlan';
+import { AlaUneWidgetType, GetAlaUneWidget } from '../../../widgets/widgets_home_page';
 import type { HomePageState } from '../../../state/homePage';
 import { A_la_une } from '../../../state/A_la_une';
 import { ALaUneScreenState, loadMoreDataForClickUXTry } from './ALaUneScreen.logic';
@@ -201,6 +200,11 @@ export function ALaUneScreen({ homePageState }: { homePageState: HomePageState }
     };
   }, [bannerController, state]);
 
+  // After every drawing: the rows of the articles loaded so far are on screen, paging may measure again.
+  useEffect(() => {
+    state.listDrawn(A_la_une.articles.length);
+  });
+
   const refresh = useCallback(async () => {
     setRefreshing(true);
     try {
@@ -238,21 +242,9 @@ export function ALaUneScreen({ homePageState }: { homePageState: HomePageState }
     return () => controller.detach(list);
   }, []);
 
-  const visibleRows = useRef<VisibleRows | null>(null);
-  const onVisibleRows = useCallback((rows: VisibleRows) => {
-    visibleRows.current = rows;
-  }, []);
-
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const max = loadedScrollExtent(
-        contentOffset.y,
-        contentSize.height,
-        layoutMeasurement.height,
-        visibleRows.current,
-      );
-      state.onScroll(contentOffset.y, max);
+    (event: NativeSyntheticEvent<NativeScrollEvent>, loadedScrollExtent: number) => {
+      state.onScroll(event.nativeEvent.contentOffset.y, loadedScrollExtent);
       appBarShift.setValue(-A_la_une.controllerNested.outerOffset);
     },
     [appBarShift, state],
@@ -311,7 +303,6 @@ export function ALaUneScreen({ homePageState }: { homePageState: HomePageState }
         onScroll={onScroll}
         onScrollBeginDrag={() => A_la_une.controllerNested.cancelJump()}
         onContentSizeChange={() => A_la_une.controllerNested.contentChanged()}
-        onVisibleRows={onVisibleRows}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

@@ -324,6 +324,21 @@ describe('paging', () => {
     },
   );
 
+  test('a page that has arrived but is not drawn yet asks for nothing more', async () => {
+    await state.getListOfArticles();
+    state.listDrawn(20);
+    state.onScroll(0, 100);
+    await until(() => state.canLoadMore);
+    expect(A_la_une.articles).toHaveLength(40);
+    const calls = scriptFetch({});
+    state.onScroll(10, 100);
+    expect(calls).toHaveLength(0);
+    state.listDrawn(40);
+    state.onScroll(20, 100);
+    expect(state.canLoadMore).toBe(false);
+    globalThis.fetch = nodeFetch();
+  });
+
   test('an empty feed asks nothing', () => {
     const calls = scriptFetch({});
     state.onScroll(0, 0);

@@ -1,4 +1,4 @@
-import { planRows, type PlanLayout, type PlanRow } from './rowPlan';
+import { loadedScrollExtent, planRows, type PlanLayout, type PlanRow } from './rowPlan';
 
 /** A row as text: "3" an article, "3+first" with its ad under it, "first|[4,5]" an ad above a row. */
 function show(row: PlanRow): string {
@@ -91,5 +91,31 @@ describe('rows of several articles', () => {
       [22, 'second'],
     ]);
     expect(rows[rows.length - 1].kind).toBe('footer');
+  });
+});
+
+describe('loadedScrollExtent', () => {
+  test.each([
+    // 7 of 21 rows in an 840 px view, 20 drawn: 14 rows of 120 px still to come below the view.
+    [
+      'rows still to draw count at the height of those in view',
+      600,
+      1700,
+      840,
+      { first: 0, last: 6, total: 21 },
+      600 + 14 * 120,
+    ],
+    [
+      'the measured length wins once everything is drawn',
+      2000,
+      3400,
+      840,
+      { first: 14, last: 20, total: 21 },
+      2560,
+    ],
+    ['without rows in view, the measured length', 0, 1700, 840, null, 860],
+    ['an empty list cannot scroll', 0, 0, 840, { first: 0, last: 0, total: 0 }, 0],
+  ] as const)('%s', (_, offset, content, viewport, rows, expected) => {
+    expect(loadedScrollExtent(offset, content, viewport, rows)).toBeCloseTo(expected);
   });
 });

@@ -18,6 +18,7 @@ import {
 } from './sqfLiteRows';
 import { createSchema, DATABASE_NAME, SCHEMA_VERSION, upgradeSchema } from './sqfLiteSchema';
 import { log } from '../shared/log';
+import { currentFlag } from '../shared/helpers';
 
 /** Shared state of this module. */
 export const sqfLiteManager = {
@@ -60,10 +61,6 @@ const SAVE_VIDEO_SQL =
   `INSERT INTO news (${VIDEO_WRITE_COLUMNS.join(', ')}, flag) ` +
   `SELECT ${placeholders(VIDEO_WRITE_COLUMNS.length + 1)} ` +
   'WHERE NOT EXISTS (SELECT 1 FROM news WHERE id_article = ? AND type = ?)';
-
-function currentFlag(): string {
-  return Language.flagLangagesName[Language.currentlanguage];
-}
 
 /** The language index as the category tables hold it: between single quotes, '2' for English. */
 function currentQuotedIndex(): string {

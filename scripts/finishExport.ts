@@ -27,6 +27,15 @@ const FAVICON = 'favicon.svg';
 /** The content hash in a file name; such files are fetched for the precache without a cache-buster. */
 const HASHED_NAME = /[.-][0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.[A-Za-z0-9]+$/;
 
+const SPLASH_LOGO = path.join(ROOT, 'assets/logo/logo-VD_dark.svg');
+const SPLASH_FILE = 'splash-logo.svg';
+/**
+ * The splash as plain HTML in the root, in the colours it has before any stored preference is read
+ * (dark), until the app draws its first screen in its place: the first paint does not wait for the whole
+ * bundle to load and run.
+ */
+const SHELL = `<div id="root"><div id="vandrel-shell" aria-hidden="true" style="flex:1;display:flex;align-items:center;justify-content:center;background:#1b1b20"><img src="/${SPLASH_FILE}" alt="" style="width:min(60vw,300px);height:auto" /></div></div>`;
+
 const BEGIN = '<!-- vandrel: icon and offline start -->';
 const END = '<!-- /vandrel -->';
 
@@ -66,13 +75,19 @@ export function finishHtml(html: string): string {
     REGISTRATION,
     END,
   ].join('\n');
-  return bare.replace('</head>', `${block}\n</head>`);
+  const withShell = bare.replace(
+    /<div id="root">(?:<div id="vandrel-shell"[\s\S]*?<\/div><\/div>|<\/div>)/,
+    SHELL,
+  );
+  if (!withShell.includes(SHELL)) throw new Error('index.html has no root element');
+  return withShell.replace('</head>', `${block}\n</head>`);
 }
 
 export async function finishExport(dir: string): Promise<{ count: number; size: number }> {
   const index = path.join(dir, 'index.html');
   if (!fs.existsSync(index)) throw new Error(`${dir} holds no web export (index.html is missing)`);
   fs.copyFileSync(ICON, path.join(dir, FAVICON));
+  fs.copyFileSync(SPLASH_LOGO, path.join(dir, SPLASH_FILE));
   fs.writeFileSync(index, finishHtml(fs.readFileSync(index, 'utf8')));
 
   const { count, size, warnings } = await generateSW({

@@ -34,6 +34,71 @@ module.exports = defineConfig([
     },
   },
   {
+    // The floors of CONTRIBUTING.md: each imports only the floors below it. Tests may reach any floor.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: 'src/platform/**',
+              from: ['src/!(platform|settings.ts)/**', 'src/{main,wiring}.{ts,tsx}'],
+              message: 'The platform layer is the lowest floor.',
+            },
+            {
+              target: ['src/language/**', 'src/styles/**', 'src/shared/**', 'src/animation/**'],
+              from: [
+                'src/models/**',
+                'src/navigation/**',
+                'src/state/**',
+                'src/screen/**',
+                'src/widgets/**',
+                'src/notification/**',
+                'src/{main,wiring}.{ts,tsx}',
+              ],
+              message: 'Shared helpers sit below the data, the state and the screens.',
+            },
+            {
+              target: ['src/models/**/*.ts', 'src/navigation/**'],
+              from: [
+                'src/models/**/*.tsx',
+                'src/state/**',
+                'src/screen/**',
+                'src/widgets/**',
+                'src/notification/**',
+                'src/{main,wiring}.{ts,tsx}',
+              ],
+              message: 'Data sits below the state, the shared UI and the screens.',
+            },
+            {
+              target: 'src/state/**',
+              from: [
+                'src/models/**/*.tsx',
+                'src/screen/**',
+                'src/widgets/**',
+                'src/notification/**',
+                'src/{main,wiring}.{ts,tsx}',
+              ],
+              message: 'State holds values only: it imports no UI.',
+            },
+            {
+              target: 'src/models/**/*.tsx',
+              from: ['src/screen/**', 'src/widgets/**', 'src/notification/**', 'src/{main,wiring}.{ts,tsx}'],
+              message: 'Shared UI sits below the screens: the root registers what it must reach.',
+            },
+            {
+              target: ['src/screen/**', 'src/widgets/**', 'src/notification/**'],
+              from: ['src/{main,wiring}.{ts,tsx}'],
+              message: 'Only the root reaches the root.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Only the platform layer may import the platform libraries.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**'],

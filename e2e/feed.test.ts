@@ -64,6 +64,50 @@ void describe('front-page feed', () => {
     await until(async () => (await sentPaths(stack)).includes('/users/updateSettings'), 'the layout sent');
   });
 
+  void it('greys a read article whole: title, cover and source logo', async () => {
+    const { page } = await feedOf(stack, '10', 'article-card');
+    const card = page.getByTestId('article-card').first();
+    const title = (await card.getByTestId('article-title').textContent()) ?? '';
+    await card.getByTestId('article-title').click();
+    await page.getByRole('heading', { name: title }).waitFor();
+    await page.getByLabel('Back').last().click();
+    const greyed = card.getByTestId('greyed');
+    await until(async () => (await greyed.count()) === 2, 'the cover and the logo greyed');
+    for (const picture of await greyed.all()) {
+      assert.equal(await picture.evaluate((element) => getComputedStyle(element).filter), 'grayscale(1)');
+    }
+    assert.equal(await page.getByTestId('article-card').nth(1).getByTestId('greyed').count(), 0);
+  });
+
+  void it('asks a missing picture once, however often the list is drawn again', async () => {
+    await stack.control('/__control/reset', { method: 'POST' });
+    const device = `e2e-feed-${++devices}`;
+    await knownDevice(stack, device, '10');
+    const { context, page } = await stack.newPage();
+    await asDevice(page, device);
+    const asked = new Map<string, number>();
+    // Every cover and logo is missing (the service worker's requests for them pass here too).
+    await context.route(/\/img\/(cover|source)\//, async (route) => {
+      const url = route.request().url();
+      asked.set(url, (asked.get(url) ?? 0) + 1);
+      await route.fulfill({ status: 404, body: '' });
+    });
+    await openApp(stack, page);
+    await page.getByTestId('article-card').first().waitFor({ timeout: 20_000 });
+    await until(async () => asked.size > 0, 'the pictures asked');
+    for (const layout of ['List', 'Card', 'List', 'Card']) {
+      await page.getByLabel('Display mode').click();
+      await page.getByRole('radio', { name: layout }).click();
+      await page
+        .getByTestId(layout === 'List' ? 'article-row' : 'article-card')
+        .first()
+        .waitFor();
+      await page.waitForTimeout(300);
+    }
+    const again = [...asked].filter(([, times]) => times > 1);
+    assert.deepEqual(again, [], 'pictures asked more than once');
+  });
+
   void it('offline, shows the local copy with the no-internet message', async () => {
     const { context, page } = await feedOf(stack, '10', 'article-card');
     const shown = await page.getByTestId('article-title').first().textContent();

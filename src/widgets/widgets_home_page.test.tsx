@@ -131,14 +131,15 @@ describe('layouts', () => {
   test.each([
     [true, true],
     [false, false],
-  ])('read marking on: %s greys a read article: %s', (marking, greyed) => {
+  ])('read marking on: %s greys a read article, its cover and its logo: %s', (marking, greyed) => {
     MyStyle.stateMarqueArticleCommeLu = marking;
     A_la_une.idsReaderArticlesList = ['100'];
-    show(AlaUneWidgetType.card, [article(100, { cover: 'https://img/1.png' }), article(99)]);
+    const pictures = { cover: 'https://img/1.png', icone: 'https://img/logo.png' };
+    show(AlaUneWidgetType.card, [article(100, pictures), article(99, pictures)]);
     const [read, unread] = screen.getAllByTestId('article-title');
     expect(StyleSheet.flatten(read.props.style).color).toBe(greyed ? MyStyle.grayColor : MyStyle.textColor);
     expect(StyleSheet.flatten(unread.props.style).color).toBe(MyStyle.textColor);
-    expect(screen.queryAllByTestId('greyed')).toHaveLength(greyed ? 1 : 0);
+    expect(screen.queryAllByTestId('greyed')).toHaveLength(greyed ? 2 : 0);
   });
 });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 
 import { asDevice, knownDevice, openApp, sentPaths, type Stack, startStack, until } from './harness';
 
@@ -29,6 +29,24 @@ async function feedOf(
   return { context, page };
 }
 
+/** A finger dragged from (x, fromY) to (x, toY) and lifted, through the browser's own touch input. */
+async function touchDrag(context: BrowserContext, page: Page, x: number, fromY: number, toY: number) {
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: string, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type: type as 'touchStart',
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', fromY);
+  const step = fromY < toY ? 10 : -10;
+  for (let y = fromY + step; step > 0 ? y <= toY : y >= toY; y += step) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', toY);
+  await cdp.detach();
+}
+
 void describe('front-page feed', () => {
   let stack: Stack;
   before(async () => {
@@ -52,6 +70,50 @@ void describe('front-page feed', () => {
         (p) => /^\/Resources\/data\/\d+\/0\/\d+$/.test(p) && p !== '/Resources/data/0/0/0',
       );
     }, 'the next page');
+  });
+
+  void it('refreshes when pulled down at the top, by touch and by mouse, and from a tap on its tab', async () => {
+    const { context, page } = await feedOf(stack, '10', 'article-card');
+    const title = (await page.getByTestId('article-title').first().textContent()) ?? '';
+    const held: Route[] = [];
+    await page.route('**/Resources/newdata/**', (route) => {
+      held.push(route);
+    });
+    const indicator = page.getByTestId('refresh-indicator');
+    /** The refresh asked the server and shows its indicator until the answer is in. */
+    const refreshed = async (count: number, how: string) => {
+      await until(async () => held.length === count, `the refresh by ${how}`);
+      assert.ok(await indicator.isVisible(), `the indicator while the refresh by ${how} runs`);
+      await held[count - 1].continue();
+      await indicator.waitFor({ state: 'detached' });
+    };
+
+    await touchDrag(context, page, 195, 300, 600);
+    await refreshed(1, 'touch');
+
+    await page.mouse.move(195, 300);
+    await page.mouse.down();
+    for (let y = 310; y <= 600; y += 10) await page.mouse.move(195, y);
+    assert.ok(await indicator.isVisible(), 'the indicator follows the mouse');
+    await page.mouse.up();
+    await refreshed(2, 'mouse');
+    // The mouse let go over an article: a pull is no tap on it.
+    assert.equal(await page.getByRole('heading', { name: title }).count(), 0);
+
+    await page.getByTestId('tab-feed').click();
+    await refreshed(3, 'the feed tab');
+
+    // A finger moving up scrolls the list as ever, and down from there it scrolls back, not refreshes.
+    const list = page.getByTestId('article-list');
+    const scrollTop = () => list.evaluate((element) => element.scrollTop);
+    await touchDrag(context, page, 195, 600, 300);
+    await until(async () => (await scrollTop()) > 100, 'the scroll');
+    await page.waitForTimeout(500);
+    const scrolled = await scrollTop();
+    await touchDrag(context, page, 195, 300, 400);
+    await until(async () => (await scrollTop()) < scrolled, 'the scroll back');
+    assert.equal(held.length, 3);
+    assert.equal(await indicator.count(), 0);
   });
 
   void it('switches layouts from the display-mode sheet', async () => {

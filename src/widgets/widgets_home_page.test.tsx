@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { Language } from '../language/language';
 import { nodeFetch, scriptFetch, type ScriptedCall } from '../../jest/http';
@@ -15,6 +15,7 @@ import { freshLocalStore } from '../../jest/store';
 import { adsFake } from '../platform/ads.fake';
 import { authFake } from '../platform/auth.fake';
 import { connectivityFake } from '../platform/connectivity.fake';
+import { osFake } from '../platform/os.fake';
 import { urlLauncherFake } from '../platform/urlLauncher.fake';
 import { A_la_une } from '../state/A_la_une';
 import { CommentPageScreen } from '../screen/homePages/commentPage';
@@ -334,5 +335,38 @@ describe('virtualised', () => {
   test('the rows mounted stay few however long the list is', () => {
     show(AlaUneWidgetType.card, articles(1000));
     expect(screen.getAllByTestId('article-card').length).toBeLessThanOrEqual(12);
+  });
+});
+
+describe('pull to refresh', () => {
+  function pullDown() {
+    const list = screen.getByTestId('article-list');
+    const at = (type: string, clientY: number) =>
+      fireEvent(list, type, {
+        nativeEvent: { pointerId: 1, pointerType: 'mouse', button: 0, clientX: 50, clientY },
+      });
+    at('pointerDown', 100);
+    for (let y = 110; y <= 300; y += 10) at('pointerMove', y);
+    at('pointerUp', 300);
+  }
+
+  test.each([
+    ['ios', false],
+    ['web', true],
+  ] as const)('on %s the list draws a pull of its own: %s', (name, own) => {
+    osFake.set(name);
+    const onRefresh = jest.fn();
+    renderScreen(
+      <GetAlaUneWidget
+        type={AlaUneWidgetType.card}
+        articles={articles(3)}
+        footer={loading}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      />,
+    );
+    const control = screen.getByTestId('article-list').props.refreshControl as unknown;
+    expect(control === undefined).toBe(own);
+    pullDown();
+    expect(onRefresh).toHaveBeenCalledTimes(own ? 1 : 0);
   });
 });

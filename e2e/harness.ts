@@ -109,16 +109,22 @@ async function expectOk(response: Response, what: string): Promise<void> {
 }
 
 /**
- * Makes the server know `device` from an earlier install, in English, with three chosen categories, the
- * privacy policy accepted and, when given, the feed layout of its settings ("1" list, "10" card, "4" grid).
+ * Makes the server know `device` from an earlier install, in English unless told, with three chosen
+ * categories, the privacy policy accepted and, when given, the feed layout of its settings ("1" list,
+ * "10" card, "4" grid).
  */
-export async function knownDevice(stack: Stack, device: string, layout?: '1' | '10' | '4'): Promise<void> {
+export async function knownDevice(
+  stack: Stack,
+  device: string,
+  layout?: '1' | '10' | '4',
+  language = 'en',
+): Promise<void> {
   const registered = await stack.control(
     '/AppAuthorization/auth/',
     form({
       token: 'push-earlier',
       device,
-      language: 'en',
+      language,
       country: 'FR',
       marque: 'Web',
       model: 'Browser',

@@ -3,7 +3,17 @@ import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
-import { asDevice, knownDevice, openApp, sentPaths, type Stack, startStack, until } from './harness';
+import {
+  asDevice,
+  knownDevice,
+  openApp,
+  PHONE,
+  sentPaths,
+  type Stack,
+  startStack,
+  TABLET,
+  until,
+} from './harness';
 
 const NO_INTERNET = 'You are not connected to the Internet';
 
@@ -168,6 +178,41 @@ void describe('front-page feed', () => {
     }
     const again = [...asked].filter(([, times]) => times > 1);
     assert.deepEqual(again, [], 'pictures asked more than once');
+  });
+
+  void it("lays the privacy dialog's two buttons out side by side at half the box each, their words on one line", async () => {
+    await stack.control('/__control/reset', { method: 'POST' });
+    for (const [language, viewport] of [
+      ...['fr', 'ar', 'en', 'es', 'de', 'it'].map((code) => [code, PHONE] as const),
+      ['it', TABLET] as const,
+    ]) {
+      const device = `e2e-feed-${++devices}`;
+      await knownDevice(stack, device, undefined, { language, privacyAccepted: false });
+      const { context, page } = await stack.newPage(viewport);
+      await asDevice(page, device);
+      await openApp(stack, page);
+      const dialog = page.getByTestId('privacy-dialog');
+      await dialog.waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(400);
+      const { box, buttons } = await dialog.evaluate((element) => ({
+        box: element.getBoundingClientRect().width,
+        buttons: Array.from(element.querySelectorAll('[role="button"]')).map((button) => {
+          const words = document.createRange();
+          words.selectNodeContents(button);
+          return {
+            width: button.getBoundingClientRect().width,
+            lines: new Set(Array.from(words.getClientRects()).map((line) => Math.round(line.top))).size,
+          };
+        }),
+      }));
+      const what = `${language} at ${viewport.width} px`;
+      assert.equal(buttons.length, 2, what);
+      for (const button of buttons) {
+        assert.equal(button.lines, 1, `${what}: one line`);
+        assert.ok(button.width > box * 0.4, `${what}: ${button.width} of ${box} px`);
+      }
+      await context.close();
+    }
   });
 
   void it('offline, shows the local copy with the no-internet message', async () => {

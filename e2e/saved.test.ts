@@ -11,7 +11,7 @@ let devices = 0;
 async function onTheFeed(stack: Stack, language = 'en'): Promise<{ context: BrowserContext; page: Page }> {
   await stack.control('/__control/reset', { method: 'POST' });
   const device = `e2e-saved-${++devices}`;
-  await knownDevice(stack, device, '1', language);
+  await knownDevice(stack, device, '1', { language });
   const { context, page } = await stack.newPage();
   await asDevice(page, device);
   // A page before the app, for the browser's back gesture to go back to.

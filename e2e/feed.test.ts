@@ -126,6 +126,16 @@ void describe('front-page feed', () => {
     assert.equal(await indicator.count(), 0);
   });
 
+  void it('keeps the room of the ad from the first draw: the rows under it do not move when it comes', async () => {
+    const { page } = await feedOf(stack, '1', 'article-row');
+    const rowUnderAd = page.getByTestId('article-row').nth(4);
+    const first = await rowUnderAd.boundingBox();
+    await page.getByTestId('ad-slot-first').getByLabel('Ad').waitFor();
+    // The card grows in over a second inside that room.
+    await page.waitForTimeout(1500);
+    assert.deepEqual(await rowUnderAd.boundingBox(), first);
+  });
+
   void it('switches layouts from the display-mode sheet', async () => {
     const { page } = await feedOf(stack, '10', 'article-card');
     await page.getByLabel('Display mode').click();

@@ -206,6 +206,40 @@ describe('ad slots', () => {
     await advance(1100);
   });
 
+  describe('the room of the ad is kept from the first draw, so the rows under it never move', () => {
+    const room = () => StyleSheet.flatten(screen.getByTestId('ad-slot-first').props.style).minHeight;
+    /** The fake ad layer draws its ads 100 high, in a card with a 1-pixel line under it. */
+    const CARD = 101;
+
+    beforeEach(() => {
+      widgets_home_page.firstNativeAdmobController = null;
+      widgets_home_page.secondNativeAdmobController = null;
+    });
+
+    test('while the ad loads and once it is drawn', async () => {
+      show(AlaUneWidgetType.card, articles(5));
+      expect(room()).toBe(CARD);
+      await until(() => expect(adsFake.log.argsOf('loadNativeAd')).toHaveLength(1));
+      expect(room()).toBe(CARD);
+      adsFake.finishLoads('loadCompleted');
+      await until(() => expect(screen.getByTestId('native-ad')).toBeTruthy());
+      expect(room()).toBe(CARD);
+      await advance(1100);
+    });
+
+    const loadFailed = () => widgets_home_page.firstNativeAdmobController?.state === 'loadError';
+    test.each<[string, () => void, () => boolean]>([
+      ['after a failed load', () => adsFake.setLoadOutcome('loadError'), loadFailed],
+      ['offline', () => (model.isConnected = false), () => true],
+      ['on tablets, which show no ads', () => (model.isSmartphoneDevice = false), () => true],
+    ])('but not %s', async (_what, arrange, settled) => {
+      arrange();
+      show(AlaUneWidgetType.card, articles(5));
+      await until(settled);
+      expect(room()).toBeUndefined();
+    });
+  });
+
   test('a failed load leaves the slots empty until a load completes', async () => {
     widgets_home_page.firstNativeAdmobController = null;
     widgets_home_page.secondNativeAdmobController = null;

@@ -1,9 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 
-import { asDevice, knownDevice, openApp, sentPaths, type Stack, startStack, until } from './harness';
+import {
+  asDevice,
+  knownDevice,
+  openApp,
+  PHONE,
+  sentPaths,
+  type Stack,
+  startStack,
+  TABLET,
+  until,
+} from './harness';
 
 const NO_INTERNET = 'You are not connected to the Internet';
 
@@ -27,6 +37,24 @@ async function feedOf(
   await page.getByTestId('feed-screen').waitFor({ timeout: 20_000 });
   await page.getByTestId(item).first().waitFor({ timeout: 15_000 });
   return { context, page };
+}
+
+/** A finger dragged from (x, fromY) to (x, toY) and lifted, through the browser's own touch input. */
+async function touchDrag(context: BrowserContext, page: Page, x: number, fromY: number, toY: number) {
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: string, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type: type as 'touchStart',
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', fromY);
+  const step = fromY < toY ? 10 : -10;
+  for (let y = fromY + step; step > 0 ? y <= toY : y >= toY; y += step) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', toY);
+  await cdp.detach();
 }
 
 void describe('front-page feed', () => {
@@ -54,6 +82,60 @@ void describe('front-page feed', () => {
     }, 'the next page');
   });
 
+  void it('refreshes when pulled down at the top, by touch and by mouse, and from a tap on its tab', async () => {
+    const { context, page } = await feedOf(stack, '10', 'article-card');
+    const title = (await page.getByTestId('article-title').first().textContent()) ?? '';
+    const held: Route[] = [];
+    await page.route('**/Resources/newdata/**', (route) => {
+      held.push(route);
+    });
+    const indicator = page.getByTestId('refresh-indicator');
+    /** The refresh asked the server and shows its indicator until the answer is in. */
+    const refreshed = async (count: number, how: string) => {
+      await until(async () => held.length === count, `the refresh by ${how}`);
+      assert.ok(await indicator.isVisible(), `the indicator while the refresh by ${how} runs`);
+      await held[count - 1].continue();
+      await indicator.waitFor({ state: 'detached' });
+    };
+
+    await touchDrag(context, page, 195, 300, 600);
+    await refreshed(1, 'touch');
+
+    await page.mouse.move(195, 300);
+    await page.mouse.down();
+    for (let y = 310; y <= 600; y += 10) await page.mouse.move(195, y);
+    assert.ok(await indicator.isVisible(), 'the indicator follows the mouse');
+    await page.mouse.up();
+    await refreshed(2, 'mouse');
+    // The mouse let go over an article: a pull is no tap on it.
+    assert.equal(await page.getByRole('heading', { name: title }).count(), 0);
+
+    await page.getByTestId('tab-feed').click();
+    await refreshed(3, 'the feed tab');
+
+    // A finger moving up scrolls the list as ever, and down from there it scrolls back, not refreshes.
+    const list = page.getByTestId('article-list');
+    const scrollTop = () => list.evaluate((element) => element.scrollTop);
+    await touchDrag(context, page, 195, 600, 300);
+    await until(async () => (await scrollTop()) > 100, 'the scroll');
+    await page.waitForTimeout(500);
+    const scrolled = await scrollTop();
+    await touchDrag(context, page, 195, 300, 400);
+    await until(async () => (await scrollTop()) < scrolled, 'the scroll back');
+    assert.equal(held.length, 3);
+    assert.equal(await indicator.count(), 0);
+  });
+
+  void it('keeps the room of the ad from the first draw: the rows under it do not move when it comes', async () => {
+    const { page } = await feedOf(stack, '1', 'article-row');
+    const rowUnderAd = page.getByTestId('article-row').nth(4);
+    const first = await rowUnderAd.boundingBox();
+    await page.getByTestId('ad-slot-first').getByLabel('Ad').waitFor();
+    // The card grows in over a second inside that room.
+    await page.waitForTimeout(1500);
+    assert.deepEqual(await rowUnderAd.boundingBox(), first);
+  });
+
   void it('switches layouts from the display-mode sheet', async () => {
     const { page } = await feedOf(stack, '10', 'article-card');
     await page.getByLabel('Display mode').click();
@@ -62,6 +144,85 @@ void describe('front-page feed', () => {
     await page.getByTestId('article-row').first().waitFor();
     assert.equal(await page.getByTestId('article-card').count(), 0);
     await until(async () => (await sentPaths(stack)).includes('/users/updateSettings'), 'the layout sent');
+  });
+
+  void it('greys a read article whole: title, cover and source logo', async () => {
+    const { page } = await feedOf(stack, '10', 'article-card');
+    const card = page.getByTestId('article-card').first();
+    const title = (await card.getByTestId('article-title').textContent()) ?? '';
+    await card.getByTestId('article-title').click();
+    await page.getByRole('heading', { name: title }).waitFor();
+    await page.getByLabel('Back').last().click();
+    const greyed = card.getByTestId('greyed');
+    await until(async () => (await greyed.count()) === 2, 'the cover and the logo greyed');
+    for (const picture of await greyed.all()) {
+      assert.equal(await picture.evaluate((element) => getComputedStyle(element).filter), 'grayscale(1)');
+    }
+    assert.equal(await page.getByTestId('article-card').nth(1).getByTestId('greyed').count(), 0);
+  });
+
+  void it('asks a missing picture once, however often the list is drawn again', async () => {
+    await stack.control('/__control/reset', { method: 'POST' });
+    const device = `e2e-feed-${++devices}`;
+    await knownDevice(stack, device, '10');
+    const { context, page } = await stack.newPage();
+    await asDevice(page, device);
+    const asked = new Map<string, number>();
+    // Every cover and logo is missing (the service worker's requests for them pass here too).
+    await context.route(/\/img\/(cover|source)\//, async (route) => {
+      const url = route.request().url();
+      asked.set(url, (asked.get(url) ?? 0) + 1);
+      await route.fulfill({ status: 404, body: '' });
+    });
+    await openApp(stack, page);
+    await page.getByTestId('article-card').first().waitFor({ timeout: 20_000 });
+    await until(async () => asked.size > 0, 'the pictures asked');
+    for (const layout of ['List', 'Card', 'List', 'Card']) {
+      await page.getByLabel('Display mode').click();
+      await page.getByRole('radio', { name: layout }).click();
+      await page
+        .getByTestId(layout === 'List' ? 'article-row' : 'article-card')
+        .first()
+        .waitFor();
+      await page.waitForTimeout(300);
+    }
+    const again = [...asked].filter(([, times]) => times > 1);
+    assert.deepEqual(again, [], 'pictures asked more than once');
+  });
+
+  void it("lays the privacy dialog's two buttons out side by side at half the box each, their words on one line", async () => {
+    await stack.control('/__control/reset', { method: 'POST' });
+    for (const [language, viewport] of [
+      ...['fr', 'ar', 'en', 'es', 'de', 'it'].map((code) => [code, PHONE] as const),
+      ['it', TABLET] as const,
+    ]) {
+      const device = `e2e-feed-${++devices}`;
+      await knownDevice(stack, device, undefined, { language, privacyAccepted: false });
+      const { context, page } = await stack.newPage(viewport);
+      await asDevice(page, device);
+      await openApp(stack, page);
+      const dialog = page.getByTestId('privacy-dialog');
+      await dialog.waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(400);
+      const { box, buttons } = await dialog.evaluate((element) => ({
+        box: element.getBoundingClientRect().width,
+        buttons: Array.from(element.querySelectorAll('[role="button"]')).map((button) => {
+          const words = document.createRange();
+          words.selectNodeContents(button);
+          return {
+            width: button.getBoundingClientRect().width,
+            lines: new Set(Array.from(words.getClientRects()).map((line) => Math.round(line.top))).size,
+          };
+        }),
+      }));
+      const what = `${language} at ${viewport.width} px`;
+      assert.equal(buttons.length, 2, what);
+      for (const button of buttons) {
+        assert.equal(button.lines, 1, `${what}: one line`);
+        assert.ok(button.width > box * 0.4, `${what}: ${button.width} of ${box} px`);
+      }
+      await context.close();
+    }
   });
 
   void it('offline, shows the local copy with the no-internet message', async () => {

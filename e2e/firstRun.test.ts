@@ -119,4 +119,48 @@ void describe('first run', () => {
       await context.close();
     }
   });
+  void it('in Arabic, touch swipes of the intro turn its pages both ways and stay in the app', async () => {
+    await stack.control('/__control/reset', { method: 'POST' });
+    const { context, page } = await stack.newPage();
+    // A page before the app, for the browser's back gesture to go back to.
+    await page.goto(stack.web.url + '/?before');
+    await page.goto(stack.web.url);
+    await page.getByTestId('LangageFirstScreen').waitFor({ timeout: 20_000 });
+    await page.getByTestId('language-tile-1').click();
+    await page.getByTestId('language-next').click();
+    await page.getByTestId('LottiesScreen').waitFor({ timeout: 15_000 });
+    const app = page.url();
+    const swiper = page.getByTestId('intro-swiper');
+    assert.equal(
+      await swiper.evaluate((element) => getComputedStyle(element).overscrollBehaviorX),
+      'contain',
+    );
+
+    const cdp = await context.newCDPSession(page);
+    const swipe = async (direction: number) => {
+      const from = direction > 0 ? 30 : PHONE.width - 30;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y: 400 }] });
+      for (let i = 1; i <= 12; i++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: from + direction * i * 27, y: 400 }],
+        });
+        await page.waitForTimeout(8);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(800);
+    };
+    // The intro is laid out left to right in every language: a finger moving right goes back a page.
+    for (const [direction, dot] of [
+      [1, 2],
+      [1, 1],
+      [-1, 2],
+      [-1, 0],
+    ] as const) {
+      await swipe(direction);
+      assert.equal(page.url(), app);
+      assert.equal(await activeDot(page), dot);
+    }
+    await cdp.detach();
+  });
 });

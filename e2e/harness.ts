@@ -14,6 +14,8 @@ export const WEB_ROOT = path.resolve(__dirname, '../dist/e2e');
 export const SERVED_ROOT = path.resolve(__dirname, '../dist/e2e-served');
 
 export const PHONE = { width: 390, height: 844 };
+/** Upright; its shortest side makes the app take its tablet layouts. */
+export const TABLET = { width: 820, height: 1180 };
 
 export function chromiumPath(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -109,16 +111,22 @@ async function expectOk(response: Response, what: string): Promise<void> {
 }
 
 /**
- * Makes the server know `device` from an earlier install, in English, with three chosen categories, the
- * privacy policy accepted and, when given, the feed layout of its settings ("1" list, "10" card, "4" grid).
+ * Makes the server know `device` from an earlier install, in English unless told, with three chosen
+ * categories, the privacy policy accepted unless told and, when given, the feed layout of its settings
+ * ("1" list, "10" card, "4" grid).
  */
-export async function knownDevice(stack: Stack, device: string, layout?: '1' | '10' | '4'): Promise<void> {
+export async function knownDevice(
+  stack: Stack,
+  device: string,
+  layout?: '1' | '10' | '4',
+  { language = 'en', privacyAccepted = true }: { language?: string; privacyAccepted?: boolean } = {},
+): Promise<void> {
   const registered = await stack.control(
     '/AppAuthorization/auth/',
     form({
       token: 'push-earlier',
       device,
-      language: 'en',
+      language,
       country: 'FR',
       marque: 'Web',
       model: 'Browser',
@@ -133,7 +141,9 @@ export async function knownDevice(stack: Stack, device: string, layout?: '1' | '
     await stack.control('/categories/subscribe', form({ categories: `[${ids.join(',')}]` }, token)),
     'the categories',
   );
-  await expectOk(await stack.control('/users/privacy', form({ accept: '1' }, token)), 'the privacy');
+  if (privacyAccepted) {
+    await expectOk(await stack.control('/users/privacy', form({ accept: '1' }, token)), 'the privacy');
+  }
   if (layout) {
     const settings = { modeAffichage: layout, modeLecture: 'Auto', darkMode: '0' };
     await expectOk(await stack.control('/users/updateSettings', form(settings, token)), 'the settings');

@@ -8,12 +8,14 @@ import { asDevice, knownDevice, openApp, sentPaths, type Stack, startStack, unti
 let devices = 0;
 
 /** A browser of a known device, on the feed tab with its first rows drawn. */
-async function onTheFeed(stack: Stack): Promise<{ context: BrowserContext; page: Page }> {
+async function onTheFeed(stack: Stack, language = 'en'): Promise<{ context: BrowserContext; page: Page }> {
   await stack.control('/__control/reset', { method: 'POST' });
   const device = `e2e-saved-${++devices}`;
-  await knownDevice(stack, device, '1');
+  await knownDevice(stack, device, '1', { language });
   const { context, page } = await stack.newPage();
   await asDevice(page, device);
+  // A page before the app, for the browser's back gesture to go back to.
+  await page.goto(stack.web.url + '/?before');
   await openApp(stack, page);
   await page.getByTestId('feed-screen').waitFor({ timeout: 20_000 });
   await page.getByTestId('article-row').first().waitFor({ timeout: 15_000 });
@@ -67,6 +69,45 @@ void describe('saved items', () => {
       'the removal sent',
     );
   });
+
+  for (const [language, toStart] of [
+    ['en', -1],
+    ['ar', 1],
+  ] as const) {
+    void it(`in ${language}, a touch swipe of a saved row stays in the app, and towards the start asks to remove it`, async () => {
+      const { context, page } = await onTheFeed(stack, language);
+      await page.getByTestId('save-button').first().click();
+      await page.getByTestId('tab-saved').click();
+      const row = page.getByTestId('saved-row').first();
+      await row.waitFor();
+      const box = await row.boundingBox();
+      assert.ok(box);
+      const app = page.url();
+      const cdp = await context.newCDPSession(page);
+      const swipe = async (direction: number) => {
+        const y = box.y + box.height / 2;
+        const from = direction > 0 ? box.x + 20 : box.x + box.width - 20;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+        for (let i = 1; i <= 25; i++) {
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: [{ x: from + direction * i * 12, y }],
+          });
+          await page.waitForTimeout(16);
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await page.waitForTimeout(800);
+      };
+
+      await swipe(-toStart);
+      assert.equal(page.url(), app, 'a swipe towards the end stays in the app');
+      assert.equal(await page.getByTestId('confirm-delete-dialog').count(), 0);
+      await swipe(toStart);
+      assert.equal(page.url(), app, 'a swipe towards the start stays in the app');
+      await page.getByTestId('confirm-delete-dialog').waitFor();
+      await cdp.detach();
+    });
+  }
 
   void it('a message tapped while the app is in the background opens its article at once', async () => {
     const { page } = await onTheFeed(stack);

@@ -19,6 +19,7 @@ import { resetSqliteFake } from '../src/platform/sqlite.fake';
 import { systemBarsFake } from '../src/platform/systemBars.fake';
 import { trackingFake } from '../src/platform/tracking.fake';
 import { urlLauncherFake } from '../src/platform/urlLauncher.fake';
+import { failedPictures } from '../src/models/networkPicture';
 import { log } from '../src/shared/log';
 import { wireApp } from '../src/wiring';
 import { widgetChannelFake } from '../src/platform/widgetChannel.fake';
@@ -53,6 +54,7 @@ wireApp();
 
 beforeEach(() => {
   for (const fake of fakes) fake.reset();
+  failedPictures.forget();
   log.clear();
 });
 

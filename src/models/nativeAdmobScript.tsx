@@ -10,6 +10,7 @@ import { os } from '../platform/os';
 
 const CARD_MAX_HEIGHT = 330;
 const CARD_GROW_MS = 1000;
+const CARD_BORDER = 1;
 
 export class NativeAdmobScript {
   /** The browser build takes the Android unit, as it takes the Android way everywhere. */
@@ -18,6 +19,11 @@ export class NativeAdmobScript {
   /** A controller of the native unit; its owner keeps it for as long as its ad slots live. */
   static createController(): NativeAdController {
     return ads.createNativeAdController(NativeAdmobScript.adUnitID);
+  }
+
+  /** The height of a card with its ad drawn, when the ad layer draws every ad at one height. */
+  static cardHeight(): number | null {
+    return ads.nativeAdHeight === null ? null : Math.min(CARD_MAX_HEIGHT, ads.nativeAdHeight + CARD_BORDER);
   }
 }
 
@@ -50,5 +56,5 @@ export function NativeAdCard({ controller }: { controller: NativeAdController })
 }
 
 const styles = StyleSheet.create({
-  card: { overflow: 'hidden', borderBottomWidth: 1 },
+  card: { overflow: 'hidden', borderBottomWidth: CARD_BORDER },
 });

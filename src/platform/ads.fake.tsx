@@ -59,6 +59,7 @@ export const ads = {
     return controller;
   },
   NativeAdView,
+  nativeAdHeight: 100,
 } satisfies AdsPort;
 
 export const adsFake = {

@@ -105,6 +105,8 @@ export const ads = {
       (ad) => ad.destroy(),
     ),
   NativeAdView,
+  // Headline, body and media come in the sizes of each ad.
+  nativeAdHeight: null,
 } satisfies AdsPort;
 
 const styles = StyleSheet.create({

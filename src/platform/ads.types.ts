@@ -59,4 +59,9 @@ export interface AdsPort {
   createNativeAdController(adUnitId: string): NativeAdController;
   /** Draws the controller's ad in the full layout: media, headline, body, advertiser, store, price, rating, action. */
   NativeAdView: ComponentType<NativeAdViewProps>;
+  /**
+   * The height `NativeAdView` draws every ad at, when that is known before the ad loads (so a list can
+   * keep the room for it from the start); null when it depends on the ad.
+   */
+  readonly nativeAdHeight: number | null;
 }

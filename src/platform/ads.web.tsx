@@ -8,6 +8,9 @@ import type { AdsPort, AdTargeting, NativeAdViewProps } from './ads.types';
  * No ad service runs in a browser: a native ad is a labelled placeholder box where the ad would be, and
  * interstitials never show.
  */
+const BOX_HEIGHT = 120;
+const BOX_MARGIN = 10;
+
 function NativeAdView({ controller, colors }: NativeAdViewProps) {
   const state = useLoadState(controller);
   useEffect(() => controller.load(), [controller]);
@@ -27,12 +30,13 @@ export const ads = {
   }),
   createNativeAdController: (adUnitId) => new LoadStateController(adUnitId, async (unit) => unit),
   NativeAdView,
+  nativeAdHeight: BOX_HEIGHT + 2 * BOX_MARGIN,
 } satisfies AdsPort;
 
 const styles = StyleSheet.create({
   box: {
-    height: 120,
-    margin: 10,
+    height: BOX_HEIGHT,
+    margin: BOX_MARGIN,
     borderWidth: 1,
     borderStyle: 'dashed',
     alignItems: 'center',

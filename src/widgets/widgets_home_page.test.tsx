@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { Language } from '../language/language';
 import { nodeFetch, scriptFetch, type ScriptedCall } from '../../jest/http';
@@ -15,6 +15,7 @@ import { freshLocalStore } from '../../jest/store';
 import { adsFake } from '../platform/ads.fake';
 import { authFake } from '../platform/auth.fake';
 import { connectivityFake } from '../platform/connectivity.fake';
+import { osFake } from '../platform/os.fake';
 import { urlLauncherFake } from '../platform/urlLauncher.fake';
 import { A_la_une } from '../state/A_la_une';
 import { CommentPageScreen } from '../screen/homePages/commentPage';
@@ -131,14 +132,15 @@ describe('layouts', () => {
   test.each([
     [true, true],
     [false, false],
-  ])('read marking on: %s greys a read article: %s', (marking, greyed) => {
+  ])('read marking on: %s greys a read article, its cover and its logo: %s', (marking, greyed) => {
     MyStyle.stateMarqueArticleCommeLu = marking;
     A_la_une.idsReaderArticlesList = ['100'];
-    show(AlaUneWidgetType.card, [article(100, { cover: 'https://img/1.png' }), article(99)]);
+    const pictures = { cover: 'https://img/1.png', icone: 'https://img/logo.png' };
+    show(AlaUneWidgetType.card, [article(100, pictures), article(99, pictures)]);
     const [read, unread] = screen.getAllByTestId('article-title');
     expect(StyleSheet.flatten(read.props.style).color).toBe(greyed ? MyStyle.grayColor : MyStyle.textColor);
     expect(StyleSheet.flatten(unread.props.style).color).toBe(MyStyle.textColor);
-    expect(screen.queryAllByTestId('greyed')).toHaveLength(greyed ? 1 : 0);
+    expect(screen.queryAllByTestId('greyed')).toHaveLength(greyed ? 2 : 0);
   });
 });
 
@@ -202,6 +204,40 @@ describe('ad slots', () => {
     expect(adsFake.log.argsOf('createNativeAdController')).toHaveLength(2);
     // The card grows in over a second: run it out inside the test.
     await advance(1100);
+  });
+
+  describe('the room of the ad is kept from the first draw, so the rows under it never move', () => {
+    const room = () => StyleSheet.flatten(screen.getByTestId('ad-slot-first').props.style).minHeight;
+    /** The fake ad layer draws its ads 100 high, in a card with a 1-pixel line under it. */
+    const CARD = 101;
+
+    beforeEach(() => {
+      widgets_home_page.firstNativeAdmobController = null;
+      widgets_home_page.secondNativeAdmobController = null;
+    });
+
+    test('while the ad loads and once it is drawn', async () => {
+      show(AlaUneWidgetType.card, articles(5));
+      expect(room()).toBe(CARD);
+      await until(() => expect(adsFake.log.argsOf('loadNativeAd')).toHaveLength(1));
+      expect(room()).toBe(CARD);
+      adsFake.finishLoads('loadCompleted');
+      await until(() => expect(screen.getByTestId('native-ad')).toBeTruthy());
+      expect(room()).toBe(CARD);
+      await advance(1100);
+    });
+
+    const loadFailed = () => widgets_home_page.firstNativeAdmobController?.state === 'loadError';
+    test.each<[string, () => void, () => boolean]>([
+      ['after a failed load', () => adsFake.setLoadOutcome('loadError'), loadFailed],
+      ['offline', () => (model.isConnected = false), () => true],
+      ['on tablets, which show no ads', () => (model.isSmartphoneDevice = false), () => true],
+    ])('but not %s', async (_what, arrange, settled) => {
+      arrange();
+      show(AlaUneWidgetType.card, articles(5));
+      await until(settled);
+      expect(room()).toBeUndefined();
+    });
   });
 
   test('a failed load leaves the slots empty until a load completes', async () => {
@@ -333,5 +369,38 @@ describe('virtualised', () => {
   test('the rows mounted stay few however long the list is', () => {
     show(AlaUneWidgetType.card, articles(1000));
     expect(screen.getAllByTestId('article-card').length).toBeLessThanOrEqual(12);
+  });
+});
+
+describe('pull to refresh', () => {
+  function pullDown() {
+    const list = screen.getByTestId('article-list');
+    const at = (type: string, clientY: number) =>
+      fireEvent(list, type, {
+        nativeEvent: { pointerId: 1, pointerType: 'mouse', button: 0, clientX: 50, clientY },
+      });
+    at('pointerDown', 100);
+    for (let y = 110; y <= 300; y += 10) at('pointerMove', y);
+    at('pointerUp', 300);
+  }
+
+  test.each([
+    ['ios', false],
+    ['web', true],
+  ] as const)('on %s the list draws a pull of its own: %s', (name, own) => {
+    osFake.set(name);
+    const onRefresh = jest.fn();
+    renderScreen(
+      <GetAlaUneWidget
+        type={AlaUneWidgetType.card}
+        articles={articles(3)}
+        footer={loading}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      />,
+    );
+    const control = screen.getByTestId('article-list').props.refreshControl as unknown;
+    expect(control === undefined).toBe(own);
+    pullDown();
+    expect(onRefresh).toHaveBeenCalledTimes(own ? 1 : 0);
   });
 });

@@ -36,6 +36,7 @@ import type { ItemContext } from './articleList/itemParts';
 import { ItemRow } from './articleList/itemRow';
 import { Footer, type ArticleListFooter } from './articleList/listFooter';
 import { ListRow } from './articleList/listRow';
+import { PullToRefresh } from './pullToRefresh';
 
 export { likeArticle, openArticleOfList, openComments, saveArticle } from './articleList/articleActions';
 export { nativeAdControllers } from './articleList/adSlot';
@@ -70,6 +71,7 @@ export interface GetAlaUneWidgetProps {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>, loadedScrollExtent: number) => void;
   onScrollBeginDrag?: () => void;
   onContentSizeChange?: (width: number, height: number) => void;
+  /** On devices the list's own; in the browser build the list draws its pull from the control's props. */
   refreshControl?: ReactElement<RefreshControlProps>;
   /** Room under the last row, so that it can scroll clear of the home page's bottom bar. */
   bottomInset?: number;
@@ -178,28 +180,33 @@ export function GetAlaUneWidget({
   };
 
   return (
-    <FlatList
-      ref={listRef}
-      testID="article-list"
-      data={rows}
-      keyExtractor={(row) => row.key}
-      renderItem={renderRow}
-      extraData={[version, ownVersion, adLoaded, layout.kind, width]}
-      ListHeaderComponent={header}
-      stickyHeaderIndices={header ? [0] : undefined}
-      onScroll={handleScroll}
-      scrollEventThrottle={16}
-      onScrollBeginDrag={onScrollBeginDrag}
-      onContentSizeChange={onContentSizeChange}
-      onViewableItemsChanged={onViewableItemsChanged}
-      viewabilityConfig={VIEWABILITY}
-      refreshControl={refreshControl}
-      contentContainerStyle={{ paddingBottom: bottomInset }}
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      windowSize={5}
-      removeClippedSubviews={!os.isWeb}
-      indicatorStyle={MyStyle.mode !== 0 ? 'white' : 'black'}
-    />
+    <PullToRefresh control={refreshControl} onScroll={handleScroll}>
+      {(pull) => (
+        <FlatList
+          ref={listRef}
+          testID="article-list"
+          data={rows}
+          keyExtractor={(row) => row.key}
+          renderItem={renderRow}
+          extraData={[version, ownVersion, adLoaded, layout.kind, width]}
+          ListHeaderComponent={header}
+          stickyHeaderIndices={header ? [0] : undefined}
+          style={pull.style}
+          onScroll={pull.onScroll}
+          scrollEventThrottle={16}
+          onScrollBeginDrag={onScrollBeginDrag}
+          onContentSizeChange={onContentSizeChange}
+          onViewableItemsChanged={onViewableItemsChanged}
+          viewabilityConfig={VIEWABILITY}
+          refreshControl={pull.refreshControl}
+          contentContainerStyle={{ paddingBottom: bottomInset }}
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={5}
+          removeClippedSubviews={!os.isWeb}
+          indicatorStyle={MyStyle.mode !== 0 ? 'white' : 'black'}
+        />
+      )}
+    </PullToRefresh>
   );
 }

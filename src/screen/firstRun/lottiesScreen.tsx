@@ -28,6 +28,7 @@ import { replaceNamed } from '../../navigation/navigation';
 import { lottie } from '../../platform/lottie';
 import type { LottieAnimation } from '../../platform/lottie.types';
 import { cairo } from '../../styles/fonts';
+import { browserStyle } from '../../styles/browserStyle';
 import { MyStyle } from '../../styles/myStyle';
 import { RoundButton } from './firstRunParts';
 
@@ -146,6 +147,11 @@ function pageBuilder(index: number, sizes: Sizes): ReactElement {
 const SLOTS = [INTRO_PAGES - 1, ...Array.from({ length: INTRO_PAGES }, (_, i) => i), 0];
 /** Browsers report no end of a swipe: a pause in the scroll events stands for it. */
 const SETTLE_MS = 150;
+/**
+ * A swipe that runs past the swiper's first or last slot (a quick second swipe before the jump back from
+ * a copy) stays the swiper's in the browser build, rather than going on to the browser's back gesture.
+ */
+const KEEPS_ITS_OVERSCROLL = browserStyle({ overscrollBehaviorX: 'contain' });
 
 function IntroSwiper({ sizes, height }: { sizes: Sizes; height: number }) {
   const width = sizes.widthScreen;
@@ -194,7 +200,7 @@ function IntroSwiper({ sizes, height }: { sizes: Sizes; height: number }) {
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
-        style={styles.swiper}
+        style={[styles.swiper, KEEPS_ITS_OVERSCROLL]}
       >
         {SLOTS.map((page, slot) => (
           <View key={slot} testID={'intro-slot-' + slot} style={{ width, height }}>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { model } from '../../models/model';
 import { NativeAdmobScript } from '../../models/nativeAdmobScript';
 import { nativeAdsForTypeCard } from '../../models/uiActions';
 import type { NativeAdController } from '../../platform/ads.types';
@@ -38,7 +39,11 @@ export function useAdLoaded(controller: NativeAdController): boolean {
   return adLoaded;
 }
 
-/** A native-ad place of the list; `spaced` keeps it clear of the row under it. */
+/**
+ * A native-ad place of the list; `spaced` keeps it clear of the row under it. Where the card would show
+ * an ad, the place keeps the card's height from the first draw, while the ad loads and while the card
+ * grows in, so the rows under it stay where they are drawn; a load that failed gives the room back.
+ */
 export function AdSlotView({
   slot,
   spaced,
@@ -51,9 +56,18 @@ export function AdSlotView({
   adLoaded: boolean;
 }) {
   if (slot === null) return null;
+  const controller = slot === 'first' ? controllers.first : controllers.second;
+  const room = NativeAdmobScript.cardHeight();
+  const adComing =
+    model.isSmartphoneDevice === true &&
+    model.isConnected !== false &&
+    controllers.first.state !== 'loadError';
   return (
-    <View testID={'ad-slot-' + slot} style={[styles.adSlot, spaced && styles.adSpace]}>
-      {nativeAdsForTypeCard(slot === 'first' ? controllers.first : controllers.second, adLoaded)}
+    <View
+      testID={'ad-slot-' + slot}
+      style={[styles.adSlot, spaced && styles.adSpace, room !== null && adComing && { minHeight: room }]}
+    >
+      {nativeAdsForTypeCard(controller, adLoaded)}
     </View>
   );
 }

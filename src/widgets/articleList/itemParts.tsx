@@ -1,19 +1,17 @@
 /** What the items of an article list are built from: their shared context, pictures and small marks. */
-import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import CoverPlaceholderIcon from '../../../assets/icons/Icon-VD-cover-post.svg';
 import SavedIcon from '../../../assets/icons/icon-save-post-active.svg';
 import SaveIcon from '../../../assets/icons/save_list.svg';
 import { model } from '../../models/model';
+import { NetworkPicture } from '../../models/networkPicture';
 import type { Article } from '../../models/records';
 import { A_la_une } from '../../state/A_la_une';
 import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';
 import { fireAndLog } from '../../shared/helpers';
 import { saveArticle } from './articleActions';
-
-const GREY_FILTER: StyleProp<ViewStyle> = { filter: [{ grayscale: 1 }] };
 
 /** What every item of one drawing of the list shares. */
 export interface ItemContext {
@@ -30,7 +28,7 @@ export function isGreyed(article: Article): boolean {
   );
 }
 
-/** A network picture over its placeholder, which shows until the picture is drawn. */
+/** A network picture over its placeholder, which shows until the picture is drawn or when it fails. */
 export function Cover({
   uri,
   width,
@@ -58,20 +56,7 @@ export function Cover({
         height={placeholderWidth * 0.57}
         color={MyStyle.iconPlaceHolderImageColor}
       />
-      {uri ? (
-        <View
-          testID={greyed ? 'greyed' : undefined}
-          style={[StyleSheet.absoluteFill, greyed ? GREY_FILTER : null]}
-        >
-          <Image
-            source={{ uri }}
-            cachePolicy="disk"
-            contentFit="cover"
-            transition={0}
-            style={StyleSheet.absoluteFill}
-          />
-        </View>
-      ) : null}
+      {uri ? <NetworkPicture uri={uri} greyed={greyed} transition={0} /> : null}
     </View>
   );
 }
@@ -79,11 +64,7 @@ export function Cover({
 export function SourceLogo({ uri, size, greyed }: { uri: string | null; size: number; greyed: boolean }) {
   return (
     <View style={[styles.logo, { width: size, height: size, borderRadius: size / 2 }]}>
-      {uri ? (
-        <View style={[StyleSheet.absoluteFill, greyed ? GREY_FILTER : null]}>
-          <Image source={{ uri }} cachePolicy="disk" contentFit="cover" style={StyleSheet.absoluteFill} />
-        </View>
-      ) : null}
+      {uri ? <NetworkPicture uri={uri} greyed={greyed} /> : null}
     </View>
   );
 }

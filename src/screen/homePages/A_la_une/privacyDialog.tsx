@@ -39,7 +39,7 @@ export function PrivacyDialog({ visible, onAccept }: { visible: boolean; onAccep
           <Pressable
             accessibilityRole="button"
             onPress={() => fireAndLog(launchURL(settings.privacyPolicyUrl, 'build'))}
-            style={[styles.button, { borderColor: MyStyle.mainColor, borderWidth: 1 }]}
+            style={[styles.button, { borderColor: MyStyle.mainColor }]}
           >
             <Text style={[styles.buttonText, { color: MyStyle.mainColor }]}>
               {Language.boxDialogueBtnReadDetailText[lang]}
@@ -48,7 +48,7 @@ export function PrivacyDialog({ visible, onAccept }: { visible: boolean; onAccep
           <Pressable
             accessibilityRole="button"
             onPress={onAccept}
-            style={[styles.button, { backgroundColor: MyStyle.mainColor }]}
+            style={[styles.button, { borderColor: MyStyle.mainColor, backgroundColor: MyStyle.mainColor }]}
           >
             <Text style={[styles.buttonText, styles.white]}>
               {Language.boxDialogueBtnAcceptPrivacyText[lang]}
@@ -70,11 +70,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 10,
   },
-  buttons: { marginTop: 20, gap: 12 },
+  // Across the whole box, so that the two buttons share its width rather than shrinking to their words.
+  buttons: { marginTop: 20, gap: 12, alignSelf: 'stretch' },
   button: {
     flex: 1,
     minHeight: 48,
     borderRadius: 24,
+    // Both outlined, so that the two halves come out the same width.
+    borderWidth: 1,
     paddingHorizontal: 10,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import CoverPlaceholderIcon from '../../../../assets/icons/Icon-VD-cover-post.sv
 import PlayIcon from '../../../../assets/icons/play-VD2-2.svg';
 import { Language } from '../../../language/language';
 import { getDuration } from '../../../models/formatters';
+import { NetworkPicture } from '../../../models/networkPicture';
 import type { SavedItem } from '../../../state/myNewsScreen';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
@@ -18,15 +18,7 @@ function Thumbnail({ item }: { item: SavedItem }) {
   return (
     <View style={[styles.thumbnail, { backgroundColor: MyStyle.placeHolderImageColorBack }]}>
       <CoverPlaceholderIcon width={50} height={28} color={MyStyle.iconPlaceHolderImageColor} />
-      {item.cover ? (
-        <Image
-          source={{ uri: item.cover }}
-          cachePolicy="disk"
-          contentFit="cover"
-          transition={0}
-          style={StyleSheet.absoluteFill}
-        />
-      ) : null}
+      {item.cover ? <NetworkPicture uri={item.cover} transition={0} /> : null}
       {isVideo(item) ? (
         <View testID="play-badge" style={styles.playBadge}>
           <PlayIcon width={18} height={18} />
@@ -39,16 +31,7 @@ function Thumbnail({ item }: { item: SavedItem }) {
 function SourceLine({ item, width }: { item: SavedItem; width: number }) {
   return (
     <View style={[styles.sourceLine, Language.rowStyle()]}>
-      <View style={styles.logo}>
-        {item.icone ? (
-          <Image
-            source={{ uri: item.icone }}
-            cachePolicy="disk"
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-          />
-        ) : null}
-      </View>
+      <View style={styles.logo}>{item.icone ? <NetworkPicture uri={item.icone} /> : null}</View>
       <Text
         numberOfLines={1}
         style={[styles.sourceName, { color: MyStyle.titleGrayColor, maxWidth: Math.max(0, width - 215) }]}

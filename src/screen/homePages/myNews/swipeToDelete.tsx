@@ -19,6 +19,7 @@ import {
 import DeleteIcon from '../../../../assets/icons/delete.svg';
 import { Language } from '../../../language/language';
 import { os } from '../../../platform/os';
+import { browserStyle } from '../../../styles/browserStyle';
 import { cairo } from '../../../styles/fonts';
 import { describeError, fireAndLog } from '../../../shared/helpers';
 import { log } from '../../../shared/log';
@@ -31,6 +32,12 @@ const DISMISS_VELOCITY = 1;
 const ROW_SLIDE_MS = 200;
 /** How far a row slides open while its remove button has the keyboard focus. */
 const FOCUS_REVEAL = 120;
+
+/**
+ * A sideways drag on a row is the row's in the browser build too: left to the browser, it is cancelled
+ * and, when it runs past the page's edge, turns into the browser's back gesture and leaves the app.
+ */
+const SIDEWAYS_IS_OURS = browserStyle({ touchAction: 'pan-y' });
 
 /** What a swipe of a row needs to know of the row as it is drawn now. */
 interface SwipeSettings {
@@ -175,7 +182,7 @@ export function SwipeToDelete({
       <Animated.View
         accessibilityActions={[{ name: 'delete', label }]}
         onAccessibilityAction={onAccessibilityAction}
-        style={{ transform: [{ translateX: swipe.offset }] }}
+        style={[{ transform: [{ translateX: swipe.offset }] }, SIDEWAYS_IS_OURS]}
         {...swipe.responder.panHandlers}
       >
         <Pressable

@@ -34,7 +34,7 @@ describe('the character repair', () => {
     ["'Â'â€¦", '-¦'],
     // ...unless row 5 has just joined an "â" and a "€".
     ["â'Â'€œ", "''"],
-    ["â'Â'€¦", ' ... '],
+    ["â'Â'€¦", "''¦"],
     ['Ëœ', '˜'],
     ['\u00e2\u0080\u0099', "'"],
     ['plain text © 2024', 'plain text  2024'],

@@ -32,10 +32,6 @@ function ArticleWebView(props: ArticleWebViewProps) {
   const [srcDoc, setSrcDoc] = useState(() => withBridge(props.html, FRAME_BRIDGE));
 
   useEffect(() => {
-    latest.current.onLoadStart();
-  }, [srcDoc]);
-
-  useEffect(() => {
     const pending = new Map<number, (height: number | null) => void>();
     let nextId = 0;
     const controller: WebViewController = {
@@ -89,6 +85,11 @@ function ArticleWebView(props: ArticleWebViewProps) {
       pending.clear();
     };
   }, []);
+
+  // After the effect above, so that the controller is handed over before the first load starts.
+  useEffect(() => {
+    latest.current.onLoadStart();
+  }, [srcDoc]);
 
   return (
     <View style={props.style} testID={props.testID}>

@@ -121,6 +121,16 @@ void describe('the article frame of the browser build', () => {
     assert.ok(typeof measured === 'number' && measured > 3000);
     // Sandboxed without allow-same-origin: the frame's origin is opaque.
     assert.equal(await frame.evaluate(() => window.origin), 'null');
+    // A reload of the same document loads again, so its heights are measured again.
+    await page.evaluate(() => {
+      const w = window as unknown as {
+        __frameDocument: string;
+        __frameController: { load(html: string): void };
+      };
+      w.__frameController.load(w.__frameDocument);
+    });
+    await until(async () => (await named(page, 'loadStop')).length === 2, 'the second load');
+    assert.equal((await named(page, 'loadStart')).length, 2);
     await page.close();
   });
 

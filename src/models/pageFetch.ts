@@ -138,9 +138,10 @@ export function decodePage(bytes: Uint8Array, contentType: string | null): strin
     const text = decodeAs(bytes[0] === 0xfe ? 'utf-16be' : 'utf-16le', bytes.subarray(2));
     if (text !== null) return text;
   }
-  for (const label of [charsetOf(contentType), metaCharset(bytes)]) {
-    if (label === null) continue;
-    const text = decodeAs(label, bytes);
+  // The head is only read when the answer names no charset that can be decoded.
+  for (const label of [() => charsetOf(contentType), () => metaCharset(bytes)]) {
+    const name = label();
+    const text = name === null ? null : decodeAs(name, bytes);
     if (text !== null) return text;
   }
   return decodeLatin1(bytes);

@@ -44,6 +44,10 @@ describe('the console channel', () => {
   ])('%p gives %p', (text, index) => {
     expect(consoleIndex(text, gallery)).toBe(index);
   });
+
+  it('opens nothing while a gallery is open', () => {
+    expect(consoleIndex('3', gallery, true)).toBeNull();
+  });
 });
 
 describe('on the clock', () => {

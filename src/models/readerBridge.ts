@@ -49,8 +49,10 @@ export function linkDecision(
  * The gallery index a console message asks for: a whole number from 1 to the gallery's last page. A picture
  * tapped in the body logs its element, which is no number, so the body's pictures open nothing.
  */
-export function consoleIndex(text: string, gallery: readonly string[]): number | null {
+export function consoleIndex(text: string, gallery: readonly string[], galleryOpen = false): number | null {
   log.debug('consoleMessage***' + text);
+  // A page script that logs numbers in a loop would stack galleries: one at a time.
+  if (galleryOpen) return null;
   const trimmed = text.trim();
   if (!/^\+?\d+$/.test(trimmed)) return null;
   const n = Number(trimmed);

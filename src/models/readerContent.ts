@@ -27,8 +27,11 @@ function classTest(entry: string): ((el: Element) => boolean) | null {
   const wanted = entry.split(/\s+/).filter(Boolean);
   if (wanted.length === 0) return null;
   return (el) => {
-    const own = (el.attribs.class ?? '').split(/\s+/);
-    return wanted.every((name) => own.includes(name));
+    const own = el.attribs.class;
+    // Most elements have no class, or not the text at all: only those that do are split into tokens.
+    if (own === undefined || !wanted.every((name) => own.includes(name))) return false;
+    const tokens = own.split(/\s+/);
+    return wanted.every((name) => tokens.includes(name));
   };
 }
 

@@ -56,7 +56,11 @@ describe('loading an article page', () => {
   it('sends no header, keeps the body and the pictures, and caches them on the record', async () => {
     const article = articleAt('probe-hostile');
     const page = pageFor(article);
+    const spy = jest.spyOn(globalThis, 'fetch');
     await loadDataSmartViewPage(page);
+    expect(spy.mock.calls[0][1]).toEqual(expect.objectContaining({ method: 'GET', credentials: 'omit' }));
+    expect(spy.mock.calls[0][1]).not.toHaveProperty('headers');
+    spy.mockRestore();
     expect(await pageRequests()).toEqual([expect.objectContaining({ token: null })]);
     expect(page.busy).toBe(0);
     expect(page.content).toContain('The story text stays.');

@@ -29,7 +29,8 @@ function ArticleWebView(props: ArticleWebViewProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const [srcDoc, setSrcDoc] = useState(() => withBridge(props.html, FRAME_BRIDGE));
+  // The generation remounts the frame, so that loading the same document again reloads it too.
+  const [shown, setShown] = useState(() => ({ srcDoc: withBridge(props.html, FRAME_BRIDGE), generation: 0 }));
 
   useEffect(() => {
     const pending = new Map<number, (height: number | null) => void>();
@@ -51,7 +52,8 @@ function ArticleWebView(props: ArticleWebViewProps) {
         }),
       // The browser keeps its own cache; a page cannot clear it.
       clearCache: () => {},
-      load: (html) => setSrcDoc(withBridge(html, FRAME_BRIDGE)),
+      load: (html) =>
+        setShown((before) => ({ srcDoc: withBridge(html, FRAME_BRIDGE), generation: before.generation + 1 })),
     };
     const onMessage = (event: MessageEvent) => {
       const target = frame.current?.contentWindow;
@@ -89,13 +91,14 @@ function ArticleWebView(props: ArticleWebViewProps) {
   // After the effect above, so that the controller is handed over before the first load starts.
   useEffect(() => {
     latest.current.onLoadStart();
-  }, [srcDoc]);
+  }, [shown]);
 
   return (
     <View style={props.style} testID={props.testID}>
       {createElement('iframe', {
+        key: shown.generation,
         ref: frame,
-        srcDoc,
+        srcDoc: shown.srcDoc,
         sandbox: 'allow-scripts',
         title: 'article',
         scrolling: 'no',

@@ -310,7 +310,17 @@ function jestBenches(): void {
   if (result.status !== 0) console.log('(a module benchmark failed to run)');
 }
 
+/** The reader pipeline's figures, in plain Node: they need neither the exports nor Chromium. */
+function readerBench(): void {
+  const result = spawnSync('npx', ['tsx', 'bench/reader.ts'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (result.status !== 0) console.log('(the reader benchmark failed to run)');
+}
+
 async function run(): Promise<void> {
+  readerBench();
   bundleSize();
   await timeToSplash(5);
   await timeToFirstFeedPage(5);

@@ -276,6 +276,85 @@ export function renderOwnPage(kind: OwnPageKind): OwnPageReply {
   }
 }
 
+/**
+ * Pages no article links to, for the reader's tests: answers a news site may give that the seeded pages
+ * do not show. Asked by name at `pagePath(name)`.
+ */
+export type ProbePageKind = 'meta-charset' | 'latin1' | 'huge' | 'hostile' | 'silent';
+
+export const PROBE_PAGES: Readonly<Record<string, ProbePageKind>> = {
+  'probe-meta-charset': 'meta-charset',
+  'probe-latin1': 'latin1',
+  'probe-huge': 'huge',
+  'probe-hostile': 'hostile',
+  'probe-silent': 'silent',
+};
+
+/** Over the reader's 5 MB limit. */
+export const HUGE_PAGE_BYTES = 5 * 1024 * 1024 + 64 * 1024;
+
+/** The bytes of a probe page; 'silent' never gets here, its request is held until the server closes. */
+export function renderProbePage(kind: Exclude<ProbePageKind, 'silent'>): OwnPageReply {
+  switch (kind) {
+    case 'meta-charset':
+      // Only the head says UTF-8, after another meta element; the reply names no charset.
+      return {
+        status: 200,
+        contentType: 'text/html',
+        body: Buffer.from(
+          '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width">\n' +
+            '<title>Déjà vu</title><meta http-equiv="Content-Type" content="text/html; charset=UTF-8"></head>' +
+            '<body><div class="story"><p>Crème brûlée, naïve café — “quoted”.</p></div></body></html>\n',
+          'utf8',
+        ),
+      };
+    case 'latin1':
+      // ISO-8859-1 bytes, 0x93 and 0x94 included: as Latin-1 they are controls, not windows-1252's quotes.
+      return {
+        status: 200,
+        contentType: 'text/html',
+        body: Buffer.concat([
+          Buffer.from(
+            '<!DOCTYPE html><html><head><meta charset="iso-8859-1"></head><body><div class="story"><p>',
+            'latin1',
+          ),
+          Buffer.from('Caf\u00e9 cr\u00e8me \u00e0 Montr\u00e9al', 'latin1'),
+          Buffer.from([0x20, 0x93, 0x94]),
+          Buffer.from('</p></div></body></html>\n', 'latin1'),
+        ]),
+      };
+    case 'huge': {
+      const head = '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body><div class="story"><p>';
+      const filler = 'x'.repeat(HUGE_PAGE_BYTES);
+      return {
+        status: 200,
+        contentType: 'text/html; charset=utf-8',
+        body: Buffer.from(head + filler + '</p></div></body></html>\n', 'utf8'),
+      };
+    }
+    case 'hostile':
+      return {
+        status: 200,
+        contentType: 'text/html; charset=utf-8',
+        body: Buffer.from(
+          [
+            '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>',
+            '<div class="story">',
+            '<p onclick="steal()">The story text stays.</p>',
+            '<img src="/img/cover/hostile.png" onerror="alert(1)">',
+            '<noscript><img src="/tracker.gif"></noscript>',
+            '<iframe srcdoc="&lt;script&gt;alert(2)&lt;/script&gt;"></iframe>',
+            '<script>alert(3)</script>',
+            '<a href="javascript:alert(4)" target="_top">a link</a>',
+            '</div></body></html>',
+            '',
+          ].join('\n'),
+          'utf8',
+        ),
+      };
+  }
+}
+
 /** The style sheet the reader documents link from the content server. */
 export const THEME_CSS = [
   'html,body{margin:0;padding:0}',

@@ -19,6 +19,7 @@ import { resetSqliteFake } from '../src/platform/sqlite.fake';
 import { systemBarsFake } from '../src/platform/systemBars.fake';
 import { trackingFake } from '../src/platform/tracking.fake';
 import { urlLauncherFake } from '../src/platform/urlLauncher.fake';
+import { webViewFake } from '../src/platform/webView.fake';
 import { failedPictures } from '../src/models/networkPicture';
 import { log } from '../src/shared/log';
 import { wireApp } from '../src/wiring';
@@ -46,6 +47,7 @@ const fakes = [
   systemBarsFake,
   trackingFake,
   urlLauncherFake,
+  webViewFake,
   widgetChannelFake,
 ];
 

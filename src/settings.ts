@@ -27,6 +27,18 @@ export const settings = {
     .split(',')
     .map((k: string) => k.trim()),
   adContentUrl: process.env.EXPO_PUBLIC_AD_CONTENT_URL ?? contentServer,
+  // The reader document's outside addresses. The theme script is a news site's own script that no code of
+  // the reader calls, so none is loaded unless a build names one.
+  readerScriptCdn: (process.env.EXPO_PUBLIC_READER_SCRIPT_CDN ?? 'https://cdn.jsdelivr.net/npm').replace(
+    /\/+$/,
+    '',
+  ),
+  readerThemeScript: process.env.EXPO_PUBLIC_READER_THEME_SCRIPT ?? '',
+  readerFontService: (process.env.EXPO_PUBLIC_READER_FONT_SERVICE ?? 'https://fonts.googleapis.com').replace(
+    /\/+$/,
+    '',
+  ),
+  readerStyleSheetPath: process.env.EXPO_PUBLIC_READER_STYLE_SHEET_PATH ?? '/themes/styles.min.css',
   /** The browser tests' hooks (`window.__vandrelTest`): only the test export sets this, to "1". */
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 };

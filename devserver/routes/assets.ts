@@ -1,7 +1,7 @@
 /** News-site pages, generated pictures, the geolocation answer and the reader's style sheet. */
 import { HttpError, json, type Reply } from '../http';
 import { isImageKind, renderPng } from '../images';
-import { OWN_PAGES, renderOwnPage, THEME_CSS, type CorpusPage } from '../pages';
+import { OWN_PAGES, PROBE_PAGES, renderOwnPage, renderProbePage, THEME_CSS, type CorpusPage } from '../pages';
 import type { PlainRoute } from '../router';
 
 export interface AssetOptions {
@@ -24,6 +24,10 @@ export function assetRoutes({ corpus, slowMs, sleep }: AssetOptions): PlainRoute
       handler: async ({ params }): Promise<Reply> => {
         const page = corpusByName.get(params.name);
         if (page) return { status: 200, body: page.body, contentType: page.contentType };
+        const probe = Object.hasOwn(PROBE_PAGES, params.name) ? PROBE_PAGES[params.name] : undefined;
+        // Held until the server closes its connections: a site that never answers.
+        if (probe === 'silent') return new Promise<never>(() => {});
+        if (probe) return renderProbePage(probe);
         const own = ownByName.get(params.name)?.own;
         if (!own) throw new HttpError(404, `no page "${params.name}"`);
         if (own === 'slow') await sleep(slowMs);

@@ -1,0 +1,189 @@
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { build } from 'esbuild';
+import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
+
+import { createDevServer, type DevServer } from '../devserver/server';
+import { chromiumPath, until } from './harness';
+
+/**
+ * The browser build's article web view on its own, in Chromium under the same cross-origin isolation as
+ * the app (COOP same-origin, COEP credentialless): pictures of another origin load in the frame, and the
+ * bridge lets through only what the frame's window sends, in the shapes it knows.
+ */
+async function bundle(): Promise<string> {
+  const result = await build({
+    entryPoints: [path.join(__dirname, 'readerFrame/entry.tsx')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    jsx: 'automatic',
+    alias: { 'react-native': 'react-native-web' },
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'],
+    logLevel: 'error',
+  });
+  return result.outputFiles[0].text;
+}
+
+type FrameEvent = [string, unknown];
+
+void describe('the article frame of the browser build', () => {
+  let content: DevServer;
+  let server: http.Server;
+  let origin = '';
+  let browser: Browser;
+
+  before(async () => {
+    content = await createDevServer({ port: 0, host: '127.0.0.1' });
+    const script = await bundle();
+    server = http.createServer((req, res) => {
+      res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+      res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
+      if (req.url === '/bundle.js') {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.end(script);
+        return;
+      }
+      res.setHeader('Content-Type', 'text/html; charset=utf-8');
+      res.end(
+        '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body><div id="root"></div></body></html>',
+      );
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  });
+  after(async () => {
+    await browser.close();
+    await new Promise((resolve) => server.close(resolve));
+    await content.close();
+  });
+
+  async function open(
+    layout: 'portrait' | 'landscape',
+    allow: string[] = [],
+  ): Promise<{ page: Page; frame: Frame }> {
+    const page = await browser.newPage();
+    await page.goto(origin + '/');
+    const doc = [
+      '<!DOCTYPE HTML><html><head><meta charset="utf-8" /></head><body style="margin:0">',
+      '<p>Text of the article</p>',
+      `<img id="pic" src="${content.url}/img/cover/frame.png" width="300" height="200">`,
+      '<a id="abs" href="https://news.example/a/../story">absolute</a>',
+      '<a id="rel" href="/relative">relative</a>',
+      '<script>function grow() { var d = document.createElement("div"); d.style.height = "3000px"; document.body.appendChild(d); }</script>',
+      '</body></html>',
+    ].join('\n');
+    await page.evaluate(
+      ([d, l, a]) => {
+        Object.assign(window, { __frameDocument: d, __frameLayout: l, __frameAllow: a });
+      },
+      [doc, layout, allow] as const,
+    );
+    await page.addScriptTag({ url: origin + '/bundle.js' });
+    await until(async () => (await events(page)).some(([name]) => name === 'loadStop'), 'the frame to load');
+    const frame = page.frames().find((f) => f !== page.mainFrame());
+    assert.ok(frame, 'the article frame');
+    return { page, frame };
+  }
+
+  const events = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __frameEvents: FrameEvent[] }).__frameEvents);
+  const named = async (page: Page, name: string) =>
+    (await events(page)).filter(([n]) => n === name).map(([, v]) => v);
+
+  void it('loads cross-origin pictures, reports heights at load and on growth, and answers a measure', async () => {
+    const { page, frame } = await open('portrait');
+    assert.deepEqual(
+      (await events(page)).slice(0, 2).map(([n]) => n),
+      ['created', 'loadStart'],
+    );
+    await until(
+      async () => frame.evaluate(() => (document.getElementById('pic') as HTMLImageElement).naturalWidth > 0),
+      'the picture',
+    );
+    await until(async () => (await named(page, 'height')).length > 0, 'a first height');
+    await frame.evaluate(() => (window as unknown as { grow(): void }).grow());
+    await until(
+      async () => (await named(page, 'height')).some((h) => (h as number) > 3000),
+      'the grown height',
+    );
+    const measured = await page.evaluate(() =>
+      (
+        window as unknown as { __frameController: { measure(): Promise<number | null> } }
+      ).__frameController.measure(),
+    );
+    assert.ok(typeof measured === 'number' && measured > 3000);
+    // Sandboxed without allow-same-origin: the frame's origin is opaque.
+    assert.equal(await frame.evaluate(() => window.origin), 'null');
+    // A reload of the same document loads again, so its heights are measured again.
+    await page.evaluate(() => {
+      const w = window as unknown as {
+        __frameDocument: string;
+        __frameController: { load(html: string): void };
+      };
+      w.__frameController.load(w.__frameDocument);
+    });
+    await until(async () => (await named(page, 'loadStop')).length === 2, 'the second load');
+    assert.equal((await named(page, 'loadStart')).length, 2);
+    await page.close();
+  });
+
+  void it('sends console text in portrait only', async () => {
+    const portrait = await open('portrait');
+    await portrait.frame.evaluate(() => {
+      console.log('3');
+      console.log(document.getElementById('pic'));
+    });
+    await until(async () => (await named(portrait.page, 'console')).length === 2, 'two console messages');
+    assert.deepEqual(await named(portrait.page, 'console'), ['3', '[object HTMLImageElement]']);
+    await portrait.page.close();
+
+    const landscape = await open('landscape');
+    await landscape.frame.evaluate(() => console.log('3'));
+    await landscape.frame.evaluate(() =>
+      (window as unknown as { __vandrelMeasure(id: number): void }).__vandrelMeasure(99),
+    );
+    await until(async () => (await events(landscape.page)).length > 0, 'events');
+    assert.deepEqual(await named(landscape.page, 'console'), []);
+    await landscape.page.close();
+  });
+
+  void it('a tapped absolute link is asked about and stays in place; a relative one is not asked', async () => {
+    const { page, frame } = await open('portrait');
+    await frame.click('#rel');
+    await frame.click('#abs');
+    await until(async () => (await named(page, 'navigation')).length > 0, 'the navigation');
+    assert.deepEqual(await named(page, 'navigation'), ['https://news.example/story']);
+    assert.equal(await frame.evaluate(() => document.getElementById('pic') !== null), true);
+    await page.close();
+  });
+
+  void it('ignores messages from other windows and of unknown shapes', async () => {
+    const { page, frame } = await open('portrait');
+    await page.evaluate(() => {
+      window.postMessage({ t: 'console', text: '5' }, '*');
+      const other = document.createElement('iframe');
+      other.setAttribute('sandbox', 'allow-scripts');
+      other.srcdoc = "<script>parent.postMessage({ t: 'console', text: '6' }, '*')</script>";
+      document.body.appendChild(other);
+    });
+    await frame.evaluate(() => {
+      parent.postMessage({ t: 'console', text: 7 }, '*');
+      parent.postMessage({ t: 'link' }, '*');
+      parent.postMessage('8', '*');
+      parent.postMessage({ t: 'console', text: 'last' }, '*');
+    });
+    await until(async () => (await named(page, 'console')).includes('last'), 'the frame message');
+    // Give the other frame's message time to arrive before the check that it was dropped.
+    await page.waitForTimeout(300);
+    assert.deepEqual(await named(page, 'console'), ['last']);
+    assert.deepEqual(await named(page, 'navigation'), []);
+    await page.close();
+  });
+});

@@ -1,0 +1,45 @@
+/**
+ * The browser build's article web view alone on a page, for the browser check of its bridge: what it
+ * reports lands in `window.__frameEvents`, its controller in `window.__frameController`.
+ */
+import { AppRegistry } from 'react-native';
+
+import { webView } from '../../src/platform/webView.web';
+import type { WebViewController } from '../../src/platform/webView.types';
+
+interface FramePage {
+  __frameDocument: string;
+  __frameLayout: 'portrait' | 'landscape';
+  __frameEvents: [string, unknown][];
+  __frameController?: WebViewController;
+  __frameAllow: string[];
+}
+
+const page = window as unknown as FramePage;
+page.__frameEvents = [];
+const record = (name: string, value: unknown = null) => page.__frameEvents.push([name, value]);
+
+function Frame() {
+  return (
+    <webView.ArticleWebView
+      html={page.__frameDocument}
+      layout={page.__frameLayout}
+      style={{ width: 360, height: 640 }}
+      onCreated={(controller) => {
+        page.__frameController = controller;
+        record('created');
+      }}
+      onLoadStart={() => record('loadStart')}
+      onLoadStop={() => record('loadStop')}
+      onHeight={(height) => record('height', height)}
+      onConsole={(text) => record('console', text)}
+      onNavigation={(url) => {
+        record('navigation', url);
+        return page.__frameAllow.includes(url);
+      }}
+    />
+  );
+}
+
+AppRegistry.registerComponent('frame', () => Frame);
+AppRegistry.runApplication('frame', { rootTag: document.getElementById('root') });

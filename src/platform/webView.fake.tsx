@@ -1,0 +1,77 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { CallLog } from './callLog';
+import type { ArticleWebViewProps, WebViewController, WebViewPort } from './webView.types';
+
+const log = new CallLog();
+
+/** One mounted fake web view: its latest props, and what its controller was asked. */
+export interface FakeWebView {
+  props: ArticleWebViewProps;
+  html: string;
+  mounted: boolean;
+}
+
+const views: FakeWebView[] = [];
+let nextHeight: number | null = 600;
+
+function ArticleWebView(props: ArticleWebViewProps) {
+  const [index] = useState(() => views.push({ props, html: props.html, mounted: true }) - 1);
+  useLayoutEffect(() => {
+    const view = views[index];
+    if (view) view.props = props;
+  });
+  useEffect(() => {
+    const mine = views[index];
+    if (!mine) return;
+    const controller: WebViewController = {
+      measure: async () => {
+        log.record('measure');
+        return mine.mounted ? nextHeight : null;
+      },
+      clearCache: () => log.record('clearCache'),
+      load: (html) => {
+        log.record('load', html);
+        mine.html = html;
+      },
+    };
+    log.record('created', mine.props.layout);
+    mine.props.onCreated(controller);
+    return () => {
+      mine.mounted = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- created once, as a device web view is
+  }, []);
+  return <View testID={props.testID ?? 'article-web-view'} style={props.style} />;
+}
+
+export const webView = { ArticleWebView } satisfies WebViewPort;
+
+export const webViewFake = {
+  log,
+  /** The web view mounted last. */
+  current(): FakeWebView {
+    const view = views[views.length - 1];
+    if (!view) throw new Error('no article web view was mounted');
+    return view;
+  },
+  /** What the next measures answer. */
+  setHeight(height: number | null): void {
+    nextHeight = height;
+  },
+  /** The page reports a console message, as the device adapters do: none in landscape. */
+  console(text: string): void {
+    const { props } = webViewFake.current();
+    if (props.layout === 'portrait') props.onConsole(text);
+  },
+  /** The page asks to go to `url`; answers whether the web view would follow. */
+  navigate(url: string): boolean {
+    return webViewFake.current().props.onNavigation(url);
+  },
+  reset(): void {
+    views.length = 0;
+    nextHeight = 600;
+    log.clear();
+  },
+};

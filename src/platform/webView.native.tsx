@@ -1,0 +1,114 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { bridgeScript, readBridgeMessage } from './webViewBridge';
+import type { ArticleWebViewProps, WebViewController, WebViewPort } from './webView.types';
+
+const MEASURE_WAIT_MS = 2000;
+
+const NATIVE_BRIDGE = bridgeScript('window.ReactNativeWebView.postMessage(JSON.stringify(m))', false);
+
+/**
+ * The article web view on devices. Every navigation is decided in `onShouldStartLoadWithRequest`, with
+ * every origin let through to it: the library would hand addresses outside its list to the system.
+ */
+function ArticleWebView(props: ArticleWebViewProps) {
+  const view = useRef<WebView>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const [html, setHtml] = useState(props.html);
+  const pending = useRef(new Map<number, (height: number | null) => void>());
+
+  useEffect(() => {
+    let nextId = 0;
+    const waiting = pending.current;
+    const controller: WebViewController = {
+      measure: () =>
+        new Promise((resolve) => {
+          if (!view.current) {
+            resolve(null);
+            return;
+          }
+          const id = ++nextId;
+          waiting.set(id, resolve);
+          view.current.injectJavaScript(`window.__vandrelMeasure(${id}); true;`);
+          setTimeout(() => {
+            if (waiting.delete(id)) resolve(null);
+          }, MEASURE_WAIT_MS);
+        }),
+      clearCache: () => view.current?.clearCache?.(true),
+      load: setHtml,
+    };
+    latest.current.onCreated(controller);
+    return () => {
+      for (const resolve of waiting.values()) resolve(null);
+      waiting.clear();
+    };
+  }, []);
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    let data: unknown;
+    try {
+      data = JSON.parse(event.nativeEvent.data);
+    } catch {
+      return;
+    }
+    const message = readBridgeMessage(data);
+    if (!message) return;
+    const current = latest.current;
+    if (message.t === 'console' && current.layout === 'portrait') current.onConsole(message.text);
+    if (message.t === 'height') current.onHeight(message.height);
+    if (message.t === 'measure') {
+      pending.current.get(message.id)?.(message.height);
+      pending.current.delete(message.id);
+    }
+  };
+
+  // Frames inside the article (video embeds) load as they ask; only the page's own navigations are judged.
+  const onShouldStart = (request: ShouldStartLoadRequest) =>
+    !request.isTopFrame || latest.current.onNavigation(request.url);
+
+  const portrait = props.layout === 'portrait';
+  return (
+    <WebView
+      ref={view}
+      style={props.style}
+      testID={props.testID}
+      source={{ html, baseUrl: 'about:blank' }}
+      originWhitelist={['*']}
+      injectedJavaScriptBeforeContentLoaded={NATIVE_BRIDGE}
+      onMessage={onMessage}
+      onLoadStart={() => latest.current.onLoadStart()}
+      onLoadEnd={() => latest.current.onLoadStop()}
+      onShouldStartLoadWithRequest={onShouldStart}
+      webviewDebuggingEnabled={Platform.OS === 'android'}
+      scalesPageToFit={false}
+      setBuiltInZoomControls={false}
+      showsVerticalScrollIndicator={!portrait}
+      showsHorizontalScrollIndicator={!portrait}
+      allowsInlineMediaPlayback={portrait}
+      allowsAirPlayForMediaPlayback
+      allowsLinkPreview
+      allowsBackForwardNavigationGestures
+      allowsPictureInPictureMediaPlayback
+      fraudulentWebsiteWarningEnabled
+      dataDetectorTypes="none"
+      sharedCookiesEnabled={false}
+      automaticallyAdjustContentInsets={false}
+      automaticallyAdjustsScrollIndicatorInsets={false}
+      contentInsetAdjustmentBehavior="never"
+      decelerationRate="normal"
+      bounces={false}
+      pagingEnabled={false}
+      directionalLockEnabled={false}
+      limitsNavigationsToAppBoundDomains={false}
+      textInteractionEnabled
+    />
+  );
+}
+
+export const webView = { ArticleWebView } satisfies WebViewPort;

@@ -1,0 +1,112 @@
+import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { bridgeScript, readBridgeMessage, withBridge } from './webViewBridge';
+import type { ArticleWebViewProps, WebViewController, WebViewPort } from './webView.types';
+
+/** Long enough for a busy page to answer; a frame that has gone answers nothing. */
+const MEASURE_WAIT_MS = 2000;
+
+const FRAME_BRIDGE = bridgeScript("window.parent.postMessage(m, '*')", true);
+
+/** The absolute address a link names, or null: a relative `href` has no base in a `srcdoc` frame. */
+function absolute(href: string): string | null {
+  try {
+    return new URL(href.trim()).href;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The article web view of the browser build: an `iframe` whose `srcdoc` is the document with the bridge
+ * first in its head. `sandbox="allow-scripts"` alone gives the frame an opaque origin ("null"): it cannot
+ * reach the app's storage or window, and the app trusts only messages from that frame's window.
+ */
+function ArticleWebView(props: ArticleWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  // The generation remounts the frame, so that loading the same document again reloads it too.
+  const [shown, setShown] = useState(() => ({ srcDoc: withBridge(props.html, FRAME_BRIDGE), generation: 0 }));
+
+  useEffect(() => {
+    const pending = new Map<number, (height: number | null) => void>();
+    let nextId = 0;
+    const controller: WebViewController = {
+      measure: () =>
+        new Promise((resolve) => {
+          const target = frame.current?.contentWindow;
+          if (!target) {
+            resolve(null);
+            return;
+          }
+          const id = ++nextId;
+          pending.set(id, resolve);
+          target.postMessage({ t: 'measure', id }, '*');
+          setTimeout(() => {
+            if (pending.delete(id)) resolve(null);
+          }, MEASURE_WAIT_MS);
+        }),
+      // The browser keeps its own cache; a page cannot clear it.
+      clearCache: () => {},
+      load: (html) =>
+        setShown((before) => ({ srcDoc: withBridge(html, FRAME_BRIDGE), generation: before.generation + 1 })),
+    };
+    const onMessage = (event: MessageEvent) => {
+      const target = frame.current?.contentWindow;
+      if (!target || event.source !== target || event.origin !== 'null') return;
+      const message = readBridgeMessage(event.data);
+      if (!message) return;
+      const current = latest.current;
+      switch (message.t) {
+        case 'console':
+          if (current.layout === 'portrait') current.onConsole(message.text);
+          return;
+        case 'height':
+          current.onHeight(message.height);
+          return;
+        case 'measure':
+          pending.get(message.id)?.(message.height);
+          pending.delete(message.id);
+          return;
+        case 'link': {
+          const url = absolute(message.href);
+          if (url !== null && current.onNavigation(url)) target.postMessage({ t: 'navigate', url }, '*');
+          return;
+        }
+      }
+    };
+    window.addEventListener('message', onMessage);
+    latest.current.onCreated(controller);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      for (const resolve of pending.values()) resolve(null);
+      pending.clear();
+    };
+  }, []);
+
+  // After the effect above, so that the controller is handed over before the first load starts.
+  useEffect(() => {
+    latest.current.onLoadStart();
+  }, [shown]);
+
+  return (
+    <View style={props.style} testID={props.testID}>
+      {createElement('iframe', {
+        key: shown.generation,
+        ref: frame,
+        srcDoc: shown.srcDoc,
+        sandbox: 'allow-scripts',
+        title: 'article',
+        scrolling: 'no',
+        onLoad: () => latest.current.onLoadStop(),
+        style: { border: 0, width: '100%', height: '100%', display: 'block' },
+      })}
+    </View>
+  );
+}
+
+export const webView = { ArticleWebView } satisfies WebViewPort;

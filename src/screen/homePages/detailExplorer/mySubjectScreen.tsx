@@ -81,7 +81,7 @@ export function MySubjectScreen({ categories }: { categories: Categorie[] }) {
                         width: cell,
                         height: cell,
                         borderColor: MyStyle.mainColor,
-                        backgroundColor: withAlpha(MyStyle.mainColor, 0.08),
+                        backgroundColor: withAlpha(MyStyle.mainColor, 20),
                       },
                     ]}
                   >

@@ -133,7 +133,11 @@ function Heading({
 }) {
   return (
     <View style={[styles.heading, Language.rowStyle()]}>
-      <Text style={[styles.headingText, { color: MyStyle.textColor }]}>{title}</Text>
+      <Text
+        style={[styles.headingText, { color: MyStyle.textColor, fontSize: 15 + MyStyle.myTitleSizedPolice }]}
+      >
+        {title}
+      </Text>
       {newCount > 0 ? (
         <View testID={newTestID} style={[styles.newBadge, Language.rowStyle()]}>
           <View style={styles.redDot} />
@@ -320,7 +324,16 @@ export function ExploreScreen() {
         ))}
       </ScrollView>
 
-      <Text style={[styles.sectionTitle, { color: MyStyle.textColor, textAlign: Language.textAlign() }]}>
+      <Text
+        style={[
+          styles.sectionTitle,
+          {
+            color: MyStyle.textColor,
+            textAlign: Language.textAlign(),
+            fontSize: 15 + MyStyle.myTitleSizedPolice,
+          },
+        ]}
+      >
         {Language.trendingNewsTitleText[lang]}
       </Text>
     </View>
@@ -378,7 +391,7 @@ const styles = StyleSheet.create({
   },
   searchText: { fontFamily: cairo('regular'), fontSize: 15 },
   heading: { alignItems: 'center', marginTop: 20, marginBottom: 10, gap: 6 },
-  headingText: { fontFamily: cairo('semiBold'), fontSize: 15 },
+  headingText: { fontFamily: cairo('semiBold') },
   newBadge: { alignItems: 'center', gap: 4 },
   redDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#ED031CFF' },
   newText: { color: '#ED031CFF', fontFamily: cairo('regular'), fontSize: 13 },
@@ -397,5 +410,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileRow: { gap: 10 },
-  sectionTitle: { fontFamily: cairo('semiBold'), fontSize: 15, marginTop: 20, marginBottom: 5 },
+  sectionTitle: { fontFamily: cairo('semiBold'), marginTop: 20, marginBottom: 5 },
 });

@@ -47,9 +47,6 @@ function showRed(context: unknown, texts: readonly string[]): void {
   void customSnackBar(context, texts[Language.currentlanguage], MyStyle.snackBarBackgroundColor);
 }
 
-/** The count label of a category: below 1000 as it came, else the thousands, ",", the hundreds digit, " k". */
-export { getNbrArticle } from '../firstRun/prefereCategorie';
-
 export class ExploreScreenState implements ExploreScreenHandle {
   /** The second failed reply of this visit came: the error view shows. */
   serverError = false;

@@ -4,6 +4,7 @@
  * items and everything above them its header. The routines are in `ExploreScreenState`; the tab is built
  * anew at every visit and shows the kept lists at once.
  */
+import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
@@ -201,6 +202,10 @@ export function ExploreScreen() {
     state.start();
     return () => state.dispose();
   }, [state]);
+
+  // Back from a page opened over the tab (the reader, above all), the rows show what it changed in place:
+  // an article just read is greyed, one saved or liked there is marked.
+  useFocusEffect(redraw);
 
   const attachList = useCallback(
     (list: FlatList<Article> | null) => {

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Language } from '../../language/language';
 import { model } from '../../models/model';
@@ -66,4 +67,17 @@ test('the kept lists draw at once; "View all" takes the sources badge away at on
   renderScreen(<ExploreScreen />);
   await advance(1);
   expect(screen.queryByText('2 Topics')).toBeNull();
+});
+
+test.each<[string, number, 'left' | 'right']>([
+  ['English', 2, 'left'],
+  ['Arabic', 1, 'right'],
+])('in %s the count badges sit at the top corner of the reading side', async (_, language, side) => {
+  Language.currentlanguage = language;
+  renderScreen(<ExploreScreen />);
+  await advance(1);
+  for (const badge of screen.getAllByTestId('count-badge')) {
+    const style = StyleSheet.flatten(badge.props.style) as { left?: number; right?: number };
+    expect(Object.keys(style).filter((key) => key === 'left' || key === 'right')).toEqual([side]);
+  }
 });

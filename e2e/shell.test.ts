@@ -68,7 +68,7 @@ void describe('start-up', () => {
     );
 
     await page.getByTestId('tab-explore').click();
-    await page.getByTestId('placeholder-ExploreScreen').waitFor();
+    await page.getByTestId('explore-screen').waitFor();
     assert.equal(await page.getByTestId('feed-screen').count(), 0);
   });
 

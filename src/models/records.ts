@@ -477,9 +477,11 @@ function categorieFrom(o: JsonObject, selected: boolean | null): Categorie {
   });
 }
 
-/** A category of the explore tab's reply: these are the user's own, hence selected. */
+/** A category of the explore tab's reply: these are the user's own, hence selected, with no order yet. */
 export function parseExploreCategorie(json: unknown): Categorie {
-  return categorieFrom(asJsonObject(json, 'category'), true);
+  const categorie = categorieFrom(asJsonObject(json, 'category'), true);
+  categorie.order = null;
+  return categorie;
 }
 
 /** A category of the full category list, with the server's "selected" flag. */
@@ -770,4 +772,28 @@ export function parseFeedPage(json: unknown, options: ItemParseOptions, withCoun
     throw new ReplyParseError('"count" should be the text of a whole number');
   }
   return { articles, count: Number.parseInt(count, 10) };
+}
+
+/** The explore tab's reply: the user's categories, followed sources and trending articles. */
+export interface ExploreReply {
+  categories: Categorie[];
+  sources: Source[];
+  trends: Article[];
+}
+
+/** The explore tab's reply; "sources" must be there (an empty array at least), as must the other two. */
+export function parseExploreReply(json: unknown, savedList: readonly Identified[]): ExploreReply {
+  const reply = asJsonObject(json, 'explore reply');
+  const options: ItemParseOptions = { ...parseSites.exploreTrending, savedList };
+  return {
+    categories: parseList(ownField(reply, 'categories'), parseExploreCategorie, '"categories"'),
+    sources: parseList(ownField(reply, 'sources'), parseSource, '"sources"'),
+    trends: parseList(ownField(reply, 'trends'), (element) => parseArticle(element, options), '"trends"'),
+  };
+}
+
+/** A category page: an array of articles, an empty one at the end. */
+export function parseCategoryPage(json: unknown, savedList: readonly Identified[]): Article[] {
+  const options: ItemParseOptions = { ...parseSites.categoryPage, savedList };
+  return parseList(json, (element) => parseArticle(element, options), 'category page');
 }

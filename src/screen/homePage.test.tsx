@@ -25,6 +25,9 @@ import { A_la_une } from '../state/A_la_une';
 jest.mock('./homePages/A_la_une/ALaUneScreen', () => ({
   ALaUneScreen: jest.requireActual('./placeholders').ALaUneScreen,
 }));
+jest.mock('./homePages/exploreScreen', () => ({
+  ExploreScreen: jest.requireActual('./placeholders').ExploreScreen,
+}));
 jest.mock('./homePages/myNewsScreen', () => ({
   MyNewsScreen: jest.requireActual('./placeholders').MyNewsScreen,
 }));

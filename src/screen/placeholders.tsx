@@ -10,6 +10,7 @@ import { Language } from '../language/language';
 import { goBack } from '../navigation/navigation';
 import { cairo } from '../styles/fonts';
 import { MyStyle } from '../styles/myStyle';
+import type { ExploreScreenHandle } from '../state/exploreScreen';
 import type { HomePageState } from '../state/homePage';
 
 export const NOT_BUILT_TEXT = 'This screen is not built yet';
@@ -39,9 +40,12 @@ function PlaceholderBody({ name, withBack }: { name: string; withBack: boolean }
   );
 }
 
-/** A screen of the route table that is not built yet: its name and a back button. */
-export function placeholderScreen(name: string): () => ReactElement {
-  function Placeholder() {
+/**
+ * A screen of the route table, or one pushed with its arguments, that is not built yet: its name and a
+ * back button. It takes the arguments the screen proper will take, and shows none of them.
+ */
+export function placeholderScreen<P extends object = object>(name: string): (props: P) => ReactElement {
+  function Placeholder(_props: P) {
     return <PlaceholderBody name={name} withBack />;
   }
   Placeholder.displayName = name;
@@ -50,7 +54,10 @@ export function placeholderScreen(name: string): () => ReactElement {
 
 export const SettingsScreen = placeholderScreen('SettingsScreen');
 export const LangageScreen = placeholderScreen('LangageScreen');
-export const InformationSourceScreen = placeholderScreen('InformationSourceScreen');
+/** The sources list; opened from the explore tab, it redraws the tab after a follow. */
+export const InformationSourceScreen = placeholderScreen<{ exploreScreenState?: ExploreScreenHandle | null }>(
+  'InformationSourceScreen',
+);
 export const NotificationScreen = placeholderScreen('NotificationScreen');
 export const LunchHoureNotificationScreen = placeholderScreen('LunchHoureNotificationScreen');
 export const MiddayHoureNotificationScreen = placeholderScreen('MiddayHoureNotificationScreen');
@@ -63,6 +70,16 @@ export const TitlePoliceSettingScreen = placeholderScreen('TitlePoliceSettingScr
 export const DescriptionPoliceSettingScreen = placeholderScreen('DescriptionPoliceSettingScreen');
 export const ReaderModeSettingScreen = placeholderScreen('ReaderModeSettingScreen');
 export const SearchScreen = placeholderScreen('SearchScreen');
+
+/** The pages of one followed source, article or video, as the explore tab opens them. */
+export interface SourcePageProps {
+  sourceId: string;
+  isSubscribed: boolean;
+  informationSourceScreenState: unknown;
+  exploreScreenState: ExploreScreenHandle | null;
+}
+export const DetailSourceArticleScreen = placeholderScreen<SourcePageProps>('DetailSourceArticleScreen');
+export const DetailSourceVideoScreen = placeholderScreen<SourcePageProps>('DetailSourceVideoScreen');
 
 // Tabs of the home page: they fill the page above the bottom bar and have no back button.
 

@@ -1,12 +1,16 @@
 /**
  * Pieces the first-run screens share: their wide rounded button and the small icons they draw. Each icon
- * names the asset it stands for; drawn in code, it takes whatever palette colour its caller hands it.
+ * names the asset it stands for; drawn in code, it takes whatever palette colour its caller hands it. The
+ * check, add and back icons, which other screens draw too, live in `widgets/icons`.
  */
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
 import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';
+import type { IconProps } from '../../widgets/icons';
+
+export { AddIcon, BackArrowIcon, CheckIcon } from '../../widgets/icons';
 
 export const BUTTON_WIDTH = 250;
 export const BUTTON_HEIGHT = 48;
@@ -31,37 +35,6 @@ export function RoundButton({
     >
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
-  );
-}
-
-interface IconProps {
-  color: string;
-  size: number;
-}
-
-/** The check mark of a chosen item ("assets/icons/check.svg"). */
-export function CheckIcon({ color, size }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M4 12.5l5 5L20 6.5"
-        stroke={color}
-        strokeWidth={3}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}
-
-/** The plus of an item that can be added ("assets/icons/add.svg"). */
-export function AddIcon({ color, size }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Line x1={12} y1={4} x2={12} y2={20} stroke={color} strokeWidth={3} strokeLinecap="round" />
-      <Line x1={4} y1={12} x2={20} y2={12} stroke={color} strokeWidth={3} strokeLinecap="round" />
-    </Svg>
   );
 }
 
@@ -94,19 +67,6 @@ export function ConnectionIcon({ dark, size }: { dark: boolean; size: number }) 
       <Path d="M24 42a10 10 0 0116 0" stroke={ink} strokeWidth={4} strokeLinecap="round" fill="none" />
       <Circle cx={32} cy={50} r={3.5} fill={ink} />
       <Line x1={12} y1={12} x2={52} y2={56} stroke="#ED031CFF" strokeWidth={4} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-/**
- * The back arrow ("assets/icons/settings_icon/Arrow-back.svg"); in Arabic it points the other way
- * ("assets/icons/customIconForArabic/icon-back-ar.svg").
- */
-export function BackArrowIcon({ color, size, rtl }: IconProps & { rtl: boolean }) {
-  const d = rtl ? 'M9 5l7 7-7 7' : 'M15 5l-7 7 7 7';
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={rtl ? 'icon-back-ar' : 'Arrow-back'}>
-      <Path d={d} stroke={color} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" fill="none" />
     </Svg>
   );
 }

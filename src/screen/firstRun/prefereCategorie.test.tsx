@@ -159,7 +159,14 @@ describe('PrefereCategoriesScreen', () => {
     expect(stackRoutes()).toEqual(['/homePage']);
     expect(A_la_une.responseALaUne).toBeNull();
     expect(A_la_une.articles).toEqual([]);
-    expect(exploreScreen).toEqual({ responseAPIExplore: null, categories: [], sources: [], trendings: [] });
+    expect(exploreScreen).toEqual({
+      responseAPIExplore: null,
+      categories: [],
+      sources: [],
+      trendings: [],
+      nbrOfelementOfCat: 0,
+      lastPosExplorerScreen: 0,
+    });
   });
 
   it('takes the choices the server already holds: shown, counted and stored in answer order', async () => {

@@ -1,0 +1,72 @@
+/**
+ * Small icons drawn in code, shared by several screens. Each names the asset it stands for and takes
+ * whatever palette colour its caller hands it.
+ */
+import { Pressable, StyleSheet } from 'react-native';
+import Svg, { Line, Path } from 'react-native-svg';
+
+import { Language } from '../language/language';
+import { goBack } from '../navigation/navigation';
+import { MyStyle } from '../styles/myStyle';
+
+export interface IconProps {
+  color: string;
+  size: number;
+}
+
+/** The check mark of a chosen item ("assets/icons/check.svg"). */
+export function CheckIcon({ color, size }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M4 12.5l5 5L20 6.5"
+        stroke={color}
+        strokeWidth={3}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+/** The plus of an item that can be added ("assets/icons/add.svg"). */
+export function AddIcon({ color, size }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Line x1={12} y1={4} x2={12} y2={20} stroke={color} strokeWidth={3} strokeLinecap="round" />
+      <Line x1={4} y1={12} x2={20} y2={12} stroke={color} strokeWidth={3} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/**
+ * The back arrow ("assets/icons/settings_icon/Arrow-back.svg"); in Arabic it points the other way
+ * ("assets/icons/customIconForArabic/icon-back-ar.svg").
+ */
+export function BackArrowIcon({ color, size, rtl }: IconProps & { rtl: boolean }) {
+  const d = rtl ? 'M9 5l7 7-7 7' : 'M15 5l-7 7 7 7';
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={rtl ? 'icon-back-ar' : 'Arrow-back'}>
+      <Path d={d} stroke={color} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+    </Svg>
+  );
+}
+
+/** The back button of a page: the back arrow on a round disc; it closes the page. */
+export function BackButton({ onPress = goBack }: { onPress?: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      style={[styles.disc, { backgroundColor: MyStyle.iconBackgoundColor }]}
+    >
+      <BackArrowIcon color={MyStyle.iconAppColor} size={20} rtl={Language.isRtl()} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+});

@@ -48,14 +48,7 @@ export function placeholderScreen(name: string): () => ReactElement {
   return Placeholder;
 }
 
-export const SettingsScreen = placeholderScreen('SettingsScreen');
-export const LangageScreen = placeholderScreen('LangageScreen');
 export const InformationSourceScreen = placeholderScreen('InformationSourceScreen');
-export const NotificationScreen = placeholderScreen('NotificationScreen');
-export const LunchHoureNotificationScreen = placeholderScreen('LunchHoureNotificationScreen');
-export const MiddayHoureNotificationScreen = placeholderScreen('MiddayHoureNotificationScreen');
-export const EveningHoureNotificationScreen = placeholderScreen('EveningHoureNotificationScreen');
-export const NightHoureNotificationScreen = placeholderScreen('NightHoureNotificationScreen');
 export const WidgetSettingScreen = placeholderScreen('WidgetSettingScreen');
 export const OrganisationSubjectScreen = placeholderScreen('OrganisationSubjectScreen');
 export const PoliseSizeSettingScreen = placeholderScreen('PoliseSizeSettingScreen');

@@ -28,6 +28,36 @@ void describe('the settings', () => {
     await stack.close();
   });
 
+  void it('the dark-mode switch recolours the feed on return and stays after a reload', async () => {
+    await stack.control('/__control/reset', { method: 'POST' });
+    await knownDevice(stack, 'e2e-settings-dark');
+    const { page } = await stack.newPage();
+    await asDevice(page, 'e2e-settings-dark');
+    await openApp(stack, page);
+    const list = page.getByTestId('article-list');
+    await list.waitFor({ timeout: 20_000 });
+    const background = () =>
+      page.getByTestId('home-page').evaluate((home) => {
+        for (let el: Element | null = home; el; el = el.parentElement) {
+          const colour = getComputedStyle(el).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+        }
+        return '';
+      });
+    const before = await background();
+
+    await page.getByLabel('Settings').first().click();
+    await page.getByTestId('SettingsScreen').waitFor({ timeout: 15_000 });
+    await page.getByTestId('settings-row-darkMode').click();
+    await page.getByTestId('settings-back').last().click();
+    await until(async () => (await background()) !== before, 'the feed in the other mode');
+    const changed = await background();
+
+    await page.reload();
+    await list.waitFor({ timeout: 20_000 });
+    assert.equal(await background(), changed);
+  });
+
   void it('a slot ticked in India keeps its UTC topic across a reload; Arabic moves the slots and mirrors the app', async () => {
     await stack.control('/__control/reset', { method: 'POST' });
     await knownDevice(stack, 'e2e-settings');

@@ -59,10 +59,10 @@ describe('what the page shows on each platform', () => {
     expect(signInProviders()).toEqual(providers);
   });
 
-  test.each([
+  test.each<[number, string]>([
     [0, settings.twitterPageFr],
     [1, settings.twitterPageAr],
-    ...[2, 3, 4, 5, 6, 7].map((i) => [i, settings.twitterPageEn] as const),
+    ...[2, 3, 4, 5, 6, 7].map((i): [number, string] => [i, settings.twitterPageEn]),
   ])('language %i follows %s', (index, page) => {
     expect(twitterPage(index)).toBe(page);
   });

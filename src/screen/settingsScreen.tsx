@@ -90,10 +90,14 @@ function Band() {
 export function SettingsScreen() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // A redraw asked after the screen has gone is dropped by React.
-  const [state] = useState(() => new SettingsScreenState(redraw));
+  const [state] = useState(() => {
+    const made = new SettingsScreenState(redraw);
+    // Before the first drawing, so that a signed-in account shows with its name at once.
+    made.initUser();
+    return made;
+  });
   useEffect(() => {
     void state.getSizeCash();
-    state.initUser();
   }, [state]);
 
   const lang = Language.currentlanguage;

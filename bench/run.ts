@@ -322,7 +322,8 @@ async function languageChange(runs: number): Promise<void> {
       await page.getByTestId('settings-row-language').click();
       await page.getByTestId('language-row-1').click();
       const confirm = page.getByTestId('confirm-yes');
-      await confirm.waitFor();
+      // Not timed: the dialog's rise, until the button stands still.
+      await confirm.click({ trial: true });
       const start = performance.now();
       await confirm.click();
       await page.getByTestId('splash').waitFor({ timeout: 15_000 });
@@ -353,6 +354,7 @@ async function morningOff(runs: number): Promise<void> {
       await page.getByTestId('part-lunch').click();
       const ticked = page.getByTestId('slot-08:30');
       await ticked.waitFor({ timeout: 15_000 });
+      await page.getByTestId('slots-switch').click({ trial: true });
       const start = performance.now();
       await page.getByTestId('slots-switch').click();
       await page.waitForFunction(

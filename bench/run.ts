@@ -300,6 +300,77 @@ async function lighthouseFigures(): Promise<void> {
   }
 }
 
+/** Opens the settings page of a known device, from its feed. */
+async function openSettings(stack: Stack, page: Page, device: string): Promise<void> {
+  await knownDevice(stack, device, '1');
+  await asDevice(page, device);
+  await openApp(stack, page);
+  await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
+  await page.getByLabel('Settings').first().click();
+  await page.getByTestId('SettingsScreen').waitFor({ timeout: 15_000 });
+}
+
+/** A change to Arabic: from the confirm tap to the rebuilt splash, and to the screen after it. */
+async function languageChange(runs: number): Promise<void> {
+  const stack = await startStack();
+  try {
+    const toSplash: number[] = [];
+    const toNext: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const { context, page } = await stack.newPage();
+      await openSettings(stack, page, `bench-language-${i}`);
+      await page.getByTestId('settings-row-language').click();
+      await page.getByTestId('language-row-1').click();
+      const confirm = page.getByTestId('confirm-yes');
+      // Not timed: the dialog's rise, until the button stands still.
+      await confirm.click({ trial: true });
+      const start = performance.now();
+      await confirm.click();
+      await page.getByTestId('splash').waitFor({ timeout: 15_000 });
+      toSplash.push(performance.now() - start);
+      await page
+        .locator('[data-testid="LottiesScreen"], [data-testid="home-page"]')
+        .first()
+        .waitFor({ timeout: 20_000 });
+      toNext.push(performance.now() - start);
+      await context.close();
+    }
+    print(`language change, confirm to splash (median of ${runs})`, `${median(toSplash).toFixed(0)} ms`);
+    print(`language change, confirm to next screen (median of ${runs})`, `${median(toNext).toFixed(0)} ms`);
+  } finally {
+    await stack.close();
+  }
+}
+
+/** The morning part switched off (15 awaited slot writes and the switch) until its rows redraw. */
+async function morningOff(runs: number): Promise<void> {
+  const stack = await startStack();
+  try {
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const { context, page } = await stack.newPage();
+      await openSettings(stack, page, `bench-morning-${i}`);
+      await page.getByTestId('settings-row-notifications').click();
+      await page.getByTestId('part-lunch').click();
+      const ticked = page.getByTestId('slot-08:30');
+      await ticked.waitFor({ timeout: 15_000 });
+      await page.getByTestId('slots-switch').click({ trial: true });
+      const start = performance.now();
+      await page.getByTestId('slots-switch').click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="slot-08:30"]')?.getAttribute('aria-checked') === 'false',
+        undefined,
+        { polling: 'raf', timeout: 15_000 },
+      );
+      times.push(performance.now() - start);
+      await context.close();
+    }
+    print(`morning part off until redrawn (median of ${runs})`, `${median(times).toFixed(0)} ms`);
+  } finally {
+    await stack.close();
+  }
+}
+
 /** Benchmarks of app modules run under Jest, where the platform fakes (real SQLite) are installed. */
 function jestBenches(): void {
   if (!fs.readdirSync(__dirname).some((n) => n.endsWith('.bench.ts'))) return;
@@ -326,6 +397,8 @@ async function run(): Promise<void> {
   await timeToFirstFeedPage(5);
   await loads(3);
   await pagingUnderScroll();
+  await languageChange(5);
+  await morningOff(5);
   await lighthouseFigures();
   jestBenches();
 }

@@ -9,6 +9,7 @@ import { connectivityFake } from '../src/platform/connectivity.fake';
 import { consentFake } from '../src/platform/consent.fake';
 import { deviceInfoFake } from '../src/platform/deviceInfo.fake';
 import { firebaseAppFake } from '../src/platform/firebaseApp.fake';
+import { imageCacheFake } from '../src/platform/imageCache.fake';
 import { lottieFake } from '../src/platform/lottie.fake';
 import { orientationFake } from '../src/platform/orientation.fake';
 import { osFake } from '../src/platform/os.fake';
@@ -38,6 +39,7 @@ const fakes = [
   consentFake,
   deviceInfoFake,
   firebaseAppFake,
+  imageCacheFake,
   lottieFake,
   orientationFake,
   osFake,

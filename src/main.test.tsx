@@ -63,14 +63,7 @@ describe('MyApp', () => {
   });
 
   const placeholders: [RouteName, string][] = [
-    ['/settingsScreen', 'SettingsScreen'],
-    ['/langageScreen', 'LangageScreen'],
     ['/informationSourceScreen', 'InformationSourceScreen'],
-    ['/notificationScreen', 'NotificationScreen'],
-    ['/lunchHoureNotificationScreen', 'LunchHoureNotificationScreen'],
-    ['/middayHoureNotificationScreen', 'MiddayHoureNotificationScreen'],
-    ['/eveningHoureNotificationScreen', 'EveningHoureNotificationScreen'],
-    ['/nightHoureNotificationScreen', 'NightHoureNotificationScreen'],
     ['/widgetSettingScreen', 'WidgetSettingScreen'],
     ['/organisationSubjectScreen', 'OrganisationSubjectScreen'],
     ['/poliseSizeSettingScreen', 'PoliseSizeSettingScreen'],
@@ -84,6 +77,20 @@ describe('MyApp', () => {
     ...placeholders.map(([route, name]): [RouteName, () => void] => [
       route,
       () => expect(screen.getAllByTestId('placeholder-' + name).length).toBeGreaterThan(0),
+    ]),
+    ...(
+      [
+        ['/settingsScreen', 'SettingsScreen'],
+        ['/langageScreen', 'LangageScreen'],
+        ['/notificationScreen', 'NotificationScreen'],
+        ['/lunchHoureNotificationScreen', 'slots-lunch'],
+        ['/middayHoureNotificationScreen', 'slots-midday'],
+        ['/eveningHoureNotificationScreen', 'slots-evening'],
+        ['/nightHoureNotificationScreen', 'slots-night'],
+      ] as [RouteName, string][]
+    ).map(([route, testID]): [RouteName, () => void] => [
+      route,
+      () => expect(screen.getAllByTestId(testID).length).toBeGreaterThan(0),
     ]),
     ['/homePage', () => expect(screen.getByTestId('home-page')).toBeOnTheScreen()],
     [

@@ -34,21 +34,23 @@ import { CommentPageScreen } from './screen/homePages/commentPage';
 import { WebViewScreen } from './screen/homePages/webViewScreen';
 import {
   DescriptionPoliceSettingScreen,
-  EveningHoureNotificationScreen,
   InformationSourceScreen,
-  LangageScreen,
-  LunchHoureNotificationScreen,
-  MiddayHoureNotificationScreen,
-  NightHoureNotificationScreen,
-  NotificationScreen,
   OrganisationSubjectScreen,
   PoliseSizeSettingScreen,
   ReaderModeSettingScreen,
   SearchScreen,
-  SettingsScreen,
   TitlePoliceSettingScreen,
   WidgetSettingScreen,
 } from './screen/placeholders';
+import {
+  EveningHoureNotificationScreen,
+  LunchHoureNotificationScreen,
+  MiddayHoureNotificationScreen,
+  NightHoureNotificationScreen,
+} from './screen/settings/houreNotificationScreen/houreNotificationScreen';
+import { LangageScreen } from './screen/settings/languageScreen';
+import { NotificationScreen } from './screen/settings/notificationsScreen';
+import { SettingsScreen } from './screen/settingsScreen';
 import { LangageFirstScreen } from './screen/firstRun/languageFirstScreen';
 import { LottiesScreen } from './screen/firstRun/lottiesScreen';
 import { PrefereCategoriesScreen } from './screen/firstRun/prefereCategorie';
@@ -198,7 +200,7 @@ export function rebuildApp(): void {
 
 /** The entry point: answers the root component that index.ts registers. */
 export function main(): ComponentType {
-  wireApp();
+  wireApp(rebuildApp);
   return Root;
 }
 

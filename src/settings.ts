@@ -10,6 +10,16 @@ export const settings = {
   geolocationUrl: process.env.EXPO_PUBLIC_GEOLOCATION_URL ?? `${contentServer}/geo`,
   termsOfUseUrl: process.env.EXPO_PUBLIC_TERMS_OF_USE_URL ?? `${contentServer}/terms`,
   privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? `${contentServer}/privacy`,
+  /** The product's pages: its site and its Twitter pages in French, Arabic and English. */
+  siteUrl: process.env.EXPO_PUBLIC_SITE_URL ?? `${contentServer}/`,
+  twitterPageFr: process.env.EXPO_PUBLIC_TWITTER_PAGE_FR ?? 'https://twitter.com/vandrel_fr',
+  twitterPageAr: process.env.EXPO_PUBLIC_TWITTER_PAGE_AR ?? 'https://twitter.com/vandrel_ar',
+  twitterPageEn: process.env.EXPO_PUBLIC_TWITTER_PAGE_EN ?? 'https://twitter.com/vandrel_en',
+  /** The app's pages in the two stores. */
+  androidStoreUrl:
+    process.env.EXPO_PUBLIC_ANDROID_STORE_URL ??
+    'https://play.google.com/store/apps/details?id=com.vandrel.app',
+  iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL ?? 'https://apps.apple.com/app/id0000000000',
   /** A video's id follows it to make the address of its watch page. */
   youtubeWatchPrefix: process.env.EXPO_PUBLIC_YOUTUBE_WATCH_PREFIX ?? 'https://www.youtube.com/watch?v=',
   // Ad identifiers: the defaults are the ad service's public test identifiers, which never pay out.

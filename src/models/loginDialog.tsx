@@ -105,7 +105,7 @@ function CloseIcon() {
 const PROVIDER_SIZE = 44;
 
 /** The provider marks, drawn for the light box they sit on in either display mode. */
-function ProviderIcon({ provider }: { provider: AuthProvider }) {
+export function ProviderIcon({ provider }: { provider: AuthProvider }) {
   if (provider === 'apple') {
     return (
       <Svg width={PROVIDER_SIZE} height={PROVIDER_SIZE} viewBox="0 0 44 44">

@@ -314,18 +314,18 @@ export class MyLocalDataBase {
   // -------------------------------------------------------------------------------------------------------
   // Language and session tokens. No token value is ever printed.
 
+  /** One transaction: a failed insert must not leave the table empty, which would start the next run in English. */
   static async setLanguage(idLangue: number | string, flag: string): Promise<void> {
     const db = MyLocalDataBase.handle();
-    await db.runAsync('DELETE FROM languages');
-    try {
+    await db.withTransactionAsync(async () => {
+      await db.runAsync('DELETE FROM languages');
       await db.runAsync('INSERT INTO languages (flag, language, id_langue) VALUES (?, ?, ?)', [
         flag,
         '',
         String(idLangue),
       ]);
-    } finally {
-      log.debug('inserting language ' + flag + ' successfully');
-    }
+    });
+    log.debug('inserting language ' + flag + ' successfully');
   }
 
   /** Whether a language has ever been kept: a fresh install has none until its first run. */

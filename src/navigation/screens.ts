@@ -21,3 +21,14 @@ export function readerScreen(props: ReaderProps): ReactElement {
   if (screens.reader === null) throw new Error('the reader screen was not registered at start');
   return createElement(screens.reader, props);
 }
+
+/** The root's rebuild of the whole screen tree, which the language settings ask for. */
+export const root = {
+  rebuild: null as (() => void) | null,
+};
+
+/** Rebuilds the whole screen tree: the start-up runs again, module values keep theirs. */
+export function rebuildApp(): void {
+  if (root.rebuild === null) throw new Error('the root rebuild was not registered at start');
+  root.rebuild();
+}

@@ -52,17 +52,10 @@ export function placeholderScreen<P extends object = object>(name: string): (pro
   return Placeholder;
 }
 
-export const SettingsScreen = placeholderScreen('SettingsScreen');
-export const LangageScreen = placeholderScreen('LangageScreen');
 /** The sources list; opened from the explore tab, it redraws the tab after a follow. */
 export const InformationSourceScreen = placeholderScreen<{ exploreScreenState?: ExploreScreenHandle | null }>(
   'InformationSourceScreen',
 );
-export const NotificationScreen = placeholderScreen('NotificationScreen');
-export const LunchHoureNotificationScreen = placeholderScreen('LunchHoureNotificationScreen');
-export const MiddayHoureNotificationScreen = placeholderScreen('MiddayHoureNotificationScreen');
-export const EveningHoureNotificationScreen = placeholderScreen('EveningHoureNotificationScreen');
-export const NightHoureNotificationScreen = placeholderScreen('NightHoureNotificationScreen');
 export const WidgetSettingScreen = placeholderScreen('WidgetSettingScreen');
 export const OrganisationSubjectScreen = placeholderScreen('OrganisationSubjectScreen');
 export const PoliseSizeSettingScreen = placeholderScreen('PoliseSizeSettingScreen');

@@ -8,6 +8,7 @@ import { model } from '../../models/model';
 import { NetworkPicture } from '../../models/networkPicture';
 import type { Article } from '../../models/records';
 import { A_la_une } from '../../state/A_la_une';
+import { settingsScreen } from '../../state/settingsScreen';
 import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';
 import { fireAndLog } from '../../shared/helpers';
@@ -23,7 +24,7 @@ export interface ItemContext {
 
 export function isGreyed(article: Article): boolean {
   return (
-    MyStyle.stateMarqueArticleCommeLu &&
+    settingsScreen.readerArticleState &&
     model.checkIsReaderArticle(article.id, A_la_une.idsReaderArticlesList)
   );
 }

@@ -1,0 +1,107 @@
+/** The language screen: the eight editions, the current one marked; another one asks to confirm. */
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import IconArabic from '../../../assets/icons/language_icon/icon-Arabic.svg';
+import IconDeutschland from '../../../assets/icons/language_icon/icon-Deutschland.svg';
+import IconEnglish from '../../../assets/icons/language_icon/icon-English.svg';
+import IconEspana from '../../../assets/icons/language_icon/icon-España.svg';
+import IconFrance from '../../../assets/icons/language_icon/icon-France.svg';
+import IconIndia from '../../../assets/icons/language_icon/icon-India.svg';
+import IconItalia from '../../../assets/icons/language_icon/icon-Italia.svg';
+import { Language } from '../../language/language';
+import { withAlpha } from '../../styles/color';
+import { cairo } from '../../styles/fonts';
+import { MyStyle } from '../../styles/myStyle';
+import { fireAndLog } from '../../shared/helpers';
+import { CheckIcon } from '../firstRun/firstRunParts';
+import { LangageScreenState } from './languageScreen.logic';
+import { SettingsFrame, showConfirmDialog, sideInset } from './settingsFrame';
+
+/** By language index; both Indian editions share one flag. */
+const flags: readonly (typeof IconFrance)[] = [
+  IconFrance,
+  IconArabic,
+  IconEnglish,
+  IconEspana,
+  IconDeutschland,
+  IconItalia,
+  IconIndia,
+  IconIndia,
+];
+
+const FLAG = 30;
+
+export function LangageScreen() {
+  const [state] = useState(() => new LangageScreenState());
+  const lang = Language.currentlanguage;
+  const inset = sideInset();
+
+  const showConfirmeDialog = (index: number) => {
+    showConfirmDialog({
+      title: Language.boxDialogueLangageTitle[lang],
+      description: Language.boxDialogueLangageDescription[lang],
+      inset: 15,
+      onConfirm: () => fireAndLog(state.changeLanguage(index), 'language change'),
+    });
+  };
+
+  return (
+    <SettingsFrame title={Language.langageTitle[lang]} testID="LangageScreen">
+      {Language.langagesName.map((name, i) => {
+        const current = i === state.selectedLanguage;
+        const Flag = flags[i];
+        return (
+          <Pressable
+            key={i}
+            testID={'language-row-' + i}
+            accessibilityRole="button"
+            aria-selected={current}
+            onPress={() => {
+              if (state.offersChange(i)) showConfirmeDialog(i);
+            }}
+            style={[
+              styles.row,
+              {
+                paddingHorizontal: inset,
+                backgroundColor: current ? withAlpha(MyStyle.mainColor, 120) : MyStyle.backgroundColor,
+                borderColor: current ? MyStyle.mainColor : 'transparent',
+              },
+            ]}
+          >
+            <View style={styles.flag}>
+              <Flag width={FLAG} height={FLAG} />
+            </View>
+            <Text style={[styles.name, { color: MyStyle.textColor }]}>{name}</Text>
+            {current ? (
+              <View testID="language-check" style={[styles.check, { backgroundColor: MyStyle.mainColor }]}>
+                <CheckIcon color={MyStyle.backgroundColor} size={14} />
+              </View>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </SettingsFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+  },
+  flag: {
+    width: FLAG,
+    height: FLAG,
+    borderRadius: FLAG / 2,
+    borderWidth: 0.25,
+    borderColor: '#FFFFFFFF',
+    overflow: 'hidden',
+    marginEnd: 10,
+  },
+  name: { flex: 1, fontFamily: cairo('regular'), fontSize: 18 },
+  check: { width: 25, height: 25, borderRadius: 12.5, alignItems: 'center', justifyContent: 'center' },
+});

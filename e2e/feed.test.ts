@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
+import { Language } from '../src/language/language';
 import {
   asDevice,
   knownDevice,
@@ -134,6 +135,26 @@ void describe('front-page feed', () => {
     // The card grows in over a second inside that room.
     await page.waitForTimeout(1500);
     assert.deepEqual(await rowUnderAd.boundingBox(), first);
+  });
+
+  void it('names its buttons in the interface language for screen readers', async () => {
+    await stack.control('/__control/reset', { method: 'POST' });
+    const device = `e2e-feed-${++devices}`;
+    await knownDevice(stack, device, '10', { language: 'ar' });
+    const { page } = await stack.newPage();
+    await asDevice(page, device);
+    await openApp(stack, page);
+    const card = page.getByTestId('article-card').first();
+    await card.waitFor({ timeout: 20_000 });
+    for (const [testID, texts] of [
+      ['like-button', Language.likeText],
+      ['save-button', Language.saveText],
+      ['more-actions', Language.moreActionsText],
+      ['comments', Language.titleCommentPageText],
+    ] as const) {
+      assert.equal(await card.getByTestId(testID).getAttribute('aria-label'), texts[1], testID);
+    }
+    await page.getByTestId('ad-slot-first').getByLabel(Language.adText[1]).waitFor();
   });
 
   void it('switches layouts from the display-mode sheet', async () => {

@@ -434,7 +434,7 @@ export function PrefereCategoriesScreen() {
           >
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Back"
+              accessibilityLabel={Language.backText[Language.currentlanguage]}
               testID="categories-back"
               onPress={goBack}
               style={[styles.back, { backgroundColor: MyStyle.iconBackgoundColor }]}

@@ -161,6 +161,17 @@ void describe('front-page feed', () => {
     const { page } = await feedOf(stack, '10', 'article-card');
     await page.getByLabel('Display mode').click();
     await page.getByTestId('display-mode-sheet').waitFor();
+    for (const [layout, checked] of [
+      ['List', 'false'],
+      ['Card', 'true'],
+      ['Grid', 'false'],
+    ]) {
+      assert.equal(
+        await page.getByRole('radio', { name: layout }).getAttribute('aria-checked'),
+        checked,
+        layout,
+      );
+    }
     await page.getByRole('radio', { name: 'List' }).click();
     await page.getByTestId('article-row').first().waitFor();
     assert.equal(await page.getByTestId('article-card').count(), 0);

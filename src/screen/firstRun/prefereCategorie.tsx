@@ -254,8 +254,8 @@ function CategorieTile({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      aria-selected={chosen}
+      accessibilityRole="checkbox"
+      aria-checked={chosen}
       accessibilityLabel={categorie.nomCat ?? ''}
       testID={testID}
       onPress={onPress}

@@ -8,6 +8,12 @@ import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';
 
+/**
+ * The words on the button: white on the light teal of the main colour reads at a contrast of about 2 to
+ * 1, under the 4.5 that small text needs; this near black reads at almost 10.
+ */
+const BUTTON_INK = '#101010FF';
+
 export const BUTTON_WIDTH = 250;
 export const BUTTON_HEIGHT = 48;
 
@@ -119,5 +125,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFFFF', fontSize: 16, fontFamily: cairo('semiBold') },
+  buttonText: { color: BUTTON_INK, fontSize: 16, fontFamily: cairo('semiBold') },
 });

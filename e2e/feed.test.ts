@@ -155,6 +155,9 @@ void describe('front-page feed', () => {
       assert.equal(await card.getByTestId(testID).getAttribute('aria-label'), texts[1], testID);
     }
     await page.getByTestId('ad-slot-first').getByLabel(Language.adText[1]).waitFor();
+    // Its pictures say nothing their titles do not.
+    for (const picture of await card.locator('img').all())
+      assert.equal(await picture.getAttribute('alt'), '');
   });
 
   void it('switches layouts from the display-mode sheet', async () => {

@@ -102,14 +102,19 @@ void describe('front-page feed', () => {
     await touchDrag(context, page, 195, 300, 600);
     await refreshed(1, 'touch');
 
-    await page.mouse.move(195, 300);
+    // Pressed on the words of a title, let go over an article.
+    const words = await page.getByTestId('article-title').first().boundingBox();
+    assert.ok(words);
+    const x = words.x + 30;
+    await page.mouse.move(x, words.y + 10);
     await page.mouse.down();
-    for (let y = 310; y <= 600; y += 10) await page.mouse.move(195, y);
+    for (let y = words.y + 20; y <= words.y + 310; y += 10) await page.mouse.move(x, y);
     assert.ok(await indicator.isVisible(), 'the indicator follows the mouse');
     await page.mouse.up();
     await refreshed(2, 'mouse');
-    // The mouse let go over an article: a pull is no tap on it.
+    // A pull is no tap on the article, and selects none of its words.
     assert.equal(await page.getByRole('heading', { name: title }).count(), 0);
+    assert.equal(await page.evaluate(() => getSelection()?.toString()), '');
 
     await page.getByTestId('tab-feed').click();
     await refreshed(3, 'the feed tab');

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
+import { Language } from '../src/language/language';
 import {
   asDevice,
   knownDevice,
@@ -101,14 +102,19 @@ void describe('front-page feed', () => {
     await touchDrag(context, page, 195, 300, 600);
     await refreshed(1, 'touch');
 
-    await page.mouse.move(195, 300);
+    // Pressed on the words of a title, let go over an article.
+    const words = await page.getByTestId('article-title').first().boundingBox();
+    assert.ok(words);
+    const x = words.x + 30;
+    await page.mouse.move(x, words.y + 10);
     await page.mouse.down();
-    for (let y = 310; y <= 600; y += 10) await page.mouse.move(195, y);
+    for (let y = words.y + 20; y <= words.y + 310; y += 10) await page.mouse.move(x, y);
     assert.ok(await indicator.isVisible(), 'the indicator follows the mouse');
     await page.mouse.up();
     await refreshed(2, 'mouse');
-    // The mouse let go over an article: a pull is no tap on it.
+    // A pull is no tap on the article, and selects none of its words.
     assert.equal(await page.getByRole('heading', { name: title }).count(), 0);
+    assert.equal(await page.evaluate(() => getSelection()?.toString()), '');
 
     await page.getByTestId('tab-feed').click();
     await refreshed(3, 'the feed tab');
@@ -136,10 +142,44 @@ void describe('front-page feed', () => {
     assert.deepEqual(await rowUnderAd.boundingBox(), first);
   });
 
+  void it('names its buttons in the interface language for screen readers', async () => {
+    await stack.control('/__control/reset', { method: 'POST' });
+    const device = `e2e-feed-${++devices}`;
+    await knownDevice(stack, device, '10', { language: 'ar' });
+    const { page } = await stack.newPage();
+    await asDevice(page, device);
+    await openApp(stack, page);
+    const card = page.getByTestId('article-card').first();
+    await card.waitFor({ timeout: 20_000 });
+    for (const [testID, texts] of [
+      ['like-button', Language.likeText],
+      ['save-button', Language.saveText],
+      ['more-actions', Language.moreActionsText],
+      ['comments', Language.titleCommentPageText],
+    ] as const) {
+      assert.equal(await card.getByTestId(testID).getAttribute('aria-label'), texts[1], testID);
+    }
+    await page.getByTestId('ad-slot-first').getByLabel(Language.adText[1]).waitFor();
+    // Its pictures say nothing their titles do not.
+    for (const picture of await card.locator('img').all())
+      assert.equal(await picture.getAttribute('alt'), '');
+  });
+
   void it('switches layouts from the display-mode sheet', async () => {
     const { page } = await feedOf(stack, '10', 'article-card');
     await page.getByLabel('Display mode').click();
     await page.getByTestId('display-mode-sheet').waitFor();
+    for (const [layout, checked] of [
+      ['List', 'false'],
+      ['Card', 'true'],
+      ['Grid', 'false'],
+    ]) {
+      assert.equal(
+        await page.getByRole('radio', { name: layout }).getAttribute('aria-checked'),
+        checked,
+        layout,
+      );
+    }
     await page.getByRole('radio', { name: 'List' }).click();
     await page.getByTestId('article-row').first().waitFor();
     assert.equal(await page.getByTestId('article-card').count(), 0);

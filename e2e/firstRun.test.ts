@@ -66,11 +66,14 @@ void describe('first run', () => {
       await page.getByTestId('splash').waitFor({ timeout: 20_000 });
 
       await page.getByTestId('LangageFirstScreen').waitFor({ timeout: 15_000 });
+      const languages = page.getByRole('radiogroup');
+      assert.equal(await languages.getByRole('radio').count(), 8);
       assert.equal(
-        await page.getByTestId('language-tile-2').getAttribute('aria-selected'),
+        await page.getByTestId('language-tile-2').getAttribute('aria-checked'),
         'true',
         'English is highlighted before a choice',
       );
+      assert.equal(await languages.getByRole('radio', { checked: true }).count(), 1);
       await page.getByTestId('language-tile-0').click();
       await page.getByTestId('language-next').click();
 

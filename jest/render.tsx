@@ -68,6 +68,12 @@ export function stackRoutes(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
+/** Whether a radio button or check box is checked, in either of the forms React Native passes it on. */
+export function isChecked(element: { props: Record<string, unknown> }): boolean {
+  const state = element.props.accessibilityState as { checked?: boolean | 'mixed' } | undefined;
+  return element.props['aria-checked'] === true || state?.checked === true;
+}
+
 /** Whether a drawn element is marked selected, in either of the forms React Native passes it on. */
 export function isSelected(element: { props: Record<string, unknown> }): boolean {
   const state = element.props.accessibilityState as { selected?: boolean } | undefined;

@@ -1082,6 +1082,30 @@ export class Language {
     'Puoi scegliere gli argomenti preferiti del tuo widget',
   ]);
 
+  // What screen readers say for the buttons and pictures that show no words of their own.
+  static readonly backText = texts(['Retour', 'رجوع', 'Back', 'Atrás', 'Zurück', 'Indietro']);
+  static readonly closeText = texts(['Fermer', 'إغلاق', 'Close', 'Cerrar', 'Schließen', 'Chiudi']);
+  static readonly saveText = texts(['Enregistrer', 'حفظ', 'Save', 'Guardar', 'Speichern', 'Salva']);
+  static readonly likeText = texts(["J'aime", 'إعجاب', 'Like', 'Me gusta', 'Gefällt mir', 'Mi piace']);
+  static readonly moreActionsText = texts([
+    "Plus d'actions",
+    'مزيد من الإجراءات',
+    'More actions',
+    'Más acciones',
+    'Weitere Aktionen',
+    'Altre azioni',
+  ]);
+  /** The badge of a native ad, which screen readers read too. */
+  static readonly adText = texts(['Annonce', 'إعلان', 'Ad', 'Anuncio', 'Anzeige', 'Annuncio']);
+  static readonly appLogoText = texts([
+    'Logo Vandrel',
+    'شعار Vandrel',
+    'Vandrel logo',
+    'Logo de Vandrel',
+    'Vandrel-Logo',
+    'Logo di Vandrel',
+  ]);
+
   // Keys that show exactly the texts of another key in every language; they share its list.
   /** Title of the videos tab. */
   static readonly titleVideoPage = Language.videosText;

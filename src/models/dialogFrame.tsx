@@ -3,6 +3,7 @@
  * in its centre, modal to screen readers, with the rise that brings the box in from below.
  */
 import { useEffect, useState, type ReactNode } from 'react';
+
 import {
   Animated,
   Pressable,
@@ -12,6 +13,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { Language } from '../language/language';
 
 /** The barrier of most dialogs: black at half strength. */
 export const DIALOG_BARRIER = '#00000080';
@@ -83,7 +86,11 @@ export function DialogFrame({
   return (
     <View style={styles.layer}>
       {onBarrierPress ? (
-        <Pressable accessibilityLabel="Close" style={barrier} onPress={onBarrierPress} />
+        <Pressable
+          accessibilityLabel={Language.closeText[Language.currentlanguage]}
+          style={barrier}
+          onPress={onBarrierPress}
+        />
       ) : (
         <View style={barrier} />
       )}

@@ -191,7 +191,7 @@ function LoginDialog({ close, closed }: { close: () => void; closed: () => boole
     <DialogFrame onBarrierPress={close} style={[styles.box, box, rise]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={Language.closeText[Language.currentlanguage]}
         hitSlop={10}
         onPress={close}
         style={[styles.closeBadge, { backgroundColor: withAlpha(MyStyle.grayColor, 100) }]}

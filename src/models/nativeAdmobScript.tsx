@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { Language } from '../language/language';
 import { ads } from '../platform/ads';
 import type { NativeAdController } from '../platform/ads.types';
 import { settings } from '../settings';
@@ -50,7 +51,11 @@ export function NativeAdCard({ controller }: { controller: NativeAdController })
         },
       ]}
     >
-      <ads.NativeAdView controller={controller} colors={colors} />
+      <ads.NativeAdView
+        controller={controller}
+        colors={colors}
+        badge={Language.adText[Language.currentlanguage]}
+      />
     </Animated.View>
   );
 }

@@ -70,9 +70,10 @@ export function NetworkPicture({
         cachePolicy="disk"
         contentFit="cover"
         transition={transition}
-        // Beside its title the picture says nothing more; a mouse drag over it is the list's, not a drag
-        // of the picture out of the page.
-        alt=""
+        // Beside its title the picture says nothing more (an empty label: the browser build's empty alt,
+        // which expo-image takes from the label, not from `alt`); a mouse drag over it is the list's,
+        // not a drag of the picture out of the page.
+        accessibilityLabel=""
         draggable={false}
         onError={() => failedPictures.add(uri)}
         style={StyleSheet.absoluteFill}

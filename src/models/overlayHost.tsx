@@ -2,6 +2,7 @@ import { Fragment, useContext, useEffect, useState, useSyncExternalStore, type R
 import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { Language } from '../language/language';
 import { MyStyle } from '../styles/myStyle';
 import { os } from '../platform/os';
 
@@ -117,7 +118,7 @@ export function BottomSheet({
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
-        accessibilityLabel="Close"
+        accessibilityLabel={Language.closeText[Language.currentlanguage]}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={onClose}
       />

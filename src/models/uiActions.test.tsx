@@ -108,8 +108,9 @@ describe('report sheet', () => {
     render(<OverlayHost />);
     act(() => displaySignalBottomSheet(null, { article }));
     fireEvent.press(screen.getByLabelText('Contenu sexuel'));
-    // Screen readers skip the backdrop while the sheet is modal; a touch still reaches it.
-    fireEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true }));
+    // Screen readers skip the backdrop while the sheet is modal; a touch still reaches it. It reads
+    // "Close" in the interface's language.
+    fireEvent.press(screen.getByLabelText('Fermer', { includeHiddenElements: true }));
     expect(screen.queryByText('Envoyer')).toBeNull();
     expect(calls).toEqual([]);
   });

@@ -265,7 +265,7 @@ function SignalSheet({ item, close }: { item: SheetItem; close: () => void }) {
         <Pressable
           key={reason}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: ticked[index] }}
+          aria-checked={ticked[index]}
           accessibilityLabel={reason}
           onPress={() => flip(index)}
           style={[styles.row, Language.rowStyle()]}

@@ -12,7 +12,7 @@ import MobileAds, {
 import { LoadStateController, useLoadState } from './ads.controller';
 import type { AdsPort, NativeAdViewProps } from './ads.types';
 
-function NativeAdView({ controller, colors }: NativeAdViewProps) {
+function NativeAdView({ controller, colors, badge }: NativeAdViewProps) {
   const state = useLoadState(controller);
   useEffect(() => controller.load(), [controller]);
   const ad = state === 'loadCompleted' ? (controller as LoadStateController<NativeAd>).ad : null;
@@ -41,7 +41,7 @@ function NativeAdView({ controller, colors }: NativeAdViewProps) {
           ) : null}
         </View>
         <Text style={[styles.label, { color: colors.adLabel, backgroundColor: colors.callToAction }]}>
-          Ad
+          {badge}
         </Text>
       </View>
       <NativeAsset assetType={NativeAssetType.BODY}>

@@ -30,6 +30,8 @@ export interface NativeAdColors {
 export interface NativeAdViewProps {
   controller: NativeAdController;
   colors: NativeAdColors;
+  /** The word on the ad's badge ("Ad"), in the interface's language. */
+  badge: string;
 }
 
 /** What an interstitial request says about where it shows; nothing about the user. */

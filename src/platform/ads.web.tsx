@@ -11,13 +11,13 @@ import type { AdsPort, AdTargeting, NativeAdViewProps } from './ads.types';
 const BOX_HEIGHT = 120;
 const BOX_MARGIN = 10;
 
-function NativeAdView({ controller, colors }: NativeAdViewProps) {
+function NativeAdView({ controller, colors, badge }: NativeAdViewProps) {
   const state = useLoadState(controller);
   useEffect(() => controller.load(), [controller]);
   if (state !== 'loadCompleted') return null;
   return (
-    <View accessibilityLabel="Ad" style={[styles.box, { borderColor: colors.advertiser }]}>
-      <Text style={[styles.label, { color: colors.text }]}>Ad</Text>
+    <View accessibilityLabel={badge} style={[styles.box, { borderColor: colors.advertiser }]}>
+      <Text style={[styles.label, { color: colors.text }]}>{badge}</Text>
     </View>
   );
 }

@@ -26,7 +26,12 @@ function PlaceholderBody({ name, withBack }: { name: string; withBack: boolean }
       ]}
     >
       {withBack ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Language.backText[Language.currentlanguage]}
+          onPress={goBack}
+          style={styles.back}
+        >
           <Text style={[styles.backArrow, { color: MyStyle.textColor }]}>{Language.isRtl() ? '→' : '←'}</Text>
         </Pressable>
       ) : null}

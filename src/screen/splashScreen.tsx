@@ -334,7 +334,7 @@ export function SplashScreen({ navigation }: { navigation: { replace(route: stri
       <View style={styles.column}>
         <LogoImage
           testID="splash-logo"
-          accessibilityLabel="Vandrel logo"
+          accessibilityLabel={Language.appLogoText[Language.currentlanguage]}
           width={logoWidth}
           height={logoWidth / LOGO_ASPECT}
         />

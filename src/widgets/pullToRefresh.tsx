@@ -65,9 +65,10 @@ interface Drag {
   pulling: boolean;
 }
 
-/** The pointer's element in the browser build, where a pull keeps the pointer to itself. */
-interface CapturingElement {
+/** What a pull asks of the pointer's element in the browser build (the page's element there). */
+interface PageElement {
   setPointerCapture?: (pointerId: number) => void;
+  ownerDocument?: { getSelection?: () => { removeAllRanges(): void } | null };
 }
 
 function BrowserPull({
@@ -82,6 +83,7 @@ function BrowserPull({
   const { refreshing, onRefresh, enabled = true, progressViewOffset = 0 } = control;
   const [travel] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(false);
+  const [pulling, setPulling] = useState(false);
   const [atTop, setAtTop] = useState(true);
   const drag = useRef<Drag | null>(null);
   const latest = useRef({ refreshing, onRefresh });
@@ -128,10 +130,14 @@ function BrowserPull({
       if (dy > SLOP && dy > Math.abs(dx)) {
         now.pulling = true;
         now.y += SLOP;
+        const element = event.currentTarget as unknown as PageElement | undefined;
         // Held by the list, the mouse's release lands on the list rather than on the row it was
-        // pressed on, so the end of a pull is no tap on that row.
-        (event.currentTarget as unknown as CapturingElement | undefined)?.setPointerCapture?.(pointerId);
+        // pressed on, so the end of a pull is no tap on that row; and the words the mouse went over
+        // before it counted as a pull are no selection.
+        element?.setPointerCapture?.(pointerId);
+        element?.ownerDocument?.getSelection?.()?.removeAllRanges();
         setShown(true);
+        setPulling(true);
       } else if (Math.abs(dx) > SLOP || dy < -SLOP) {
         drag.current = null;
       }
@@ -145,6 +151,7 @@ function BrowserPull({
     if (!now || now.pointerId !== event.nativeEvent.pointerId) return;
     drag.current = null;
     if (!now.pulling) return;
+    setPulling(false);
     const pulled = Math.min(MAX_TRAVEL, Math.max(0, (event.nativeEvent.clientY - now.y) / 2));
     if (refresh && pulled >= PULL_TRIGGER) {
       settle(PULL_TRIGGER);
@@ -162,7 +169,8 @@ function BrowserPull({
   const { colors, progressBackgroundColor } = control;
   return (
     <View
-      style={styles.area}
+      // A mouse pulling over the rows selects none of their words.
+      style={[styles.area, pulling && browserStyle({ userSelect: 'none' })]}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={(event) => release(event, true)}

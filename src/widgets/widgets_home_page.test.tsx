@@ -356,6 +356,26 @@ describe('actions', () => {
     expect(calls).toHaveLength(0);
   });
 
+  test.each([
+    ['French', 0],
+    ['Arabic', 1],
+    ['English', 2],
+  ])('the buttons of an item are named in %s', (_name, language) => {
+    Language.currentlanguage = language;
+    show(AlaUneWidgetType.card, articles(1));
+    for (const [testID, texts] of [
+      ['like-button', Language.likeText],
+      ['save-button', Language.saveText],
+      ['more-actions', Language.moreActionsText],
+      ['comments', Language.titleCommentPageText],
+    ] as const) {
+      expect([testID, screen.getByTestId(testID).props.accessibilityLabel]).toEqual([
+        testID,
+        texts[language],
+      ]);
+    }
+  });
+
   test('more actions opens the sheet for the article', () => {
     const sheet = jest.spyOn(uiActions, 'displayMoreActionBottomSheet').mockImplementation(() => undefined);
     const list = articles(1);

@@ -12,6 +12,12 @@ import type { IconProps } from '../../widgets/icons';
 
 export { AddIcon, BackArrowIcon, CheckIcon } from '../../widgets/icons';
 
+/**
+ * The words on the button: white on the light teal of the main colour reads at a contrast of about 2 to
+ * 1, under the 4.5 that small text needs; this near black reads at almost 10.
+ */
+const BUTTON_INK = '#101010FF';
+
 export const BUTTON_WIDTH = 250;
 export const BUTTON_HEIGHT = 48;
 
@@ -79,5 +85,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFFFF', fontSize: 16, fontFamily: cairo('semiBold') },
+  buttonText: { color: BUTTON_INK, fontSize: 16, fontFamily: cairo('semiBold') },
 });

@@ -11,7 +11,7 @@ import { connectivityFake } from '../../platform/connectivity.fake';
 import { pushFake } from '../../platform/push.fake';
 import { settings } from '../../settings';
 import { MyStyle } from '../../styles/myStyle';
-import { isSelected, renderStack, stackRoutes, stubScreen } from '../../../jest/render';
+import { isChecked, renderStack, stackRoutes, stubScreen } from '../../../jest/render';
 import { LangageFirstScreen } from './languageFirstScreen';
 
 const server = withDevServer();
@@ -23,7 +23,7 @@ function openLanguageScreen() {
   });
 }
 
-const isHighlighted = (index: number) => isSelected(screen.getByTestId('language-tile-' + index));
+const isHighlighted = (index: number) => isChecked(screen.getByTestId('language-tile-' + index));
 
 const topicsOf = (flag: string) => DEFAULT_SLOTS.map((slot) => flag + TOPIC_INFIX + model.getUTCTime(slot));
 

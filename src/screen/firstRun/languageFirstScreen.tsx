@@ -98,8 +98,8 @@ function LanguageTile({
   const lineColor = highlighted ? MyStyle.mainColor : 'transparent';
   return (
     <Pressable
-      accessibilityRole="button"
-      aria-selected={highlighted}
+      accessibilityRole="radio"
+      aria-checked={highlighted}
       testID={'language-tile-' + index}
       onPress={onPress}
       style={[
@@ -160,14 +160,19 @@ export function LangageFirstScreen() {
       <ScrollView
         contentContainerStyle={{ paddingBottom: BUTTON_HEIGHT + BUTTON_BOTTOM * 2 + insets.bottom }}
       >
-        {Language.langagesName.map((_, index) => (
-          <LanguageTile
-            key={index}
-            index={index}
-            highlighted={index === selectedLanguage}
-            onPress={() => setSelectedLanguage(index)}
-          />
-        ))}
+        <View
+          accessibilityRole="radiogroup"
+          accessibilityLabel={Language.chooseLanguageTextButton[Language.currentlanguage]}
+        >
+          {Language.langagesName.map((_, index) => (
+            <LanguageTile
+              key={index}
+              index={index}
+              highlighted={index === selectedLanguage}
+              onPress={() => setSelectedLanguage(index)}
+            />
+          ))}
+        </View>
       </ScrollView>
       <View style={[styles.buttonRow, { bottom: BUTTON_BOTTOM + insets.bottom }]} pointerEvents="box-none">
         <RoundButton

@@ -21,7 +21,7 @@ import { settings } from '../../settings';
 import { MyStyle } from '../../styles/myStyle';
 import { A_la_une } from '../../state/A_la_une';
 import { exploreScreen } from '../../state/exploreScreen';
-import { isSelected, renderStack, stackRoutes, stubScreen } from '../../../jest/render';
+import { isChecked, renderStack, stackRoutes, stubScreen } from '../../../jest/render';
 import { until, withFakeClock } from '../../../jest/time';
 import { getNbrArticle, PrefereCategoriesScreen } from './prefereCategorie';
 
@@ -58,7 +58,7 @@ function openCategories(initial = '/prefereCategoriesScreen') {
 }
 
 const tile = (i: number) => screen.getByTestId('category-tile-' + i);
-const isChosen = (i: number) => isSelected(tile(i));
+const isChosen = (i: number) => isChecked(tile(i));
 const confirmLabel = (n: number) => Language.buttonText[Language.currentlanguage] + '    (' + n + ')';
 
 async function tap(i: number) {

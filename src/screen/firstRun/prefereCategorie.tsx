@@ -254,8 +254,8 @@ function CategorieTile({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      aria-selected={chosen}
+      accessibilityRole="checkbox"
+      aria-checked={chosen}
       accessibilityLabel={categorie.nomCat ?? ''}
       testID={testID}
       onPress={onPress}
@@ -434,7 +434,7 @@ export function PrefereCategoriesScreen() {
           >
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Back"
+              accessibilityLabel={Language.backText[Language.currentlanguage]}
               testID="categories-back"
               onPress={goBack}
               style={[styles.back, { backgroundColor: MyStyle.iconBackgoundColor }]}

@@ -34,7 +34,7 @@ export function ArticleCard({ index, width, item }: { index: number; width: numb
         <Pressable
           testID="more-actions"
           accessibilityRole="button"
-          accessibilityLabel="More actions"
+          accessibilityLabel={Language.moreActionsText[Language.currentlanguage]}
           onPress={() => displayMoreActionBottomSheet(item.context, article.type ?? '', { article })}
           style={styles.moreArea}
         >
@@ -78,7 +78,7 @@ export function ArticleCard({ index, width, item }: { index: number; width: numb
         <Pressable
           testID="comments"
           accessibilityRole="button"
-          accessibilityLabel="Comments"
+          accessibilityLabel={Language.titleCommentPageText[Language.currentlanguage]}
           onPress={comments}
           style={[styles.commentArea, Language.rowStyle()]}
         >

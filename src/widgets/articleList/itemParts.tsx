@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import CoverPlaceholderIcon from '../../../assets/icons/Icon-VD-cover-post.svg';
 import SavedIcon from '../../../assets/icons/icon-save-post-active.svg';
 import SaveIcon from '../../../assets/icons/save_list.svg';
+import { Language } from '../../language/language';
 import { model } from '../../models/model';
 import { NetworkPicture } from '../../models/networkPicture';
 import type { Article } from '../../models/records';
@@ -81,7 +82,7 @@ export function SaveButton({ article, item }: { article: Article; item: ItemCont
     <Pressable
       testID="save-button"
       accessibilityRole="button"
-      accessibilityLabel="Save"
+      accessibilityLabel={Language.saveText[Language.currentlanguage]}
       accessibilityState={{ selected: saved }}
       onPress={() => fireAndLog(saveArticle(article, item.redraw, item.context))}
       style={styles.saveArea}

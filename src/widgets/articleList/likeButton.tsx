@@ -74,7 +74,7 @@ export function LikeButton({
     <Pressable
       testID="like-button"
       accessibilityRole="button"
-      accessibilityLabel="Like"
+      accessibilityLabel={Language.likeText[Language.currentlanguage]}
       accessibilityState={{ selected: shown.liked }}
       onPress={press}
       style={[styles.like, Language.rowStyle()]}

@@ -37,7 +37,7 @@ function DisplayModeSheet({ choose }: { choose: (value: number) => void }) {
         <Pressable
           key={value}
           accessibilityRole="radio"
-          accessibilityState={{ checked: value === current }}
+          aria-checked={value === current}
           accessibilityLabel={text[lang]}
           onPress={() => {
             if (value !== current) choose(value);

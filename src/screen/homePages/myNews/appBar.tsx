@@ -23,7 +23,7 @@ export function AppBar({ topInset, onSettings }: { topInset: number; onSettings:
       <View style={[styles.toolbar, Language.rowStyle()]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Settings"
+          accessibilityLabel={Language.settingTitile[Language.currentlanguage]}
           onPress={onSettings}
           style={[styles.disc, { backgroundColor: MyStyle.iconBackgoundColor }]}
         >

@@ -41,7 +41,12 @@ function VideoDialog({ video, close }: { video: VideoClass; close: () => void })
           },
         ]}
       >
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={close} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Language.backText[Language.currentlanguage]}
+          onPress={close}
+          style={styles.back}
+        >
           <Text style={[styles.backArrow, { color: MyStyle.textColor }]}>{Language.isRtl() ? '→' : '←'}</Text>
         </Pressable>
         <Text accessibilityRole="header" style={[styles.videoTitle, { color: MyStyle.textColor }]}>

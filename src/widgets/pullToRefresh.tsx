@@ -5,7 +5,7 @@
  * down; let go past the threshold, it calls the control's `onRefresh` and spins while the control says
  * `refreshing`, however that refresh was started (the home page starts one from the feed tab as well).
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -86,18 +86,17 @@ function BrowserPull({
   const [pulling, setPulling] = useState(false);
   const [atTop, setAtTop] = useState(true);
   const drag = useRef<Drag | null>(null);
-  const latest = useRef({ refreshing, onRefresh });
-  useEffect(() => {
-    latest.current = { refreshing, onRefresh };
-  });
 
-  const settle = (to: number, then?: () => void) => {
-    Animated.timing(travel, { toValue: to, duration: SETTLE_MS, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (finished) then?.();
-      },
-    );
-  };
+  const settle = useCallback(
+    (to: number, then?: () => void) => {
+      Animated.timing(travel, { toValue: to, duration: SETTLE_MS, useNativeDriver: false }).start(
+        ({ finished }) => {
+          if (finished) then?.();
+        },
+      );
+    },
+    [travel],
+  );
 
   // The disc shows for as long as the refresh runs, also one the pull did not start, and goes after it.
   useEffect(() => {
@@ -109,9 +108,7 @@ function BrowserPull({
     } else if (!drag.current?.pulling) {
       settle(0, () => setShown(false));
     }
-    // settle only reads the animated value, which lives as long as the component
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [refreshing]);
+  }, [refreshing, settle]);
 
   const onPointerDown = (event: PointerEvent) => {
     const { pointerId, pointerType, button, clientX, clientY } = event.nativeEvent;
@@ -155,8 +152,8 @@ function BrowserPull({
     const pulled = Math.min(MAX_TRAVEL, Math.max(0, (event.nativeEvent.clientY - now.y) / 2));
     if (refresh && pulled >= PULL_TRIGGER) {
       settle(PULL_TRIGGER);
-      latest.current.onRefresh?.();
-    } else if (!latest.current.refreshing) {
+      onRefresh?.();
+    } else if (!refreshing) {
       settle(0, () => setShown(false));
     }
   };

@@ -63,6 +63,7 @@ function TabButton({
         accessibilityRole="tab"
         accessibilityLabel={label}
         accessibilityState={{ selected: current }}
+        aria-selected={current}
         onPress={onPress}
         style={wide ? styles.tabWide : styles.tabIcon}
       >
@@ -86,6 +87,7 @@ export function BottomBar({
   const language = Language.currentlanguage;
   return (
     <Animated.View
+      role="tablist"
       testID="bottom-bar"
       style={[
         styles.bar,

@@ -103,7 +103,7 @@ function AppBar({ topInset, onSettings }: { topInset: number; onSettings: () => 
       <View style={[styles.toolbar, Language.rowStyle()]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Settings"
+          accessibilityLabel={Language.settingTitile[Language.currentlanguage]}
           onPress={onSettings}
           style={[styles.disc, { backgroundColor: MyStyle.iconBackgoundColor }]}
         >

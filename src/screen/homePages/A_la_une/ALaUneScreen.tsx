@@ -110,7 +110,7 @@ function AppBar({
       ]}
     >
       <View style={[styles.toolbar, Language.rowStyle()]}>
-        <AppBarButton label="Settings" onPress={onSettings}>
+        <AppBarButton label={Language.settingTitile[Language.currentlanguage]} onPress={onSettings}>
           <SettingsIcon width={20} height={20} color={MyStyle.iconAppColor} />
         </AppBarButton>
         <Pressable accessibilityRole="header" onPress={onTitle} style={styles.titleArea}>

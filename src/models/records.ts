@@ -797,3 +797,13 @@ export function parseCategoryPage(json: unknown, savedList: readonly Identified[
   const options: ItemParseOptions = { ...parseSites.categoryPage, savedList };
   return parseList(json, (element) => parseArticle(element, options), 'category page');
 }
+
+/** A page of the videos tab, first or next: an array of videos, newest first. */
+export function parseVideosPage(
+  json: unknown,
+  site: 'videosFirstPage' | 'videosNextPage',
+  savedList: readonly Identified[],
+): VideoClass[] {
+  const options: ItemParseOptions = { ...parseSites[site], savedList };
+  return parseList(json, (element) => parseVideoClass(element, options), 'videos page');
+}

@@ -158,6 +158,20 @@ describe('more-actions sheet', () => {
     expect(urlLauncherFake.log.argsOf('canOpen')).toEqual([]);
     expect(shareFake.log.argsOf('share')).toEqual([expect.objectContaining({ url: watch })]);
   });
+
+  test.each([
+    ['a full watch address shares and opens the watch page of its id', 'https://youtu.be/dQw4w9WgXcQ?t=3', 1],
+    ['a link without a valid id does nothing', 'javascript:alert(1)', 0],
+  ])('for a video: %s', async (_, link, sent) => {
+    Language.currentlanguage = 2;
+    render(<OverlayHost />);
+    act(() => displayMoreActionBottomSheet(null, 'video', { video: new VideoClass({ ...video, link }) }));
+    fireEvent.press(screen.getByText('Watch on YouTube'));
+    fireEvent.press(screen.getByText('Share video'));
+    const watch = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
+    await waitFor(() => expect(urlLauncherFake.log.argsOf('open')).toEqual(sent ? [watch] : []));
+    expect(shareFake.log.argsOf('share')).toEqual(sent ? [expect.objectContaining({ url: watch })] : []);
+  });
 });
 
 describe('opening addresses', () => {

@@ -24,6 +24,7 @@ import { NativeAdCard } from './nativeAdmobScript';
 import { BottomSheet, showOverlay } from './overlayHost';
 import { customSnackBar } from './snackBar';
 import type { Article, VideoClass } from './records';
+import { videoIdOf } from './videoId';
 import { fireAndLog } from '../shared/helpers';
 
 export interface SheetItem {
@@ -80,9 +81,13 @@ export async function launchURLArticle(list: Article[], _context: unknown, index
   void pushScreen(readerScreen({ articles: list, index }));
 }
 
-/** The address of a video's watch page; the video's `link` is its id there. */
-export function youtubeWatchAddress(video: VideoClass): string {
-  return settings.youtubeWatchPrefix + encodeURIComponent(video.link ?? '');
+/**
+ * The address of a video's watch page, from the id its `link` holds (a bare id or one of the site's
+ * addresses); null when it holds no valid id, since any other text would make a broken or foreign link.
+ */
+export function youtubeWatchAddress(video: VideoClass): string | null {
+  const id = videoIdOf(video.link);
+  return id === null ? null : settings.youtubeWatchPrefix + id;
 }
 
 /** Articles from push messages are opened by the home page itself; kept for the call it makes at start. */
@@ -170,7 +175,8 @@ export function displayMoreActionBottomSheet(context: unknown, type: string, ite
         iconWidth={16}
         label={isArticle ? Language.shareArticleText[lang] : Language.shareVideoText[lang]}
         onPress={() => {
-          const address = isArticle ? (article?.link ?? '') : video ? youtubeWatchAddress(video) : '';
+          const address = isArticle ? (article?.link ?? '') : video ? youtubeWatchAddress(video) : null;
+          if (address === null) return;
           fireAndLog(
             share(address).then((outcome) => {
               // The link is on the clipboard: nothing is left to do in the sheet.
@@ -186,7 +192,10 @@ export function displayMoreActionBottomSheet(context: unknown, type: string, ite
         onPress={() => {
           if (isArticle) fireAndLog(launchURL(article?.link ?? ''));
           // The watch page opens without asking first: the video site's app or the browser takes it.
-          else if (video) fireAndLog(urlLauncher.open(youtubeWatchAddress(video)));
+          else {
+            const address = video ? youtubeWatchAddress(video) : null;
+            if (address !== null) fireAndLog(urlLauncher.open(address));
+          }
         }}
       />
       <SheetRow

@@ -9,8 +9,11 @@ import type { ReactElement } from 'react';
  */
 export type RouteParams = Record<string, DirectParams | undefined>;
 
-/** How a screen pushed with its arguments comes in: the stack's own transition, or none at all. */
-export type Transition = 'default' | 'none';
+/**
+ * How a screen pushed with its arguments comes in: the stack's own transition, none at all, or as a
+ * dialog: over the screen under it, which stays drawn, with the page drawing its own barrier and motion.
+ */
+export type Transition = 'default' | 'none' | 'dialog';
 
 export interface DirectParams {
   id: string;
@@ -95,7 +98,11 @@ export function pushScreen(element: ReactElement, options: PushOptions = {}): Pr
 }
 
 /** The stack options of a screen pushed with its arguments. */
-export function directScreenOptions(params: DirectParams | undefined): { animation?: 'none' } {
+export function directScreenOptions(params: DirectParams | undefined): {
+  animation?: 'none';
+  presentation?: 'transparentModal';
+} {
+  if (params?.transition === 'dialog') return { animation: 'none', presentation: 'transparentModal' };
   return params?.transition === 'none' ? { animation: 'none' } : {};
 }
 

@@ -28,6 +28,9 @@ jest.mock('./homePages/A_la_une/ALaUneScreen', () => ({
 jest.mock('./homePages/exploreScreen', () => ({
   ExploreScreen: jest.requireActual('./placeholders').ExploreScreen,
 }));
+jest.mock('./homePages/videoScreen', () => ({
+  VideosScreen: jest.requireActual('./placeholders').VideosScreen,
+}));
 jest.mock('./homePages/myNewsScreen', () => ({
   MyNewsScreen: jest.requireActual('./placeholders').MyNewsScreen,
 }));

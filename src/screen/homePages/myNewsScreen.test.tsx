@@ -18,6 +18,7 @@ import { connectivityFake } from '../../platform/connectivity.fake';
 import { homePage } from '../../state/homePage';
 import { A_la_une } from '../../state/A_la_une';
 import { MyNewsScreen } from './myNewsScreen';
+import { VideoDialog } from './myNews/videoDialog';
 import { MyNewsScreenState } from './myNewsScreen.logic';
 import { myNewsScreen } from '../../state/myNewsScreen';
 import { videoScreen } from '../../state/videoScreen';
@@ -380,16 +381,14 @@ describe('MyNewsScreen opening', () => {
     expect(pushScreen).toHaveBeenCalledTimes(1);
   });
 
-  it('online, shows a video in a dialog that a tap outside leaves open', async () => {
+  it('online, opens the video player page as a dialog over the tab', async () => {
     await showRows();
     fireEvent.press(screen.getAllByTestId('saved-row')[0]);
-    await until(() => screen.getByTestId('video-dialog'));
-    const dialog = screen.getByTestId('video-dialog');
-    expect(within(dialog).getByText('First the video')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Close', { includeHiddenElements: true })).toBeNull();
-    fireEvent.press(within(dialog).getByLabelText('Back'));
-    expect(screen.queryByTestId('video-dialog')).toBeNull();
-    expect(pushScreen).not.toHaveBeenCalled();
+    await until(() => expect(pushScreen).toHaveBeenCalledTimes(1));
+    const [element] = pushed();
+    expect(element.type).toBe(VideoDialog);
+    expect((element.props as { video: VideoClass }).video.title).toBe('First the video');
+    expect(pushScreen.mock.calls[0][1]).toEqual({ transition: 'dialog' });
   });
 });
 

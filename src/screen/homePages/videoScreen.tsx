@@ -1,2 +1,255 @@
-/** The videos tab of the home page; a stand-in until the tab is built. */
-export { VideosScreen } from '../placeholders';
+/**
+ * The videos tab of the home page: under a floating app bar, the newest videos, one column on phones and
+ * a grid of 2 (upright) or 3 (on its side) on tablets, paged by date as the list reaches its end. The
+ * routines are in `VideosScreenState`; the tab is built anew at every visit and shows the kept list at once.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import SettingsIcon from '../../../assets/icons/icons-settings.svg';
+import { Language } from '../../language/language';
+import { model } from '../../models/model';
+import { nativeAdsForTypeCard } from '../../models/uiActions';
+import { pushNamed } from '../../navigation/navigation';
+import { videoScreen } from '../../state/videoScreen';
+import { cairo } from '../../styles/fonts';
+import { MyStyle } from '../../styles/myStyle';
+import { fireAndLog } from '../../shared/helpers';
+import { useEndReached } from '../../widgets/endReached';
+import { ErrorView } from '../../widgets/errorView';
+import { nativeAdControllers, useAdLoaded } from '../../widgets/articleList/adSlot';
+import { VideoCard } from '../../widgets/videos/videoCard';
+import { videoColumns, videoRows, type VideoRow } from '../../widgets/videos/videoRows';
+import { VideosScreenState } from './videoScreen.logic';
+
+const TOOLBAR_HEIGHT = 56;
+/** Room under the last row for the home page's floating bottom bar. */
+const BOTTOM_BAR_ROOM = 100;
+
+function AppBar({ topInset, onSettings }: { topInset: number; onSettings: () => void }) {
+  const phone = model.isSmartphoneDevice === true;
+  return (
+    <View
+      testID="videos-app-bar"
+      style={[
+        styles.appBar,
+        { paddingTop: topInset, backgroundColor: MyStyle.backgroundColor, shadowColor: MyStyle.grayColor },
+      ]}
+    >
+      <View style={[styles.toolbar, Language.rowStyle(), { paddingHorizontal: phone ? 15 : 20 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Settings"
+          onPress={onSettings}
+          style={[styles.disc, { backgroundColor: MyStyle.iconBackgoundColor }]}
+        >
+          <SettingsIcon width={18} height={18} color={MyStyle.iconAppColor} />
+        </Pressable>
+        <Text accessibilityRole="header" style={[styles.title, { color: MyStyle.textColor }]}>
+          {Language.titleVideoPage[Language.currentlanguage]}
+        </Text>
+        <View style={styles.disc} />
+      </View>
+    </View>
+  );
+}
+
+/** The ad under the third video of the phone list; its own component, so an ad event redraws it alone. */
+function VideoAdSlot() {
+  const controller = nativeAdControllers().first;
+  const adLoaded = useAdLoaded(controller);
+  return (
+    <View testID="video-ad-slot" style={styles.adSlot}>
+      {nativeAdsForTypeCard(controller, adLoaded)}
+    </View>
+  );
+}
+
+export function VideosScreen() {
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const [version, setVersion] = useState(0);
+  const redraw = useCallback(() => setVersion((v) => v + 1), []);
+  const [appBarShift] = useState(() => new Animated.Value(0));
+  const [appBarHeight, setAppBarHeight] = useState(TOOLBAR_HEIGHT + insets.top);
+  const [state] = useState(() => new VideosScreenState({ context: null, redraw }));
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  // Back from the player or the comments, the cards show what changed on their records there.
+  useFocusEffect(redraw);
+
+  const attachList = useCallback(
+    (list: FlatList<VideoRow> | null) => {
+      if (!list) return;
+      state.scrollController.attach(list);
+      return () => state.scrollController.detach(list);
+    },
+    [state],
+  );
+
+  const onEnd = useCallback(() => state.onEndReached(), [state]);
+  const endReached = useEndReached(onEnd);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const max = Math.max(0, contentSize.height - layoutMeasurement.height);
+      state.onBodyScroll(contentOffset.y, max);
+      appBarShift.setValue(-state.scrollController.outerOffset);
+      endReached(contentOffset.y, max);
+    },
+    [appBarShift, endReached, state],
+  );
+
+  const onAppBarLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const measured = event.nativeEvent.layout.height;
+      state.appBarMeasured(measured);
+      setAppBarHeight(measured);
+    },
+    [state],
+  );
+
+  const phone = model.isSmartphoneDevice === true;
+  const columns = videoColumns(phone, width, height);
+  const landscape = width > height;
+  const onSettings = () =>
+    fireAndLog(
+      state.openSettings(() => void pushNamed('/settingsScreen')),
+      'videos settings',
+    );
+  const appBar = <AppBar topInset={insets.top} onSettings={onSettings} />;
+  const body = state.body;
+
+  if (body !== 'list') {
+    return (
+      <View testID="videos-screen" style={[styles.page, { backgroundColor: MyStyle.backgroundColor }]}>
+        {appBar}
+        {body === 'spinner' ? (
+          <View testID="videos-spinner" style={styles.centre}>
+            <ActivityIndicator color={MyStyle.mainColor} />
+          </View>
+        ) : body === 'offline' ? (
+          <ErrorView
+            testID="videos-offline"
+            message={Language.noConnectionMsgText}
+            onRetry={() => fireAndLog(state.retryOffline(), 'videos try again')}
+          />
+        ) : (
+          <ErrorView
+            testID="videos-error"
+            message={Language.anErrorOccuredUXText}
+            onRetry={() => fireAndLog(state.retryAfterError(), 'videos try again')}
+          />
+        )}
+      </View>
+    );
+  }
+
+  const videos = videoScreen.videos;
+  const card = (index: number) => (
+    <VideoCard video={videos[index]} redraw={redraw} probeBeforePlay countOpensComments />
+  );
+  const cellWidth = landscape
+    ? width / 3 - (MyStyle.paddingTabLandscape * 2) / 3
+    : width / 2 - MyStyle.paddingTabportrit;
+  const renderRow = ({ item }: { item: VideoRow }) => {
+    switch (item.kind) {
+      case 'video':
+        return (
+          <View>
+            {card(item.index)}
+            {item.ad ? <VideoAdSlot /> : null}
+          </View>
+        );
+      case 'row':
+        return (
+          <View
+            testID="video-grid-row"
+            style={[
+              styles.gridRow,
+              Language.rowStyle(),
+              { paddingHorizontal: landscape ? MyStyle.paddingTabLandscape : MyStyle.paddingTabportrit },
+            ]}
+          >
+            {item.indices.map((index) => (
+              <View key={index} style={{ width: cellWidth }}>
+                {card(index)}
+              </View>
+            ))}
+          </View>
+        );
+      case 'footer':
+        return (
+          <View testID="videos-footer" style={styles.footer}>
+            <ActivityIndicator size="small" color={MyStyle.mainColor} />
+          </View>
+        );
+    }
+  };
+
+  return (
+    <View testID="videos-screen" style={[styles.page, { backgroundColor: MyStyle.backgroundColor }]}>
+      <FlatList
+        ref={attachList}
+        testID="videos-list"
+        data={videoRows(videos.length, columns)}
+        keyExtractor={(row) => row.key}
+        renderItem={renderRow}
+        extraData={version}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onScrollBeginDrag={() => state.scrollController.cancelJump()}
+        onContentSizeChange={() => state.scrollController.contentChanged()}
+        contentContainerStyle={{ paddingTop: appBarHeight, paddingBottom: BOTTOM_BAR_ROOM }}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        indicatorStyle={MyStyle.mode !== 0 ? 'white' : 'black'}
+      />
+      <Animated.View
+        onLayout={onAppBarLayout}
+        style={[styles.floating, { transform: [{ translateY: appBarShift }] }]}
+      >
+        {appBar}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  floating: { position: 'absolute', top: 0, left: 0, right: 0 },
+  appBar: {
+    zIndex: 1,
+    elevation: 1,
+    shadowOpacity: 0.3,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  toolbar: { height: TOOLBAR_HEIGHT, alignItems: 'center' },
+  disc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontFamily: cairo('regular'), fontSize: 18 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  adSlot: { direction: 'ltr' },
+  gridRow: { justifyContent: 'space-between' },
+  footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
+});

@@ -2,21 +2,24 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Language } from '../../../language/language';
-import { showOverlay } from '../../../models/overlayHost';
 import type { VideoClass } from '../../../models/records';
+import { goBack, pushScreen } from '../../../navigation/navigation';
 import { os } from '../../../platform/os';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
 
 const VIDEO_SLIDE_MS = 150;
 
-/** The video player page, shown in a dialog that a tap outside does not close. */
+/**
+ * The video player page, as a dialog over the current screen that a tap outside does not close. It is a
+ * route of the app's stack, so the pages it opens and further players come above it.
+ */
 export function showVideoDialog(video: VideoClass): void {
-  showOverlay((close) => <VideoDialog video={video} close={close} />);
+  void pushScreen(<VideoDialog video={video} />, { transition: 'dialog' });
 }
 
-/** What the dialog holds until the player page is built: the video's title and a way out. */
-function VideoDialog({ video, close }: { video: VideoClass; close: () => void }) {
+/** The dialog's barrier and its slide up from one page height below; the page closes itself. */
+export function VideoDialog({ video }: { video: VideoClass }) {
   const { height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(height));
   useEffect(() => {
@@ -28,7 +31,7 @@ function VideoDialog({ video, close }: { video: VideoClass; close: () => void })
     }).start();
   }, [offset]);
   return (
-    <View style={[StyleSheet.absoluteFill, styles.barrier]}>
+    <View style={[StyleSheet.absoluteFill, styles.barrier]} accessibilityLabel="Label">
       <Animated.View
         testID="video-dialog"
         accessibilityViewIsModal
@@ -41,21 +44,23 @@ function VideoDialog({ video, close }: { video: VideoClass; close: () => void })
           },
         ]}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={Language.backText[Language.currentlanguage]}
-          onPress={close}
-          style={styles.back}
-        >
-          <Text style={[styles.backArrow, { color: MyStyle.textColor }]}>{Language.isRtl() ? '→' : '←'}</Text>
-        </Pressable>
-        <Text accessibilityRole="header" style={[styles.videoTitle, { color: MyStyle.textColor }]}>
-          {video.title}
-        </Text>
-        <Text style={[styles.videoNote, { color: MyStyle.grayColor }]}>
-          The video player is not built yet
-        </Text>
+        <DetailVideoPlaceholder video={video} />
       </Animated.View>
+    </View>
+  );
+}
+
+/** What the dialog holds until the player page is built: the video's title and a way out. */
+function DetailVideoPlaceholder({ video }: { video: VideoClass }) {
+  return (
+    <View testID="placeholder-DetailVideoScreen">
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack} style={styles.back}>
+        <Text style={[styles.backArrow, { color: MyStyle.textColor }]}>{Language.isRtl() ? '→' : '←'}</Text>
+      </Pressable>
+      <Text accessibilityRole="header" style={[styles.videoTitle, { color: MyStyle.textColor }]}>
+        {video.title}
+      </Text>
+      <Text style={[styles.videoNote, { color: MyStyle.grayColor }]}>The video player is not built yet</Text>
     </View>
   );
 }

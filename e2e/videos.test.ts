@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { asDevice, knownDevice, openApp, sentPaths, type Stack, startStack, TABLET, until } from './harness';
+
+let devices = 0;
+
+/** A browser of a known device on the feed, at the given viewport; the videos tab not opened yet. */
+async function homeOf(stack: Stack, viewport?: { width: number; height: number }): Promise<Page> {
+  await stack.control('/__control/reset', { method: 'POST' });
+  const device = `e2e-videos-${++devices}`;
+  await knownDevice(stack, device);
+  const { page } = await stack.newPage(viewport);
+  await asDevice(page, device);
+  await openApp(stack, page);
+  await page.getByTestId('feed-screen').waitFor({ timeout: 20_000 });
+  return page;
+}
+
+async function openVideos(page: Page): Promise<void> {
+  await page.getByTestId('tab-videos').click();
+  await page.getByTestId('video-card').first().waitFor({ timeout: 15_000 });
+}
+
+const firstPages = async (stack: Stack) =>
+  (await sentPaths(stack)).filter((p) => p === '/videos/list/0/').length;
+const NEXT_PAGE = /^\/videos\/list\/\d{4}-\d\d-\d\d(?: |%20)\d\d:\d\d:\d\d\/list\/$/;
+
+void describe('videos tab', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack.close();
+  });
+
+  void it('shows its first cards, asks the next page by date at the end, and comes back to its list without a request', async () => {
+    const page = await homeOf(stack);
+    await openVideos(page);
+    const list = page.getByTestId('videos-list');
+    await until(async () => {
+      await list.evaluate((element) => element.scrollBy(0, 4000));
+      return (await sentPaths(stack)).some((p) => NEXT_PAGE.test(p));
+    }, 'the next videos page');
+    await page.getByTestId('tab-feed').click();
+    await page.getByTestId('feed-screen').waitFor();
+    await openVideos(page);
+    assert.equal(await firstPages(stack), 1);
+  });
+
+  void it('play opens the player page over the tab, and back returns to it', async () => {
+    const page = await homeOf(stack);
+    await openVideos(page);
+    await page.getByTestId('video-play').first().click();
+    await page.getByTestId('placeholder-DetailVideoScreen').waitFor({ timeout: 10_000 });
+    await page.getByTestId('placeholder-DetailVideoScreen').getByLabel('Back').click();
+    await page.getByTestId('placeholder-DetailVideoScreen').waitFor({ state: 'detached' });
+    await page.getByTestId('video-card').first().waitFor();
+  });
+
+  void it('a tablet viewport shows two cards a row', async () => {
+    const page = await homeOf(stack, TABLET);
+    await openVideos(page);
+    const row = page.getByTestId('video-grid-row').first();
+    assert.equal(await row.getByTestId('video-card').count(), 2);
+  });
+});

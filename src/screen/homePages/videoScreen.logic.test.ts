@@ -1,0 +1,305 @@
+import { AnimationController } from '../../animation/animations';
+import { Language } from '../../language/language';
+import { model } from '../../models/model';
+import { Article, VideoClass } from '../../models/records';
+import { getTransientMessages, snackBar } from '../../models/snackBar';
+import { MyLocalDataBase } from '../../models/sqfLiteManager';
+import { authFake } from '../../platform/auth.fake';
+import { connectivityFake } from '../../platform/connectivity.fake';
+import { homePage } from '../../state/homePage';
+import { videoScreen } from '../../state/videoScreen';
+import { log } from '../../shared/log';
+import { likeVideo, openVideo, openVideoComments, saveVideo } from '../../widgets/videos/videoActions';
+import { holdRequests, nodeFetch, registerDevice, scriptFetch, withDevServer } from '../../../jest/http';
+import { freshLocalStore } from '../../../jest/store';
+import { advance, until, withFakeClock } from '../../../jest/time';
+import { VideosScreenState } from './videoScreen.logic';
+
+const server = withDevServer();
+withFakeClock();
+
+interface Visit {
+  state: VideosScreenState;
+  jumps: number[];
+}
+
+let visits: Visit[] = [];
+
+/** A new videos tab, as the home page makes at each visit, with a list that records its jumps. */
+function visit(): Visit {
+  const state = new VideosScreenState({ context: null, redraw: () => undefined });
+  const jumps: number[] = [];
+  state.scrollController.attach({ scrollToOffset: ({ offset }) => void jumps.push(offset) });
+  const made = { state, jumps };
+  visits.push(made);
+  state.start();
+  return made;
+}
+
+async function videoRequests(): Promise<string[]> {
+  return (await server.received()).map((r) => r.path).filter((path) => path.startsWith('/videos/list/'));
+}
+
+const shownMessage = () => getTransientMessages().message?.text ?? null;
+const flag = () => Language.flagLangagesName[2];
+
+function video(id: string, parsed: string): { [key: string]: string } {
+  return { id, type: 'video', title: 'T' + id, parsed, link: 'dQw4w9WgXcQ', count_like: '0' };
+}
+
+beforeEach(async () => {
+  globalThis.fetch = nodeFetch();
+  await freshLocalStore();
+  await server.reset();
+  model.urlMode = server.url;
+  model.myToken = await registerDevice('videos-' + expect.getState().currentTestName);
+  model.isConnected = true;
+  Language.currentlanguage = 2;
+  snackBar.flushBarIsShowing = false;
+  Object.assign(videoScreen, {
+    responseAPIVideo: null,
+    videos: [],
+    localSavedVideo: [],
+    lastPosVideoScreen: null,
+    nbrOfelement: 0,
+  });
+  homePage.animationController = new AnimationController(100);
+  visits = [];
+});
+
+afterEach(() => {
+  for (const v of visits) v.state.dispose();
+});
+
+describe('the first page', () => {
+  test('a second visit sends nothing, shows the same list and restores the offset; the newest video is stored as seen', async () => {
+    const first = visit();
+    expect(first.state.body).toBe('spinner');
+    await until(() => videoScreen.responseAPIVideo !== null);
+    expect(first.state.body).toBe('list');
+    const shown = videoScreen.videos;
+    expect(shown.length).toBeGreaterThan(0);
+    expect(videoScreen.nbrOfelement).toBe(shown.length);
+    await until(async () => (await MyLocalDataBase.getIdLastVideoView(flag())) === shown[0].parsed);
+    first.state.onBodyScroll(812.5, 5000);
+    first.state.dispose();
+
+    const second = visit();
+    expect(second.state.body).toBe('list');
+    await advance(1);
+    expect(second.jumps).toEqual([812.5]);
+    expect(videoScreen.videos).toBe(shown);
+    expect(await videoRequests()).toEqual(['/videos/list/0/']);
+  });
+
+  test('a visit that never scrolled leaves the next one at the top', async () => {
+    visit().state.dispose();
+    await until(() => videoScreen.responseAPIVideo !== null);
+    const second = visit();
+    await advance(1);
+    expect(second.jumps).toEqual([]);
+  });
+
+  test('an empty first page stores no last seen video and shows the empty list', async () => {
+    await MyLocalDataBase.setIdLastVideoView('2020-01-01 00:00:00', flag());
+    scriptFetch({ '/videos/list/0/': { status: 200, json: [] } });
+    const v = visit();
+    await until(() => videoScreen.responseAPIVideo !== null);
+    expect(v.state.body).toBe('list');
+    expect(log.text()).not.toContain('le premier video id est');
+    expect(await MyLocalDataBase.getIdLastVideoView(flag())).toBe('2020-01-01 00:00:00');
+  });
+
+  test('500 then 500: one repeat, the error view; try again asks once and a further 500 goes straight to it; the next visit asks again', async () => {
+    const calls = scriptFetch({ '/videos/list/0/': { status: 500, json: {} } });
+    const v = visit();
+    await until(() => v.state.serverError);
+    expect(calls).toHaveLength(2);
+    expect(log.text()).toContain('server response  with code 500. We retry the request');
+    expect(v.state.body).toBe('error');
+    expect(shownMessage()).toBe(Language.anErrorOccuredUXText[2]);
+
+    const retry = v.state.retryAfterError();
+    expect(v.state.body).toBe('spinner');
+    await retry;
+    expect(calls).toHaveLength(3);
+    expect(v.state.body).toBe('error');
+    v.state.dispose();
+
+    globalThis.fetch = nodeFetch();
+    const next = visit();
+    expect(next.state.body).toBe('spinner');
+    await until(() => videoScreen.responseAPIVideo !== null);
+    expect(next.state.body).toBe('list');
+  });
+
+  test('an unreadable 200 is a failure: the repeat, then the error view, and nothing kept', async () => {
+    const calls = scriptFetch({ '/videos/list/0/': { status: 200, text: '<html>' } });
+    const v = visit();
+    await until(() => v.state.serverError);
+    expect(calls).toHaveLength(2);
+    expect(videoScreen.responseAPIVideo).toBeNull();
+    expect(videoScreen.videos).toEqual([]);
+  });
+
+  test('offline at the first visit: the message and the offline view; try again asks even when the check says offline', async () => {
+    const calls = scriptFetch({ '/videos/list/0/': 'no-answer' });
+    const v = visit();
+    await until(() => v.state.body === 'offline');
+    expect(shownMessage()).toBe(Language.noInternetConnectionUXText[2]);
+    connectivityFake.set('offline');
+    await v.state.retryOffline();
+    expect(calls).toHaveLength(2);
+    expect(v.state.body).toBe('offline');
+  });
+
+  test('a loaded list stays on screen offline, and no request goes out', async () => {
+    videoScreen.responseAPIVideo = { status: 200 };
+    videoScreen.videos = [new VideoClass({ id: '1', parsed: '2026-01-01 10:00:00' })];
+    model.isConnected = false;
+    const calls = scriptFetch({});
+    const v = visit();
+    expect(v.state.body).toBe('list');
+    await advance(1);
+    expect(calls).toHaveLength(0);
+  });
+
+  test('a visit while the first page is on its way sends no second request and the page is appended once', async () => {
+    const held = holdRequests();
+    const first = visit();
+    await until(() => held.waiting() === 1);
+    first.state.dispose();
+    const second = visit();
+    expect(second.state.body).toBe('spinner');
+    held.release();
+    await until(() => videoScreen.responseAPIVideo !== null);
+    expect(held.waiting()).toBe(1);
+    const ids = videoScreen.videos.map((v) => v.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    await until(() => second.state.body === 'list');
+  });
+
+  test('titles escaped twice show plainly and saved videos come marked', async () => {
+    videoScreen.localSavedVideo = [new VideoClass({ id: '2' })];
+    scriptFetch({
+      '/videos/list/0/': {
+        status: 200,
+        json: [
+          { ...video('1', '2026-01-02 10:00:00'), title: 'Tom &amp;amp; Jerry' },
+          video('2', '2026-01-01 10:00:00'),
+        ],
+      },
+    });
+    visit();
+    await until(() => videoScreen.responseAPIVideo !== null);
+    expect(videoScreen.videos.map((v) => [v.title, v.isSaved])).toEqual([
+      ['Tom & Jerry', false],
+      ['T2', true],
+    ]);
+  });
+});
+
+describe('next pages', () => {
+  test('the end of the list asks the page after the last video, with its date as the cursor devserver reads', async () => {
+    const v = visit();
+    await until(() => videoScreen.responseAPIVideo !== null);
+    const firstCount = videoScreen.videos.length;
+    const cursor = videoScreen.videos.at(-1)?.parsed ?? '';
+    v.state.onEndReached();
+    v.state.onEndReached();
+    await until(() => v.state.canLoadMore);
+    expect(await videoRequests()).toEqual([
+      '/videos/list/0/',
+      '/videos/list/' + cursor.replace(' ', '%20') + '/list/',
+    ]);
+    expect(videoScreen.videos.length).toBeGreaterThan(firstCount);
+    const dates = videoScreen.videos.map((x) => x.parsed ?? '');
+    expect(dates).toEqual([...dates].sort().reverse());
+  });
+
+  test.each([
+    ['an empty page', { status: 200, json: [] }],
+    ['a failure status', { status: 500, json: {} }],
+    ['an unreadable page', { status: 200, text: 'oops' }],
+    ['a page without an answer', 'no-answer' as const],
+  ])('%s appends nothing and the end asks again with the same cursor', async (_, reply) => {
+    videoScreen.responseAPIVideo = { status: 200 };
+    videoScreen.videos = [new VideoClass({ id: '1', parsed: '2026-01-01 10:00:00' })];
+    const calls = scriptFetch({ '/list/': reply });
+    const v = visit();
+    v.state.onEndReached();
+    await until(() => calls.length === 1 && v.state.canLoadMore);
+    v.state.onEndReached();
+    await until(() => calls.length === 2 && v.state.canLoadMore);
+    expect(calls.map((c) => new URL(c.url).pathname)).toEqual([
+      '/videos/list/2026-01-01%2010:00:00/list/',
+      '/videos/list/2026-01-01%2010:00:00/list/',
+    ]);
+    expect(videoScreen.videos).toHaveLength(1);
+  });
+
+  test('the end of an empty list asks nothing', async () => {
+    videoScreen.responseAPIVideo = { status: 200 };
+    const calls = scriptFetch({});
+    visit().state.onEndReached();
+    await advance(1);
+    expect(calls).toHaveLength(0);
+  });
+});
+
+describe('card actions', () => {
+  test('signed out, like opens the login dialog and changes and sends nothing', () => {
+    authFake.signedIn(null);
+    const calls = scriptFetch({});
+    const v = new VideoClass({ id: '1', countLike: '3', liked: null });
+    expect(likeVideo(v, false, null)).toBeNull();
+    expect([v.liked, v.countLike, calls.length]).toEqual([null, '3', 0]);
+  });
+
+  test.each<[string, string | null, string | null, string | null, string]>([
+    ['"1" liked, unliked', 'true', '1', null, '0'],
+    ['"0" unliked, liked', null, '0', 'true', '1'],
+    ['a missing count counts as 0', null, null, 'true', '1'],
+    ['a count that is no integer counts as 0', null, 'many', 'true', '1'],
+  ])('%s', async (_, liked, count, likedAfter, countAfter) => {
+    authFake.signedIn({ uid: 'u1', displayName: 'Ada', email: null, photoURL: null });
+    const v = new VideoClass({ id: '1', sourceId: '4', countLike: count, liked });
+    // The record decides, not the state the button hands over.
+    likeVideo(v, liked === null, null);
+    expect([v.liked, v.countLike]).toEqual([likedAfter, countAfter]);
+    const path = likedAfter === null ? '/unlike' : '/like';
+    await until(async () => (await server.received()).some((r) => r.path.toLowerCase().includes(path)));
+  });
+
+  test('a video saved through another record is not listed twice', async () => {
+    const stored = new VideoClass({ id: '9', type: 'video', isSaved: true });
+    videoScreen.localSavedVideo = [stored];
+    const again = new VideoClass({ id: '9', type: 'video', isSaved: false });
+    await saveVideo(again, () => undefined, null);
+    expect(again.isSaved).toBe(true);
+    expect(videoScreen.localSavedVideo).toEqual([stored]);
+    await until(async () => (await server.received()).some((r) => r.path === '/Resources/save/9/video'));
+  });
+
+  test('a save the store refuses is undone with the error message and sends nothing', async () => {
+    await MyLocalDataBase.setSaveNewsTypeArticle(new Article({ id: '9', type: 'article' }), flag());
+    const calls = scriptFetch({});
+    const v = new VideoClass({ id: '9', type: 'video', isSaved: false });
+    await saveVideo(v, () => undefined, null);
+    expect(v.isSaved).toBe(false);
+    expect(videoScreen.localSavedVideo).toEqual([]);
+    expect(shownMessage()).toBe(Language.anErrorOccuredUXText[2]);
+    expect(calls).toHaveLength(0);
+  });
+
+  test('offline, play and comments on the tab show only the no-internet message', async () => {
+    connectivityFake.set('offline');
+    const v = new VideoClass({ id: '1', title: 'T1' });
+    await openVideo(v, null, true);
+    expect(shownMessage()).toBe(Language.noInternetConnectionUXText[2]);
+    snackBar.flushBarIsShowing = false;
+    await openVideoComments(v, null);
+    expect(shownMessage()).toBe(Language.noInternetConnectionUXText[2]);
+    expect(connectivityFake.log.argsOf('lookup')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,246 @@
+/**
+ * The videos tab's routines: the first page once per run and language with its one repeat after a failed
+ * reply, the next pages by the date cursor, the offset restore and the bottom bar. The list lives in
+ * `videoScreen` and outlasts the tab; each visit makes a new state.
+ */
+import { Delays } from '../../animation/animations';
+import { NestedScrollController } from '../../animation/nestedScrollController';
+import { Language } from '../../language/language';
+import { endpoints } from '../../models/endpoints';
+import { http } from '../../models/http';
+import { model } from '../../models/model';
+import { parseVideosPage, type VideoClass } from '../../models/records';
+import { customSnackBar } from '../../models/snackBar';
+import { MyLocalDataBase } from '../../models/sqfLiteManager';
+import { homePage } from '../../state/homePage';
+import { videoScreen } from '../../state/videoScreen';
+import { MyStyle } from '../../styles/myStyle';
+import { currentFlag, describeError, fireAndLog } from '../../shared/helpers';
+import { log } from '../../shared/log';
+
+/** The offset restore waits this long, so that the first frame has been built. */
+const RESTORE_DELAY_MS = 0.01;
+
+/** What the tab's body shows. */
+export type VideosBody = 'offline' | 'spinner' | 'error' | 'list';
+
+/** How a first page ended, once its one repeat has run. */
+type FirstPageEnd = 'loaded' | 'offline' | 'error';
+
+/** What the routines need of the screen that runs them. */
+export interface VideosScreenHost {
+  readonly context: unknown;
+  redraw(): void;
+}
+
+function showRed(context: unknown, texts: readonly string[]): void {
+  void customSnackBar(context, texts[Language.currentlanguage], MyStyle.snackBarBackgroundColor);
+}
+
+/**
+ * The first page that is still on its way, whichever visit started it: a visit made meanwhile waits for
+ * it rather than asking again, so its videos are appended once.
+ */
+let runningFirstPage: Promise<FirstPageEnd> | null = null;
+
+export class VideosScreenState {
+  /** A next page may be asked. */
+  canLoadMore = true;
+  /** The second failed reply of this visit came: the error view shows. */
+  serverError = false;
+  /** The first page has been asked again once after a failed reply, in this visit. */
+  retried = false;
+  private disposed = false;
+  private readonly delays = new Delays();
+  /** The body's position with the floating app bar over it. */
+  readonly scrollController = new NestedScrollController();
+
+  constructor(private readonly host: VideosScreenHost) {}
+
+  setState(): void {
+    if (!this.disposed) this.host.redraw();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.delays.clear();
+  }
+
+  /** The visit starts: the first page when none is kept (or joins the one on its way), then the restore. */
+  start(): void {
+    this.setState();
+    if (videoScreen.responseAPIVideo === null) {
+      if (runningFirstPage !== null) void this.follow(runningFirstPage);
+      else this.startFirstPage();
+    }
+    this.getLastPostion().catch((error: unknown) =>
+      log.debug('videos offset not restored: ' + describeError(error)),
+    );
+  }
+
+  get body(): VideosBody {
+    if (!model.isConnected && videoScreen.videos.length === 0) return 'offline';
+    if (this.serverError) return 'error';
+    if (videoScreen.responseAPIVideo === null) return 'spinner';
+    return 'list';
+  }
+
+  private startFirstPage(): void {
+    this.getListOfVideos().catch((error: unknown) =>
+      log.debug('videos first page failed: ' + describeError(error)),
+    );
+  }
+
+  private async follow(run: Promise<FirstPageEnd>): Promise<void> {
+    const end = await run;
+    if (end === 'error') this.serverError = true;
+    this.setState();
+  }
+
+  /** The first page, with its one repeat after a failed reply; a visit made meanwhile shares it. */
+  async getListOfVideos(): Promise<void> {
+    const run = this.firstPage();
+    runningFirstPage = run;
+    try {
+      await run;
+    } finally {
+      if (runningFirstPage === run) runningFirstPage = null;
+      this.setState();
+    }
+  }
+
+  private async firstPage(): Promise<FirstPageEnd> {
+    model.isConnected = true;
+    this.setState();
+    const result = await http.send(endpoints.videosFirstPage(), (json) =>
+      parseVideosPage(json, 'videosFirstPage', videoScreen.localSavedVideo),
+    );
+    switch (result.kind) {
+      case 'no-answer':
+        model.isConnected = false;
+        videoScreen.responseAPIVideo = null;
+        this.setState();
+        showRed(this.host.context, Language.noInternetConnectionUXText);
+        return 'offline';
+      case 'status':
+      case 'bad-reply': {
+        const status = result.kind === 'status' ? String(result.status) : 'unreadable ' + result.status;
+        if (!this.retried) {
+          this.retried = true;
+          log.debug('server response  with code ' + status + '. We retry the request');
+          return this.firstPage();
+        }
+        this.serverError = true;
+        log.debug('Request failed with status: ' + status + '.');
+        this.setState();
+        showRed(this.host.context, Language.anErrorOccuredUXText);
+        return 'error';
+      }
+      case 'ok': {
+        model.noteReconnected(this.host.context);
+        const videos = result.json;
+        videoScreen.nbrOfelement = videos.length;
+        videoScreen.videos.push(...videos);
+        const newest = videos[0]?.parsed;
+        if (typeof newest === 'string') {
+          log.debug('le premier video id est ' + newest);
+          fireAndLog(MyLocalDataBase.setIdLastVideoView(newest, currentFlag()));
+        }
+        videoScreen.responseAPIVideo = { status: result.status, body: videos };
+        this.setState();
+        return 'loaded';
+      }
+    }
+  }
+
+  /** The end of the list was reached: the page after its last video, unless one is on its way. */
+  onEndReached(): void {
+    if (!this.canLoadMore) return;
+    const last = videoScreen.videos.at(-1)?.parsed;
+    if (typeof last !== 'string') return;
+    this.canLoadMore = false;
+    this.loadMoreData(videoScreen.videos, last).catch((error: unknown) =>
+      log.debug('videos next page failed: ' + describeError(error)),
+    );
+  }
+
+  /** The page after the video whose `parsed` is given, appended to `list`; paging is allowed again however it ends. */
+  async loadMoreData(list: VideoClass[], parsed: string): Promise<void> {
+    this.canLoadMore = false;
+    log.debug('we load more  data ');
+    try {
+      const result = await http.send(endpoints.videosNextPage(parsed), (json) =>
+        parseVideosPage(json, 'videosNextPage', videoScreen.localSavedVideo),
+      );
+      if (result.kind === 'ok') {
+        model.noteReconnected(this.host.context);
+        videoScreen.nbrOfelement = result.json.length;
+        log.debug('nbr of  element is ' + result.json.length);
+        list.push(...result.json);
+        log.debug('Number of categories about http: ' + videoScreen.nbrOfelement + '.');
+        this.setState();
+      } else if (result.kind !== 'no-answer') {
+        log.debug(
+          'Request failed with status: ' +
+            (result.kind === 'status' ? result.status : 'unreadable ' + result.status) +
+            '.',
+        );
+      }
+    } finally {
+      this.canLoadMore = true;
+    }
+  }
+
+  /** The offline view's try again: the check, then the first page whatever the check said. */
+  async retryOffline(): Promise<void> {
+    await this.probe();
+    await this.getListOfVideos();
+  }
+
+  /** The error view's try again: the spinner, the check, then the first page without a further repeat. */
+  async retryAfterError(): Promise<void> {
+    videoScreen.responseAPIVideo = null;
+    this.serverError = false;
+    this.setState();
+    await this.probe();
+    await this.getListOfVideos();
+  }
+
+  private async probe(): Promise<boolean> {
+    try {
+      return await model.checkConnection(this.host.context);
+    } catch (error) {
+      log.debug('connectivity probe failed: ' + describeError(error));
+      return true;
+    }
+  }
+
+  /** Back where the list stood at the last visit, when it is shown from a kept reply. */
+  async getLastPostion(): Promise<void> {
+    if (videoScreen.responseAPIVideo === null) return;
+    await this.delays.wait(RESTORE_DELAY_MS);
+    if (this.disposed || videoScreen.lastPosVideoScreen === null) return;
+    this.scrollController.jumpTo(videoScreen.lastPosVideoScreen);
+    this.setState();
+  }
+
+  appBarMeasured(height: number): void {
+    this.scrollController.outerMaxScrollExtent = height;
+  }
+
+  /** A scroll of the list: its offset is kept, and the bottom bar slides away once the app bar has gone. */
+  onBodyScroll(offset: number, maxScrollExtent: number): void {
+    const controller = this.scrollController;
+    controller.update(offset, maxScrollExtent);
+    videoScreen.lastPosVideoScreen = offset;
+    const barAway =
+      controller.outerMaxScrollExtent > 0 && controller.outerOffset >= controller.outerMaxScrollExtent;
+    if (barAway) void homePage.animationController?.reverse();
+    else void homePage.animationController?.forward();
+  }
+
+  async openSettings(open: () => void): Promise<void> {
+    if (!(await model.checkConnection(this.host.context))) return;
+    if (!this.disposed) open();
+  }
+}

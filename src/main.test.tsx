@@ -66,10 +66,6 @@ describe('MyApp', () => {
     ['/informationSourceScreen', 'InformationSourceScreen'],
     ['/widgetSettingScreen', 'WidgetSettingScreen'],
     ['/organisationSubjectScreen', 'OrganisationSubjectScreen'],
-    ['/poliseSizeSettingScreen', 'PoliseSizeSettingScreen'],
-    ['/titlePoliceSettingScreen', 'TitlePoliceSettingScreen'],
-    ['/descriptionPoliceSettingScreen', 'DescriptionPoliceSettingScreen'],
-    ['/readerModeSettingScreen', 'ReaderModeSettingScreen'],
     ['/searchScreen', 'SearchScreen'],
   ];
 
@@ -87,6 +83,10 @@ describe('MyApp', () => {
         ['/middayHoureNotificationScreen', 'slots-midday'],
         ['/eveningHoureNotificationScreen', 'slots-evening'],
         ['/nightHoureNotificationScreen', 'slots-night'],
+        ['/poliseSizeSettingScreen', 'PoliseSizeSettingScreen'],
+        ['/titlePoliceSettingScreen', 'TitlePoliceSettingScreen'],
+        ['/descriptionPoliceSettingScreen', 'DescriptionPoliceSettingScreen'],
+        ['/readerModeSettingScreen', 'ReaderModeSettingScreen'],
       ] as [RouteName, string][]
     ).map(([route, testID]): [RouteName, () => void] => [
       route,

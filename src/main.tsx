@@ -33,15 +33,15 @@ import { HomePage } from './screen/homePage';
 import { CommentPageScreen } from './screen/homePages/commentPage';
 import { WebViewScreen } from './screen/homePages/webViewScreen';
 import {
-  DescriptionPoliceSettingScreen,
   InformationSourceScreen,
   OrganisationSubjectScreen,
-  PoliseSizeSettingScreen,
-  ReaderModeSettingScreen,
   SearchScreen,
-  TitlePoliceSettingScreen,
   WidgetSettingScreen,
 } from './screen/placeholders';
+import { PoliseSizeSettingScreen } from './screen/settings/poliseSizeScreen';
+import { DescriptionPoliceSettingScreen } from './screen/settings/policeSetting/descriptionPoliceSetting';
+import { TitlePoliceSettingScreen } from './screen/settings/policeSetting/titlePoliceSetting';
+import { ReaderModeSettingScreen } from './screen/settings/readerModeSeatting/readerModeSettingScreen';
 import {
   EveningHoureNotificationScreen,
   LunchHoureNotificationScreen,

@@ -58,10 +58,6 @@ export const InformationSourceScreen = placeholderScreen<{ exploreScreenState?: 
 );
 export const WidgetSettingScreen = placeholderScreen('WidgetSettingScreen');
 export const OrganisationSubjectScreen = placeholderScreen('OrganisationSubjectScreen');
-export const PoliseSizeSettingScreen = placeholderScreen('PoliseSizeSettingScreen');
-export const TitlePoliceSettingScreen = placeholderScreen('TitlePoliceSettingScreen');
-export const DescriptionPoliceSettingScreen = placeholderScreen('DescriptionPoliceSettingScreen');
-export const ReaderModeSettingScreen = placeholderScreen('ReaderModeSettingScreen');
 export const SearchScreen = placeholderScreen('SearchScreen');
 
 /** The pages of one followed source, article or video, as the explore tab opens them. */

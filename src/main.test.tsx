@@ -65,7 +65,6 @@ describe('MyApp', () => {
   const placeholders: [RouteName, string][] = [
     ['/informationSourceScreen', 'InformationSourceScreen'],
     ['/widgetSettingScreen', 'WidgetSettingScreen'],
-    ['/organisationSubjectScreen', 'OrganisationSubjectScreen'],
     ['/searchScreen', 'SearchScreen'],
   ];
 
@@ -83,6 +82,7 @@ describe('MyApp', () => {
         ['/middayHoureNotificationScreen', 'slots-midday'],
         ['/eveningHoureNotificationScreen', 'slots-evening'],
         ['/nightHoureNotificationScreen', 'slots-night'],
+        ['/organisationSubjectScreen', 'OrganisationSubjectScreen'],
         ['/poliseSizeSettingScreen', 'PoliseSizeSettingScreen'],
         ['/titlePoliceSettingScreen', 'TitlePoliceSettingScreen'],
         ['/descriptionPoliceSettingScreen', 'DescriptionPoliceSettingScreen'],

@@ -32,12 +32,8 @@ import { os } from './platform/os';
 import { HomePage } from './screen/homePage';
 import { CommentPageScreen } from './screen/homePages/commentPage';
 import { WebViewScreen } from './screen/homePages/webViewScreen';
-import {
-  InformationSourceScreen,
-  OrganisationSubjectScreen,
-  SearchScreen,
-  WidgetSettingScreen,
-} from './screen/placeholders';
+import { InformationSourceScreen, SearchScreen, WidgetSettingScreen } from './screen/placeholders';
+import { OrganisationSubjectScreen } from './screen/settings/organisationSubjectScreen';
 import { PoliseSizeSettingScreen } from './screen/settings/poliseSizeScreen';
 import { DescriptionPoliceSettingScreen } from './screen/settings/policeSetting/descriptionPoliceSetting';
 import { TitlePoliceSettingScreen } from './screen/settings/policeSetting/titlePoliceSetting';

@@ -57,7 +57,6 @@ export const InformationSourceScreen = placeholderScreen<{ exploreScreenState?: 
   'InformationSourceScreen',
 );
 export const WidgetSettingScreen = placeholderScreen('WidgetSettingScreen');
-export const OrganisationSubjectScreen = placeholderScreen('OrganisationSubjectScreen');
 export const SearchScreen = placeholderScreen('SearchScreen');
 
 /** The pages of one followed source, article or video, as the explore tab opens them. */

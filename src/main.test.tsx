@@ -64,7 +64,6 @@ describe('MyApp', () => {
 
   const placeholders: [RouteName, string][] = [
     ['/informationSourceScreen', 'InformationSourceScreen'],
-    ['/widgetSettingScreen', 'WidgetSettingScreen'],
     ['/searchScreen', 'SearchScreen'],
   ];
 
@@ -83,6 +82,7 @@ describe('MyApp', () => {
         ['/eveningHoureNotificationScreen', 'slots-evening'],
         ['/nightHoureNotificationScreen', 'slots-night'],
         ['/organisationSubjectScreen', 'OrganisationSubjectScreen'],
+        ['/widgetSettingScreen', 'WidgetSettingScreen'],
         ['/poliseSizeSettingScreen', 'PoliseSizeSettingScreen'],
         ['/titlePoliceSettingScreen', 'TitlePoliceSettingScreen'],
         ['/descriptionPoliceSettingScreen', 'DescriptionPoliceSettingScreen'],

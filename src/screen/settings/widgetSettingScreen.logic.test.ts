@@ -31,6 +31,12 @@ afterEach(() => {
   globalThis.fetch = nodeFetch();
 });
 
+function db() {
+  const handle = MyLocalDataBase.myDataBase;
+  if (!handle) throw new Error('the store is not open');
+  return handle;
+}
+
 async function opened(): Promise<WidgetSettingScreenState> {
   const state = new WidgetSettingScreenState(jest.fn());
   await state.loadData();
@@ -67,9 +73,7 @@ test('none stored and 3 of 10 selected: three rows on, stored "true"', async () 
   const expected = chosen.map((id) => [String(id), true]);
   expect(shown(state)).toEqual(expected);
   expect(await storedRows()).toEqual(expected);
-  const states = await MyLocalDataBase.handle().getAllAsync<{ state: string }>(
-    'SELECT state FROM categoriesWidget',
-  );
+  const states = await db().getAllAsync<{ state: string }>('SELECT state FROM categoriesWidget');
   expect(states.map((r) => r.state)).toEqual(['true', 'true', 'true']);
 });
 
@@ -101,7 +105,7 @@ test('two quick row taps end on the first state, in the list and in the store', 
 test('a switch the store does not take goes back, with the red message', async () => {
   await storeTwo();
   const state = await opened();
-  jest.spyOn(MyLocalDataBase.handle(), 'runAsync').mockRejectedValueOnce(new Error('disk full'));
+  jest.spyOn(db(), 'runAsync').mockRejectedValueOnce(new Error('disk full'));
   await state.setBySwitch(state.categoriesList[0], false);
   expect(shown(state)[0]).toEqual(['4', true]);
   expect(await storedRows()).toEqual([

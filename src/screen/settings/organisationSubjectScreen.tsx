@@ -177,7 +177,7 @@ export function OrganisationSubjectScreen() {
       testID={'subject-mode-' + value}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: mode === value }}
+      aria-checked={mode === value}
       onPress={() => fireAndLog(state.chooseMode(value), 'subject order mode')}
       style={[styles.row, { paddingHorizontal: inset, borderBottomColor: 'transparent' }]}
     >

@@ -39,7 +39,7 @@ export function ChoiceSettingScreen({
             testID={'choice-row-' + i}
             accessibilityRole="radio"
             accessibilityLabel={option.label[lang]}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => fireAndLog(state.choose(option.value), setting.name + ' choice')}
             style={[
               styles.row,

@@ -64,12 +64,6 @@ describe('MyApp', () => {
 
   const placeholders: [RouteName, string][] = [
     ['/informationSourceScreen', 'InformationSourceScreen'],
-    ['/widgetSettingScreen', 'WidgetSettingScreen'],
-    ['/organisationSubjectScreen', 'OrganisationSubjectScreen'],
-    ['/poliseSizeSettingScreen', 'PoliseSizeSettingScreen'],
-    ['/titlePoliceSettingScreen', 'TitlePoliceSettingScreen'],
-    ['/descriptionPoliceSettingScreen', 'DescriptionPoliceSettingScreen'],
-    ['/readerModeSettingScreen', 'ReaderModeSettingScreen'],
     ['/searchScreen', 'SearchScreen'],
   ];
 
@@ -87,6 +81,12 @@ describe('MyApp', () => {
         ['/middayHoureNotificationScreen', 'slots-midday'],
         ['/eveningHoureNotificationScreen', 'slots-evening'],
         ['/nightHoureNotificationScreen', 'slots-night'],
+        ['/organisationSubjectScreen', 'OrganisationSubjectScreen'],
+        ['/widgetSettingScreen', 'WidgetSettingScreen'],
+        ['/poliseSizeSettingScreen', 'PoliseSizeSettingScreen'],
+        ['/titlePoliceSettingScreen', 'TitlePoliceSettingScreen'],
+        ['/descriptionPoliceSettingScreen', 'DescriptionPoliceSettingScreen'],
+        ['/readerModeSettingScreen', 'ReaderModeSettingScreen'],
       ] as [RouteName, string][]
     ).map(([route, testID]): [RouteName, () => void] => [
       route,

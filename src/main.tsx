@@ -32,16 +32,13 @@ import { os } from './platform/os';
 import { HomePage } from './screen/homePage';
 import { CommentPageScreen } from './screen/homePages/commentPage';
 import { WebViewScreen } from './screen/homePages/webViewScreen';
-import {
-  DescriptionPoliceSettingScreen,
-  InformationSourceScreen,
-  OrganisationSubjectScreen,
-  PoliseSizeSettingScreen,
-  ReaderModeSettingScreen,
-  SearchScreen,
-  TitlePoliceSettingScreen,
-  WidgetSettingScreen,
-} from './screen/placeholders';
+import { InformationSourceScreen, SearchScreen } from './screen/placeholders';
+import { WidgetSettingScreen } from './screen/settings/widgetSettingScreen';
+import { OrganisationSubjectScreen } from './screen/settings/organisationSubjectScreen';
+import { PoliseSizeSettingScreen } from './screen/settings/poliseSizeScreen';
+import { DescriptionPoliceSettingScreen } from './screen/settings/policeSetting/descriptionPoliceSetting';
+import { TitlePoliceSettingScreen } from './screen/settings/policeSetting/titlePoliceSetting';
+import { ReaderModeSettingScreen } from './screen/settings/readerModeSeatting/readerModeSettingScreen';
 import {
   EveningHoureNotificationScreen,
   LunchHoureNotificationScreen,

@@ -669,7 +669,8 @@ export class MyLocalDataBase {
 
   /**
    * A subject stored for the first time is on, whatever `selected` says: callers store one only when it has
-   * just been switched on. Later stores write `selected`; their failure is logged, not passed on.
+   * just been switched on. Later stores write `selected`; a failure is passed on, so that the switch
+   * can go back to what the store holds.
    */
   static async setWidgetCategorie(categorie: Categorie): Promise<void> {
     const db = MyLocalDataBase.handle();
@@ -689,15 +690,11 @@ export class MyLocalDataBase {
       }
       return;
     }
-    try {
-      await db.runAsync('UPDATE categoriesWidget SET state = ? WHERE id_cat = ? AND flag = ?', [
-        String(categorie.selected === true),
-        categorie.idCat,
-        flag,
-      ]);
-    } catch (error) {
-      log.debug('widget categorie state not saved: ' + errorText(error));
-    }
+    await db.runAsync('UPDATE categoriesWidget SET state = ? WHERE id_cat = ? AND flag = ?', [
+      String(categorie.selected === true),
+      categorie.idCat,
+      flag,
+    ]);
   }
 
   static async getWidgetCategorie(): Promise<Categorie[]> {

@@ -61,12 +61,6 @@ export function placeholderScreen<P extends object = object>(name: string): (pro
 export const InformationSourceScreen = placeholderScreen<{ exploreScreenState?: ExploreScreenHandle | null }>(
   'InformationSourceScreen',
 );
-export const WidgetSettingScreen = placeholderScreen('WidgetSettingScreen');
-export const OrganisationSubjectScreen = placeholderScreen('OrganisationSubjectScreen');
-export const PoliseSizeSettingScreen = placeholderScreen('PoliseSizeSettingScreen');
-export const TitlePoliceSettingScreen = placeholderScreen('TitlePoliceSettingScreen');
-export const DescriptionPoliceSettingScreen = placeholderScreen('DescriptionPoliceSettingScreen');
-export const ReaderModeSettingScreen = placeholderScreen('ReaderModeSettingScreen');
 export const SearchScreen = placeholderScreen('SearchScreen');
 
 /** The pages of one followed source, article or video, as the explore tab opens them. */

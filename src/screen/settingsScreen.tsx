@@ -18,7 +18,6 @@ import { settingsScreen } from '../state/settingsScreen';
 import { cairo } from '../styles/fonts';
 import { MyStyle } from '../styles/myStyle';
 import { fireAndLog } from '../shared/helpers';
-import { ReaderModeSettingScreen } from './placeholders';
 import {
   readerModeLabel,
   rateLink,
@@ -37,6 +36,7 @@ import {
   showOneButtonConfirmDialog,
   sideInset,
 } from './settings/settingsFrame';
+import { ReaderModeSettingScreen } from './settings/readerModeSeatting/readerModeSettingScreen';
 
 /** Each row's label and the line of its icon (own drawings, 24 by 24). */
 const ROWS: Record<SettingsRowKey, { label: LanguageTexts; icon: string }> = {
@@ -134,8 +134,11 @@ export function SettingsScreen() {
       case 'fontSize':
         return fireAndLog(pushNamed('/poliseSizeSettingScreen'), 'font-size screen');
       case 'readerMode':
-        // The reader-mode screen changes the mode; this page shows the new one once it closes.
-        return fireAndLog(pushScreen(<ReaderModeSettingScreen />).then(redraw), 'reader-mode screen');
+        // Each choice there refreshes this page, so the row's label follows it.
+        return fireAndLog(
+          pushScreen(<ReaderModeSettingScreen parentRefresh={redraw} />),
+          'reader-mode screen',
+        );
       case 'readMarking':
         return fireAndLog(state.setReadMarking(!settingsScreen.readerArticleState), 'read marking');
       case 'about':

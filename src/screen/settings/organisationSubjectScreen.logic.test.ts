@@ -1,0 +1,153 @@
+import { Language } from '../../language/language';
+import { endpoints } from '../../models/endpoints';
+import { http } from '../../models/http';
+import { model } from '../../models/model';
+import { Categorie } from '../../models/records';
+import { MyLocalDataBase } from '../../models/sqfLiteManager';
+import { MyStyle } from '../../styles/myStyle';
+import { nodeFetch, registerDevice, scriptFetch, withDevServer } from '../../../jest/http';
+import { freshLocalStore } from '../../../jest/store';
+import { OrganisationSubjectScreenState } from './organisationSubjectScreen.logic';
+
+jest.mock('../../models/snackBar', () => ({
+  ...jest.requireActual('../../models/snackBar'),
+  customSnackBar: jest.fn(() => Promise.resolve()),
+}));
+const { customSnackBar } = jest.requireMock<{ customSnackBar: jest.Mock }>('../../models/snackBar');
+const messages = () => customSnackBar.mock.calls.map((call: unknown[]) => call.slice(-2));
+const RED = () => [Language.anErrorOccuredUXText[2], MyStyle.snackBarBackgroundColor];
+
+const server = withDevServer();
+const NAMES = ['apple', 'Zebra', 'Économie', 'Sport', 'Culture'];
+
+beforeEach(async () => {
+  customSnackBar.mockClear();
+  Language.currentlanguage = 2;
+  MyStyle.organisationSubject = 1;
+  await server.reset();
+  await freshLocalStore();
+  model.urlMode = server.url;
+  model.myToken = await registerDevice('device-subjects');
+});
+
+// The scripted replies stand in for the server only in the test that asks for them.
+afterEach(() => {
+  globalThis.fetch = nodeFetch();
+});
+
+async function storeFive(): Promise<void> {
+  for (const [i, name] of NAMES.entries()) {
+    await MyLocalDataBase.setAddPrefereCategorie(new Categorie({ idCat: String(i + 1), nomCat: name }), i);
+  }
+}
+
+const names = (state: OrganisationSubjectScreenState) => state.categoriesList.map((c) => c.nomCat);
+/** Each stored name with its stored position, in stored position order. */
+async function storedOrder(): Promise<[string | null, number | null][]> {
+  const rows = await MyLocalDataBase.getPrefereCategorie();
+  return rows.sort((a, b) => (a.order ?? 0) - (b.order ?? 0)).map((c) => [c.nomCat, c.order]);
+}
+
+async function opened(): Promise<OrganisationSubjectScreenState> {
+  const state = new OrganisationSubjectScreenState(jest.fn());
+  await state.loadData();
+  return state;
+}
+
+describe('reorder', () => {
+  test.each<[string, number, number, string[]]>([
+    ['first to the very end (5 becomes 4)', 0, 5, ['Zebra', 'Économie', 'Sport', 'Culture', 'apple']],
+    ['last to the top', 4, 0, ['Culture', 'apple', 'Zebra', 'Économie', 'Sport']],
+    ['a drop reported past the end goes last', 1, 9, ['apple', 'Économie', 'Sport', 'Culture', 'Zebra']],
+    ['a drop below counts the dragged row', 1, 3, ['apple', 'Économie', 'Zebra', 'Sport', 'Culture']],
+  ])('%s', async (_, from, to, expected) => {
+    await storeFive();
+    const state = await opened();
+    expect(names(state)).toEqual(NAMES);
+    await state._onReorder(from, to);
+    expect(names(state)).toEqual(expected);
+    expect(await storedOrder()).toEqual(expected.map((name, i) => [name, i]));
+    expect(state.categoriesList.map((c) => c.order)).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  test('a write failing half way says so and shows what the store holds', async () => {
+    await storeFive();
+    const state = await opened();
+    const real = MyLocalDataBase.setUpdateOrderCategorie.bind(MyLocalDataBase);
+    let calls = 0;
+    jest.spyOn(MyLocalDataBase, 'setUpdateOrderCategorie').mockImplementation(async (id, position) => {
+      if (++calls === 3) throw new Error('disk full');
+      await real(id, position);
+    });
+    await state._onReorder(4, 0);
+    expect(messages()).toEqual([RED()]);
+    const held = await storedOrder();
+    expect(state.categoriesList.map((c) => [c.nomCat, c.order])).toEqual(held);
+    // Two positions were stored before the failure: Culture at 0, apple at 1 (already its place).
+    expect(held.slice(0, 2)).toEqual([
+      ['Culture', 0],
+      ['apple', 1],
+    ]);
+  });
+
+  test('custom, alphabetical, custom again shows the arrangement; reopening shows it too', async () => {
+    await storeFive();
+    const state = await opened();
+    await state._onReorder(0, 5);
+    await state.chooseMode(0);
+    expect(names(state)).toEqual(['Culture', 'Sport', 'Zebra', 'apple', 'Économie']);
+    expect(await MyLocalDataBase.getModeAffichage()).toBe('0');
+    await state.chooseMode(1);
+    const arranged = ['Zebra', 'Économie', 'Sport', 'Culture', 'apple'];
+    expect(names(state)).toEqual(arranged);
+    expect(await MyLocalDataBase.getModeAffichage()).toBe('1');
+    expect(names(await opened())).toEqual(arranged);
+  });
+
+  test('a mode the store does not take is put back with the red message', async () => {
+    await storeFive();
+    const state = await opened();
+    jest.spyOn(MyLocalDataBase, 'setModeAffichage').mockRejectedValueOnce(new Error('disk full'));
+    await state.chooseMode(0);
+    expect(MyStyle.organisationSubject).toBe(1);
+    expect(names(state)).toEqual(NAMES);
+    expect(messages()).toEqual([RED()]);
+  });
+});
+
+describe('subjects fetched when the store holds none', () => {
+  test('only the selected ones, numbered 0, 1, 2 in reply order, stored before they show', async () => {
+    const all = await http.send(endpoints.categoriesList());
+    if (all.kind !== 'ok') throw new Error('no categories');
+    const ids = (all.json as { id_cat: string }[]).map((c) => Number(c.id_cat));
+    const chosen = [ids[7], ids[1], ids[4]];
+    await http.send(endpoints.subscribeCategories(chosen));
+    const state = await opened();
+    expect(state.status).toBe('ready');
+    const expectedIds = [...chosen].sort((a, b) => a - b).map(String);
+    expect(state.categoriesList.map((c) => [c.idCat, c.order])).toEqual(expectedIds.map((id, i) => [id, i]));
+    const stored = await MyLocalDataBase.getPrefereCategorie();
+    expect(stored.map((c) => [c.idCat, c.order])).toEqual(expectedIds.map((id, i) => [id, i]));
+  });
+
+  test.each<[string, Parameters<typeof scriptFetch>[0][string]]>([
+    ['no answer', 'no-answer'],
+    ['status 500', { status: 500, json: { error: 'down' } }],
+    ['an unreadable reply', { status: 200, text: 'not json' }],
+    ['no selected subject', { status: 200, json: [{ id_cat: '1', nom_cat: 'A', selected: false }] }],
+  ])('%s shows the error view; trying again loads', async (_, reply) => {
+    const calls = scriptFetch({ '/categories/list': reply });
+    const state = await opened();
+    expect([state.status, state.categoriesList]).toEqual(['error', []]);
+    expect(await MyLocalDataBase.getPrefereCategorie()).toEqual([]);
+    scriptFetch({
+      '/categories/list': {
+        status: 200,
+        json: [{ id_cat: '9', nom_cat: 'Nine', image: null, nb_article: '1', selected: true }],
+      },
+    });
+    await state.loadData();
+    expect([state.status, names(state)]).toEqual(['ready', ['Nine']]);
+    expect(calls).toHaveLength(1);
+  });
+});

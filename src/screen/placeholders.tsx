@@ -13,8 +13,6 @@ import { MyStyle } from '../styles/myStyle';
 import type { ExploreScreenHandle } from '../state/exploreScreen';
 import type { HomePageState } from '../state/homePage';
 
-export const NOT_BUILT_TEXT = 'This screen is not built yet';
-
 function PlaceholderBody({ name, withBack }: { name: string; withBack: boolean }) {
   const insets = useSafeAreaInsets();
   return (
@@ -39,7 +37,9 @@ function PlaceholderBody({ name, withBack }: { name: string; withBack: boolean }
         <Text accessibilityRole="header" style={[styles.name, { color: MyStyle.textColor }]}>
           {name}
         </Text>
-        <Text style={[styles.detail, { color: MyStyle.grayColor }]}>{NOT_BUILT_TEXT}</Text>
+        <Text style={[styles.detail, { color: MyStyle.grayColor }]}>
+          {Language.notBuiltYetText[Language.currentlanguage]}
+        </Text>
       </View>
     </View>
   );

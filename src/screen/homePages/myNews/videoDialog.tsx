@@ -60,7 +60,9 @@ function DetailVideoPlaceholder({ video }: { video: VideoClass }) {
       <Text accessibilityRole="header" style={[styles.videoTitle, { color: MyStyle.textColor }]}>
         {video.title}
       </Text>
-      <Text style={[styles.videoNote, { color: MyStyle.grayColor }]}>The video player is not built yet</Text>
+      <Text style={[styles.videoNote, { color: MyStyle.grayColor }]}>
+        {Language.videoPlayerNotBuiltText[Language.currentlanguage]}
+      </Text>
     </View>
   );
 }

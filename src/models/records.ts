@@ -797,3 +797,9 @@ export function parseCategoryPage(json: unknown, savedList: readonly Identified[
   const options: ItemParseOptions = { ...parseSites.categoryPage, savedList };
   return parseList(json, (element) => parseArticle(element, options), 'category page');
 }
+
+/** A later page of an article source's page: an array of articles, an empty one at the end. */
+export function parseSourceArticlesPage(json: unknown, savedList: readonly Identified[]): Article[] {
+  const options: ItemParseOptions = { ...parseSites.sourceDetailPage, savedList };
+  return parseList(json, (element) => parseArticle(element, options), 'source page');
+}

@@ -12,6 +12,7 @@ import { cairo } from '../styles/fonts';
 import { MyStyle } from '../styles/myStyle';
 import type { ExploreScreenHandle } from '../state/exploreScreen';
 import type { HomePageState } from '../state/homePage';
+import type { InformationSourceScreenHandle } from '../state/sources_information';
 
 export const NOT_BUILT_TEXT = 'This screen is not built yet';
 
@@ -75,10 +76,9 @@ export const SearchScreen = placeholderScreen('SearchScreen');
 export interface SourcePageProps {
   sourceId: string;
   isSubscribed: boolean;
-  informationSourceScreenState: unknown;
+  informationSourceScreenState: InformationSourceScreenHandle | null;
   exploreScreenState: ExploreScreenHandle | null;
 }
-export const DetailSourceArticleScreen = placeholderScreen<SourcePageProps>('DetailSourceArticleScreen');
 export const DetailSourceVideoScreen = placeholderScreen<SourcePageProps>('DetailSourceVideoScreen');
 
 // Tabs of the home page: they fill the page above the bottom bar and have no back button.

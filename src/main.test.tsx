@@ -65,7 +65,6 @@ describe('MyApp', () => {
   const placeholders: [RouteName, string][] = [
     ['/settingsScreen', 'SettingsScreen'],
     ['/langageScreen', 'LangageScreen'],
-    ['/informationSourceScreen', 'InformationSourceScreen'],
     ['/notificationScreen', 'NotificationScreen'],
     ['/lunchHoureNotificationScreen', 'LunchHoureNotificationScreen'],
     ['/middayHoureNotificationScreen', 'MiddayHoureNotificationScreen'],
@@ -91,6 +90,7 @@ describe('MyApp', () => {
       () => expect(screen.getAllByTestId('LangageFirstScreen').length).toBeGreaterThan(0),
     ],
     ['/lottiesScreen', () => expect(screen.getByTestId('LottiesScreen')).toBeOnTheScreen()],
+    ['/informationSourceScreen', () => expect(screen.getByTestId('sources-screen')).toBeOnTheScreen()],
     [
       '/prefereCategoriesScreen',
       () => expect(screen.getByTestId('PrefereCategoriesScreen')).toBeOnTheScreen(),

@@ -35,7 +35,6 @@ import { WebViewScreen } from './screen/homePages/webViewScreen';
 import {
   DescriptionPoliceSettingScreen,
   EveningHoureNotificationScreen,
-  InformationSourceScreen,
   LangageScreen,
   LunchHoureNotificationScreen,
   MiddayHoureNotificationScreen,
@@ -52,6 +51,7 @@ import {
 import { LangageFirstScreen } from './screen/firstRun/languageFirstScreen';
 import { LottiesScreen } from './screen/firstRun/lottiesScreen';
 import { PrefereCategoriesScreen } from './screen/firstRun/prefereCategorie';
+import { InformationSourceScreen } from './screen/settings/sources_information';
 import { SplashScreen } from './screen/splashScreen';
 import { cairoFonts } from './styles/fonts';
 import { wireApp } from './wiring';

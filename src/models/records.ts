@@ -803,3 +803,19 @@ export function parseSourceArticlesPage(json: unknown, savedList: readonly Ident
   const options: ItemParseOptions = { ...parseSites.sourceDetailPage, savedList };
   return parseList(json, (element) => parseArticle(element, options), 'source page');
 }
+
+/** The sources list: its news sources and video channels; `newIds` are the sources marked new. */
+export function parseSourcesList(
+  json: unknown,
+  newIds: readonly (string | null)[],
+): { informations: Information[]; videos: Video[] } {
+  const reply = asJsonObject(json, 'sources list');
+  return {
+    informations: parseList(
+      ownField(reply, 'informations'),
+      (e) => parseInformation(e, newIds),
+      '"informations"',
+    ),
+    videos: parseList(ownField(reply, 'videos'), (e) => parseVideo(e, newIds), '"videos"'),
+  };
+}

@@ -55,10 +55,6 @@ export function placeholderScreen<P extends object = object>(name: string): (pro
 
 export const SettingsScreen = placeholderScreen('SettingsScreen');
 export const LangageScreen = placeholderScreen('LangageScreen');
-/** The sources list; opened from the explore tab, it redraws the tab after a follow. */
-export const InformationSourceScreen = placeholderScreen<{ exploreScreenState?: ExploreScreenHandle | null }>(
-  'InformationSourceScreen',
-);
 export const NotificationScreen = placeholderScreen('NotificationScreen');
 export const LunchHoureNotificationScreen = placeholderScreen('LunchHoureNotificationScreen');
 export const MiddayHoureNotificationScreen = placeholderScreen('MiddayHoureNotificationScreen');

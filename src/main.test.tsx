@@ -76,7 +76,6 @@ describe('MyApp', () => {
     ['/titlePoliceSettingScreen', 'TitlePoliceSettingScreen'],
     ['/descriptionPoliceSettingScreen', 'DescriptionPoliceSettingScreen'],
     ['/readerModeSettingScreen', 'ReaderModeSettingScreen'],
-    ['/searchScreen', 'SearchScreen'],
   ];
 
   const opened: [RouteName, () => void][] = [
@@ -91,6 +90,7 @@ describe('MyApp', () => {
     ],
     ['/lottiesScreen', () => expect(screen.getByTestId('LottiesScreen')).toBeOnTheScreen()],
     ['/informationSourceScreen', () => expect(screen.getByTestId('sources-screen')).toBeOnTheScreen()],
+    ['/searchScreen', () => expect(screen.getByTestId('search-screen')).toBeOnTheScreen()],
     [
       '/prefereCategoriesScreen',
       () => expect(screen.getByTestId('PrefereCategoriesScreen')).toBeOnTheScreen(),

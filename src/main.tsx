@@ -31,6 +31,7 @@ import { orientation } from './platform/orientation';
 import { os } from './platform/os';
 import { HomePage } from './screen/homePage';
 import { CommentPageScreen } from './screen/homePages/commentPage';
+import { SearchScreen } from './screen/homePages/detailExplorer/searchScreen';
 import { WebViewScreen } from './screen/homePages/webViewScreen';
 import {
   DescriptionPoliceSettingScreen,
@@ -43,7 +44,6 @@ import {
   OrganisationSubjectScreen,
   PoliseSizeSettingScreen,
   ReaderModeSettingScreen,
-  SearchScreen,
   SettingsScreen,
   TitlePoliceSettingScreen,
   WidgetSettingScreen,

@@ -819,3 +819,23 @@ export function parseSourcesList(
     videos: parseList(ownField(reply, 'videos'), (e) => parseVideo(e, newIds), '"videos"'),
   };
 }
+
+/** The first page of a search: its articles and, above them, the matching sources. */
+export function parseSearchReply(
+  json: unknown,
+  savedList: readonly Identified[],
+): { articles: Article[]; sources: SearchSource[] } {
+  const reply = asJsonObject(json, 'search reply');
+  const options: ItemParseOptions = { ...parseSites.searchFirstPage, savedList };
+  return {
+    articles: parseList(ownField(reply, 'data'), (e) => parseArticle(e, options), '"data"'),
+    sources: parseList(ownField(reply, 'sources'), parseSearchSource, '"sources"'),
+  };
+}
+
+/** A later page of a search: its articles, none at the end. */
+export function parseSearchNextPage(json: unknown, savedList: readonly Identified[]): Article[] {
+  const reply = asJsonObject(json, 'search page');
+  const options: ItemParseOptions = { ...parseSites.searchNextPage, savedList };
+  return parseList(ownField(reply, 'data'), (e) => parseArticle(e, options), '"data"');
+}

@@ -66,7 +66,6 @@ export const PoliseSizeSettingScreen = placeholderScreen('PoliseSizeSettingScree
 export const TitlePoliceSettingScreen = placeholderScreen('TitlePoliceSettingScreen');
 export const DescriptionPoliceSettingScreen = placeholderScreen('DescriptionPoliceSettingScreen');
 export const ReaderModeSettingScreen = placeholderScreen('ReaderModeSettingScreen');
-export const SearchScreen = placeholderScreen('SearchScreen');
 
 /** The pages of one followed source, article or video, as the explore tab opens them. */
 export interface SourcePageProps {

@@ -45,6 +45,29 @@ void describe('sources and search', () => {
     assert.equal(await page.getByTestId('new-mark').count(), 0);
   });
 
+  void it('a source opened from explore and unfollowed there is gone from explore and from the server', async () => {
+    const page = await exploreOf(stack);
+    await page.getByText('View all').click();
+    await page.getByTestId('information-row').first().waitFor({ timeout: 10_000 });
+    const row = page.getByTestId('information-row').filter({ hasText: 'Follow' }).first();
+    const name = ((await row.textContent()) ?? '').replace(/NEW|Follow/g, '');
+    await row.getByTestId('follow-pill').click();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    const item = page.getByTestId('source-item').filter({ hasText: name });
+    await item.first().waitFor();
+    const count = await page.getByTestId('source-item').count();
+    const follows = async () =>
+      ((await (await stack.control('/__control/state/follows')).json()) as unknown[]).length;
+    const followed = await follows();
+
+    await item.first().click();
+    await page.getByTestId('source-name').waitFor({ timeout: 10_000 });
+    await page.getByText('Subscriber').click();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await until(async () => (await page.getByTestId('source-item').count()) === count - 1, 'the source gone');
+    await until(async () => (await follows()) === followed - 1, 'the follow gone from the server');
+  });
+
   void it('search: sources and articles, the next page, clear, the history searched again and deleted', async () => {
     const page = await exploreOf(stack);
     await page.getByTestId('explore-search').click();

@@ -62,10 +62,7 @@ describe('MyApp', () => {
     expect(stackNames()).toEqual(['/langageFirstScreen']);
   });
 
-  const placeholders: [RouteName, string][] = [
-    ['/informationSourceScreen', 'InformationSourceScreen'],
-    ['/searchScreen', 'SearchScreen'],
-  ];
+  const placeholders: [RouteName, string][] = [];
 
   const opened: [RouteName, () => void][] = [
     ...placeholders.map(([route, name]): [RouteName, () => void] => [
@@ -98,6 +95,8 @@ describe('MyApp', () => {
       () => expect(screen.getAllByTestId('LangageFirstScreen').length).toBeGreaterThan(0),
     ],
     ['/lottiesScreen', () => expect(screen.getByTestId('LottiesScreen')).toBeOnTheScreen()],
+    ['/informationSourceScreen', () => expect(screen.getByTestId('sources-screen')).toBeOnTheScreen()],
+    ['/searchScreen', () => expect(screen.getByTestId('search-screen')).toBeOnTheScreen()],
     [
       '/prefereCategoriesScreen',
       () => expect(screen.getByTestId('PrefereCategoriesScreen')).toBeOnTheScreen(),

@@ -807,3 +807,45 @@ export function parseVideosPage(
   const options: ItemParseOptions = { ...parseSites[site], savedList };
   return parseList(json, (element) => parseVideoClass(element, options), 'videos page');
 }
+
+/** A later page of an article source's page: an array of articles, an empty one at the end. */
+export function parseSourceArticlesPage(json: unknown, savedList: readonly Identified[]): Article[] {
+  const options: ItemParseOptions = { ...parseSites.sourceDetailPage, savedList };
+  return parseList(json, (element) => parseArticle(element, options), 'source page');
+}
+
+/** The sources list: its news sources and video channels; `newIds` are the sources marked new. */
+export function parseSourcesList(
+  json: unknown,
+  newIds: readonly (string | null)[],
+): { informations: Information[]; videos: Video[] } {
+  const reply = asJsonObject(json, 'sources list');
+  return {
+    informations: parseList(
+      ownField(reply, 'informations'),
+      (e) => parseInformation(e, newIds),
+      '"informations"',
+    ),
+    videos: parseList(ownField(reply, 'videos'), (e) => parseVideo(e, newIds), '"videos"'),
+  };
+}
+
+/** The first page of a search: its articles and, above them, the matching sources. */
+export function parseSearchReply(
+  json: unknown,
+  savedList: readonly Identified[],
+): { articles: Article[]; sources: SearchSource[] } {
+  const reply = asJsonObject(json, 'search reply');
+  const options: ItemParseOptions = { ...parseSites.searchFirstPage, savedList };
+  return {
+    articles: parseList(ownField(reply, 'data'), (e) => parseArticle(e, options), '"data"'),
+    sources: parseList(ownField(reply, 'sources'), parseSearchSource, '"sources"'),
+  };
+}
+
+/** A later page of a search: its articles, none at the end. */
+export function parseSearchNextPage(json: unknown, savedList: readonly Identified[]): Article[] {
+  const reply = asJsonObject(json, 'search page');
+  const options: ItemParseOptions = { ...parseSites.searchNextPage, savedList };
+  return parseList(ownField(reply, 'data'), (e) => parseArticle(e, options), '"data"');
+}

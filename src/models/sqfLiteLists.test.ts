@@ -384,6 +384,13 @@ describe('search history', () => {
     });
   });
 
+  it('a term used again within the same second still comes first', async () => {
+    await searchAt('2024-05-01T10:00:00', 'a');
+    await searchAt('2024-05-01T10:00:00', 'b');
+    await searchAt('2024-05-01T10:00:00', 'a');
+    expect(await MyLocalDataBase.getSearchHistoryList('en')).toEqual(['a', 'b']);
+  });
+
   it('keeps each language apart and deletes one term of one language', async () => {
     await searchAt('2024-05-01T10:00:00', `l'iPhone "pro"`, 'en');
     await searchAt('2024-05-01T10:00:01', `l'iPhone "pro"`, 'fr');

@@ -761,11 +761,11 @@ export class MyLocalDataBase {
   static async setHistorySearch(words: string, flag: string): Promise<void> {
     const now = localDateTimeText(new Date());
     try {
-      await MyLocalDataBase.handle().runAsync(
-        'INSERT INTO search (nom, langue, date_search) VALUES (?, ?, ?) ' +
-          'ON CONFLICT (nom, langue) DO UPDATE SET date_search = excluded.date_search',
-        [words, flag, now],
-      );
+      // A new row rather than an update: the list breaks ties within one second by rowid, so a term
+      // searched again must take a new one to come first.
+      const db = MyLocalDataBase.handle();
+      await db.runAsync('DELETE FROM search WHERE nom = ? AND langue = ?', [words, flag]);
+      await db.runAsync('INSERT INTO search (nom, langue, date_search) VALUES (?, ?, ?)', [words, flag, now]);
       log.debug('History search saved in local db with succes');
     } catch (error) {
       log.debug('search history not saved: ' + errorText(error));

@@ -12,6 +12,7 @@ import { cairo } from '../styles/fonts';
 import { MyStyle } from '../styles/myStyle';
 import type { ExploreScreenHandle } from '../state/exploreScreen';
 import type { HomePageState } from '../state/homePage';
+import type { InformationSourceScreenHandle } from '../state/sources_information';
 
 function PlaceholderBody({ name, withBack }: { name: string; withBack: boolean }) {
   const insets = useSafeAreaInsets();
@@ -57,20 +58,13 @@ export function placeholderScreen<P extends object = object>(name: string): (pro
   return Placeholder;
 }
 
-/** The sources list; opened from the explore tab, it redraws the tab after a follow. */
-export const InformationSourceScreen = placeholderScreen<{ exploreScreenState?: ExploreScreenHandle | null }>(
-  'InformationSourceScreen',
-);
-export const SearchScreen = placeholderScreen('SearchScreen');
-
 /** The pages of one followed source, article or video, as the explore tab opens them. */
 export interface SourcePageProps {
   sourceId: string;
   isSubscribed: boolean;
-  informationSourceScreenState: unknown;
+  informationSourceScreenState: InformationSourceScreenHandle | null;
   exploreScreenState: ExploreScreenHandle | null;
 }
-export const DetailSourceArticleScreen = placeholderScreen<SourcePageProps>('DetailSourceArticleScreen');
 export const DetailSourceVideoScreen = placeholderScreen<SourcePageProps>('DetailSourceVideoScreen');
 
 // Tabs of the home page: they fill the page above the bottom bar and have no back button.

@@ -45,7 +45,7 @@ test('the kept lists draw at once; "View all" takes the sources badge away at on
   expect(screen.getByText('2 Topics')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByTestId('add-source'));
-  await until(() => screen.getByTestId('placeholder-InformationSourceScreen'));
+  await until(() => screen.getByTestId('sources-screen'));
   expect(homePage.newSource).toHaveLength(3);
   // The tab stays drawn under the page, hidden from the queries unless asked for.
   const hidden = { includeHiddenElements: true };

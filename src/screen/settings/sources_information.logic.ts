@@ -1,0 +1,133 @@
+/**
+ * The routines of the sources list: the new marks of this opening, the list of every source in two tabs,
+ * and the follow buttons, which keep the explore tab's followed sources in step when it opened the list.
+ */
+import { endpoints } from '../../models/endpoints';
+import { http } from '../../models/http';
+import { model } from '../../models/model';
+import { parseSourcesList, sourceFromSourceRow, type Information } from '../../models/records';
+import { MyLocalDataBase } from '../../models/sqfLiteManager';
+import { exploreScreen, type ExploreScreenHandle } from '../../state/exploreScreen';
+import { sources_information, type InformationSourceScreenHandle } from '../../state/sources_information';
+import { currentFlag, describeError, fireAndLog } from '../../shared/helpers';
+import { log } from '../../shared/log';
+
+export type SourceRowType = 'article' | 'video';
+
+export interface SourcesListHost {
+  readonly context: unknown;
+  redraw(): void;
+}
+
+/** What the screen's body shows. */
+export type SourcesListBody = 'spinner' | 'error' | 'tabs';
+
+export class InformationSourceScreenState implements InformationSourceScreenHandle {
+  /** This opening's good reply; none while it loads or after it failed, so no earlier list shows. */
+  response: { status: number } | null = null;
+  failed = false;
+  private disposed = false;
+
+  constructor(
+    readonly exploreScreenState: ExploreScreenHandle | null,
+    private readonly host: SourcesListHost,
+  ) {}
+
+  setState(): void {
+    if (!this.disposed) this.host.redraw();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  get body(): SourcesListBody {
+    if (this.failed) return 'error';
+    return this.response === null ? 'spinner' : 'tabs';
+  }
+
+  /** The marks of this opening, then the list. */
+  async getInfoData(): Promise<void> {
+    await this.getNewSourceFromLocalDB();
+    await this.fetchList();
+  }
+
+  /** Reads the new marks; they leave the store only once a list has been read (`fetchList`). */
+  async getNewSourceFromLocalDB(): Promise<void> {
+    sources_information.newSourceList = await MyLocalDataBase.getListNewSourcesId(currentFlag());
+  }
+
+  isNewSource(id: string | null): boolean {
+    return sources_information.newSourceList.some((source) => source.id === id);
+  }
+
+  private async fetchList(): Promise<void> {
+    const newIds = sources_information.newSourceList.map((source) => source.id);
+    const result = await http.send(endpoints.sourcesList(), (json) => parseSourcesList(json, newIds));
+    if (this.disposed) return;
+    switch (result.kind) {
+      case 'ok':
+        model.noteReconnected(this.host.context);
+        sources_information.infosList = result.json.informations;
+        sources_information.videosList = result.json.videos;
+        this.response = { status: result.status };
+        this.failed = false;
+        this.setState();
+        // The marks have been shown with this list; a failed list keeps them for the next opening.
+        fireAndLog(MyLocalDataBase.setDeleteNewListSourcesId(currentFlag()), 'new marks removal');
+        return;
+      case 'status':
+        log.debug('Request failed with status: ' + result.status + '.');
+        break;
+      case 'bad-reply':
+        log.debug('sources list not read: ' + describeError(result.error));
+        break;
+      case 'no-answer':
+        log.debug('sources list without answer: ' + describeError(result.error));
+        break;
+    }
+    this.failed = true;
+    this.setState();
+  }
+
+  /** The error view's try again: the spinner, the connectivity check, then the list again. */
+  async retry(): Promise<void> {
+    this.failed = false;
+    this.response = null;
+    this.setState();
+    try {
+      await model.checkConnection(this.host.context);
+    } catch (error) {
+      log.debug('connectivity probe failed: ' + describeError(error));
+    }
+    if (this.disposed) return;
+    await this.fetchList();
+  }
+
+  /** A row's follow button: the face at once, the request on its own, then the explore tab. */
+  toggleFollow(entry: Information, type: SourceRowType): void {
+    const follow = entry.checked !== true;
+    entry.checked = follow;
+    const id = entry.id ?? '';
+    fireAndLog(
+      follow ? model.subscribeSource(id, type) : model.unsubscribeSource(id, type),
+      follow ? 'follow source' : 'unfollow source',
+    );
+    this.setState();
+    if (!this.exploreScreenState) return;
+    if (follow) this.addSourceInExploreScreen(entry, type);
+    else this.deleteSourceInExploreScreen(id, type);
+    this.exploreScreenState.setState();
+  }
+
+  addSourceInExploreScreen(entry: Information, type: string): void {
+    exploreScreen.sources.push(sourceFromSourceRow(entry, type));
+  }
+
+  deleteSourceInExploreScreen(id: string, type: string): void {
+    const sources = exploreScreen.sources;
+    for (let i = sources.length - 1; i >= 0; i--) {
+      if (sources[i].id === id && sources[i].type === type) sources.splice(i, 1);
+    }
+  }
+}

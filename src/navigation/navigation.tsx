@@ -9,8 +9,11 @@ import type { ReactElement } from 'react';
  */
 export type RouteParams = Record<string, DirectParams | undefined>;
 
-/** How a screen pushed with its arguments comes in: the stack's own transition, or none at all. */
-export type Transition = 'default' | 'none';
+/**
+ * How a screen pushed with its arguments comes in: the stack's own transition, none at all, or a slide
+ * up from below so short that the screen shows at once (the reader from the feed, the gallery).
+ */
+export type Transition = 'default' | 'none' | 'slideUp';
 
 export interface DirectParams {
   id: string;
@@ -95,8 +98,13 @@ export function pushScreen(element: ReactElement, options: PushOptions = {}): Pr
 }
 
 /** The stack options of a screen pushed with its arguments. */
-export function directScreenOptions(params: DirectParams | undefined): { animation?: 'none' } {
-  return params?.transition === 'none' ? { animation: 'none' } : {};
+export function directScreenOptions(params: DirectParams | undefined): {
+  animation?: 'none' | 'slide_from_bottom';
+  animationDuration?: number;
+} {
+  if (params?.transition === 'none') return { animation: 'none' };
+  if (params?.transition === 'slideUp') return { animation: 'slide_from_bottom', animationDuration: 1 };
+  return {};
 }
 
 /** Replaces the current screen by a named route, so the back button does not return to it. */

@@ -8,7 +8,8 @@ import { model } from '../../../models/model';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
 import type { WebViewController } from '../../../platform/webView.types';
 import { os } from '../../../platform/os';
-import { describeError } from '../../../shared/helpers';
+import { describeError, fireAndLog } from '../../../shared/helpers';
+import { customSnackBar } from '../../../models/snackBar';
 import { log } from '../../../shared/log';
 import { A_la_une } from '../../../state/A_la_une';
 import { MyStyle } from '../../../styles/myStyle';
@@ -54,6 +55,10 @@ export class WebViewSmartModeIosScreenState implements SmartPageFields, ReaderDo
   readonly layout: ReaderLayout = 'portrait';
   private readonly ending = new AbortController();
   readonly closed = this.ending.signal;
+  /** The night-mode switch of the more-actions sheet. */
+  darkMode = MyStyle.mode === 1;
+  private nightModeRunning = false;
+  private readonly sheetRedraws = new Set<() => void>();
 
   constructor(
     readonly article: Article,
@@ -91,7 +96,15 @@ export class WebViewSmartModeIosScreenState implements SmartPageFields, ReaderDo
   }
 
   rebuild(): void {
-    if (!this.closed.aborted) this.redraw();
+    if (this.closed.aborted) return;
+    this.redraw();
+    for (const redraw of this.sheetRedraws) redraw();
+  }
+
+  /** An open sheet follows the page's redraws; the answer stops it. */
+  onSheetRedraw(redraw: () => void): () => void {
+    this.sheetRedraws.add(redraw);
+    return () => this.sheetRedraws.delete(redraw);
   }
 
   close(): void {
@@ -140,6 +153,65 @@ export class WebViewSmartModeIosScreenState implements SmartPageFields, ReaderDo
     });
     if (decision.open !== null) open(decision.open);
     return decision.allow;
+  }
+
+  /** A new document from the current colours and font size, in the same web view. */
+  private reloadDocument(): void {
+    const controller = this.webViewController;
+    if (!controller) throw new Error('the article web view is not created yet');
+    controller.clearCache();
+    controller.load(loadData(this));
+  }
+
+  /**
+   * Night mode from the sheet's switch or row. A change made while one runs is ignored. A store write
+   * that fails puts the mode and the switch back and says so; a failed reload stops the chain there.
+   */
+  async changeNightMode(on: boolean, closeSheet: () => void): Promise<void> {
+    if (this.nightModeRunning) return;
+    this.nightModeRunning = true;
+    try {
+      const before = this.darkMode;
+      this.darkMode = on;
+      this.rebuild();
+      const mode = on ? 1 : 0;
+      try {
+        await MyLocalDataBase.setModeAffiche(mode);
+      } catch (error) {
+        log.warn('display mode not stored: ' + describeError(error));
+        this.darkMode = before;
+        this.rebuild();
+        void customSnackBar(
+          this.context,
+          Language.anErrorOccuredUXText[Language.currentlanguage],
+          MyStyle.snackBarBackgroundColor,
+        );
+        return;
+      }
+      MyStyle.mode = mode;
+      MyStyle.refreshColor();
+      try {
+        this.reloadDocument();
+      } catch (error) {
+        log.warn('reader document not reloaded: ' + describeError(error));
+        return;
+      }
+      this.rebuild();
+      void this.gate.initcanRedirectURL(null);
+      closeSheet();
+      fireAndLog(() => model.setBackgroundColorValueInServer(MyStyle.mode), 'display settings update');
+    } finally {
+      this.nightModeRunning = false;
+    }
+  }
+
+  /** Back from the font-size screen, changed or not: the document takes the size once. */
+  async fontSizeChosen(settingsClosed: Promise<void>): Promise<void> {
+    await settingsClosed;
+    if (this.closed.aborted) return;
+    this.reloadDocument();
+    this.rebuild();
+    void this.gate.initcanRedirectURL(null);
   }
 
   /** Follow toggle: a flag never set counts as followed. Offline nothing changes. */

@@ -9,7 +9,7 @@ import SaveIcon from '../../../../assets/icons/save_list.svg';
 import { Language } from '../../../language/language';
 import { NetworkPicture } from '../../../models/networkPicture';
 import type { Article } from '../../../models/records';
-import { displayMoreActionBottomSheet, share } from '../../../models/uiActions';
+import { share } from '../../../models/uiActions';
 import { goBack, pushScreen } from '../../../navigation/navigation';
 import { readerScreen } from '../../../navigation/screens';
 import { appControl } from '../../../platform/appControl';
@@ -32,6 +32,7 @@ import {
   RoundButton,
   type ReaderParent,
 } from './readerParts';
+import { displayReaderSheet } from './readerSheet';
 import { getDateFormat, WebViewSmartModeIosScreenState } from './WebViewSmartModeIosScreen.logic';
 
 const COVER_HEIGHT = 250;
@@ -283,10 +284,7 @@ export function WebViewSmartModeIosScreen({ article, parent }: { article: Articl
             <SaveIcon width={14} height={17} color={MyStyle.iconColor} />
           )}
         </RoundButton>
-        <RoundButton
-          label="More actions"
-          onPress={() => displayMoreActionBottomSheet(context, article.type ?? '', { article })}
-        >
+        <RoundButton label="More actions" testID="reader-more" onPress={() => displayReaderSheet(state)}>
           <MoreActionIcon width={16} height={16} color={MyStyle.iconColor} />
         </RoundButton>
       </View>

@@ -72,8 +72,9 @@ describe('the reader dispatcher', () => {
     await waitFor(() => expect(fetchedPages(calls).sort()).toEqual(['4', '5', '6']));
     await act(async () => {});
     expect(fetchedPages(calls)).toHaveLength(3);
-    // The opened article is marked by the dispatcher and again by its page.
+    // The opened article is marked by the dispatcher and again by its page; the neighbours, not seen, are not.
     await waitFor(() => expect(A_la_une.idsReaderArticlesList.filter((id) => id === '5')).toHaveLength(2));
+    expect(await MyLocalDataBase.getListArticleLu('en')).toEqual(['5']);
   });
 
   it('still reaches the pages when the store fails', async () => {

@@ -86,7 +86,7 @@ function ReaderPager({ state }: { state: WebViewScreenState }) {
         <View style={{ width }}>
           {Math.abs(toPosition(i) - page) <= MOUNTED_REACH ? (
             item.smart === '1' ? (
-              <WebViewSmartModeIosScreen article={item} parent={state} />
+              <WebViewSmartModeIosScreen article={item} parent={state} shown={toPosition(i) === page} />
             ) : (
               <WebViewStupidMode article={item} parent={state} />
             )

@@ -3,7 +3,8 @@ import type { PageAnswer } from '../../../models/pageFetch';
 import { linkDecision, LinkGate, ReaderHeight, type ReaderLayout } from '../../../models/readerBridge';
 import { loadData, documentRules, type ReaderDocumentFields } from '../../../models/readerDocument';
 import { loadDataSmartViewPage, type SmartPageFields } from '../../../models/readerPipeline';
-import type { Article } from '../../../models/records';
+import type { Article, Comment } from '../../../models/records';
+import { loadComments } from './comments';
 import { model } from '../../../models/model';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
 import type { WebViewController } from '../../../platform/webView.types';
@@ -57,6 +58,12 @@ export class WebViewSmartModeIosScreenState implements SmartPageFields, ReaderDo
   readonly closed = this.ending.signal;
   /** The night-mode switch of the more-actions sheet. */
   darkMode = MyStyle.mode === 1;
+  /** A neighbour is mounted ahead of a swipe: it is marked read only once it is the page shown. */
+  private shown = false;
+  private loadedOnce = false;
+  private readMarked = false;
+  /** The comments shown under the article; each load replaces the list. */
+  comments: Comment[] = [];
   private nightModeRunning = false;
   private readonly sheetRedraws = new Set<() => void>();
 
@@ -120,7 +127,7 @@ export class WebViewSmartModeIosScreenState implements SmartPageFields, ReaderDo
 
   /**
    * Loads the content, then builds the document once (later documents reach the web view only through its
-   * controller), then marks the article read; the marking completes even when the page has closed.
+   * controller), then marks the article read once it is the page shown.
    */
   async loadVoid(): Promise<void> {
     log.debug('full  descriptiotion attribute is ' + String(this.article.fullDescription));
@@ -135,13 +142,10 @@ export class WebViewSmartModeIosScreenState implements SmartPageFields, ReaderDo
       this.busy = 0;
       this.rebuild();
       MyStyle.refrechStatuesNavBarModeForDetail();
+      fireAndLog(this.getListOfComment(), 'reader comments');
     }
-    if (this.article.id) A_la_une.idsReaderArticlesList.push(this.article.id);
-    try {
-      await MyLocalDataBase.addArticleLu(this.article, Language.flagLangagesName[Language.currentlanguage]);
-    } catch (error) {
-      log.warn('article not marked read: ' + describeError(error));
-    }
+    this.loadedOnce = true;
+    await this.markReadWhenShown();
   }
 
   /** A navigation of the document: true lets the web view follow it; else `open` gets the link's address. */
@@ -153,6 +157,38 @@ export class WebViewSmartModeIosScreenState implements SmartPageFields, ReaderDo
     });
     if (decision.open !== null) open(decision.open);
     return decision.allow;
+  }
+
+  /** The pager says whether this page is the one on screen. */
+  setShown(shown: boolean): Promise<void> {
+    this.shown = shown;
+    return this.markReadWhenShown();
+  }
+
+  /** The marking completes even when the page has closed meanwhile. */
+  private async markReadWhenShown(): Promise<void> {
+    if (!this.shown || !this.loadedOnce || this.readMarked) return;
+    this.readMarked = true;
+    if (this.article.id) A_la_une.idsReaderArticlesList.push(this.article.id);
+    try {
+      await MyLocalDataBase.addArticleLu(this.article, Language.flagLangagesName[Language.currentlanguage]);
+    } catch (error) {
+      log.warn('article not marked read: ' + describeError(error));
+    }
+  }
+
+  async getListOfComment(): Promise<void> {
+    this.comments = [];
+    const comments = await loadComments('articles', this.article.id ?? '', this.context);
+    if (this.closed.aborted) return;
+    this.comments = comments;
+    this.rebuild();
+  }
+
+  /** Back from the comments or reply page: the block shows what was written there. */
+  async afterCommentsPage(closedPage: Promise<void>): Promise<void> {
+    await closedPage;
+    await this.getListOfComment();
   }
 
   /** A new document from the current colours and font size, in the same web view. */

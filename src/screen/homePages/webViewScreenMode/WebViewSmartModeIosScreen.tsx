@@ -34,6 +34,7 @@ import {
 } from './readerParts';
 import { displayReaderSheet } from './readerSheet';
 import { getDateFormat, WebViewSmartModeIosScreenState } from './WebViewSmartModeIosScreen.logic';
+import { CommentRow } from './comments';
 
 const COVER_HEIGHT = 250;
 /** The heart's animation runs this long before the page draws the new state itself. */
@@ -45,7 +46,16 @@ function openLink(address: string): void {
 }
 
 /** One article in the smart reader: its cleaned body in a web view as tall as its document. */
-export function WebViewSmartModeIosScreen({ article, parent }: { article: Article; parent: ReaderParent }) {
+export function WebViewSmartModeIosScreen({
+  article,
+  parent,
+  shown = true,
+}: {
+  article: Article;
+  parent: ReaderParent;
+  /** Whether this page is the one on screen (a pager mounts its neighbours too). */
+  shown?: boolean;
+}) {
   const insets = useSafeAreaInsets();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new WebViewSmartModeIosScreenState(article, redraw));
@@ -63,6 +73,10 @@ export function WebViewSmartModeIosScreen({ article, parent }: { article: Articl
       if (repaint.current) clearTimeout(repaint.current);
     };
   }, [state]);
+
+  useEffect(() => {
+    fireAndLog(state.setShown(shown), 'reader read marking');
+  }, [state, shown]);
 
   const context = null;
   const likeFromHeart = (was: boolean) => {
@@ -256,6 +270,7 @@ export function WebViewSmartModeIosScreen({ article, parent }: { article: Articl
               </Pressable>
             </View>
             {state.relatedEnd !== null ? <RelatedList articles={state.related()} /> : null}
+            <CommentsBlock state={state} />
           </View>
         ) : null}
         <View style={styles.endSpace} />
@@ -289,6 +304,56 @@ export function WebViewSmartModeIosScreen({ article, parent }: { article: Articl
         </RoundButton>
       </View>
       {floating}
+    </View>
+  );
+}
+
+/** The comments under the article; a reply opens the reply page, and its return reloads the list. */
+function CommentsBlock({ state }: { state: WebViewSmartModeIosScreenState }) {
+  const { comments } = state;
+  if (comments.length === 0) {
+    return (
+      <Text style={[styles.emptyComments, { color: MyStyle.grayColor }]}>
+        {Language.emptyCommentsMessageText[Language.currentlanguage]}
+      </Text>
+    );
+  }
+  return (
+    <View testID="comments-block" style={styles.related}>
+      <Text style={[styles.relatedHeading, { color: MyStyle.textColor }]}>
+        {Language.titleCommentPageText[Language.currentlanguage] + ':'}
+      </Text>
+      {comments.map((comment, i) => (
+        <View key={(comment.id ?? '') + ':' + i}>
+          <CommentRow
+            record={comment}
+            kind="articles"
+            context={null}
+            onReply={() =>
+              fireAndLog(
+                state.afterCommentsPage(
+                  pushScreen(
+                    <InterimPage
+                      heading={Language.replyCommentText[Language.currentlanguage]}
+                      detail={comment.comment ?? ''}
+                    />,
+                  ),
+                ),
+                'reply page',
+              )
+            }
+          />
+          {comment.child.map((reply, j) => (
+            <CommentRow
+              key={(reply.id ?? '') + ':' + j}
+              record={reply}
+              kind="articles"
+              context={null}
+              reply
+            />
+          ))}
+        </View>
+      ))}
     </View>
   );
 }
@@ -363,4 +428,5 @@ const styles = StyleSheet.create({
   relatedRow: { paddingVertical: 8 },
   relatedTitle: { fontFamily: cairo('bold'), fontSize: 14 },
   endSpace: { height: 160 },
+  emptyComments: { fontFamily: cairo('regular'), fontSize: 14, textAlign: 'center', marginVertical: 20 },
 });

@@ -54,9 +54,12 @@ void describe('explore tab', () => {
   void it('opens a trending article in the reader', async () => {
     const { page } = await homeOf(stack);
     await openExplore(page);
-    const title = (await page.getByTestId('trending-title').first().textContent()) ?? '';
     await page.getByTestId('trending-row').first().click();
-    await page.getByRole('heading', { name: title }).waitFor({ timeout: 10_000 });
+    // The smart reader or the site's page, as the article's mode says.
+    await page
+      .locator('[data-testid="smart-reader"], [data-testid="plain-view"]')
+      .first()
+      .waitFor({ timeout: 10_000 });
   });
 
   void it('a category shows its first page and asks the next one by the last id at the end', async () => {

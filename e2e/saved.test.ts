@@ -121,8 +121,8 @@ void describe('saved items', () => {
         data: { id: '1001', title: 'Chips &amp;amp; boards', source_name: 'Pushed source', liked: 'null' },
       });
     });
-    await page.getByRole('heading', { name: 'Chips & boards' }).waitFor();
-    assert.ok(await page.getByText('Pushed source').isVisible());
+    // The pushed article is no smart one and has no address: its site page says it cannot load.
+    await page.getByTestId('plain-view').waitFor();
     await page.getByLabel('Back').last().click();
     await page.getByTestId('feed-screen').waitFor();
   });

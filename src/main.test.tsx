@@ -101,7 +101,7 @@ describe('MyApp', () => {
       '/prefereCategoriesScreen',
       () => expect(screen.getByTestId('PrefereCategoriesScreen')).toBeOnTheScreen(),
     ],
-    ['/detail', () => expect(screen.getByText('Handed over by the widget')).toBeOnTheScreen()],
+    ['/detail', () => expect(screen.getByTestId('plain-view')).toBeOnTheScreen()],
     [
       '/commentPageScreen',
       () => expect(screen.getByText(Language.titleCommentPageText[2])).toBeOnTheScreen(),

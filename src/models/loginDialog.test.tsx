@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import * as snackBar from './snackBar';
 import { Language } from '../language/language';
 import { auth } from '../platform/auth';
 import { authFake } from '../platform/auth.fake';
@@ -16,11 +17,8 @@ import { MyLocalDataBase } from './sqfLiteManager';
 import { freshLocalStore } from '../../jest/store';
 import { log as appLog } from '../shared/log';
 
-jest.mock('./snackBar', () => ({
-  ...jest.requireActual('./snackBar'),
-  customSnackBar: jest.fn(() => Promise.resolve()),
-}));
-const { customSnackBar } = jest.requireMock<{ customSnackBar: jest.Mock }>('./snackBar');
+// The dialog is loaded at set-up (the reader is wired there): spy on the message helper as loaded.
+let customSnackBar: jest.Mock;
 
 /** The messages shown, as [text, colour]. */
 const messages = () => customSnackBar.mock.calls.map((call: unknown[]) => call.slice(-2));
@@ -51,7 +49,9 @@ beforeEach(async () => {
   model.iosVersion = 17;
   Language.currentlanguage = 2;
   homePage.myUser = null;
-  customSnackBar.mockClear();
+  customSnackBar = jest
+    .spyOn(snackBar, 'customSnackBar')
+    .mockImplementation(() => Promise.resolve()) as unknown as jest.Mock;
   deviceToken = await registerDevice('device-login', { country: 'FR' });
   model.myToken = deviceToken;
   await MyLocalDataBase.setInsertToken(deviceToken, 'en');

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import * as navigation from '../navigation/navigation';
 import { Language } from '../language/language';
 import { adsFake } from '../platform/ads.fake';
 import { shareFake } from '../platform/share.fake';
@@ -19,8 +20,10 @@ import {
 } from './uiActions';
 import { log as appLog } from '../shared/log';
 
-jest.mock('../navigation/navigation', () => ({ pushScreen: jest.fn(() => Promise.resolve()) }));
-const { pushScreen } = jest.requireMock<{ pushScreen: jest.Mock }>('../navigation/navigation');
+// The navigation helpers are loaded at set-up (the reader is wired there): spy on them as loaded.
+const pushScreen = jest
+  .spyOn(navigation, 'pushScreen')
+  .mockImplementation(() => Promise.resolve()) as unknown as jest.Mock;
 
 const server = withDevServer();
 

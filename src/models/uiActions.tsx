@@ -11,6 +11,7 @@ import Svg, { Circle, Line, Path, Polygon } from 'react-native-svg';
 
 import { Language } from '../language/language';
 import { pushScreen } from '../navigation/navigation';
+import type { Transition } from '../navigation/navigation';
 import { readerScreen } from '../navigation/screens';
 import type { NativeAdController } from '../platform/ads.types';
 import { share as sharePort } from '../platform/share';
@@ -75,10 +76,15 @@ export async function launchURL(address: string, source: AddressSource = 'server
  * Opens `list[index]` in the reader, over the whole list, once the platform says its address can be
  * opened; fails with "Could not launch url" otherwise. Completes as soon as the reader is pushed.
  */
-export async function launchURLArticle(list: Article[], _context: unknown, index: number): Promise<void> {
+export async function launchURLArticle(
+  list: Article[],
+  _context: unknown,
+  index: number,
+  transition: Transition = 'default',
+): Promise<void> {
   const link = list[index]?.link ?? '';
   if (!(await urlLauncher.canOpen(link))) throw new Error('Could not launch url');
-  void pushScreen(readerScreen({ articles: list, index }));
+  void pushScreen(readerScreen({ articles: list, index }), { transition });
 }
 
 /**

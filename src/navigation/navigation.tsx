@@ -10,10 +10,11 @@ import type { ReactElement } from 'react';
 export type RouteParams = Record<string, DirectParams | undefined>;
 
 /**
- * How a screen pushed with its arguments comes in: the stack's own transition, none at all, or as a
+ * How a screen pushed with its arguments comes in: the stack's own transition, none at all, a slide up
+ * from below so short that the screen shows at once (the reader from the feed, the gallery), or as a
  * dialog: over the screen under it, which stays drawn, with the page drawing its own barrier and motion.
  */
-export type Transition = 'default' | 'none' | 'dialog';
+export type Transition = 'default' | 'none' | 'slideUp' | 'dialog';
 
 export interface DirectParams {
   id: string;
@@ -99,11 +100,14 @@ export function pushScreen(element: ReactElement, options: PushOptions = {}): Pr
 
 /** The stack options of a screen pushed with its arguments. */
 export function directScreenOptions(params: DirectParams | undefined): {
-  animation?: 'none';
+  animation?: 'none' | 'slide_from_bottom';
+  animationDuration?: number;
   presentation?: 'transparentModal';
 } {
   if (params?.transition === 'dialog') return { animation: 'none', presentation: 'transparentModal' };
-  return params?.transition === 'none' ? { animation: 'none' } : {};
+  if (params?.transition === 'none') return { animation: 'none' };
+  if (params?.transition === 'slideUp') return { animation: 'slide_from_bottom', animationDuration: 1 };
+  return {};
 }
 
 /** Replaces the current screen by a named route, so the back button does not return to it. */

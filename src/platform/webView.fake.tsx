@@ -2,7 +2,12 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { CallLog } from './callLog';
-import type { ArticleWebViewProps, WebViewController, WebViewPort } from './webView.types';
+import type {
+  AddressWebViewProps,
+  ArticleWebViewProps,
+  WebViewController,
+  WebViewPort,
+} from './webView.types';
 
 const log = new CallLog();
 
@@ -46,7 +51,20 @@ function ArticleWebView(props: ArticleWebViewProps) {
   return <View testID={props.testID ?? 'article-web-view'} style={props.style} />;
 }
 
-export const webView = { ArticleWebView } satisfies WebViewPort;
+const addressViews: AddressWebViewProps[] = [];
+
+function AddressWebView(props: AddressWebViewProps) {
+  const [index] = useState(() => addressViews.push(props) - 1);
+  useLayoutEffect(() => {
+    addressViews[index] = props;
+  });
+  useEffect(() => {
+    log.record('address', props.uri);
+  }, [props.uri]);
+  return <View testID={props.testID ?? 'address-web-view'} style={props.style} />;
+}
+
+export const webView = { ArticleWebView, AddressWebView } satisfies WebViewPort;
 
 export const webViewFake = {
   log,
@@ -69,8 +87,15 @@ export const webViewFake = {
   navigate(url: string): boolean {
     return webViewFake.current().props.onNavigation(url);
   },
+  /** The address view mounted last, to drive its load callbacks. */
+  currentAddress(): AddressWebViewProps {
+    const view = addressViews[addressViews.length - 1];
+    if (!view) throw new Error('no address web view was mounted');
+    return view;
+  },
   reset(): void {
     views.length = 0;
+    addressViews.length = 0;
     nextHeight = 600;
     log.clear();
   },

@@ -4,7 +4,13 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { bridgeScript, readBridgeMessage } from './webViewBridge';
-import type { ArticleWebViewProps, WebViewController, WebViewPort } from './webView.types';
+import {
+  isWebAddress,
+  type AddressWebViewProps,
+  type ArticleWebViewProps,
+  type WebViewController,
+  type WebViewPort,
+} from './webView.types';
 
 const MEASURE_WAIT_MS = 2000;
 
@@ -111,4 +117,20 @@ function ArticleWebView(props: ArticleWebViewProps) {
   );
 }
 
-export const webView = { ArticleWebView } satisfies WebViewPort;
+/** The site's own page; links inside it stay in it, and a scheme other than http(s) is refused. */
+function AddressWebView(props: AddressWebViewProps) {
+  return (
+    <WebView
+      style={props.style}
+      testID={props.testID}
+      source={{ uri: props.uri }}
+      originWhitelist={['*']}
+      onLoadStart={props.onLoadStart}
+      onLoadEnd={props.onLoadStop}
+      onLoadProgress={(event) => props.onProgress(event.nativeEvent.progress)}
+      onShouldStartLoadWithRequest={(request) => !request.isTopFrame || isWebAddress(request.url)}
+    />
+  );
+}
+
+export const webView = { ArticleWebView, AddressWebView } satisfies WebViewPort;

@@ -30,6 +30,24 @@ export interface ArticleWebViewProps {
   onNavigation(url: string): boolean;
 }
 
+/** A web view on an address: the site's own page, with no bridge into it. */
+export interface AddressWebViewProps {
+  /** An http(s) address; the caller checks it. */
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  onLoadStart(): void;
+  onLoadStop(): void;
+  /** Load progress from 0 to 1; the browser build reports only 1, at load. */
+  onProgress(progress: number): void;
+}
+
+/** Only web pages load inside the address view; no other scheme is followed or handed to the system. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url.trim());
+}
+
 export interface WebViewPort {
   ArticleWebView: ComponentType<ArticleWebViewProps>;
+  AddressWebView: ComponentType<AddressWebViewProps>;
 }

@@ -2,7 +2,12 @@ import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'rea
 import { View } from 'react-native';
 
 import { bridgeScript, readBridgeMessage, withBridge } from './webViewBridge';
-import type { ArticleWebViewProps, WebViewController, WebViewPort } from './webView.types';
+import type {
+  AddressWebViewProps,
+  ArticleWebViewProps,
+  WebViewController,
+  WebViewPort,
+} from './webView.types';
 
 /** Long enough for a busy page to answer; a frame that has gone answers nothing. */
 const MEASURE_WAIT_MS = 2000;
@@ -109,4 +114,34 @@ function ArticleWebView(props: ArticleWebViewProps) {
   );
 }
 
-export const webView = { ArticleWebView } satisfies WebViewPort;
+/**
+ * The site's own page in an `iframe`. `credentialless` lets a cross-origin page that sends no COEP load
+ * under the app's COEP; a page that refuses to be framed stays blank. The browser reports no progress, so
+ * the load itself stands for 1.
+ */
+function AddressWebView(props: AddressWebViewProps) {
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  useEffect(() => {
+    latest.current.onLoadStart();
+  }, [props.uri]);
+  return (
+    <View style={props.style} testID={props.testID}>
+      {createElement('iframe', {
+        src: props.uri,
+        sandbox: 'allow-scripts allow-same-origin allow-forms',
+        credentialless: '',
+        title: 'page',
+        onLoad: () => {
+          props.onProgress(1);
+          props.onLoadStop();
+        },
+        style: { border: 0, width: '100%', height: '100%', display: 'block' },
+      })}
+    </View>
+  );
+}
+
+export const webView = { ArticleWebView, AddressWebView } satisfies WebViewPort;

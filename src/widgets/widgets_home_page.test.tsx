@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as navigation from '../navigation/navigation';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { Language } from '../language/language';
@@ -32,11 +33,8 @@ import {
 
 withFakeClock();
 
-jest.mock('../navigation/navigation', () => ({
-  ...jest.requireActual('../navigation/navigation'),
-  pushScreen: jest.fn(() => Promise.resolve()),
-}));
-const { pushScreen } = jest.requireMock<{ pushScreen: jest.Mock }>('../navigation/navigation');
+// The navigation helpers are loaded at set-up (the reader is wired there): spy on them as loaded.
+let pushScreen: jest.Mock;
 
 function article(id: number, fields: Partial<Article> = {}): Article {
   return new Article({
@@ -81,7 +79,9 @@ beforeEach(async () => {
   A_la_une.localSavedArticle = [];
   A_la_une.idsReaderArticlesList = [];
   snackBar.flushBarIsShowing = false;
-  pushScreen.mockClear();
+  pushScreen = jest
+    .spyOn(navigation, 'pushScreen')
+    .mockImplementation(() => Promise.resolve()) as unknown as jest.Mock;
   // Ads stay loading unless a test is about them, so that no late load redraws a finished test.
   adsFake.setLoadOutcome('held');
 });

@@ -38,7 +38,13 @@ import { Footer, type ArticleListFooter } from './articleList/listFooter';
 import { ListRow } from './articleList/listRow';
 import { PullToRefresh } from './pullToRefresh';
 
-export { likeArticle, openArticleOfList, openComments, saveArticle } from './articleList/articleActions';
+export {
+  integerOf,
+  likeArticle,
+  openArticleOfList,
+  openComments,
+  saveArticle,
+} from './articleList/articleActions';
 export { nativeAdControllers } from './articleList/adSlot';
 export { LikeButton } from './articleList/likeButton';
 export type { ArticleListFooter } from './articleList/listFooter';

@@ -1,5 +1,5 @@
 import { Language } from '../../language/language';
-import { InterimPage } from './webViewScreen';
+import { InterimPage } from './interimPage';
 
 export interface CommentPageScreenProps {
   /** The article's or video's id; none when the page is opened by its route. */

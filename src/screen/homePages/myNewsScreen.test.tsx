@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as navigation from '../../navigation/navigation';
 import type { ReactElement } from 'react';
 
 import { AnimationController } from '../../animation/animations';
@@ -27,12 +28,8 @@ import { SmartViewWithoutConnection } from './webViewScreenMode/smartViewWithout
 
 withFakeClock();
 
-jest.mock('../../navigation/navigation', () => ({
-  ...jest.requireActual('../../navigation/navigation'),
-  pushNamed: jest.fn(() => Promise.resolve()),
-  pushScreen: jest.fn(() => Promise.resolve()),
-}));
-const { pushScreen } = jest.requireMock<{ pushScreen: jest.Mock }>('../../navigation/navigation');
+// The navigation helpers are loaded at set-up (the reader is wired there): spy on them as loaded.
+let pushScreen: jest.Mock;
 
 const server = withDevServer();
 
@@ -93,7 +90,10 @@ function pushed(): ReactElement[] {
 }
 
 beforeEach(async () => {
-  pushScreen.mockClear();
+  jest.spyOn(navigation, 'pushNamed').mockImplementation(() => Promise.resolve());
+  pushScreen = jest
+    .spyOn(navigation, 'pushScreen')
+    .mockImplementation(() => Promise.resolve()) as unknown as jest.Mock;
   globalThis.fetch = nodeFetch();
   await freshLocalStore();
   await server.reset();

@@ -1,54 +1,106 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewToken,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Language } from '../../language/language';
 import type { Article } from '../../models/records';
-import { MyLocalDataBase } from '../../models/sqfLiteManager';
 import { goBack } from '../../navigation/navigation';
-import { cairo } from '../../styles/fonts';
+import { fireAndLog } from '../../shared/helpers';
+import { webViewScreen } from '../../state/webViewScreen';
 import { MyStyle } from '../../styles/myStyle';
-import { A_la_une } from '../../state/A_la_une';
-import { log } from '../../shared/log';
+import { WebViewScreenState } from './webViewScreen.logic';
+import { WebViewSmartModeIosScreen } from './webViewScreenMode/WebViewSmartModeIosScreen';
+import { WebViewStupidMode } from './webViewScreenMode/webViewStupidMode';
+
+export { InterimPage } from './interimPage';
+
+/** Pages this far from the one shown are mounted, so a swipe finds its neighbour ready; the rest stay blank. */
+const MOUNTED_REACH = 1;
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
 
 /**
- * The article reader, for now a plain page that names the article it was opened on; the reader proper
- * takes its place with the same arguments.
+ * The article reader: the site's own page of the current article, or a pager with one page per article,
+ * each page's kind by its own `smart` field.
  */
 export function WebViewScreen({ articles, index }: { articles: Article[]; index: number }) {
-  const article = articles[index];
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new WebViewScreenState(articles, index, redraw));
   useEffect(() => {
-    void markOpened(articles[index]);
-  }, [articles, index]);
-  return <InterimPage heading={article?.title ?? ''} detail={article?.sourceName ?? ''} />;
+    fireAndLog(state.loadVoid(), 'reader open sequence');
+    return () => state.close();
+  }, [state]);
+
+  const article = state.current;
+  if (!article) return <BackOnly />;
+  let body;
+  if (!webViewScreen.isSmartView) body = <WebViewStupidMode article={article} parent={state} />;
+  else if (state.loaded) body = <ReaderPager state={state} />;
+  else body = <ActivityIndicator style={styles.centre} color={MyStyle.mainColor} size="large" />;
+  return <View style={[styles.page, { backgroundColor: MyStyle.backgroundColor }]}>{body}</View>;
 }
 
-/**
- * Opening an article marks it read and empties the widget's hand-over table, so an article handed over
- * by the home-screen widget opens once.
- */
-async function markOpened(article: Article | undefined): Promise<void> {
-  try {
-    if (article?.id && !A_la_une.idsReaderArticlesList.includes(article.id)) {
-      A_la_une.idsReaderArticlesList.push(article.id);
-      await MyLocalDataBase.addArticleLu(article, Language.flagLangagesName[Language.currentlanguage]);
-    }
-    await MyLocalDataBase.deleteArticleListWidgetNotif();
-  } catch (error) {
-    log.debug('could not mark the article as opened: ' + String(error));
-  }
+function ReaderPager({ state }: { state: WebViewScreenState }) {
+  const { width } = useWindowDimensions();
+  const { articles } = state;
+  const count = articles.length;
+  // In Arabic the pages run right to left: the list keeps its left-to-right layout with its pages reversed.
+  const rtl = Language.isRtl();
+  const toPosition = useCallback((i: number) => (rtl ? count - 1 - i : i), [rtl, count]);
+  const [data] = useState(() => (rtl ? [...articles].reverse() : articles));
+  const [page, setPage] = useState(state.index);
+  const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const first = viewableItems[0];
+    if (first?.index == null) return;
+    const shown = toPosition(first.index);
+    state.onPageChange(shown);
+    setPage(shown);
+  });
+
+  return (
+    <FlatList
+      testID="reader-pager"
+      data={data}
+      horizontal
+      pagingEnabled
+      bounces={false}
+      overScrollMode="never"
+      showsHorizontalScrollIndicator={false}
+      initialScrollIndex={toPosition(state.index)}
+      initialNumToRender={1}
+      windowSize={3}
+      getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+      keyExtractor={(item, i) => (item.id ?? '') + ':' + i}
+      viewabilityConfig={VIEWABILITY}
+      onViewableItemsChanged={onViewable}
+      renderItem={({ item, index: i }) => (
+        <View style={{ width }}>
+          {Math.abs(toPosition(i) - page) <= MOUNTED_REACH ? (
+            item.smart === '1' ? (
+              <WebViewSmartModeIosScreen article={item} parent={state} shown={toPosition(i) === page} />
+            ) : (
+              <WebViewStupidMode article={item} parent={state} />
+            )
+          ) : null}
+        </View>
+      )}
+    />
+  );
 }
 
-/** A page with a back button, a heading and one line under it. */
-export function InterimPage({ heading, detail }: { heading: string; detail: string }) {
+function BackOnly() {
   const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: MyStyle.backgroundColor, paddingTop: insets.top, direction: Language.direction() },
-      ]}
-    >
+    <View style={[styles.page, { backgroundColor: MyStyle.backgroundColor, paddingTop: insets.top }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={Language.backText[Language.currentlanguage]}
@@ -57,18 +109,13 @@ export function InterimPage({ heading, detail }: { heading: string; detail: stri
       >
         <Text style={[styles.backArrow, { color: MyStyle.textColor }]}>{Language.isRtl() ? '→' : '←'}</Text>
       </Pressable>
-      <Text accessibilityRole="header" style={[styles.heading, { color: MyStyle.textColor }]}>
-        {heading}
-      </Text>
-      <Text style={[styles.detail, { color: MyStyle.titleGrayColor }]}>{detail}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 15 },
-  back: { height: 48, justifyContent: 'center', alignSelf: 'flex-start' },
+  page: { flex: 1 },
+  centre: { flex: 1, alignSelf: 'center' },
+  back: { height: 48, width: 48, justifyContent: 'center', alignItems: 'center' },
   backArrow: { fontSize: 24 },
-  heading: { fontFamily: cairo('bold'), fontSize: 20 },
-  detail: { fontFamily: cairo('regular'), fontSize: 14, marginTop: 8 },
 });

@@ -32,7 +32,7 @@ export async function openArticleOfList(list: Article[], index: number, context:
   const article = list[index];
   if (!article) return;
   if (await model.checkConnection(context)) {
-    await launchURLArticle(list, context, index);
+    await launchURLArticle(list, context, index, 'slideUp');
   } else {
     void pushScreen(<SmartViewWithoutConnection article={article} />);
   }

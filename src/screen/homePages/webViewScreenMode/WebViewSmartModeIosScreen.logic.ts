@@ -1,0 +1,266 @@
+import { Language } from '../../../language/language';
+import type { PageAnswer } from '../../../models/pageFetch';
+import { linkDecision, LinkGate, ReaderHeight, type ReaderLayout } from '../../../models/readerBridge';
+import { loadData, documentRules, type ReaderDocumentFields } from '../../../models/readerDocument';
+import { loadDataSmartViewPage, type SmartPageFields } from '../../../models/readerPipeline';
+import type { Article, Comment } from '../../../models/records';
+import { loadComments } from './comments';
+import { model } from '../../../models/model';
+import { MyLocalDataBase } from '../../../models/sqfLiteManager';
+import type { WebViewController } from '../../../platform/webView.types';
+import { os } from '../../../platform/os';
+import { describeError, fireAndLog } from '../../../shared/helpers';
+import { customSnackBar } from '../../../models/snackBar';
+import { log } from '../../../shared/log';
+import { A_la_une } from '../../../state/A_la_une';
+import { MyStyle } from '../../../styles/myStyle';
+
+/** How many related articles the page shows, and the feed length below which it shows none. */
+const RELATED_COUNT = 5;
+const RELATED_MIN_FEED = 8;
+
+/** 5 plus a uniform whole number from 0 to m − 6; m − 5 must be at least 1. */
+export function getMaxRandom(m: number, random: () => number = Math.random): number {
+  return RELATED_COUNT + Math.floor(random() * (m - RELATED_COUNT));
+}
+
+/** The related window's end over a feed of `n`: it never reaches the feed's last three articles. */
+export function drawRelatedEnd(n: number, random: () => number = Math.random): number | null {
+  return n >= RELATED_MIN_FEED ? getMaxRandom(n - 2, random) : null;
+}
+
+/** A server date-time without its seconds; a text too short to hold them shows empty. */
+export function getDateFormat(text: string | null): string {
+  const value = text ?? '';
+  return value.length < 3 ? '' : value.slice(0, -3);
+}
+
+/** The smart reader page's logic: its content load, the web view's height and links, follow and read marking. */
+export class WebViewSmartModeIosScreenState implements SmartPageFields, ReaderDocumentFields {
+  busy = 1;
+  content = '';
+  response: PageAnswer | null = null;
+  bodyElement: SmartPageFields['bodyElement'] = null;
+  imagesSrcList: string[] = [];
+  relatedEnd: number | null;
+  textColor: string;
+  backgroundColor: string;
+  fontSize: string;
+  direction: string;
+  extraHead = '';
+  /** The document the web view was created with; later ones go through its controller. */
+  html: string | null = null;
+  webViewController: WebViewController | null = null;
+  readonly gate = new LinkGate();
+  readonly height: ReaderHeight;
+  readonly layout: ReaderLayout = 'portrait';
+  private readonly ending = new AbortController();
+  readonly closed = this.ending.signal;
+  /** The night-mode switch of the more-actions sheet. */
+  darkMode = MyStyle.mode === 1;
+  /** A neighbour is mounted ahead of a swipe: it is marked read only once it is the page shown. */
+  private shown = false;
+  private loadedOnce = false;
+  private readMarked = false;
+  /** The comments shown under the article; each load replaces the list. */
+  comments: Comment[] = [];
+  private nightModeRunning = false;
+  private readonly sheetRedraws = new Set<() => void>();
+
+  constructor(
+    readonly article: Article,
+    private readonly redraw: () => void,
+    readonly context: unknown = null,
+    random: () => number = Math.random,
+  ) {
+    const rules = documentRules();
+    this.textColor = rules.textColor;
+    this.backgroundColor = rules.backgroundColor;
+    this.fontSize = rules.fontSize;
+    this.direction = rules.direction;
+    this.relatedEnd = drawRelatedEnd(A_la_une.articles.length, random);
+    this.imagesSrcList.push(article.cover ?? '');
+    this.height = new ReaderHeight({
+      measure: () => this.webViewController?.measure() ?? Promise.resolve(null),
+      layout: this.layout,
+      closed: this.closed,
+      rebuild: () => this.rebuild(),
+    });
+  }
+
+  get pageLoaded(): boolean {
+    return this.height.pageLoaded;
+  }
+
+  /** The related articles, taken again from the feed at every draw. */
+  related(): Article[] {
+    if (this.relatedEnd === null) return [];
+    return A_la_une.articles.slice(this.relatedEnd - RELATED_COUNT, this.relatedEnd);
+  }
+
+  onCreated(controller: WebViewController): void {
+    this.webViewController = controller;
+  }
+
+  rebuild(): void {
+    if (this.closed.aborted) return;
+    this.redraw();
+    for (const redraw of this.sheetRedraws) redraw();
+  }
+
+  /** An open sheet follows the page's redraws; the answer stops it. */
+  onSheetRedraw(redraw: () => void): () => void {
+    this.sheetRedraws.add(redraw);
+    return () => this.sheetRedraws.delete(redraw);
+  }
+
+  close(): void {
+    this.ending.abort();
+    this.gate.dispose();
+  }
+
+  /** Leaving by the header: the page shows the spinner while the route closes. */
+  leaving(): void {
+    this.busy = 1;
+    this.rebuild();
+  }
+
+  /**
+   * Loads the content, then builds the document once (later documents reach the web view only through its
+   * controller), then marks the article read once it is the page shown.
+   */
+  async loadVoid(): Promise<void> {
+    log.debug('full  descriptiotion attribute is ' + String(this.article.fullDescription));
+    try {
+      await loadDataSmartViewPage(this);
+    } catch (error) {
+      log.warn('article content not loaded: ' + describeError(error));
+    }
+    if (!this.closed.aborted) {
+      void this.gate.initcanRedirectURL(null);
+      this.html = loadData(this);
+      this.busy = 0;
+      this.rebuild();
+      MyStyle.refrechStatuesNavBarModeForDetail();
+      fireAndLog(this.getListOfComment(), 'reader comments');
+    }
+    this.loadedOnce = true;
+    await this.markReadWhenShown();
+  }
+
+  /** A navigation of the document: true lets the web view follow it; else `open` gets the link's address. */
+  onNavigation(url: string, open: (address: string) => void): boolean {
+    const decision = linkDecision(url, {
+      os: os.name,
+      layout: this.layout,
+      canRedirectURL: this.gate.canRedirectURL,
+    });
+    if (decision.open !== null) open(decision.open);
+    return decision.allow;
+  }
+
+  /** The pager says whether this page is the one on screen. */
+  setShown(shown: boolean): Promise<void> {
+    this.shown = shown;
+    return this.markReadWhenShown();
+  }
+
+  /** The marking completes even when the page has closed meanwhile. */
+  private async markReadWhenShown(): Promise<void> {
+    if (!this.shown || !this.loadedOnce || this.readMarked) return;
+    this.readMarked = true;
+    if (this.article.id) A_la_une.idsReaderArticlesList.push(this.article.id);
+    try {
+      await MyLocalDataBase.addArticleLu(this.article, Language.flagLangagesName[Language.currentlanguage]);
+    } catch (error) {
+      log.warn('article not marked read: ' + describeError(error));
+    }
+  }
+
+  async getListOfComment(): Promise<void> {
+    this.comments = [];
+    const comments = await loadComments('articles', this.article.id ?? '', this.context);
+    if (this.closed.aborted) return;
+    this.comments = comments;
+    this.rebuild();
+  }
+
+  /** Back from the comments or reply page: the block shows what was written there. */
+  async afterCommentsPage(closedPage: Promise<void>): Promise<void> {
+    await closedPage;
+    await this.getListOfComment();
+  }
+
+  /** A new document from the current colours and font size, in the same web view. */
+  private reloadDocument(): void {
+    const controller = this.webViewController;
+    if (!controller) throw new Error('the article web view is not created yet');
+    controller.clearCache();
+    controller.load(loadData(this));
+  }
+
+  /**
+   * Night mode from the sheet's switch or row. A change made while one runs is ignored. A store write
+   * that fails puts the mode and the switch back and says so; a failed reload stops the chain there.
+   */
+  async changeNightMode(on: boolean, closeSheet: () => void): Promise<void> {
+    if (this.nightModeRunning) return;
+    this.nightModeRunning = true;
+    try {
+      const before = this.darkMode;
+      this.darkMode = on;
+      this.rebuild();
+      const mode = on ? 1 : 0;
+      try {
+        await MyLocalDataBase.setModeAffiche(mode);
+      } catch (error) {
+        log.warn('display mode not stored: ' + describeError(error));
+        this.darkMode = before;
+        this.rebuild();
+        void customSnackBar(
+          this.context,
+          Language.anErrorOccuredUXText[Language.currentlanguage],
+          MyStyle.snackBarBackgroundColor,
+        );
+        return;
+      }
+      MyStyle.mode = mode;
+      MyStyle.refreshColor();
+      try {
+        this.reloadDocument();
+      } catch (error) {
+        log.warn('reader document not reloaded: ' + describeError(error));
+        return;
+      }
+      this.rebuild();
+      void this.gate.initcanRedirectURL(null);
+      closeSheet();
+      fireAndLog(() => model.setBackgroundColorValueInServer(MyStyle.mode), 'display settings update');
+    } finally {
+      this.nightModeRunning = false;
+    }
+  }
+
+  /** Back from the font-size screen, changed or not: the document takes the size once. */
+  async fontSizeChosen(settingsClosed: Promise<void>): Promise<void> {
+    await settingsClosed;
+    if (this.closed.aborted) return;
+    this.reloadDocument();
+    this.rebuild();
+    void this.gate.initcanRedirectURL(null);
+  }
+
+  /** Follow toggle: a flag never set counts as followed. Offline nothing changes. */
+  async toggleFollow(): Promise<void> {
+    if (!(await model.checkConnection(this.context))) return;
+    const sourceId = this.article.sourceId ?? '';
+    if (this.article.isSourcesubscribe === false) {
+      this.article.isSourcesubscribe = true;
+      void model.subscribeSource(sourceId, 'article').catch((e: unknown) => log.debug(describeError(e)));
+    } else {
+      this.article.isSourcesubscribe = false;
+      void model.unsubscribeSource(sourceId, 'article').catch((e: unknown) => log.debug(describeError(e)));
+    }
+    this.rebuild();
+  }
+}

@@ -1,0 +1,432 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import CommentIcon from '../../../../assets/icons/Icon-bubble-comment.svg';
+import MoreActionIcon from '../../../../assets/icons/Icon-more-action.svg';
+import SavedIcon from '../../../../assets/icons/icon-save-post-active.svg';
+import SaveIcon from '../../../../assets/icons/save_list.svg';
+import { Language } from '../../../language/language';
+import { NetworkPicture } from '../../../models/networkPicture';
+import type { Article } from '../../../models/records';
+import { share } from '../../../models/uiActions';
+import { goBack, pushScreen } from '../../../navigation/navigation';
+import { readerScreen } from '../../../navigation/screens';
+import { appControl } from '../../../platform/appControl';
+import { os } from '../../../platform/os';
+import { webView } from '../../../platform/webView';
+import { fireAndLog } from '../../../shared/helpers';
+import { cairo } from '../../../styles/fonts';
+import { MyStyle } from '../../../styles/myStyle';
+import { integerOf, LikeButton, likeArticle, saveArticle } from '../../../widgets/widgets_home_page';
+import { CommentPageScreen } from '../commentPage';
+import { DetailSourceArticleScreen } from '../detailExplorer/detailSourceArticleScreen';
+import { InterimPage } from '../interimPage';
+import {
+  BackGlyph,
+  CommentBar,
+  Glyph,
+  isLiked,
+  LikeDisc,
+  onLeaveReader,
+  RoundButton,
+  type ReaderParent,
+} from './readerParts';
+import { displayReaderSheet } from './readerSheet';
+import { getDateFormat, WebViewSmartModeIosScreenState } from './WebViewSmartModeIosScreen.logic';
+import { CommentRow } from './comments';
+
+const COVER_HEIGHT = 250;
+/** The heart's animation runs this long before the page draws the new state itself. */
+const REPAINT_AFTER_LIKE_MS = 800;
+
+/** The link view stands in here until it is built; it names the address it was opened on. */
+function openLink(address: string): void {
+  void pushScreen(<InterimPage heading={address} detail="" />);
+}
+
+/** One article in the smart reader: its cleaned body in a web view as tall as its document. */
+export function WebViewSmartModeIosScreen({
+  article,
+  parent,
+  shown = true,
+}: {
+  article: Article;
+  parent: ReaderParent;
+  /** Whether this page is the one on screen (a pager mounts its neighbours too). */
+  shown?: boolean;
+}) {
+  const insets = useSafeAreaInsets();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new WebViewSmartModeIosScreenState(article, redraw));
+  const [scroll] = useState(() => new Animated.Value(0));
+  const repaint = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    fireAndLog(state.loadVoid(), 'smart reader load');
+    const offBack = appControl.onBackPress(() => {
+      onLeaveReader();
+      return false;
+    });
+    return () => {
+      offBack();
+      state.close();
+      if (repaint.current) clearTimeout(repaint.current);
+    };
+  }, [state]);
+
+  useEffect(() => {
+    fireAndLog(state.setShown(shown), 'reader read marking');
+  }, [state, shown]);
+
+  const context = null;
+  const likeFromHeart = (was: boolean) => {
+    const next = likeArticle(article, was, context);
+    if (next !== null) {
+      if (repaint.current) clearTimeout(repaint.current);
+      repaint.current = setTimeout(() => state.rebuild(), REPAINT_AFTER_LIKE_MS);
+    }
+    return next;
+  };
+  const openComments = (autofocus: boolean) =>
+    void pushScreen(
+      <CommentPageScreen
+        id={article.id}
+        kind="articles"
+        sourceId={article.sourceId ?? ''}
+        autofocus={autofocus}
+      />,
+    );
+  const back = () => {
+    state.leaving();
+    onLeaveReader();
+    goBack();
+  };
+
+  const floating = (
+    <View pointerEvents="box-none" style={styles.floating}>
+      <View style={[styles.likeCorner, Language.isRtl() ? styles.left : styles.right]}>
+        <LikeDisc article={article} context={context} redraw={() => state.rebuild()} />
+      </View>
+      <View style={{ paddingBottom: insets.bottom }}>
+        <CommentBar article={article} onPress={() => openComments(true)} />
+      </View>
+    </View>
+  );
+
+  const pageStyle = [
+    styles.page,
+    { backgroundColor: MyStyle.backgroundColor, direction: Language.direction() },
+  ];
+  if (state.busy !== 0 || state.html === null) {
+    return (
+      <View testID="smart-reader-loading" style={pageStyle}>
+        <ActivityIndicator style={styles.centre} color={MyStyle.mainColor} size="large" />
+        {floating}
+      </View>
+    );
+  }
+
+  const hasCover = (article.cover ?? '') !== '';
+  const followed = article.isSourcesubscribe !== false;
+  const strip = scroll.interpolate({
+    inputRange: [0, COVER_HEIGHT],
+    outputRange: [0, -0.75 * COVER_HEIGHT],
+    extrapolate: 'clamp',
+  });
+  const openSource = () =>
+    void pushScreen(
+      <DetailSourceArticleScreen
+        sourceId={article.sourceId ?? ''}
+        isSubscribed={followed}
+        informationSourceScreenState={null}
+        exploreScreenState={null}
+      />,
+    );
+
+  return (
+    <View testID="smart-reader" style={pageStyle}>
+      <Animated.ScrollView
+        bounces={false}
+        overScrollMode="never"
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
+          useNativeDriver: os.useNativeDriver,
+        })}
+        contentContainerStyle={{ paddingTop: hasCover ? 0 : insets.top + 52 }}
+      >
+        {hasCover ? (
+          <Pressable
+            accessibilityRole="imagebutton"
+            accessibilityLabel="Cover"
+            onPress={() => openLink(article.cover ?? '')}
+            style={styles.cover}
+          >
+            <NetworkPicture uri={article.cover ?? ''} />
+            <Animated.View
+              style={[
+                styles.strip,
+                { backgroundColor: MyStyle.backgroundColor, transform: [{ translateY: strip }] },
+              ]}
+            />
+          </Pressable>
+        ) : null}
+        <View style={[styles.row, Language.rowStyle()]}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={openSource}
+            style={[styles.source, Language.rowStyle()]}
+          >
+            <View style={styles.logo}>
+              <NetworkPicture uri={article.icone ?? ''} />
+            </View>
+            <View style={styles.sourceText}>
+              <Text numberOfLines={1} style={[styles.sourceName, { color: MyStyle.textColor }]}>
+                {article.sourceName}
+              </Text>
+              <Text style={[styles.date, { color: MyStyle.grayColor }]}>{getDateFormat(article.parsed)}</Text>
+            </View>
+          </Pressable>
+          <Pressable
+            testID="follow-button"
+            accessibilityRole="button"
+            accessibilityState={{ selected: followed }}
+            onPress={() => fireAndLog(state.toggleFollow(), 'follow toggle')}
+            style={[
+              styles.follow,
+              {
+                borderColor: MyStyle.mainColor,
+                backgroundColor: followed ? MyStyle.mainColor : 'transparent',
+              },
+            ]}
+          >
+            <Text style={[styles.followText, { color: followed ? '#ffffff' : MyStyle.mainColor }]}>
+              {followed ? '✓ ' : '+ '}
+              {
+                (followed
+                  ? Language.informationSourceSubscribeButtontext
+                  : Language.informationSourceUnsubscribeButtontext)[Language.currentlanguage]
+              }
+            </Text>
+          </Pressable>
+        </View>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { color: MyStyle.textColor, fontSize: 22 + MyStyle.myTitleSizedPolice }]}
+        >
+          {article.title}
+        </Text>
+        <View style={[styles.webBox, { height: state.height.webViewHeight }]}>
+          <webView.ArticleWebView
+            html={state.html}
+            layout={state.layout}
+            style={styles.fill}
+            testID="article-web-view"
+            onCreated={(controller) => state.onCreated(controller)}
+            onLoadStart={() => {}}
+            onLoadStop={() => fireAndLog(state.height.onLoadStop(), 'reader height')}
+            onHeight={(height) => state.height.onGrowth(height)}
+            onConsole={() => {}}
+            onNavigation={(url) => state.onNavigation(url, openLink)}
+          />
+          {state.pageLoaded ? null : (
+            <View style={[styles.webSpinner, { backgroundColor: MyStyle.backgroundColor }]}>
+              <ActivityIndicator color={MyStyle.mainColor} />
+            </View>
+          )}
+        </View>
+        {state.pageLoaded ? (
+          <View>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => parent.switchMode(false)}
+              style={[styles.original, { backgroundColor: MyStyle.mainColor }]}
+            >
+              <Text style={styles.originalText}>
+                {Language.readOriginalArticleTitleText[Language.currentlanguage]}
+              </Text>
+            </Pressable>
+            <View style={[styles.row, Language.rowStyle()]}>
+              <LikeButton
+                liked={isLiked(article)}
+                count={integerOf(article.countLike)}
+                onTap={likeFromHeart}
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Comments"
+                onPress={() => openComments(false)}
+                style={[styles.commentCount, Language.rowStyle()]}
+              >
+                <CommentIcon width={16} height={16} color={MyStyle.iconColor} />
+                <Text style={[styles.count, { color: MyStyle.grayColor }]}>{article.comments}</Text>
+              </Pressable>
+              <View style={styles.spacer} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Share"
+                onPress={() => fireAndLog(share(article.link ?? ''), 'share article')}
+              >
+                <Glyph text="⇪" color={MyStyle.iconColor} />
+              </Pressable>
+            </View>
+            {state.relatedEnd !== null ? <RelatedList articles={state.related()} /> : null}
+            <CommentsBlock state={state} />
+          </View>
+        ) : null}
+        <View style={styles.endSpace} />
+      </Animated.ScrollView>
+      <View style={[styles.toolbar, Language.rowStyle(), { paddingTop: insets.top }]}>
+        <RoundButton label="Back" onPress={back}>
+          <BackGlyph />
+        </RoundButton>
+        <View style={styles.spacer} />
+        <RoundButton label="Web page" testID="plain-view-switch" onPress={() => parent.switchMode(false)}>
+          <Glyph text="⎋" />
+        </RoundButton>
+        <RoundButton
+          label="Save"
+          testID="reader-save"
+          onPress={() =>
+            fireAndLog(
+              saveArticle(article, () => state.rebuild(), context),
+              'reader save',
+            )
+          }
+        >
+          {article.isSaved === true ? (
+            <SavedIcon width={14} height={17} color={MyStyle.mainColor} />
+          ) : (
+            <SaveIcon width={14} height={17} color={MyStyle.iconColor} />
+          )}
+        </RoundButton>
+        <RoundButton label="More actions" testID="reader-more" onPress={() => displayReaderSheet(state)}>
+          <MoreActionIcon width={16} height={16} color={MyStyle.iconColor} />
+        </RoundButton>
+      </View>
+      {floating}
+    </View>
+  );
+}
+
+/** The comments under the article; a reply opens the reply page, and its return reloads the list. */
+function CommentsBlock({ state }: { state: WebViewSmartModeIosScreenState }) {
+  const { comments } = state;
+  if (comments.length === 0) {
+    return (
+      <Text style={[styles.emptyComments, { color: MyStyle.grayColor }]}>
+        {Language.emptyCommentsMessageText[Language.currentlanguage]}
+      </Text>
+    );
+  }
+  return (
+    <View testID="comments-block" style={styles.related}>
+      <Text style={[styles.relatedHeading, { color: MyStyle.textColor }]}>
+        {Language.titleCommentPageText[Language.currentlanguage] + ':'}
+      </Text>
+      {comments.map((comment, i) => (
+        <View key={(comment.id ?? '') + ':' + i}>
+          <CommentRow
+            record={comment}
+            kind="articles"
+            context={null}
+            onReply={() =>
+              fireAndLog(
+                state.afterCommentsPage(
+                  pushScreen(
+                    <InterimPage
+                      heading={Language.replyCommentText[Language.currentlanguage]}
+                      detail={comment.comment ?? ''}
+                    />,
+                  ),
+                ),
+                'reply page',
+              )
+            }
+          />
+          {comment.child.map((reply, j) => (
+            <CommentRow
+              key={(reply.id ?? '') + ':' + j}
+              record={reply}
+              kind="articles"
+              context={null}
+              reply
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** "Read also": five articles of the feed, each opening the reader on that list. */
+function RelatedList({ articles }: { articles: Article[] }) {
+  return (
+    <View testID="related-list" style={styles.related}>
+      <Text style={[styles.relatedHeading, { color: MyStyle.textColor }]}>
+        {Language.otherReaderArticleText[Language.currentlanguage]}
+      </Text>
+      {articles.map((item, i) => (
+        <Pressable
+          key={(item.id ?? '') + ':' + i}
+          accessibilityRole="button"
+          onPress={() => void pushScreen(readerScreen({ articles, index: i }))}
+          style={styles.relatedRow}
+        >
+          <Text numberOfLines={2} style={[styles.relatedTitle, { color: MyStyle.textColor }]}>
+            {item.title}
+          </Text>
+          <Text style={[styles.date, { color: MyStyle.grayColor }]}>{item.sourceName}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignSelf: 'center' },
+  fill: { flex: 1 },
+  spacer: { flex: 1 },
+  floating: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  likeCorner: { alignItems: 'flex-end', marginBottom: 10 },
+  left: { alignSelf: 'flex-start', marginLeft: 12 },
+  right: { alignSelf: 'flex-end', marginRight: 12 },
+  toolbar: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', paddingHorizontal: 8 },
+  cover: { height: COVER_HEIGHT, overflow: 'hidden' },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: -20,
+    height: 40,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  row: { alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
+  source: { flex: 1, alignItems: 'center' },
+  logo: { width: 36, height: 36, borderRadius: 18, overflow: 'hidden', marginHorizontal: 6 },
+  sourceText: { flexShrink: 1 },
+  sourceName: { fontFamily: cairo('bold'), fontSize: 14 },
+  date: { fontFamily: cairo('regular'), fontSize: 12 },
+  follow: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4 },
+  followText: { fontFamily: cairo('bold'), fontSize: 12 },
+  title: { fontFamily: cairo('bold'), paddingHorizontal: 15 },
+  webBox: { marginHorizontal: 10 },
+  webSpinner: { position: 'absolute', top: 0, left: 0, right: 0, height: 100, justifyContent: 'center' },
+  original: {
+    marginHorizontal: 15,
+    marginVertical: 10,
+    borderRadius: 8,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  originalText: { color: '#ffffff', fontFamily: cairo('bold'), fontSize: 14 },
+  commentCount: { alignItems: 'center', marginHorizontal: 15, gap: 5 },
+  count: { fontFamily: cairo('regular'), fontSize: 13 },
+  related: { paddingHorizontal: 15, marginTop: 10 },
+  relatedHeading: { fontFamily: cairo('bold'), fontSize: 18, marginBottom: 6 },
+  relatedRow: { paddingVertical: 8 },
+  relatedTitle: { fontFamily: cairo('bold'), fontSize: 14 },
+  endSpace: { height: 160 },
+  emptyComments: { fontFamily: cairo('regular'), fontSize: 14, textAlign: 'center', marginVertical: 20 },
+});

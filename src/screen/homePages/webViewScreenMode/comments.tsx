@@ -1,0 +1,127 @@
+/** The comments of an article or video: one loader and one row, for the reader's block and the comments page. */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Language } from '../../../language/language';
+import { endpoints } from '../../../models/endpoints';
+import { http } from '../../../models/http';
+import { model } from '../../../models/model';
+import { NetworkPicture } from '../../../models/networkPicture';
+import {
+  asJsonObject,
+  parseComment,
+  ReplyParseError,
+  type Comment,
+  type CommentChild,
+} from '../../../models/records';
+import { customSnackBar } from '../../../models/snackBar';
+import { auth } from '../../../platform/auth';
+import { displayLoginDialogBox } from '../../../models/loginDialog';
+import { describeError } from '../../../shared/helpers';
+import { log } from '../../../shared/log';
+import { cairo } from '../../../styles/fonts';
+import { MyStyle } from '../../../styles/myStyle';
+import { integerOf, LikeButton } from '../../../widgets/widgets_home_page';
+
+function parseComments(json: unknown): Comment[] {
+  const list = asJsonObject(json, 'comments reply').comments;
+  if (!Array.isArray(list)) throw new ReplyParseError('comments is not a list');
+  return list.map(parseComment);
+}
+
+/**
+ * The comments of `id`, in server order. No answer, another status or a reply of another shape gives
+ * none; a 200 while the app thought it was offline says it is back.
+ */
+export async function loadComments(kind: string, id: string, context: unknown): Promise<Comment[]> {
+  const result = await http.send(endpoints.comments(kind, id), parseComments);
+  if (result.kind === 'ok') {
+    if (model.isConnected === false) {
+      void customSnackBar(
+        context,
+        Language.internetReconnectionUXText[Language.currentlanguage],
+        MyStyle.snackBarBackgroundGreenColor,
+      );
+      model.isConnected = true;
+      log.debug('is reconnected ');
+    }
+    return result.json;
+  }
+  if (result.kind === 'status') log.debug('Request failed with status: ' + result.status + '.');
+  else log.debug('comments not loaded: ' + describeError(result.error));
+  return [];
+}
+
+/** A comment or reply is liked once: no unlike, and signed out the sign-in dialog opens instead. */
+export function likeComment(record: CommentChild, kind: string, context: unknown): boolean | null {
+  if (auth.currentUser() === null) {
+    displayLoginDialogBox(context);
+    return null;
+  }
+  if (record.liked === 'false') {
+    record.likes = String(integerOf(record.likes) + 1);
+    record.liked = 'true';
+    void model.likeAComment(context, kind, record.id ?? '');
+  }
+  return true;
+}
+
+/** One comment (or reply, smaller and without the age and reply link) with its like control. */
+export function CommentRow({
+  record,
+  kind,
+  context,
+  onReply,
+  reply = false,
+}: {
+  record: CommentChild;
+  kind: string;
+  context: unknown;
+  onReply?: () => void;
+  reply?: boolean;
+}) {
+  const avatar = reply ? styles.smallAvatar : styles.avatar;
+  return (
+    <View testID="comment-row" style={[styles.row, Language.rowStyle(), reply ? styles.indent : null]}>
+      <View style={avatar}>
+        <NetworkPicture uri={record.avatar ?? ''} />
+      </View>
+      <View style={styles.main}>
+        <View style={[styles.bubble, { backgroundColor: MyStyle.commentBackgroundColor }]}>
+          <Text style={[styles.name, { color: MyStyle.textColor }]}>{record.firtsName}</Text>
+          <Text style={[styles.text, { color: MyStyle.textColor }]}>{record.comment}</Text>
+        </View>
+        {reply ? null : (
+          <View style={[styles.info, Language.rowStyle()]}>
+            <Text style={[styles.small, { color: MyStyle.grayColor }]}>
+              {model.getDuration(record.date ?? '')}
+            </Text>
+            <Text style={[styles.small, { color: MyStyle.grayColor }]}> · </Text>
+            <Pressable accessibilityRole="button" onPress={onReply}>
+              <Text style={[styles.small, { color: MyStyle.textColor }]}>
+                {Language.replyCommentText[Language.currentlanguage]}
+              </Text>
+            </Pressable>
+          </View>
+        )}
+      </View>
+      <LikeButton
+        liked={record.liked === 'true'}
+        count={integerOf(record.likes)}
+        onTap={() => likeComment(record, kind, context)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'flex-start', paddingVertical: 6, gap: 8 },
+  indent: { marginLeft: 40 },
+  avatar: { width: 36, height: 36, borderRadius: 18, overflow: 'hidden' },
+  smallAvatar: { width: 26, height: 26, borderRadius: 13, overflow: 'hidden' },
+  main: { flex: 1 },
+  bubble: { borderRadius: 12, padding: 8 },
+  name: { fontFamily: cairo('bold'), fontSize: 13 },
+  text: { fontFamily: cairo('regular'), fontSize: 13 },
+  info: { alignItems: 'center', marginTop: 2 },
+  small: { fontFamily: cairo('regular'), fontSize: 12 },
+});

@@ -1,0 +1,112 @@
+/** The smart reader's more-actions sheet: font size, share, night mode, the site's page and report. */
+import { useEffect, useReducer, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { Language } from '../../../language/language';
+import { BottomSheet, showOverlay } from '../../../models/overlayHost';
+import { displaySignalBottomSheet, launchURL, share } from '../../../models/uiActions';
+import { pushNamed } from '../../../navigation/navigation';
+import { fireAndLog } from '../../../shared/helpers';
+import { cairo } from '../../../styles/fonts';
+import { MyStyle } from '../../../styles/myStyle';
+import type { WebViewSmartModeIosScreenState } from './WebViewSmartModeIosScreen.logic';
+
+function Row({
+  label,
+  icon,
+  onPress,
+  end,
+  testID,
+}: {
+  label: string;
+  icon: string;
+  onPress: () => void;
+  end?: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.row, Language.rowStyle()]}
+    >
+      <Text style={[styles.icon, { color: MyStyle.iconAppColor }]}>{icon}</Text>
+      <Text style={[styles.label, { color: MyStyle.textColor }]}>{label}</Text>
+      <View style={styles.spacer} />
+      {end}
+    </Pressable>
+  );
+}
+
+export function displayReaderSheet(state: WebViewSmartModeIosScreenState): void {
+  const { article, context } = state;
+  const t = Language.currentlanguage;
+  showOverlay((close) => (
+    <BottomSheet onClose={close}>
+      <Row
+        testID="sheet-font-size"
+        icon="Aa"
+        label={Language.policeSizeTextButton[t]}
+        onPress={() => {
+          close();
+          fireAndLog(state.fontSizeChosen(pushNamed('/poliseSizeSettingScreen')), 'font size return');
+        }}
+      />
+      <Row
+        icon="⇪"
+        label={Language.shareArticleText[t]}
+        onPress={() => fireAndLog(share(article.link ?? ''), 'share article')}
+      />
+      <Row
+        testID="sheet-night-mode"
+        icon="☾"
+        label={Language.modeTextButton[t]}
+        onPress={() => fireAndLog(state.changeNightMode(!state.darkMode, close), 'night mode')}
+        end={
+          <NightSwitch
+            state={state}
+            onChange={(on) => fireAndLog(state.changeNightMode(on, close), 'night mode')}
+          />
+        }
+      />
+      <Row
+        icon="⎋"
+        label={Language.readOriginalArticleTitleText[t]}
+        onPress={() => fireAndLog(launchURL(article.link ?? ''), 'open the original')}
+      />
+      <Row
+        icon="⚑"
+        label={Language.signalArticleText[t]}
+        onPress={() => displaySignalBottomSheet(context, { article })}
+      />
+    </BottomSheet>
+  ));
+}
+
+/** The switch follows `darkMode`, which the page redraws; the sheet itself is drawn once. */
+function NightSwitch({
+  state,
+  onChange,
+}: {
+  state: WebViewSmartModeIosScreenState;
+  onChange: (on: boolean) => void;
+}) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => state.onSheetRedraw(redraw), [state]);
+  return (
+    <Switch
+      testID="night-mode-switch"
+      value={state.darkMode}
+      onValueChange={onChange}
+      trackColor={{ true: MyStyle.mainColor, false: MyStyle.grayColor }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', height: 52, paddingHorizontal: 20, gap: 15 },
+  icon: { fontSize: 18, width: 24, textAlign: 'center' },
+  label: { fontFamily: cairo('regular'), fontSize: 16 },
+  spacer: { flex: 1 },
+});

@@ -1,0 +1,153 @@
+import { useEffect, useReducer, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import MoreActionIcon from '../../../../assets/icons/Icon-more-action.svg';
+import SavedIcon from '../../../../assets/icons/icon-save-post-active.svg';
+import SaveIcon from '../../../../assets/icons/save_list.svg';
+import { Language } from '../../../language/language';
+import type { Article } from '../../../models/records';
+import { displayMoreActionBottomSheet } from '../../../models/uiActions';
+import { goBack, pushScreen } from '../../../navigation/navigation';
+import { appControl } from '../../../platform/appControl';
+import { webView } from '../../../platform/webView';
+import { isWebAddress } from '../../../platform/webView.types';
+import { fireAndLog } from '../../../shared/helpers';
+import { cairo } from '../../../styles/fonts';
+import { MyStyle } from '../../../styles/myStyle';
+import { saveArticle } from '../../../widgets/widgets_home_page';
+import { CommentPageScreen } from '../commentPage';
+import {
+  BackGlyph,
+  CommentBar,
+  Glyph,
+  LikeDisc,
+  onLeaveReader,
+  RoundButton,
+  type ReaderParent,
+} from './readerParts';
+
+/** The article as its own page on the news site, under the reader's app bar and over its like and comments. */
+export function WebViewStupidMode({ article, parent }: { article: Article; parent: ReaderParent }) {
+  const insets = useSafeAreaInsets();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [closing, setClosing] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const context = null;
+
+  // The system back leaves without emptying the web area first; the navigator then closes the page.
+  useEffect(
+    () =>
+      appControl.onBackPress(() => {
+        onLeaveReader();
+        return false;
+      }),
+    [],
+  );
+
+  const back = () => {
+    setClosing(true);
+    onLeaveReader();
+    goBack();
+  };
+  const link = article.link ?? '';
+  const saved = article.isSaved === true;
+
+  return (
+    <View
+      testID="plain-view"
+      style={[
+        styles.page,
+        { backgroundColor: MyStyle.backgroundColor, paddingTop: insets.top, direction: Language.direction() },
+      ]}
+    >
+      <View style={[styles.bar, Language.rowStyle()]}>
+        <RoundButton label="Back" onPress={back}>
+          <BackGlyph />
+        </RoundButton>
+        <View style={styles.spacer} />
+        {article.smart === '1' ? (
+          <RoundButton label="Smart view" testID="smart-view-switch" onPress={() => parent.switchMode(true)}>
+            <Glyph text="¶" />
+          </RoundButton>
+        ) : null}
+        <RoundButton
+          label="Save"
+          testID="reader-save"
+          onPress={() => fireAndLog(saveArticle(article, redraw, context), 'plain view save')}
+        >
+          {saved ? (
+            <SavedIcon width={14} height={17} color={MyStyle.mainColor} />
+          ) : (
+            <SaveIcon width={14} height={17} color={MyStyle.iconColor} />
+          )}
+        </RoundButton>
+        <RoundButton
+          label="More actions"
+          onPress={() => displayMoreActionBottomSheet(context, article.type ?? '', { article })}
+        >
+          <MoreActionIcon width={16} height={16} color={MyStyle.iconColor} />
+        </RoundButton>
+      </View>
+      <View style={styles.webArea}>
+        {closing ? null : isWebAddress(link) ? (
+          <>
+            {progress < 1 ? (
+              <View
+                testID="load-progress"
+                style={[styles.track, { backgroundColor: MyStyle.iconBackgoundColor }]}
+              >
+                <View
+                  style={[styles.fill, { width: `${progress * 100}%`, backgroundColor: MyStyle.mainColor }]}
+                />
+              </View>
+            ) : null}
+            <webView.AddressWebView
+              uri={link.trim()}
+              style={styles.web}
+              onLoadStart={() => setProgress(0)}
+              onLoadStop={() => setProgress(1)}
+              onProgress={setProgress}
+            />
+          </>
+        ) : (
+          <Text style={[styles.error, { color: MyStyle.textColor }]}>
+            {Language.anErrorOccuredUXText[Language.currentlanguage]}
+          </Text>
+        )}
+        <View style={[styles.likeCorner, Language.isRtl() ? styles.left : styles.right]}>
+          <LikeDisc article={article} context={context} redraw={redraw} />
+        </View>
+      </View>
+      <View style={{ paddingBottom: insets.bottom }}>
+        <CommentBar
+          article={article}
+          onPress={() =>
+            void pushScreen(
+              <CommentPageScreen
+                id={article.id}
+                kind="articles"
+                sourceId={article.sourceId ?? ''}
+                autofocus
+              />,
+            )
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { alignItems: 'center', paddingHorizontal: 8, height: 52 },
+  spacer: { flex: 1 },
+  webArea: { flex: 1 },
+  web: { flex: 1 },
+  track: { height: 3 },
+  fill: { height: 3 },
+  error: { fontFamily: cairo('regular'), fontSize: 14, textAlign: 'center', marginTop: 40 },
+  likeCorner: { position: 'absolute', bottom: 12 },
+  left: { left: 12 },
+  right: { right: 12 },
+});

@@ -16,7 +16,12 @@ export function InterimPage({ heading, detail }: { heading: string; detail: stri
         { backgroundColor: MyStyle.backgroundColor, paddingTop: insets.top, direction: Language.direction() },
       ]}
     >
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack} style={styles.back}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={Language.backText[Language.currentlanguage]}
+        onPress={goBack}
+        style={styles.back}
+      >
         <Text style={[styles.backArrow, { color: MyStyle.textColor }]}>{Language.isRtl() ? '→' : '←'}</Text>
       </Pressable>
       <Text accessibilityRole="header" style={[styles.heading, { color: MyStyle.textColor }]}>

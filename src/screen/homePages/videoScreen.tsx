@@ -53,7 +53,7 @@ function AppBar({ topInset, onSettings }: { topInset: number; onSettings: () => 
       <View style={[styles.toolbar, Language.rowStyle(), { paddingHorizontal: phone ? 15 : 20 }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Settings"
+          accessibilityLabel={Language.settingTitile[Language.currentlanguage]}
           onPress={onSettings}
           style={[styles.disc, { backgroundColor: MyStyle.iconBackgoundColor }]}
         >

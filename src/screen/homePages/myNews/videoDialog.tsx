@@ -54,7 +54,12 @@ export function VideoDialog({ video }: { video: VideoClass }) {
 function DetailVideoPlaceholder({ video }: { video: VideoClass }) {
   return (
     <View testID="placeholder-DetailVideoScreen">
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack} style={styles.back}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={Language.backText[Language.currentlanguage]}
+        onPress={goBack}
+        style={styles.back}
+      >
         <Text style={[styles.backArrow, { color: MyStyle.textColor }]}>{Language.isRtl() ? '→' : '←'}</Text>
       </Pressable>
       <Text accessibilityRole="header" style={[styles.videoTitle, { color: MyStyle.textColor }]}>

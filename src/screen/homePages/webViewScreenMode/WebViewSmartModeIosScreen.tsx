@@ -253,7 +253,7 @@ export function WebViewSmartModeIosScreen({
               />
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Comments"
+                accessibilityLabel={Language.titleCommentPageText[Language.currentlanguage]}
                 onPress={() => openComments(false)}
                 style={[styles.commentCount, Language.rowStyle()]}
               >
@@ -263,7 +263,7 @@ export function WebViewSmartModeIosScreen({
               <View style={styles.spacer} />
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Share"
+                accessibilityLabel={Language.shareArticleText[Language.currentlanguage]}
                 onPress={() => fireAndLog(share(article.link ?? ''), 'share article')}
               >
                 <Glyph text="⇪" color={MyStyle.iconColor} />

@@ -82,7 +82,7 @@ export function LikeDisc({
     <Pressable
       testID="like-disc"
       accessibilityRole="button"
-      accessibilityLabel="Like article"
+      accessibilityLabel={Language.likeText[Language.currentlanguage]}
       onPress={() => {
         if (likeArticle(article, isLiked(article), context) !== null) redraw();
       }}

@@ -38,6 +38,11 @@ export class NestedScrollController {
     if (this.list === list) this.list = null;
   }
 
+  /** The app bar has scrolled wholly out of view. */
+  get appBarAway(): boolean {
+    return this.outerMaxScrollExtent > 0 && this.outerOffset >= this.outerMaxScrollExtent;
+  }
+
   get hasClients(): boolean {
     return this.list !== null;
   }

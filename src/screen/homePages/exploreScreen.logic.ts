@@ -211,8 +211,7 @@ export class ExploreScreenState implements ExploreScreenHandle {
     const controller = this.scrollController;
     controller.update(offset, maxScrollExtent);
     exploreScreen.lastPosExplorerScreen = offset;
-    const barAway =
-      controller.outerMaxScrollExtent > 0 && controller.outerOffset >= controller.outerMaxScrollExtent;
+    const barAway = controller.appBarAway;
     if (barAway) void homePage.animationController?.reverse();
     else void homePage.animationController?.forward();
   }

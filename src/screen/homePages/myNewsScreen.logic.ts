@@ -93,8 +93,7 @@ export class MyNewsScreenState {
   onScroll(offset: number, maxScrollExtent: number): number {
     const controller = this.scrollController;
     controller.update(offset, maxScrollExtent);
-    const appBarGone =
-      controller.outerMaxScrollExtent > 0 && controller.outerOffset >= controller.outerMaxScrollExtent;
+    const appBarGone = controller.appBarAway;
     const bar = homePage.animationController;
     if (bar) void (appBarGone ? bar.reverse() : bar.forward());
     return controller.outerOffset;

@@ -233,8 +233,7 @@ export class VideosScreenState {
     const controller = this.scrollController;
     controller.update(offset, maxScrollExtent);
     videoScreen.lastPosVideoScreen = offset;
-    const barAway =
-      controller.outerMaxScrollExtent > 0 && controller.outerOffset >= controller.outerMaxScrollExtent;
+    const barAway = controller.appBarAway;
     if (barAway) void homePage.animationController?.reverse();
     else void homePage.animationController?.forward();
   }

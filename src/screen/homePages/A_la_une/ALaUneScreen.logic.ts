@@ -354,8 +354,7 @@ export class ALaUneScreenState {
         this.canLoadMore = false;
       }
     }
-    const barAway =
-      controller.outerMaxScrollExtent > 0 && controller.outerOffset >= controller.outerMaxScrollExtent;
+    const barAway = controller.appBarAway;
     if (barAway) {
       void homePage.animationController?.reverse();
     } else {

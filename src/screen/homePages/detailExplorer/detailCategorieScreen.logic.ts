@@ -106,8 +106,7 @@ export class DetailCategorieScreenState {
         log.debug('category next page failed: ' + describeError(error)),
       );
     }
-    const barAway =
-      controller.outerMaxScrollExtent > 0 && controller.outerOffset >= controller.outerMaxScrollExtent;
+    const barAway = controller.appBarAway;
     if (barAway) void homePage.animationController?.reverse();
     else void homePage.animationController?.forward();
   }

@@ -30,6 +30,13 @@ export function drawRelatedEnd(n: number, random: () => number = Math.random): n
 }
 
 /** A server date-time without its seconds; a text too short to hold them shows empty. */
+/** A console message of the reader document opens the gallery at that page when it is a whole number above 0. */
+export function galleryIndexOf(text: string): number | null {
+  if (!/^[+-]?\d+$/.test(text.trim())) return null;
+  const index = Number(text.trim());
+  return Number.isSafeInteger(index) && index > 0 ? index : null;
+}
+
 export function getDateFormat(text: string | null): string {
   const value = text ?? '';
   return value.length < 3 ? '' : value.slice(0, -3);

@@ -33,16 +33,27 @@ import {
   type ReaderParent,
 } from './readerParts';
 import { displayReaderSheet } from './readerSheet';
-import { getDateFormat, WebViewSmartModeIosScreenState } from './WebViewSmartModeIosScreen.logic';
+import { FullScreenPictureSmartViewScreen } from './fullScreenPictureSmartViewScreen';
+import {
+  galleryIndexOf,
+  getDateFormat,
+  WebViewSmartModeIosScreenState,
+} from './WebViewSmartModeIosScreen.logic';
+import { WebViewForOtherLink } from './webViewForOtherLink';
 import { CommentRow } from './comments';
 
 const COVER_HEIGHT = 250;
 /** The heart's animation runs this long before the page draws the new state itself. */
 const REPAINT_AFTER_LIKE_MS = 800;
 
-/** The link view stands in here until it is built; it names the address it was opened on. */
 function openLink(address: string): void {
-  void pushScreen(<InterimPage heading={address} detail="" />);
+  void pushScreen(<WebViewForOtherLink url={address} />);
+}
+
+function openGallery(images: string[], startIndex: number): void {
+  void pushScreen(<FullScreenPictureSmartViewScreen images={[...images]} startIndex={startIndex} />, {
+    transition: 'slideUp',
+  });
 }
 
 /** One article in the smart reader: its cleaned body in a web view as tall as its document. */
@@ -158,7 +169,7 @@ export function WebViewSmartModeIosScreen({
           <Pressable
             accessibilityRole="imagebutton"
             accessibilityLabel="Cover"
-            onPress={() => openLink(article.cover ?? '')}
+            onPress={() => openGallery(state.imagesSrcList, 0)}
             style={styles.cover}
           >
             <NetworkPicture uri={article.cover ?? ''} />
@@ -225,7 +236,10 @@ export function WebViewSmartModeIosScreen({
             onLoadStart={() => {}}
             onLoadStop={() => fireAndLog(state.height.onLoadStop(), 'reader height')}
             onHeight={(height) => state.height.onGrowth(height)}
-            onConsole={() => {}}
+            onConsole={(text) => {
+              const index = galleryIndexOf(text);
+              if (index !== null) openGallery(state.imagesSrcList, index);
+            }}
             onNavigation={(url) => state.onNavigation(url, openLink)}
           />
           {state.pageLoaded ? null : (

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { Language } from '../../../language/language';
@@ -104,13 +104,11 @@ test.each<[string, number, number, number[][]]>([
     Dimensions.set({ window: size, screen: size });
     model.isSmartphoneDevice = false;
     await openChannel(details('5', 5));
-    const drawn = screen
-      .getAllByTestId('channel-grid-row')
-      .map((row) =>
-        row
-          .findAll((node) => node.props.testID === 'channel-grid-cell', { deep: false })
-          .map((cell) => StyleSheet.flatten(cell.props.style).width as number),
-      );
+    const drawn = screen.getAllByTestId('channel-grid-row').map((row) =>
+      within(row)
+        .getAllByTestId('channel-grid-cell')
+        .map((cell) => Number(StyleSheet.flatten(cell.props.style).width)),
+    );
     expect(drawn.map((row) => row.length)).toEqual(rows.map((row) => row.length));
     drawn.flat().forEach((w, i) => expect(w).toBeCloseTo(rows.flat()[i]));
     const inset = width > height ? MyStyle.paddingTabLandscape : MyStyle.paddingTabportrit;

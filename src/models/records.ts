@@ -814,6 +814,12 @@ export function parseSourceArticlesPage(json: unknown, savedList: readonly Ident
   return parseList(json, (element) => parseArticle(element, options), 'source page');
 }
 
+/** A later page of a video channel's page: an array of videos, an empty one at the end. */
+export function parseVideoChannelPage(json: unknown, savedList: readonly Identified[]): VideoClass[] {
+  const options: ItemParseOptions = { ...parseSites.videoChannelNextPage, savedList };
+  return parseList(json, (element) => parseVideoClass(element, options), 'channel page');
+}
+
 /** The sources list: its news sources and video channels; `newIds` are the sources marked new. */
 export function parseSourcesList(
   json: unknown,

@@ -32,3 +32,26 @@ export function rebuildApp(): void {
   if (root.rebuild === null) throw new Error('the root rebuild was not registered at start');
   root.rebuild();
 }
+
+/**
+ * A video channel's page as its openers give it: the player's channel row gives only the id. The page
+ * draws video cards whose player opens it again, so it is registered, not imported.
+ */
+export interface VideoChannelProps {
+  sourceId: string;
+  isSubscribed?: boolean | null;
+  /** The sources list, redrawn after the page marks its rows. */
+  informationSourceScreenState?: { setState(): void } | null;
+  /** The explore tab, redrawn after the page changes its followed sources. */
+  exploreScreenState?: { setState(): void } | null;
+}
+
+export const channelScreens = {
+  videoChannel: null as ComponentType<VideoChannelProps> | null,
+};
+
+export function videoChannelScreen(props: VideoChannelProps): ReactElement {
+  if (channelScreens.videoChannel === null)
+    throw new Error('the video channel page was not registered at start');
+  return createElement(channelScreens.videoChannel, props);
+}

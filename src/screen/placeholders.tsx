@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Language } from '../language/language';
 import { goBack } from '../navigation/navigation';
+import { videoChannelScreen, type VideoChannelProps } from '../navigation/screens';
 import { cairo } from '../styles/fonts';
 import { MyStyle } from '../styles/myStyle';
 import type { ExploreScreenHandle } from '../state/exploreScreen';
@@ -65,7 +66,11 @@ export interface SourcePageProps {
   informationSourceScreenState: InformationSourceScreenHandle | null;
   exploreScreenState: ExploreScreenHandle | null;
 }
-export const DetailSourceVideoScreen = placeholderScreen<SourcePageProps>('DetailSourceVideoScreen');
+
+/** The video channel's page, as the root registered it. */
+export function DetailSourceVideoScreen(props: VideoChannelProps) {
+  return videoChannelScreen(props);
+}
 
 // Tabs of the home page: they fill the page above the bottom bar and have no back button.
 

@@ -59,7 +59,7 @@ async function itemOf(kind: 'articles' | 'videos', withComments: boolean): Promi
   const list = (Array.isArray(json) ? json : (json.articles ?? [])) as Record<string, unknown>[];
   const items = list.map((o) => ({
     id: String(o.id),
-    sourceId: String(o.source_id ?? o.sourceId ?? o.channel_id ?? ''),
+    sourceId: String(o.source_id),
     comments: Number(o.comments ?? 0),
   }));
   const found = items.find((i) => (withComments ? i.comments > 0 : i.comments === 0));

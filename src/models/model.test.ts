@@ -620,7 +620,7 @@ describe('connected flag and messages', () => {
     expect((await server.received()).map((r) => r.path)).toEqual(['/articles/like/12/7']);
   });
 
-  test.each<[string, () => Promise<void>]>([
+  test.each<[string, () => Promise<unknown>]>([
     ['like', () => model.likeNewsInServer(context, 'articles', '1', '2')],
     ['comment like', () => model.likeAComment(context, 'articles', '3')],
     ['comment', () => model.setCommentToServer(context, 'articles', 't', '1', '0', '2')],
@@ -640,7 +640,7 @@ describe('connected flag and messages', () => {
     expect(model.isConnected).toBe(false);
   });
 
-  test.each<[string, string, () => Promise<void>]>([
+  test.each<[string, string, () => Promise<unknown>]>([
     ['comment like', '/articles/likecomment/3', () => model.likeAComment(context, 'articles', '3')],
     [
       'comment',
@@ -653,6 +653,23 @@ describe('connected flag and messages', () => {
     expect(await messageOf(run)).toEqual(green());
     expect(model.isConnected).toBe(true);
   });
+  test.each<[string, 'no-answer' | { status: number; json: unknown }, boolean, 'offline' | 'error' | null]>([
+    ['taken', { status: 200, json: { success: 'comment added', id: '9' } }, true, null],
+    ['refused', { status: 400, json: { error: 'comment must be filled' } }, false, 'error'],
+    ['not answered', 'no-answer', false, 'offline'],
+  ])(
+    'a comment %s: the answer says whether it was stored, and what showed',
+    async (_, reply, taken, shown) => {
+      scriptFetch({ '/articles/add_comment': reply });
+      let answer: boolean | undefined;
+      const message = await messageOf(async () => {
+        answer = await model.setCommentToServer(context, 'articles', ' ', '1', '0', '2');
+      });
+      expect(answer).toBe(taken);
+      const error = { text: Language.anErrorOccuredUXText[2], color: MyStyle.snackBarBackgroundColor };
+      expect(message).toEqual(shown === 'offline' ? red() : shown === 'error' ? error : null);
+    },
+  );
 });
 
 describe('small routines', () => {

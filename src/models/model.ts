@@ -420,6 +420,11 @@ export const model = {
     }
   },
 
+  /**
+   * Posts a comment ("0" as `commentId`) or a reply, and answers whether the server took it (200), so the
+   * page can take back a post that was not stored. No answer shows the offline message, another status
+   * the red error message.
+   */
   async setCommentToServer(
     context: Context,
     kind: string,
@@ -427,15 +432,25 @@ export const model = {
     itemId: string,
     commentId: string,
     sourceId: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const result = await http.send(endpoints.addComment(kind, text, itemId, commentId, sourceId));
     if (result.kind === 'no-answer') {
       showNoInternet(context);
-    } else if (result.kind === 'ok') {
-      log.debug('comment added in server with succefuly ');
-      noteReconnected(context);
-      log.debug(JSON.stringify(result.json));
+      return false;
     }
+    if (result.kind === 'status') {
+      log.debug('Request failed with status: ' + result.status + '.');
+      void customSnackBar(
+        context,
+        Language.anErrorOccuredUXText[Language.currentlanguage],
+        MyStyle.snackBarBackgroundColor,
+      );
+      return false;
+    }
+    log.debug('comment added in server with succefuly ');
+    noteReconnected(context);
+    if (result.kind === 'ok') log.debug(JSON.stringify(result.json));
+    return true;
   },
 
   async saveArticleInServer(id: string): Promise<void> {

@@ -3,7 +3,7 @@
  * whatever palette colour its caller hands it.
  */
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Line, Path } from 'react-native-svg';
+import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { Language } from '../language/language';
 import { goBack } from '../navigation/navigation';
@@ -64,6 +64,29 @@ export function BackButton({ onPress = goBack }: { onPress?: () => void }) {
     >
       <BackArrowIcon color={MyStyle.iconAppColor} size={20} rtl={Language.isRtl()} />
     </Pressable>
+  );
+}
+
+/**
+ * The picture of a page without comments: an empty speech bubble ("assets/icons/comment_vide.svg"), in
+ * light strokes on the dark display ("assets/icons/comment_vide_black.svg").
+ */
+export function EmptyCommentsIcon({ dark, size }: { dark: boolean; size: number }) {
+  const stroke = dark ? '#8C8B8F' : '#B5B5B8';
+  const fill = dark ? '#313136' : '#F2F2F4';
+  return (
+    <Svg width={size} height={size} viewBox="0 0 64 64" testID={dark ? 'comment_vide_black' : 'comment_vide'}>
+      <Path
+        d="M12 10h40a6 6 0 0 1 6 6v24a6 6 0 0 1-6 6H28l-11 9v-9h-5a6 6 0 0 1-6-6V16a6 6 0 0 1 6-6z"
+        fill={fill}
+        stroke={stroke}
+        strokeWidth={2.5}
+        strokeLinejoin="round"
+      />
+      <Circle cx={22} cy={28} r={2.5} fill={stroke} />
+      <Circle cx={32} cy={28} r={2.5} fill={stroke} />
+      <Circle cx={42} cy={28} r={2.5} fill={stroke} />
+    </Svg>
   );
 }
 

@@ -1,5 +1,23 @@
+/**
+ * The comments page of an article or a video: the comments with their replies, loaded once per opening,
+ * the input for a new comment, and the reply page of each comment.
+ */
+import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { Language } from '../../language/language';
-import { InterimPage } from './interimPage';
+import { pushScreen } from '../../navigation/navigation';
+import { os } from '../../platform/os';
+import { fireAndLog } from '../../shared/helpers';
+import { recordsChanged } from '../../state/recordsChanged';
+import { cairo } from '../../styles/fonts';
+import { MyStyle } from '../../styles/myStyle';
+import { ErrorView } from '../../widgets/errorView';
+import { EmptyCommentsIcon } from '../../widgets/icons';
+import { ChildCommentScreen } from './childCommentScreen';
+import { CommentInputBar, CommentsAppBar } from './commentParts';
+import { CommentPageScreenState } from './commentPage.logic';
+import { CommentRow } from './webViewScreenMode/comments';
 
 export interface CommentPageScreenProps {
   /** The article's or video's id; none when the page is opened by its route. */
@@ -10,15 +28,107 @@ export interface CommentPageScreenProps {
   autofocus: boolean;
 }
 
-/**
- * The comments page of an article or a video, for now a plain page with its title; the comments page
- * proper replaces it with the same arguments.
- */
-export function CommentPageScreen({ id, kind }: CommentPageScreenProps) {
+export function CommentPageScreen({ id, kind, sourceId, autofocus }: CommentPageScreenProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new CommentPageScreenState(id, kind, sourceId, redraw));
+  // The reply page changes the records shown here: follow it.
+  useSyncExternalStore(recordsChanged.subscribe, recordsChanged.version);
+  useEffect(() => {
+    fireAndLog(state.getListOfComment(), 'comments load');
+    return () => state.close();
+  }, [state]);
+
+  const context = null;
+  const openReplies = (index: number) => {
+    const comment = state.comments[index];
+    if (comment.id === null) return;
+    void pushScreen(
+      <ChildCommentScreen parentComment={comment} id={id ?? ''} kind={kind} sourceId={sourceId} />,
+    );
+  };
+
+  let body;
+  if (state.view === 'loading') {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="comments-loading" color={MyStyle.mainColor} />
+      </View>
+    );
+  } else if (state.view === 'offline' || state.view === 'error') {
+    body = (
+      <ErrorView
+        testID="comments-error"
+        message={state.view === 'offline' ? Language.noConnectionMsgText : Language.anErrorOccuredUXText}
+        onRetry={() => fireAndLog(state.retry(), 'comments reload')}
+      />
+    );
+  } else if (state.comments.length === 0) {
+    body = (
+      <View testID="comments-empty" style={styles.centre}>
+        <EmptyCommentsIcon dark={MyStyle.mode !== 0} size={90} />
+        <Text style={[styles.empty, { color: MyStyle.textColor }]}>
+          {Language.emptyCommentsMessageText[Language.currentlanguage]}
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView
+        testID="comments-list"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingHorizontal: state.sidePadding, paddingVertical: 10 }}
+      >
+        {state.comments.map((comment, i) => (
+          <View key={(comment.id ?? 'new') + ':' + i}>
+            <CommentRow
+              record={comment}
+              kind={kind}
+              context={context}
+              onReply={comment.id === null ? undefined : () => openReplies(i)}
+            />
+            {comment.child.length === 0 ? null : (
+              <View testID="reply-block">
+                {comment.child.map((reply, j) => (
+                  <CommentRow
+                    key={(reply.id ?? 'new') + ':' + j}
+                    record={reply}
+                    kind={kind}
+                    context={context}
+                    reply
+                  />
+                ))}
+              </View>
+            )}
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }
+
   return (
-    <InterimPage
-      heading={Language.titleCommentPageText[Language.currentlanguage]}
-      detail={`${kind} ${id ?? ''}`}
-    />
+    <KeyboardAvoidingView
+      testID="comment-page"
+      behavior={os.isIOS ? 'padding' : undefined}
+      style={[styles.page, { backgroundColor: MyStyle.backgroundColor, direction: Language.direction() }]}
+    >
+      <CommentsAppBar />
+      <View style={styles.body}>{body}</View>
+      {state.view === 'shown' && state.canPost ? (
+        <CommentInputBar
+          input={state.input}
+          sidePadding={state.sidePadding}
+          autoFocus={autofocus}
+          onChange={(text) => state.onCommentChanged(text)}
+          onSend={() => fireAndLog(state.post(), 'comment post')}
+        />
+      ) : null}
+    </KeyboardAvoidingView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  empty: { fontFamily: cairo('regular'), fontSize: 16, marginTop: 12, textAlign: 'center' },
+});

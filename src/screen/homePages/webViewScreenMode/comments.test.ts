@@ -50,7 +50,8 @@ describe('the comments of an article', () => {
     authFake.signedIn({ uid: 'u1', displayName: 'Ada', email: null, photoURL: null });
     expect(likeComment(record, 'articles', null)).toBe(true);
     expect([record.liked, record.likes]).toEqual(['true', '10']);
-    expect(likeComment(record, 'articles', null)).toBe(true);
+    // A second tap leaves the button as it is: it must not count one more.
+    expect(likeComment(record, 'articles', null)).toBeNull();
     expect(record.likes).toBe('10');
     expect(send).toHaveBeenCalledTimes(1);
     send.mockRestore();

@@ -20,7 +20,13 @@ import { describeError } from '../../../shared/helpers';
 import { log } from '../../../shared/log';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
-import { integerOf, LikeButton } from '../../../widgets/widgets_home_page';
+import { LikeButton } from '../../../widgets/articleList/likeButton';
+
+// Kept here rather than taken from the article list, which opens the comments page itself.
+function integerOf(text: string | null): number {
+  const value = Number.parseInt(text ?? '', 10);
+  return Number.isNaN(value) ? 0 : value;
+}
 
 function parseComments(json: unknown): Comment[] {
   const list = asJsonObject(json, 'comments reply').comments;
@@ -28,11 +34,15 @@ function parseComments(json: unknown): Comment[] {
   return list.map(parseComment);
 }
 
+/** How a comments request ended: the list, or why there is none. */
+export type CommentsOutcome =
+  { kind: 'ok'; comments: Comment[] } | { kind: 'no-answer' } | { kind: 'failed' };
+
 /**
- * The comments of `id`, in server order. No answer, another status or a reply of another shape gives
- * none; a 200 while the app thought it was offline says it is back.
+ * The comments of `id`, in server order, or why none came: no answer, another status or a reply of another
+ * shape. A 200 while the app thought it was offline says it is back.
  */
-export async function loadComments(kind: string, id: string, context: unknown): Promise<Comment[]> {
+export async function fetchComments(kind: string, id: string, context: unknown): Promise<CommentsOutcome> {
   const result = await http.send(endpoints.comments(kind, id), parseComments);
   if (result.kind === 'ok') {
     if (model.isConnected === false) {
@@ -44,40 +54,59 @@ export async function loadComments(kind: string, id: string, context: unknown): 
       model.isConnected = true;
       log.debug('is reconnected ');
     }
-    return result.json;
+    return { kind: 'ok', comments: result.json };
   }
   if (result.kind === 'status') log.debug('Request failed with status: ' + result.status + '.');
   else log.debug('comments not loaded: ' + describeError(result.error));
-  return [];
+  return result.kind === 'no-answer' ? { kind: 'no-answer' } : { kind: 'failed' };
 }
 
-/** A comment or reply is liked once: no unlike, and signed out the sign-in dialog opens instead. */
+/** The comments of `id`, in server order; none when they could not be had. */
+export async function loadComments(kind: string, id: string, context: unknown): Promise<Comment[]> {
+  const outcome = await fetchComments(kind, id, context);
+  return outcome.kind === 'ok' ? outcome.comments : [];
+}
+
+/**
+ * A comment or reply is liked once: no unlike, and signed out the sign-in dialog opens instead. Answers
+ * the button's new state, or null when it stays as it is. One posted during this visit has no id until
+ * the list is loaded again, and a like of it would name no comment: it does nothing.
+ */
 export function likeComment(record: CommentChild, kind: string, context: unknown): boolean | null {
+  if (record.id === null) return null;
   if (auth.currentUser() === null) {
     displayLoginDialogBox(context);
     return null;
   }
-  if (record.liked === 'false') {
-    record.likes = String(integerOf(record.likes) + 1);
-    record.liked = 'true';
-    void model.likeAComment(context, kind, record.id ?? '');
-  }
+  // Already liked: nothing changes, and the button must not count the tap as one more like.
+  if (record.liked !== 'false') return null;
+  record.likes = String(integerOf(record.likes) + 1);
+  record.liked = 'true';
+  void model.likeAComment(context, kind, record.id);
   return true;
 }
 
-/** One comment (or reply, smaller and without the age and reply link) with its like control. */
+/**
+ * One comment (or reply, smaller and without the age and reply link) with its like control. `ageOnly`
+ * keeps the full-size row with its age but without the reply link (the rows of the reply page);
+ * `onLike` hears a like that changed the record.
+ */
 export function CommentRow({
   record,
   kind,
   context,
   onReply,
   reply = false,
+  ageOnly = false,
+  onLike,
 }: {
   record: CommentChild;
   kind: string;
   context: unknown;
   onReply?: () => void;
   reply?: boolean;
+  ageOnly?: boolean;
+  onLike?: () => void;
 }) {
   const avatar = reply ? styles.smallAvatar : styles.avatar;
   return (
@@ -96,18 +125,25 @@ export function CommentRow({
               {model.getDuration(record.date ?? '')}
             </Text>
             <Text style={[styles.small, { color: MyStyle.grayColor }]}> · </Text>
-            <Pressable accessibilityRole="button" onPress={onReply}>
-              <Text style={[styles.small, { color: MyStyle.textColor }]}>
-                {Language.replyCommentText[Language.currentlanguage]}
-              </Text>
-            </Pressable>
+            {ageOnly ? null : (
+              <Pressable testID="reply-link" accessibilityRole="button" onPress={onReply}>
+                <Text style={[styles.small, { color: MyStyle.textColor }]}>
+                  {Language.replyCommentText[Language.currentlanguage]}
+                </Text>
+              </Pressable>
+            )}
           </View>
         )}
       </View>
       <LikeButton
         liked={record.liked === 'true'}
         count={integerOf(record.likes)}
-        onTap={() => likeComment(record, kind, context)}
+        onTap={() => {
+          const was = record.liked;
+          const next = likeComment(record, kind, context);
+          if (record.liked !== was) onLike?.();
+          return next;
+        }}
       />
     </View>
   );

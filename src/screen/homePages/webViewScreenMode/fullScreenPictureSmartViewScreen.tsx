@@ -1,4 +1,43 @@
-import { InterimPage } from '../interimPage';
+/**
+ * The picture gallery: the pictures of an article one per page, full screen on a dark ground whatever the
+ * display mode, each zoomed by a pinch of two fingers, with a round close button.
+ */
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle } from 'react-native-svg';
+
+import BrokenPicture from '../../../../assets/icons/Icon-VD-cover-post.svg';
+import { Language } from '../../../language/language';
+import { goBack } from '../../../navigation/navigation';
+import { appControl } from '../../../platform/appControl';
+import { os } from '../../../platform/os';
+import { MyStyle } from '../../../styles/myStyle';
+import { BackArrowIcon } from '../../../widgets/icons';
+import {
+  firstPicture,
+  pageAtOffset,
+  pageOfPicture,
+  pictureOfPage,
+  pinchScale,
+  touchDistance,
+} from './fullScreenPictureSmartViewScreen.logic';
+
+const GALLERY_BACKGROUND = '#1B1B20';
+const CLOSE_DISC = '#313136';
+const CLOSE_ICON = '#8C8B8F';
+const PROGRESS_SIZE = 40;
 
 export interface FullScreenPictureSmartViewScreenProps {
   /** The pictures of the article, its cover first. */
@@ -7,10 +46,232 @@ export interface FullScreenPictureSmartViewScreenProps {
   startIndex: number;
 }
 
-/** The picture gallery, for now a plain page naming the picture it was opened on. */
 export function FullScreenPictureSmartViewScreen({
   images,
   startIndex,
 }: FullScreenPictureSmartViewScreenProps) {
-  return <InterimPage heading={images[startIndex] ?? ''} detail={`${startIndex + 1} / ${images.length}`} />;
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const rtl = Language.isRtl();
+  const count = images.length;
+  const [current, setCurrent] = useState(() => firstPicture(startIndex, count));
+  const pager = useRef<ScrollView>(null);
+  // Where the strip starts on the platforms that honour it; it never follows later swipes.
+  const [initialOffset] = useState(() => ({ x: pageOfPicture(current, count, rtl) * width, y: 0 }));
+  const shownPicture = useRef(current);
+  useEffect(() => {
+    shownPicture.current = current;
+  }, [current]);
+
+  // The strip is drawn from page 0; once it is there it jumps to the picture asked for (and, after a
+  // rotation, back to the one being looked at), then the bars take the gallery's dark.
+  useEffect(() => {
+    pager.current?.scrollTo({ x: pageOfPicture(shownPicture.current, count, rtl) * width, animated: false });
+  }, [count, rtl, width]);
+  useEffect(() => {
+    MyStyle.refrechStatuesNavBarModeForOnlyDarkMode();
+  }, []);
+
+  // The system back closes the gallery alone: the reader beneath must not take it as its own leaving.
+  // The bars stay dark until the screen below restyles them.
+  useEffect(
+    () =>
+      appControl.onBackPress(() => {
+        goBack();
+        return true;
+      }),
+    [],
+  );
+
+  const close = () => {
+    MyStyle.refrechStatuesNavBarMode();
+    goBack();
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = pageAtOffset(event.nativeEvent.contentOffset.x, width, count);
+    setCurrent(pictureOfPage(page, count, rtl));
+  };
+
+  const pages = images.map((uri, index) => ({ uri, index }));
+  if (rtl) pages.reverse();
+
+  return (
+    <View testID="picture-gallery" style={styles.page}>
+      <ScrollView
+        ref={pager}
+        testID="gallery-pager"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEnabled={count > 1}
+        contentOffset={initialOffset}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        style={styles.page}
+      >
+        {pages.map(({ uri, index }) => (
+          <GalleryPage
+            key={index}
+            uri={uri}
+            index={index}
+            shown={index === current}
+            width={width}
+            height={height}
+          />
+        ))}
+      </ScrollView>
+      <Pressable
+        testID="gallery-close"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={close}
+        style={[styles.close, { top: insets.top + 10 }, rtl ? { right: 15 } : { left: 15 }]}
+      >
+        <BackArrowIcon color={CLOSE_ICON} size={20} rtl={rtl} />
+      </Pressable>
+    </View>
+  );
 }
+
+/** One picture, fitted to the screen at first; two fingers zoom it within the gallery's bounds. */
+function GalleryPage({
+  uri,
+  index,
+  shown,
+  width,
+  height,
+}: {
+  uri: string;
+  index: number;
+  shown: boolean;
+  width: number;
+  height: number;
+}) {
+  const [scale, setScale] = useState(1);
+  const pinch = useRef<{ distance: number; scale: number } | null>(null);
+  const twoFingers = (event: GestureResponderEvent) => event.nativeEvent.touches.length >= 2;
+  const follow = (event: GestureResponderEvent) => {
+    const touches = event.nativeEvent.touches;
+    if (touches.length < 2) return;
+    const distance = touchDistance(touches[0], touches[1]);
+    if (pinch.current === null) {
+      pinch.current = { distance, scale };
+      return;
+    }
+    setScale(pinchScale(pinch.current.scale, pinch.current.distance, distance));
+  };
+  const end = () => {
+    pinch.current = null;
+  };
+  return (
+    <View
+      testID={`gallery-page-${index}`}
+      accessibilityState={{ selected: shown }}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!shown}
+      // Two touches belong to the zoom, taken before the pager sees them; one touch is the pager's swipe.
+      onStartShouldSetResponderCapture={twoFingers}
+      onMoveShouldSetResponderCapture={twoFingers}
+      onResponderGrant={follow}
+      onResponderMove={follow}
+      onResponderRelease={end}
+      onResponderTerminate={end}
+      onResponderTerminationRequest={() => pinch.current === null}
+      style={[styles.pictureFrame, { width, height }]}
+    >
+      <View testID="gallery-zoom" style={[StyleSheet.absoluteFill, { transform: [{ scale }] }]}>
+        <Picture uri={uri} />
+      </View>
+    </View>
+  );
+}
+
+/** A picture loading with its progress; one that cannot be loaded shows the app's cover placeholder. */
+function Picture({ uri }: { uri: string }) {
+  // The browser build reports no progress (0 would sit still): its indicator runs without a value.
+  const [progress, setProgress] = useState<number | null>(os.isWeb ? null : 0);
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (state === 'failed') {
+    return (
+      <View style={styles.centre}>
+        <BrokenPicture testID="gallery-broken-picture" width={200} height={150} />
+      </View>
+    );
+  }
+  return (
+    <>
+      <Image
+        testID="gallery-picture"
+        source={{ uri }}
+        cachePolicy="disk"
+        contentFit="contain"
+        accessibilityLabel=""
+        onProgress={({ loaded, total }) => setProgress(total > 0 ? Math.min(1, loaded / total) : null)}
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+        style={StyleSheet.absoluteFill}
+      />
+      {state === 'loading' ? (
+        <View pointerEvents="none" style={styles.centre}>
+          {progress === null ? (
+            <ActivityIndicator testID="gallery-progress" color="#FFFFFF" />
+          ) : (
+            <ProgressRing value={progress} />
+          )}
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+function ProgressRing({ value }: { value: number }) {
+  const radius = PROGRESS_SIZE / 2 - 3;
+  const length = 2 * Math.PI * radius;
+  const centre = PROGRESS_SIZE / 2;
+  return (
+    <Svg
+      testID="gallery-progress"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+      width={PROGRESS_SIZE}
+      height={PROGRESS_SIZE}
+    >
+      <Circle cx={centre} cy={centre} r={radius} stroke="#FFFFFF33" strokeWidth={3} fill="none" />
+      <Circle
+        cx={centre}
+        cy={centre}
+        r={radius}
+        stroke="#FFFFFF"
+        strokeWidth={3}
+        fill="none"
+        strokeDasharray={`${length} ${length}`}
+        strokeDashoffset={length * (1 - value)}
+        strokeLinecap="round"
+        transform={`rotate(-90 ${centre} ${centre})`}
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GALLERY_BACKGROUND },
+  pictureFrame: { overflow: 'hidden', backgroundColor: GALLERY_BACKGROUND },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: {
+    position: 'absolute',
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: CLOSE_DISC,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,98 @@
+/**
+ * The reply page of one comment: the comment, its replies and the input for a new reply. It makes no
+ * request of its own; it works on the record its opener shows.
+ */
+import { useEffect, useReducer, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Language } from '../../language/language';
+import type { Comment } from '../../models/records';
+import { os } from '../../platform/os';
+import { fireAndLog } from '../../shared/helpers';
+import { cairo } from '../../styles/fonts';
+import { MyStyle } from '../../styles/myStyle';
+import { ChildCommentScreenState } from './childCommentScreen.logic';
+import { CommentInputBar, CommentsAppBar } from './commentParts';
+import { CommentRow } from './webViewScreenMode/comments';
+import { model } from '../../models/model';
+
+export interface ChildCommentScreenProps {
+  /** The very record of the opener's list, so that replies added here show there too. */
+  parentComment: Comment;
+  /** The article's or video's id. */
+  id: string;
+  /** "articles" or "videos". */
+  kind: string;
+  sourceId: string;
+}
+
+export function ChildCommentScreen({ parentComment, id, kind, sourceId }: ChildCommentScreenProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new ChildCommentScreenState(parentComment, id, kind, sourceId, redraw));
+  useEffect(() => () => state.close(), [state]);
+  const sidePadding = model.isSmartphoneDevice === true ? 15 : 20;
+  const context = null;
+  const replies = parentComment.child;
+
+  return (
+    <KeyboardAvoidingView
+      testID="reply-page"
+      behavior={os.isIOS ? 'padding' : undefined}
+      style={[styles.page, { backgroundColor: MyStyle.backgroundColor, direction: Language.direction() }]}
+    >
+      <CommentsAppBar />
+      <ScrollView
+        testID="replies-list"
+        keyboardShouldPersistTaps="handled"
+        style={styles.body}
+        contentContainerStyle={{ paddingVertical: 10 }}
+      >
+        <View style={{ paddingHorizontal: sidePadding }}>
+          <CommentRow
+            record={parentComment}
+            kind={kind}
+            context={context}
+            ageOnly
+            onLike={() => state.changed()}
+          />
+        </View>
+        {replies.length === 0 ? null : (
+          <>
+            <View style={[styles.strip, { backgroundColor: MyStyle.commentBackgroundColor }]} />
+            <Text style={[styles.heading, { color: MyStyle.textColor, paddingHorizontal: sidePadding }]}>
+              {Language.allReplyText[Language.currentlanguage]}
+            </Text>
+            <View style={{ paddingHorizontal: sidePadding }}>
+              {replies.map((reply, i) => (
+                <CommentRow
+                  key={(reply.id ?? 'new') + ':' + i}
+                  record={reply}
+                  kind={kind}
+                  context={context}
+                  ageOnly
+                  onLike={() => state.changed()}
+                />
+              ))}
+            </View>
+          </>
+        )}
+      </ScrollView>
+      {state.canReply ? (
+        <CommentInputBar
+          input={state.input}
+          sidePadding={sidePadding}
+          autoFocus
+          onChange={(text) => state.onCommentChanged(text)}
+          onSend={() => fireAndLog(state.post(), 'reply post')}
+        />
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  strip: { height: 8, marginVertical: 10 },
+  heading: { fontFamily: cairo('bold'), fontSize: 15, marginBottom: 6 },
+});

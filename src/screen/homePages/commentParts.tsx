@@ -1,0 +1,117 @@
+/** What the comments page and the reply page share: their app bar and their input bar. */
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Language } from '../../language/language';
+import { cairo } from '../../styles/fonts';
+import { MyStyle } from '../../styles/myStyle';
+import { BackButton } from '../../widgets/icons';
+import type { CommentInput } from './commentPage.logic';
+
+/** The centred title "Comments" with the back button at the leading end. */
+export function CommentsAppBar({ onBack }: { onBack?: () => void }) {
+  const insets = useSafeAreaInsets();
+  const rtl = Language.isRtl();
+  return (
+    <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: MyStyle.backgroundColor }]}>
+      <Text style={[styles.title, { color: MyStyle.textColor }]}>
+        {Language.titleCommentPageText[Language.currentlanguage]}
+      </Text>
+      <View style={[styles.back, { top: insets.top + 10 }, rtl ? { right: 15 } : { left: 15 }]}>
+        <BackButton onPress={onBack} />
+      </View>
+    </View>
+  );
+}
+
+/** The comment input across the bottom of the page and its send button, filled once there is text. */
+export function CommentInputBar({
+  input,
+  sidePadding,
+  autoFocus,
+  onChange,
+  onSend,
+}: {
+  input: CommentInput;
+  sidePadding: number;
+  autoFocus: boolean;
+  onChange: (text: string) => void;
+  onSend: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  const filled = input.text !== '';
+  return (
+    <View
+      testID="comment-input-bar"
+      style={[
+        styles.bar,
+        Language.rowStyle(),
+        {
+          paddingHorizontal: sidePadding,
+          paddingBottom: 8 + insets.bottom,
+          backgroundColor: MyStyle.backgroundColor,
+          borderTopColor: MyStyle.commentBackgroundColor,
+        },
+      ]}
+    >
+      <TextInput
+        testID="comment-input"
+        value={input.text}
+        onChangeText={onChange}
+        multiline
+        autoFocus={autoFocus}
+        placeholder={Language.writeACommentText[Language.currentlanguage]}
+        placeholderTextColor={MyStyle.grayColor}
+        style={[
+          styles.input,
+          {
+            height: input.inputHeight ?? undefined,
+            color: MyStyle.textColor,
+            backgroundColor: MyStyle.commentBackgroundColor,
+            textAlign: Language.isRtl() ? 'right' : 'left',
+          },
+        ]}
+      />
+      <Pressable
+        testID="comment-send"
+        accessibilityRole="button"
+        onPress={onSend}
+        style={[
+          styles.send,
+          filled
+            ? { backgroundColor: MyStyle.mainColor, borderColor: MyStyle.mainColor }
+            : { borderColor: MyStyle.grayColor },
+        ]}
+      >
+        <Text style={[styles.sendText, { color: filled ? '#FFFFFF' : MyStyle.textColor }]}>
+          {Language.submitCommitButtonText[Language.currentlanguage]}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  appBar: { minHeight: 56, justifyContent: 'center', alignItems: 'center' },
+  title: { fontFamily: cairo('bold'), fontSize: 18, paddingVertical: 12 },
+  back: { position: 'absolute' },
+  bar: { alignItems: 'flex-end', gap: 8, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth },
+  input: {
+    flex: 1,
+    minHeight: 40,
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    fontFamily: cairo('regular'),
+    fontSize: 14,
+  },
+  send: {
+    height: 40,
+    paddingHorizontal: 16,
+    borderRadius: 20,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendText: { fontFamily: cairo('bold'), fontSize: 14 },
+});

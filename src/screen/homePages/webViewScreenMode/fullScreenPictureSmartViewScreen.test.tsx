@@ -1,0 +1,206 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { isSelected, renderScreen, stackRoutes } from '../../../../jest/render';
+import { withFakeClock } from '../../../../jest/time';
+import { Language } from '../../../language/language';
+import { pushScreen } from '../../../navigation/navigation';
+import { appControlFake } from '../../../platform/appControl.fake';
+import type { SystemBarsStyle } from '../../../platform/systemBars.types';
+import { systemBarsFake } from '../../../platform/systemBars.fake';
+import { argb } from '../../../styles/color';
+import { MyStyle } from '../../../styles/myStyle';
+import { FullScreenPictureSmartViewScreen } from './fullScreenPictureSmartViewScreen';
+import {
+  clampScale,
+  firstPicture,
+  pageOfPicture,
+  pinchScale,
+} from './fullScreenPictureSmartViewScreen.logic';
+
+withFakeClock();
+
+const DARK = argb(0xff1b1b20);
+const pictures = ['cover.jpg', 'b1.jpg', 'b2.jpg', 'b3.jpg', 'b4.jpg'].map((p) => 'https://site.test/' + p);
+
+beforeEach(() => {
+  Language.currentlanguage = 2;
+  // In light display the app's own bars differ from the gallery's dark ones.
+  MyStyle.mode = 0;
+  MyStyle.refreshColor();
+});
+
+describe('the gallery arithmetic', () => {
+  it.each([
+    [0.1, 0.25],
+    [0.25, 0.25],
+    [1, 1],
+    [3.2, 3.2],
+    [5, 5],
+    [40, 5],
+    [Number.NaN, 1],
+  ])('scale %p is held at %p', (asked, held) => {
+    expect(clampScale(asked)).toBe(held);
+  });
+
+  it('a pinch scales from where it started and stops at the bounds', () => {
+    expect(pinchScale(1, 100, 200)).toBe(2);
+    expect(pinchScale(2, 100, 50)).toBe(1);
+    expect(pinchScale(4, 100, 1000)).toBe(5);
+    expect(pinchScale(1, 100, 1)).toBe(0.25);
+  });
+
+  it.each([
+    [0, 5, 0],
+    [3, 5, 3],
+    [5, 5, 4],
+    [12, 5, 4],
+    [-1, 5, 0],
+    [0, 1, 0],
+    [2, 1, 0],
+  ])('start %p of %p pictures opens picture %p', (start, count, shown) => {
+    expect(firstPicture(start, count)).toBe(shown);
+  });
+
+  it('right to left, the strip holds the pictures in reverse', () => {
+    expect([0, 1, 2, 3, 4].map((i) => pageOfPicture(i, 5, true))).toEqual([4, 3, 2, 1, 0]);
+    expect([0, 1, 2].map((i) => pageOfPicture(i, 3, false))).toEqual([0, 1, 2]);
+  });
+});
+
+/** The gallery over a page of its own, as the reader pushes it. */
+function openGallery(images: string[], startIndex: number): void {
+  renderScreen(<Text>reader</Text>);
+  act(() => {
+    void pushScreen(<FullScreenPictureSmartViewScreen images={images} startIndex={startIndex} />, {
+      transition: 'slideUp',
+    });
+  });
+}
+
+const shownPages = () =>
+  screen
+    .queryAllByTestId(/^gallery-page-/, { includeHiddenElements: true })
+    .filter((page) => isSelected(page))
+    .map((page) => page.props.testID as string);
+
+const stripOrder = () =>
+  screen
+    .queryAllByTestId(/^gallery-page-/, { includeHiddenElements: true })
+    .map((page) => Number((page.props.testID as string).slice('gallery-page-'.length)));
+
+/** A swipe that comes to rest on page `page` of the strip. */
+function restOn(page: number): void {
+  const width = 750;
+  fireEvent.scroll(screen.getByTestId('gallery-pager'), {
+    nativeEvent: {
+      contentOffset: { x: page * width, y: 0 },
+      contentSize: { width: width * 5, height: 1334 },
+      layoutMeasurement: { width, height: 1334 },
+    },
+  });
+}
+
+const lastBars = () => systemBarsFake.log.argsOf('setStyle').at(-1) as SystemBarsStyle | undefined;
+
+describe('the picture gallery', () => {
+  it('opens on the picture asked for, and a swipe back reaches the cover', () => {
+    openGallery(pictures, 3);
+    expect(shownPages()).toEqual(['gallery-page-3']);
+    expect(stripOrder()).toEqual([0, 1, 2, 3, 4]);
+    restOn(0);
+    expect(shownPages()).toEqual(['gallery-page-0']);
+  });
+
+  it('a start past the end opens the last picture; a single picture does not swipe', () => {
+    openGallery(pictures, 9);
+    expect(shownPages()).toEqual(['gallery-page-4']);
+    act(() => {
+      appControlFake.pressBack();
+    });
+
+    openGallery(pictures.slice(0, 1), 0);
+    expect(stripOrder()).toEqual([0]);
+    expect(screen.getByTestId('gallery-pager').props.scrollEnabled).toBe(false);
+  });
+
+  it('in Arabic the strip runs the other way and the close button sits at the top right', () => {
+    Language.currentlanguage = 1;
+    openGallery(pictures, 0);
+    expect(stripOrder()).toEqual([4, 3, 2, 1, 0]);
+    expect(shownPages()).toEqual(['gallery-page-0']);
+    // The strip's first page, at the left end, is the last picture.
+    restOn(0);
+    expect(shownPages()).toEqual(['gallery-page-4']);
+    const close = screen.getByTestId('gallery-close');
+    expect(close.props.style).toEqual(expect.arrayContaining([{ right: 15 }]));
+    expect(screen.getByTestId('icon-back-ar')).toBeOnTheScreen();
+  });
+
+  it('two fingers zoom a picture between a quarter and five times', () => {
+    openGallery(pictures, 0);
+    const page = screen.getByTestId('gallery-page-0');
+    const fingers = (apart: number) => ({
+      nativeEvent: {
+        touches: [
+          { pageX: 100, pageY: 300 },
+          { pageX: 100 + apart, pageY: 300 },
+        ],
+      },
+    });
+    const scale = () => {
+      const style = [screen.getByTestId('gallery-zoom').props.style].flat() as object[];
+      const transform = style.find((s) => 'transform' in s) as { transform: [{ scale: number }] };
+      return transform.transform[0].scale;
+    };
+    expect(page.props.onStartShouldSetResponderCapture(fingers(10))).toBe(true);
+    expect(page.props.onStartShouldSetResponderCapture({ nativeEvent: { touches: [{}] } })).toBe(false);
+    fireEvent(page, 'responderGrant', fingers(100));
+    fireEvent(page, 'responderMove', fingers(300));
+    expect(scale()).toBe(3);
+    fireEvent(page, 'responderMove', fingers(5000));
+    expect(scale()).toBe(5);
+    fireEvent(page, 'responderRelease');
+    fireEvent(page, 'responderGrant', fingers(100));
+    fireEvent(page, 'responderMove', fingers(1));
+    expect(scale()).toBe(0.25);
+  });
+
+  it('shows the progress of a picture, and the placeholder when it cannot be loaded', () => {
+    openGallery(pictures.slice(0, 1), 0);
+    expect(screen.getByTestId('gallery-progress').props.accessibilityValue).toMatchObject({ now: 0 });
+    const report = (event: string, nativeEvent: object) =>
+      fireEvent(screen.getByTestId('gallery-picture'), event, { nativeEvent });
+    report('progress', { loaded: 30, total: 120 });
+    expect(screen.getByTestId('gallery-progress').props.accessibilityValue).toMatchObject({ now: 25 });
+    // A server that gives no length: the indicator runs without a value.
+    report('progress', { loaded: 30, total: 0 });
+    expect(screen.getByTestId('gallery-progress').props.accessibilityValue).toBeUndefined();
+    report('error', { error: 'not found' });
+    expect(screen.getByTestId('gallery-broken-picture')).toBeOnTheScreen();
+    expect(screen.queryByTestId('gallery-progress')).toBeNull();
+  });
+
+  it('darkens the bars; the close button gives them back, the system back leaves them dark', () => {
+    openGallery(pictures, 0);
+    expect(lastBars()).toMatchObject({
+      statusBarColor: DARK,
+      navigationBarColor: DARK,
+      statusBarDarkIcons: false,
+    });
+    fireEvent.press(screen.getByTestId('gallery-close'));
+    expect(lastBars()).toMatchObject({ statusBarColor: MyStyle.backgroundColor, statusBarDarkIcons: true });
+    expect(stackRoutes()).toHaveLength(1);
+
+    openGallery(pictures, 0);
+    expect(lastBars()?.statusBarColor).toBe(DARK);
+    let handled = false;
+    act(() => {
+      handled = appControlFake.pressBack();
+    });
+    // Taken by the gallery, so the reader beneath does not hear it as its own leaving.
+    expect(handled).toBe(true);
+    expect(screen.queryByTestId('picture-gallery')).toBeNull();
+    expect(lastBars()?.statusBarColor).toBe(DARK);
+  });
+});

@@ -92,6 +92,23 @@ describe('the first page', () => {
     expect(await videoRequests()).toEqual(['/videos/list/0/']);
   });
 
+  test('on its way back to the kept offset, what the list reports does not replace it', async () => {
+    const first = visit();
+    await until(() => videoScreen.responseAPIVideo !== null);
+    first.state.onBodyScroll(4000, 9000);
+    first.state.dispose();
+    const second = visit();
+    await advance(1);
+    // Not that long yet: the list stops short, and is sent on as it grows.
+    second.state.onBodyScroll(1200, 1200);
+    second.state.scrollController.contentChanged();
+    expect(second.jumps).toEqual([4000, 4000]);
+    expect(videoScreen.lastPosVideoScreen).toBe(4000);
+    second.state.onBodyScroll(4000, 9000);
+    second.state.onBodyScroll(4100, 9000);
+    expect(videoScreen.lastPosVideoScreen).toBe(4100);
+  });
+
   test('a visit that never scrolled leaves the next one at the top', async () => {
     visit().state.dispose();
     await until(() => videoScreen.responseAPIVideo !== null);

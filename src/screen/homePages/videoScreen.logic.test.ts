@@ -4,6 +4,7 @@ import { model } from '../../models/model';
 import { Article, VideoClass } from '../../models/records';
 import { getTransientMessages, snackBar } from '../../models/snackBar';
 import { MyLocalDataBase } from '../../models/sqfLiteManager';
+import * as navigation from '../../navigation/navigation';
 import { authFake } from '../../platform/auth.fake';
 import { connectivityFake } from '../../platform/connectivity.fake';
 import { homePage } from '../../state/homePage';
@@ -13,6 +14,7 @@ import { likeVideo, openVideo, openVideoComments, saveVideo } from '../../widget
 import { holdRequests, nodeFetch, registerDevice, scriptFetch, withDevServer } from '../../../jest/http';
 import { freshLocalStore } from '../../../jest/store';
 import { advance, until, withFakeClock } from '../../../jest/time';
+import { VideoDialog } from './myNews/videoDialog';
 import { VideosScreenState } from './videoScreen.logic';
 
 const server = withDevServer();
@@ -309,7 +311,8 @@ describe('card actions', () => {
     expect(calls).toHaveLength(0);
   });
 
-  test('offline, play and comments on the tab show only the no-internet message', async () => {
+  test('offline, play and comments on the tab show only the no-internet message; play on a channel card opens', async () => {
+    const pushScreen = jest.spyOn(navigation, 'pushScreen').mockResolvedValue(undefined);
     connectivityFake.set('offline');
     const v = new VideoClass({ id: '1', title: 'T1' });
     await openVideo(v, null, true);
@@ -318,5 +321,16 @@ describe('card actions', () => {
     await openVideoComments(v, null);
     expect(shownMessage()).toBe(Language.noInternetConnectionUXText[2]);
     expect(connectivityFake.log.argsOf('lookup')).toHaveLength(2);
+    expect(pushScreen).not.toHaveBeenCalled();
+
+    await openVideo(v, null, false);
+    expect(connectivityFake.log.argsOf('lookup')).toHaveLength(2);
+    expect(pushScreen).toHaveBeenCalledTimes(1);
+    const [page, options] = pushScreen.mock.calls[0];
+    expect([page.type, (page.props as { video: VideoClass }).video, options]).toEqual([
+      VideoDialog,
+      v,
+      { transition: 'dialog' },
+    ]);
   });
 });

@@ -15,7 +15,7 @@ import { holdRequests, nodeFetch, registerDevice, scriptFetch, withDevServer } f
 import { freshLocalStore } from '../../../jest/store';
 import { advance, until, withFakeClock } from '../../../jest/time';
 import { VideoDialog } from './myNews/videoDialog';
-import { VideosScreenState } from './videoScreen.logic';
+import { type RowPlaces, VideosScreenState } from './videoScreen.logic';
 
 const server = withDevServer();
 withFakeClock();
@@ -28,10 +28,11 @@ interface Visit {
 let visits: Visit[] = [];
 
 /** A new videos tab, as the home page makes at each visit, with a list that records its jumps. */
-function visit(): Visit {
+function visit(places?: RowPlaces): Visit {
   const state = new VideosScreenState({ context: null, redraw: () => undefined });
   const jumps: number[] = [];
   state.scrollController.attach({ scrollToOffset: ({ offset }) => void jumps.push(offset) });
+  if (places) state.showRows(places);
   const made = { state, jumps };
   visits.push(made);
   state.start();
@@ -109,6 +110,35 @@ describe('the first page', () => {
     second.state.onBodyScroll(4000, 9000);
     second.state.onBodyScroll(4100, 9000);
     expect(videoScreen.lastPosVideoScreen).toBe(4100);
+  });
+
+  test('after the restore, the restored row is held while rows above it are drawn at other heights, until the list settles or the user scrolls', async () => {
+    videoScreen.responseAPIVideo = { status: 200 };
+    videoScreen.videos = [new VideoClass({ id: '1', parsed: '2026-01-01 10:00:00' })];
+    videoScreen.lastPosVideoScreen = 4000;
+    // Rows of 370 under a bar of 56; the ad row above grows by `grown` when drawn again.
+    let grown = 0;
+    const places: RowPlaces = {
+      anchorAt: (offset) => ({ index: Math.floor((offset - 56) / 370), delta: (offset - 56) % 370 }),
+      offsetOf: ({ index, delta }) => 56 + index * 370 + grown + delta,
+    };
+    const settling = visit(places);
+    await advance(1);
+    grown = 64;
+    settling.state.rowsMeasured();
+    expect(settling.jumps).toEqual([4000, 4064]);
+    await advance(1500);
+    grown = 0;
+    settling.state.rowsMeasured();
+    expect(settling.jumps).toEqual([4000, 4064]);
+    settling.state.dispose();
+
+    const scrolled = visit(places);
+    await advance(1);
+    scrolled.state.userScrolled();
+    grown = 64;
+    scrolled.state.rowsMeasured();
+    expect(scrolled.jumps).toEqual([4000]);
   });
 
   test('a visit that never scrolled leaves the next one at the top', async () => {
@@ -332,5 +362,6 @@ describe('card actions', () => {
       v,
       { transition: 'dialog' },
     ]);
+    pushScreen.mockRestore();
   });
 });

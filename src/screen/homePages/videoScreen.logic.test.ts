@@ -182,13 +182,15 @@ describe('the first page', () => {
     expect(next.state.body).toBe('list');
   });
 
-  test('an unreadable 200 is a failure: the repeat, then the error view, and nothing kept', async () => {
+  test('an unreadable 200 is a failure: the repeat, then the error view, and nothing kept or stored as seen', async () => {
+    await MyLocalDataBase.setIdLastVideoView('2020-01-01 00:00:00', flag());
     const calls = scriptFetch({ '/videos/list/0/': { status: 200, text: '<html>' } });
     const v = visit();
     await until(() => v.state.serverError);
     expect(calls).toHaveLength(2);
     expect(videoScreen.responseAPIVideo).toBeNull();
     expect(videoScreen.videos).toEqual([]);
+    expect(await MyLocalDataBase.getIdLastVideoView(flag())).toBe('2020-01-01 00:00:00');
   });
 
   test('offline at the first visit: the message and the offline view; try again asks even when the check says offline', async () => {

@@ -13,11 +13,11 @@ import { parseVideosPage, type VideoClass } from '../../models/records';
 import { customSnackBar } from '../../models/snackBar';
 import { MyLocalDataBase } from '../../models/sqfLiteManager';
 import { homePage } from '../../state/homePage';
-import type { RowAnchor } from '../../widgets/videos/rowHeights';
 import { videoScreen } from '../../state/videoScreen';
 import { MyStyle } from '../../styles/myStyle';
 import { currentFlag, describeError, fireAndLog } from '../../shared/helpers';
 import { log } from '../../shared/log';
+import type { RowAnchor } from '../../widgets/videos/rowHeights';
 
 /** The offset restore waits this long, so that the first frame has been built. */
 const RESTORE_DELAY_MS = 0.01;

@@ -83,18 +83,20 @@ async function newestVideoDate(stack: Stack): Promise<string> {
   return videos[0].parsed;
 }
 
-/** The "last_video" field of the latest registration of `device`. */
-async function lastVideoSent(stack: Stack, device: string): Promise<string | undefined> {
+/** The "last_video" fields of the registrations of `device`, in order. */
+async function lastVideosSent(stack: Stack, device: string): Promise<(string | undefined)[]> {
   const sent = (await (await stack.control('/__control/requests')).json()) as {
     path: string;
     form: [string, string][] | null;
   }[];
-  const registrations = sent
+  return sent
     .filter((r) => r.path === '/AppAuthorization/auth/')
     .map((r) => Object.fromEntries(r.form ?? []) as Record<string, string>)
-    .filter((fields) => fields.device === device);
-  return registrations.at(-1)?.last_video;
+    .filter((fields) => fields.device === device)
+    .map((fields) => fields.last_video);
 }
+
+const VIDEO_SEEN = /^last video with id .* view (updated|saved) succefuly/;
 
 async function openVideos(page: Page): Promise<void> {
   await page.getByTestId('tab-videos').click();
@@ -177,19 +179,22 @@ void describe('videos tab', () => {
   void it('the next start sends the date of the newest video as the last seen one', async () => {
     const { page, device } = await homeOf(stack);
     const newest = await newestVideoDate(stack);
-    assert.notEqual(await lastVideoSent(stack, device), newest);
+    const before = await lastVideosSent(stack, device);
+    assert.notEqual(before.at(-1), newest);
+    // The tab stores the date without waiting for it: the next start comes once it is written.
+    const stored = page.waitForEvent('console', {
+      predicate: (message) => VIDEO_SEEN.test(message.text()),
+      timeout: 15_000,
+    });
     await openVideos(page);
-    // The tab stores the date without waiting for it: a start may come before it is written.
+    await stored;
+    await page.reload();
+    await page.getByTestId('feed-screen').waitFor({ timeout: 20_000 });
     await until(
-      async () => {
-        await page.reload();
-        await page.getByTestId('feed-screen').waitFor({ timeout: 20_000 });
-        await until(async () => (await lastVideoSent(stack, device)) !== undefined, 'the registration');
-        return (await lastVideoSent(stack, device)) === newest;
-      },
-      'the newest date sent',
-      30_000,
+      async () => (await lastVideosSent(stack, device)).length > before.length,
+      'the registration of the next start',
     );
+    assert.equal((await lastVideosSent(stack, device)).at(-1), newest);
   });
 
   for (const [language, side] of [

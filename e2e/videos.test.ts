@@ -3,21 +3,100 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { asDevice, knownDevice, openApp, sentPaths, type Stack, startStack, TABLET, until } from './harness';
+import {
+  asDevice,
+  form,
+  knownDevice,
+  openApp,
+  PHONE,
+  sentPaths,
+  type Stack,
+  startStack,
+  TABLET,
+  until,
+} from './harness';
 
 let devices = 0;
 
 /** A browser of a known device on the feed, at the given viewport; the videos tab not opened yet. */
-async function homeOf(stack: Stack, viewport?: { width: number; height: number }): Promise<Page> {
+async function homeOf(
+  stack: Stack,
+  { viewport, language = 'en' }: { viewport?: typeof PHONE; language?: string } = {},
+): Promise<{ page: Page; device: string }> {
   await stack.control('/__control/reset', { method: 'POST' });
   const device = `e2e-videos-${++devices}`;
-  await knownDevice(stack, device);
+  await knownDevice(stack, device, undefined, { language });
   const { page } = await stack.newPage(viewport);
   await asDevice(page, device);
   await openApp(stack, page);
   await page.getByTestId('feed-screen').waitFor({ timeout: 20_000 });
-  return page;
+  return { page, device };
 }
+
+/** The first card at least partly in view: its title and where its top lies below the list's top. */
+async function topCard(page: Page): Promise<{ title: string; top: number }> {
+  return page.getByTestId('videos-list').evaluate((list) => {
+    const listTop = list.getBoundingClientRect().top;
+    for (const card of list.querySelectorAll('[data-testid="video-card"]')) {
+      const box = card.getBoundingClientRect();
+      if (box.bottom > listTop + 1) {
+        const title = card.querySelector('[data-testid="video-title"]')?.textContent ?? '';
+        return { title, top: Math.round(box.top - listTop) };
+      }
+    }
+    return { title: '', top: 0 };
+  });
+}
+
+/** The top card once the list has stopped moving: the same twice in a row, half a second apart. */
+async function settledTopCard(page: Page): Promise<{ title: string; top: number }> {
+  let last = await topCard(page);
+  await until(async () => {
+    await page.waitForTimeout(500);
+    const now = await topCard(page);
+    const same = now.title === last.title && now.top === last.top;
+    last = now;
+    return same && now.title !== '';
+  }, 'the list at rest');
+  return last;
+}
+
+/** What devserver lists first for English: the newest video. */
+async function newestVideoDate(stack: Stack): Promise<string> {
+  const registered = await stack.control(
+    '/AppAuthorization/auth/',
+    form({
+      token: 'push-probe',
+      device: 'e2e-videos-probe',
+      language: 'en',
+      country: 'FR',
+      marque: 'Web',
+      model: 'Browser',
+      version_android: 'web',
+      app_version: '3.0.3',
+    }),
+  );
+  const { token } = (await registered.json()) as { token: string };
+  const videos = (await (await stack.control('/videos/list/0/', { headers: { token } })).json()) as {
+    parsed: string;
+  }[];
+  return videos[0].parsed;
+}
+
+/** The "last_video" fields of the registrations of `device`, in order. */
+async function lastVideosSent(stack: Stack, device: string): Promise<(string | undefined)[]> {
+  const sent = (await (await stack.control('/__control/requests')).json()) as {
+    path: string;
+    form: [string, string][] | null;
+  }[];
+  return sent
+    .filter((r) => r.path === '/AppAuthorization/auth/')
+    .map((r) => Object.fromEntries(r.form ?? []) as Record<string, string>)
+    .filter((fields) => fields.device === device)
+    .map((fields) => fields.last_video);
+}
+
+const VIDEO_SEEN = /^last video with id .* view (updated|saved) succefuly/;
 
 async function openVideos(page: Page): Promise<void> {
   await page.getByTestId('tab-videos').click();
@@ -37,22 +116,32 @@ void describe('videos tab', () => {
     await stack.close();
   });
 
-  void it('shows its first cards, asks the next page by date at the end, and comes back to its list without a request', async () => {
-    const page = await homeOf(stack);
+  void it('shows its first cards, asks the next page by date at the end, and comes back to the same place without a request', async () => {
+    const { page } = await homeOf(stack);
     await openVideos(page);
     const list = page.getByTestId('videos-list');
     await until(async () => {
       await list.evaluate((element) => element.scrollBy(0, 4000));
       return (await sentPaths(stack)).some((p) => NEXT_PAGE.test(p));
     }, 'the next videos page');
-    await page.getByTestId('tab-feed').click();
-    await page.getByTestId('feed-screen').waitFor();
-    await openVideos(page);
+    // Far down, among rows the list drew and rows it jumped over.
+    await list.evaluate((element) => element.scrollBy(0, 1500));
+    const left = await settledTopCard(page);
+
+    for (let visit = 0; visit < 2; visit++) {
+      await page.getByTestId('tab-feed').click();
+      await page.getByTestId('feed-screen').waitFor();
+      await openVideos(page);
+      const back = await settledTopCard(page);
+      assert.equal(back.title, left.title, 'the same card at the top');
+      // A few pixels at most: the rows drawn again round their heights to the screen's pixels.
+      assert.ok(Math.abs(back.top - left.top) <= 8, `at ${back.top}, left at ${left.top}`);
+    }
     assert.equal(await firstPages(stack), 1);
   });
 
   void it('play opens the player page over the tab, and back returns to it', async () => {
-    const page = await homeOf(stack);
+    const { page } = await homeOf(stack);
     await openVideos(page);
     await page.getByTestId('video-play').first().click();
     await page.getByTestId('placeholder-DetailVideoScreen').waitFor({ timeout: 10_000 });
@@ -62,9 +151,70 @@ void describe('videos tab', () => {
   });
 
   void it('a tablet viewport shows two cards a row', async () => {
-    const page = await homeOf(stack, TABLET);
+    const { page } = await homeOf(stack, { viewport: TABLET });
     await openVideos(page);
     const row = page.getByTestId('video-grid-row').first();
     assert.equal(await row.getByTestId('video-card').count(), 2);
   });
+
+  void it('a saved video reaches the server and the saved tab', async () => {
+    const { page } = await homeOf(stack);
+    await openVideos(page);
+    const card = page.getByTestId('video-card').first();
+    const title = (await card.getByTestId('video-title').textContent()) ?? '';
+    assert.notEqual(title, '');
+    await card.getByTestId('video-save').click();
+    await until(async () => {
+      const saves = (await (await stack.control('/__control/state/saves')).json()) as { kind: string }[];
+      return saves.some((s) => s.kind === 'video');
+    }, 'the video in the saves');
+    assert.ok((await sentPaths(stack)).some((p) => /^\/Resources\/save\/\d+\/video$/.test(p)));
+
+    await page.getByTestId('tab-saved').click();
+    await page.getByTestId('saved-row').first().waitFor();
+    assert.equal(await page.getByTestId('saved-row').count(), 1);
+    assert.equal(await page.getByTestId('saved-title').first().textContent(), title);
+  });
+
+  void it('the next start sends the date of the newest video as the last seen one', async () => {
+    const { page, device } = await homeOf(stack);
+    const newest = await newestVideoDate(stack);
+    const before = await lastVideosSent(stack, device);
+    assert.notEqual(before.at(-1), newest);
+    // The tab stores the date without waiting for it: the next start comes once it is written.
+    const stored = page.waitForEvent('console', {
+      predicate: (message) => VIDEO_SEEN.test(message.text()),
+      timeout: 15_000,
+    });
+    await openVideos(page);
+    await stored;
+    await page.reload();
+    await page.getByTestId('feed-screen').waitFor({ timeout: 20_000 });
+    await until(
+      async () => (await lastVideosSent(stack, device)).length > before.length,
+      'the registration of the next start',
+    );
+    assert.equal((await lastVideosSent(stack, device)).at(-1), newest);
+  });
+
+  for (const [language, side] of [
+    ['en', 'left'],
+    ['ar', 'right'],
+  ] as const) {
+    void it(`in ${language}, the settings button keeps its margin on the ${side}, and the list's bar is 3 thin`, async () => {
+      const { page } = await homeOf(stack, { language });
+      await openVideos(page);
+      const button = page.getByTestId('videos-app-bar').getByRole('button').first();
+      const box = await button.boundingBox();
+      assert.ok(box);
+      const margin = side === 'left' ? box.x : PHONE.width - (box.x + box.width);
+      assert.equal(Math.round(margin), 15);
+      // The test browser hides its bars, so the look is read from the bar's own style.
+      const bar = await page.getByTestId('videos-list').evaluate((list) => ({
+        thickness: getComputedStyle(list, '::-webkit-scrollbar').width,
+        ends: getComputedStyle(list, '::-webkit-scrollbar-thumb').borderTopLeftRadius,
+      }));
+      assert.deepEqual(bar, { thickness: '3px', ends: '90px' });
+    });
+  }
 });

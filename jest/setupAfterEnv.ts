@@ -15,6 +15,7 @@ import { orientationFake } from '../src/platform/orientation.fake';
 import { osFake } from '../src/platform/os.fake';
 import { pushFake } from '../src/platform/push.fake';
 import { reviewFake } from '../src/platform/review.fake';
+import { scrollbarsFake } from '../src/platform/scrollbars.fake';
 import { shareFake } from '../src/platform/share.fake';
 import { resetSqliteFake } from '../src/platform/sqlite.fake';
 import { systemBarsFake } from '../src/platform/systemBars.fake';
@@ -45,6 +46,7 @@ const fakes = [
   osFake,
   pushFake,
   reviewFake,
+  scrollbarsFake,
   shareFake,
   systemBarsFake,
   trackingFake,

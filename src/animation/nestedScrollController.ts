@@ -43,6 +43,11 @@ export class NestedScrollController {
     return this.outerMaxScrollExtent > 0 && this.outerOffset >= this.outerMaxScrollExtent;
   }
 
+  /** A jump is still on its way: the list has not reached the offset it was sent to. */
+  get jumping(): boolean {
+    return this.pendingJump !== null;
+  }
+
   get hasClients(): boolean {
     return this.list !== null;
   }

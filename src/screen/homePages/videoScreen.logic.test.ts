@@ -4,6 +4,7 @@ import { model } from '../../models/model';
 import { Article, VideoClass } from '../../models/records';
 import { getTransientMessages, snackBar } from '../../models/snackBar';
 import { MyLocalDataBase } from '../../models/sqfLiteManager';
+import * as navigation from '../../navigation/navigation';
 import { authFake } from '../../platform/auth.fake';
 import { connectivityFake } from '../../platform/connectivity.fake';
 import { homePage } from '../../state/homePage';
@@ -13,7 +14,8 @@ import { likeVideo, openVideo, openVideoComments, saveVideo } from '../../widget
 import { holdRequests, nodeFetch, registerDevice, scriptFetch, withDevServer } from '../../../jest/http';
 import { freshLocalStore } from '../../../jest/store';
 import { advance, until, withFakeClock } from '../../../jest/time';
-import { VideosScreenState } from './videoScreen.logic';
+import { VideoDialog } from './myNews/videoDialog';
+import { type RowPlaces, VideosScreenState } from './videoScreen.logic';
 
 const server = withDevServer();
 withFakeClock();
@@ -26,10 +28,11 @@ interface Visit {
 let visits: Visit[] = [];
 
 /** A new videos tab, as the home page makes at each visit, with a list that records its jumps. */
-function visit(): Visit {
+function visit(places?: RowPlaces): Visit {
   const state = new VideosScreenState({ context: null, redraw: () => undefined });
   const jumps: number[] = [];
   state.scrollController.attach({ scrollToOffset: ({ offset }) => void jumps.push(offset) });
+  if (places) state.showRows(places);
   const made = { state, jumps };
   visits.push(made);
   state.start();
@@ -92,6 +95,52 @@ describe('the first page', () => {
     expect(await videoRequests()).toEqual(['/videos/list/0/']);
   });
 
+  test('on its way back to the kept offset, what the list reports does not replace it', async () => {
+    const first = visit();
+    await until(() => videoScreen.responseAPIVideo !== null);
+    first.state.onBodyScroll(4000, 9000);
+    first.state.dispose();
+    const second = visit();
+    await advance(1);
+    // Not that long yet: the list stops short, and is sent on as it grows.
+    second.state.onBodyScroll(1200, 1200);
+    second.state.scrollController.contentChanged();
+    expect(second.jumps).toEqual([4000, 4000]);
+    expect(videoScreen.lastPosVideoScreen).toBe(4000);
+    second.state.onBodyScroll(4000, 9000);
+    second.state.onBodyScroll(4100, 9000);
+    expect(videoScreen.lastPosVideoScreen).toBe(4100);
+  });
+
+  test('after the restore, the restored row is held while rows above it are drawn at other heights, until the list settles or the user scrolls', async () => {
+    videoScreen.responseAPIVideo = { status: 200 };
+    videoScreen.videos = [new VideoClass({ id: '1', parsed: '2026-01-01 10:00:00' })];
+    videoScreen.lastPosVideoScreen = 4000;
+    // Rows of 370 under a bar of 56; the ad row above grows by `grown` when drawn again.
+    let grown = 0;
+    const places: RowPlaces = {
+      anchorAt: (offset) => ({ index: Math.floor((offset - 56) / 370), delta: (offset - 56) % 370 }),
+      offsetOf: ({ index, delta }) => 56 + index * 370 + grown + delta,
+    };
+    const settling = visit(places);
+    await advance(1);
+    grown = 64;
+    settling.state.rowsMeasured();
+    expect(settling.jumps).toEqual([4000, 4064]);
+    await advance(1500);
+    grown = 0;
+    settling.state.rowsMeasured();
+    expect(settling.jumps).toEqual([4000, 4064]);
+    settling.state.dispose();
+
+    const scrolled = visit(places);
+    await advance(1);
+    scrolled.state.userScrolled();
+    grown = 64;
+    scrolled.state.rowsMeasured();
+    expect(scrolled.jumps).toEqual([4000]);
+  });
+
   test('a visit that never scrolled leaves the next one at the top', async () => {
     visit().state.dispose();
     await until(() => videoScreen.responseAPIVideo !== null);
@@ -133,13 +182,15 @@ describe('the first page', () => {
     expect(next.state.body).toBe('list');
   });
 
-  test('an unreadable 200 is a failure: the repeat, then the error view, and nothing kept', async () => {
+  test('an unreadable 200 is a failure: the repeat, then the error view, and nothing kept or stored as seen', async () => {
+    await MyLocalDataBase.setIdLastVideoView('2020-01-01 00:00:00', flag());
     const calls = scriptFetch({ '/videos/list/0/': { status: 200, text: '<html>' } });
     const v = visit();
     await until(() => v.state.serverError);
     expect(calls).toHaveLength(2);
     expect(videoScreen.responseAPIVideo).toBeNull();
     expect(videoScreen.videos).toEqual([]);
+    expect(await MyLocalDataBase.getIdLastVideoView(flag())).toBe('2020-01-01 00:00:00');
   });
 
   test('offline at the first visit: the message and the offline view; try again asks even when the check says offline', async () => {
@@ -292,7 +343,8 @@ describe('card actions', () => {
     expect(calls).toHaveLength(0);
   });
 
-  test('offline, play and comments on the tab show only the no-internet message', async () => {
+  test('offline, play and comments on the tab show only the no-internet message; play on a channel card opens', async () => {
+    const pushScreen = jest.spyOn(navigation, 'pushScreen').mockResolvedValue(undefined);
     connectivityFake.set('offline');
     const v = new VideoClass({ id: '1', title: 'T1' });
     await openVideo(v, null, true);
@@ -301,5 +353,17 @@ describe('card actions', () => {
     await openVideoComments(v, null);
     expect(shownMessage()).toBe(Language.noInternetConnectionUXText[2]);
     expect(connectivityFake.log.argsOf('lookup')).toHaveLength(2);
+    expect(pushScreen).not.toHaveBeenCalled();
+
+    await openVideo(v, null, false);
+    expect(connectivityFake.log.argsOf('lookup')).toHaveLength(2);
+    expect(pushScreen).toHaveBeenCalledTimes(1);
+    const [page, options] = pushScreen.mock.calls[0];
+    expect([page.type, (page.props as { video: VideoClass }).video, options]).toEqual([
+      VideoDialog,
+      v,
+      { transition: 'dialog' },
+    ]);
+    pushScreen.mockRestore();
   });
 });

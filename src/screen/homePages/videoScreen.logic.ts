@@ -17,9 +17,21 @@ import { videoScreen } from '../../state/videoScreen';
 import { MyStyle } from '../../styles/myStyle';
 import { currentFlag, describeError, fireAndLog } from '../../shared/helpers';
 import { log } from '../../shared/log';
+import type { RowAnchor } from '../../widgets/videos/rowHeights';
 
 /** The offset restore waits this long, so that the first frame has been built. */
 const RESTORE_DELAY_MS = 0.01;
+/**
+ * For this long after the restore, a row above the restored place that is drawn at another height than
+ * the list last knew (the ad slot, while its ad loads again) does not push the place away.
+ */
+const RESTORE_SETTLE_MS = 1500;
+
+/** Where the list's rows lie, so that the restore can hold on to a row rather than to a pixel offset. */
+export interface RowPlaces {
+  anchorAt(offset: number): RowAnchor | null;
+  offsetOf(anchor: RowAnchor): number;
+}
 
 /** What the tab's body shows. */
 export type VideosBody = 'offline' | 'spinner' | 'error' | 'list';
@@ -54,6 +66,10 @@ export class VideosScreenState {
   private readonly delays = new Delays();
   /** The body's position with the floating app bar over it. */
   readonly scrollController = new NestedScrollController();
+  /** The list's rows, given by the screen at each draw. */
+  private rowPlaces: RowPlaces | null = null;
+  /** The row the restore brought back, held while the rows around it are first drawn. */
+  private restoredAnchor: RowAnchor | null = null;
 
   constructor(private readonly host: VideosScreenHost) {}
 
@@ -218,10 +234,35 @@ export class VideosScreenState {
   /** Back where the list stood at the last visit, when it is shown from a kept reply. */
   async getLastPostion(): Promise<void> {
     if (videoScreen.responseAPIVideo === null) return;
+    const kept = videoScreen.lastPosVideoScreen;
+    const places = this.rowPlaces;
+    // Told by the heights the list had when it was left, before this visit draws a row again.
+    const anchor = kept === null || places === null ? null : places.anchorAt(kept);
+    this.restoredAnchor = anchor;
     await this.delays.wait(RESTORE_DELAY_MS);
-    if (this.disposed || videoScreen.lastPosVideoScreen === null) return;
-    this.scrollController.jumpTo(videoScreen.lastPosVideoScreen);
+    if (this.disposed || kept === null) return;
+    this.scrollController.jumpTo(anchor === null || places === null ? kept : places.offsetOf(anchor));
     this.setState();
+    if (anchor === null) return;
+    await this.delays.wait(RESTORE_SETTLE_MS);
+    if (this.restoredAnchor === anchor) this.restoredAnchor = null;
+  }
+
+  showRows(places: RowPlaces): void {
+    this.rowPlaces = places;
+  }
+
+  /** A drawn row's height differed from the list's: the restored row is put back where it was. */
+  rowsMeasured(): void {
+    const anchor = this.restoredAnchor;
+    if (anchor === null || this.rowPlaces === null || !this.scrollController.hasClients) return;
+    this.scrollController.jumpTo(this.rowPlaces.offsetOf(anchor));
+  }
+
+  /** The user has taken the list in hand: nothing is put back any more. */
+  userScrolled(): void {
+    this.restoredAnchor = null;
+    this.scrollController.cancelJump();
   }
 
   appBarMeasured(height: number): void {
@@ -232,7 +273,8 @@ export class VideosScreenState {
   onBodyScroll(offset: number, maxScrollExtent: number): void {
     const controller = this.scrollController;
     controller.update(offset, maxScrollExtent);
-    videoScreen.lastPosVideoScreen = offset;
+    // On the way to the kept offset the list reports where it has got to, which is not a place to keep.
+    if (!controller.jumping) videoScreen.lastPosVideoScreen = offset;
     const barAway = controller.appBarAway;
     if (barAway) void homePage.animationController?.reverse();
     else void homePage.animationController?.forward();

@@ -4,7 +4,7 @@
  * routines are in `VideosScreenState`; the tab is built anew at every visit and shows the kept list at once.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -25,6 +25,7 @@ import { Language } from '../../language/language';
 import { model } from '../../models/model';
 import { nativeAdsForTypeCard } from '../../models/uiActions';
 import { pushNamed } from '../../navigation/navigation';
+import { scrollbars } from '../../platform/scrollbars';
 import { videoScreen } from '../../state/videoScreen';
 import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';
@@ -32,11 +33,14 @@ import { fireAndLog } from '../../shared/helpers';
 import { useEndReached } from '../../widgets/endReached';
 import { ErrorView } from '../../widgets/errorView';
 import { nativeAdControllers, useAdLoaded } from '../../widgets/articleList/adSlot';
+import { rowHeightsFor } from '../../widgets/videos/rowHeights';
 import { VideoCard } from '../../widgets/videos/videoCard';
 import { videoColumns, videoRows, type VideoRow } from '../../widgets/videos/videoRows';
 import { VideosScreenState } from './videoScreen.logic';
 
 const TOOLBAR_HEIGHT = 56;
+/** The list's bar, where the platform lets the app draw it: thin, with fully rounded ends. */
+const SCROLLBAR = { thickness: 3, radius: 90 };
 /** Room under the last row for the home page's floating bottom bar. */
 const BOTTOM_BAR_ROOM = 100;
 
@@ -84,14 +88,11 @@ export function VideosScreen() {
   const { width, height } = useWindowDimensions();
   const [version, setVersion] = useState(0);
   const redraw = useCallback(() => setVersion((v) => v + 1), []);
+  /** Bumped when a drawn row's height differs from where the list placed it. */
+  const [layoutVersion, setLayoutVersion] = useState(0);
   const [appBarShift] = useState(() => new Animated.Value(0));
   const [appBarHeight, setAppBarHeight] = useState(TOOLBAR_HEIGHT + insets.top);
   const [state] = useState(() => new VideosScreenState({ context: null, redraw }));
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
 
   // Back from the player or the comments, the cards show what changed on their records there.
   useFocusEffect(redraw);
@@ -100,6 +101,7 @@ export function VideosScreen() {
     (list: FlatList<VideoRow> | null) => {
       if (!list) return;
       state.scrollController.attach(list);
+      scrollbars.style(list, { ...SCROLLBAR, color: MyStyle.grayColor });
       return () => state.scrollController.detach(list);
     },
     [state],
@@ -130,6 +132,26 @@ export function VideosScreen() {
 
   const phone = model.isSmartphoneDevice === true;
   const columns = videoColumns(phone, width, height);
+  const count = videoScreen.videos.length;
+  // One plan per length and layout: the kept heights place the rows of the plan they were given.
+  const rows = useMemo(() => videoRows(count, columns), [count, columns]);
+  const heights = rowHeightsFor({
+    videos: videoScreen.videos,
+    columns,
+    width,
+    titleSize: MyStyle.myTitleSizedPolice,
+  });
+  useEffect(() => {
+    state.showRows({
+      anchorAt: (offset) => heights.anchorAt(rows, offset, appBarHeight),
+      offsetOf: (anchor) => heights.offsetOf(rows, anchor, appBarHeight),
+    });
+  });
+  // After the rows are given: the restore reads where they lay when the list was left.
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
   const landscape = width > height;
   const onSettings = () =>
     fireAndLog(
@@ -165,13 +187,21 @@ export function VideosScreen() {
   }
 
   const videos = videoScreen.videos;
+  const onRowLayout = (index: number) => (event: LayoutChangeEvent) => {
+    if (!heights.measured(rows, index, event.nativeEvent.layout.height)) return;
+    state.rowsMeasured();
+    setLayoutVersion((v) => v + 1);
+  };
   const card = (index: number) => (
     <VideoCard video={videos[index]} redraw={redraw} probeBeforePlay countOpensComments />
   );
   const cellWidth = landscape
     ? width / 3 - (MyStyle.paddingTabLandscape * 2) / 3
     : width / 2 - MyStyle.paddingTabportrit;
-  const renderRow = ({ item }: { item: VideoRow }) => {
+  const renderRow = ({ item, index }: { item: VideoRow; index: number }) => (
+    <View onLayout={onRowLayout(index)}>{rowContent(item)}</View>
+  );
+  const rowContent = (item: VideoRow) => {
     switch (item.kind) {
       case 'video':
         return (
@@ -211,13 +241,14 @@ export function VideosScreen() {
       <FlatList
         ref={attachList}
         testID="videos-list"
-        data={videoRows(videos.length, columns)}
+        data={rows}
         keyExtractor={(row) => row.key}
         renderItem={renderRow}
-        extraData={version}
+        getItemLayout={(_, index) => heights.layout(rows, index, appBarHeight)}
+        extraData={`${version}:${layoutVersion}`}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onScrollBeginDrag={() => state.scrollController.cancelJump()}
+        onScrollBeginDrag={() => state.userScrolled()}
         onContentSizeChange={() => state.scrollController.contentChanged()}
         contentContainerStyle={{ paddingTop: appBarHeight, paddingBottom: BOTTOM_BAR_ROOM }}
         initialNumToRender={4}

@@ -75,6 +75,7 @@ export function VideoCard({ video, redraw, probeBeforePlay, countOpensComments, 
         </Pressable>
       </View>
       <Text
+        testID="video-title"
         numberOfLines={2}
         style={[
           styles.title,

@@ -1,10 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { asDevice, knownDevice, openApp, startStack, type Stack } from './harness';
+import type { Locator, Page } from 'playwright-core';
+
+import { asDevice, knownDevice, openApp, PHONE, startStack, type Stack } from './harness';
+
+/** Whether the element lies on the screen, not in a part of the pager scrolled out of view. */
+async function onScreen(locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  return box !== null && box.x >= -1 && box.x + box.width <= PHONE.width + 1 && box.width > 0;
+}
 
 void describe('the reader', () => {
   let stack: Stack;
+  let devices = 0;
   before(async () => {
     stack = await startStack();
   });
@@ -12,13 +21,19 @@ void describe('the reader', () => {
     await stack.close();
   });
 
-  void it('opens a smart article of the feed in the smart reader, its text in a frame as tall as it', async () => {
+  async function feed(language = 'en'): Promise<Page> {
     await stack.control('/__control/reset', { method: 'POST' });
-    await knownDevice(stack, 'e2e-reader-1', '1', { language: 'en' });
+    const device = `e2e-reader-${++devices}`;
+    await knownDevice(stack, device, '1', { language });
     const { page } = await stack.newPage();
-    await asDevice(page, 'e2e-reader-1');
+    await asDevice(page, device);
     await openApp(stack, page);
     await page.getByTestId('article-row').first().waitFor({ timeout: 20_000 });
+    return page;
+  }
+
+  void it('opens a smart article of the feed in the smart reader, its text in a frame as tall as it', async () => {
+    const page = await feed();
     await page.getByTestId('article-row').first().click();
 
     await page.getByTestId('smart-reader').first().waitFor({ timeout: 15_000 });
@@ -41,6 +56,19 @@ void describe('the reader', () => {
     const deadline = Date.now() + 10_000;
     while (!(await fits())) {
       assert.ok(Date.now() < deadline, 'the frame takes its document height');
+      await page.waitForTimeout(200);
+    }
+  });
+
+  void it('shows the opened article on screen in Arabic, its pages running right to left', async () => {
+    const page = await feed('ar');
+    const title = (await page.getByTestId('article-title').first().textContent()) ?? '';
+    await page.getByTestId('article-row').first().click();
+    const heading = page.getByRole('heading', { name: title, exact: true });
+    await heading.waitFor({ timeout: 15_000 });
+    const deadline = Date.now() + 5_000;
+    while (!(await onScreen(heading))) {
+      assert.ok(Date.now() < deadline, 'the opened article stands on the screen');
       await page.waitForTimeout(200);
     }
   });

@@ -13,6 +13,7 @@ import { describeError, fireAndLog } from '../../../shared/helpers';
 import { customSnackBar } from '../../../models/snackBar';
 import { log } from '../../../shared/log';
 import { A_la_une } from '../../../state/A_la_une';
+import { recordsChanged } from '../../../state/recordsChanged';
 import { MyStyle } from '../../../styles/myStyle';
 
 /** How many related articles the page shows, and the feed length below which it shows none. */
@@ -269,5 +270,6 @@ export class WebViewSmartModeIosScreenState implements SmartPageFields, ReaderDo
       void model.unsubscribeSource(sourceId, 'article').catch((e: unknown) => log.debug(describeError(e)));
     }
     this.rebuild();
+    recordsChanged.bump();
   }
 }

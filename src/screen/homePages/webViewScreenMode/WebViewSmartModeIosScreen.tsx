@@ -18,7 +18,7 @@ import { webView } from '../../../platform/webView';
 import { fireAndLog } from '../../../shared/helpers';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
-import { integerOf, LikeButton, likeArticle, saveArticle } from '../../../widgets/widgets_home_page';
+import { integerOf, LikeButton } from '../../../widgets/widgets_home_page';
 import { CommentPageScreen } from '../commentPage';
 import { DetailSourceArticleScreen } from '../detailExplorer/detailSourceArticleScreen';
 import { InterimPage } from '../interimPage';
@@ -28,8 +28,10 @@ import {
   Glyph,
   isLiked,
   LikeDisc,
+  likeFromReader,
   onLeaveReader,
   RoundButton,
+  saveFromReader,
   type ReaderParent,
 } from './readerParts';
 import { displayReaderSheet } from './readerSheet';
@@ -91,7 +93,7 @@ export function WebViewSmartModeIosScreen({
 
   const context = null;
   const likeFromHeart = (was: boolean) => {
-    const next = likeArticle(article, was, context);
+    const next = likeFromReader(article, was, context);
     if (next !== null) {
       if (repaint.current) clearTimeout(repaint.current);
       repaint.current = setTimeout(() => state.rebuild(), REPAINT_AFTER_LIKE_MS);
@@ -302,7 +304,7 @@ export function WebViewSmartModeIosScreen({
           testID="reader-save"
           onPress={() =>
             fireAndLog(
-              saveArticle(article, () => state.rebuild(), context),
+              saveFromReader(article, () => state.rebuild(), context),
               'reader save',
             )
           }

@@ -6,10 +6,11 @@ import CommentIcon from '../../../../assets/icons/Icon-bubble-comment.svg';
 import { Language } from '../../../language/language';
 import type { Article } from '../../../models/records';
 import { homePage } from '../../../state/homePage';
+import { recordsChanged } from '../../../state/recordsChanged';
 import { os } from '../../../platform/os';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
-import { integerOf, LikeButton, likeArticle } from '../../../widgets/widgets_home_page';
+import { integerOf, LikeButton, likeArticle, saveArticle } from '../../../widgets/widgets_home_page';
 
 /** What a reader page asks of the dispatcher that holds it. */
 export interface ReaderParent {
@@ -26,6 +27,28 @@ export function commentBadge(comments: string | null): string | null {
   const count = integerOf(comments);
   if (count === 0) return null;
   return count > 99 ? '+99' : String(count);
+}
+
+/**
+ * A like or unlike from a reader: the feed and the saved list under the reader hold the same record, so
+ * they are told to draw it again. Answers the new state, or null when nothing changed (signed out).
+ */
+export function likeFromReader(article: Article, wasLiked: boolean, context: unknown): boolean | null {
+  const next = likeArticle(article, wasLiked, context);
+  if (next !== null) recordsChanged.bump();
+  return next;
+}
+
+/** A save from a reader; every step the page draws is told to the lists under it too. */
+export function saveFromReader(article: Article, redraw: () => void, context: unknown): Promise<void> {
+  return saveArticle(
+    article,
+    () => {
+      redraw();
+      recordsChanged.bump();
+    },
+    context,
+  );
 }
 
 /** Leaving a reader page: the bars take the app's colours again and, on Android, the interstitial shows. */
@@ -84,14 +107,14 @@ export function LikeDisc({
       accessibilityRole="button"
       accessibilityLabel={Language.likeText[Language.currentlanguage]}
       onPress={() => {
-        if (likeArticle(article, isLiked(article), context) !== null) redraw();
+        if (likeFromReader(article, isLiked(article), context) !== null) redraw();
       }}
       style={[styles.disc, { backgroundColor: MyStyle.mainColor }]}
     >
       <LikeButton
         liked={liked}
         count={integerOf(article.countLike)}
-        onTap={(was) => likeArticle(article, was, context)}
+        onTap={(was) => likeFromReader(article, was, context)}
       />
     </Pressable>
   );

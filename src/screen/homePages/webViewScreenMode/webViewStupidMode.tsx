@@ -15,7 +15,6 @@ import { isWebAddress } from '../../../platform/webView.types';
 import { fireAndLog } from '../../../shared/helpers';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
-import { saveArticle } from '../../../widgets/widgets_home_page';
 import { CommentPageScreen } from '../commentPage';
 import {
   BackGlyph,
@@ -24,6 +23,7 @@ import {
   LikeDisc,
   onLeaveReader,
   RoundButton,
+  saveFromReader,
   type ReaderParent,
 } from './readerParts';
 
@@ -74,7 +74,7 @@ export function WebViewStupidMode({ article, parent }: { article: Article; paren
         <RoundButton
           label="Save"
           testID="reader-save"
-          onPress={() => fireAndLog(saveArticle(article, redraw, context), 'plain view save')}
+          onPress={() => fireAndLog(saveFromReader(article, redraw, context), 'plain view save')}
         >
           {saved ? (
             <SavedIcon width={14} height={17} color={MyStyle.mainColor} />

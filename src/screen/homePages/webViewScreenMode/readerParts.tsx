@@ -10,6 +10,7 @@ import { recordsChanged } from '../../../state/recordsChanged';
 import { os } from '../../../platform/os';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
+import { BackArrowIcon } from '../../../widgets/icons';
 import { integerOf, LikeButton, likeArticle, saveArticle } from '../../../widgets/widgets_home_page';
 
 /** What a reader page asks of the dispatcher that holds it. */
@@ -51,10 +52,13 @@ export function saveFromReader(article: Article, redraw: () => void, context: un
   );
 }
 
-/** Leaving a reader page: the bars take the app's colours again and, on Android, the interstitial shows. */
-export function onLeaveReader(): void {
+/**
+ * Leaving a reader page: the bars take the app's colours again and the interstitial shows when asked
+ * (by default everywhere but iOS).
+ */
+export function onLeaveReader(showInterstitial: boolean = !os.isIOS): void {
   MyStyle.refrechStatuesNavBarMode();
-  if (!os.isIOS) homePage.ads.show_interstitial();
+  if (showInterstitial) homePage.ads.show_interstitial();
 }
 
 export function RoundButton({
@@ -62,17 +66,21 @@ export function RoundButton({
   onPress,
   children,
   testID,
+  selected,
 }: {
   label: string;
   onPress: () => void;
   children: ReactNode;
   testID?: string;
+  /** For a toggle, whether it is on. */
+  selected?: boolean;
 }) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={onPress}
       style={[styles.round, { backgroundColor: MyStyle.iconBackgoundColor }]}
     >
@@ -81,13 +89,9 @@ export function RoundButton({
   );
 }
 
-/** An icon drawn as a glyph, for the app-bar buttons that have no picture of their own. */
-export function Glyph({ text, color }: { text: string; color?: string }) {
-  return <Text style={[styles.glyph, { color: color ?? MyStyle.textColor }]}>{text}</Text>;
-}
-
-export function BackGlyph() {
-  return <Glyph text={Language.isRtl() ? '→' : '←'} />;
+/** The app bar's back arrow, pointing the reading direction's way back. */
+export function BackIcon() {
+  return <BackArrowIcon color={MyStyle.iconAppColor} size={20} rtl={Language.isRtl()} />;
 }
 
 /** The round like disc: a tap on the disc or on the button inside it acts alike. */
@@ -156,7 +160,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     margin: 4,
   },
-  glyph: { fontSize: 18, fontFamily: cairo('bold') },
   disc: { width: 58, height: 58, borderRadius: 29, alignItems: 'center', justifyContent: 'center' },
   commentBar: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   hint: { flex: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },

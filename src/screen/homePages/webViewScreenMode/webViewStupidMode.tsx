@@ -16,10 +16,10 @@ import { fireAndLog } from '../../../shared/helpers';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
 import { CommentPageScreen } from '../commentPage';
+import { SmartViewIcon } from './readerIcons';
 import {
-  BackGlyph,
+  BackIcon,
   CommentBar,
-  Glyph,
   LikeDisc,
   onLeaveReader,
   RoundButton,
@@ -62,18 +62,19 @@ export function WebViewStupidMode({ article, parent }: { article: Article; paren
       ]}
     >
       <View style={[styles.bar, Language.rowStyle()]}>
-        <RoundButton label="Back" onPress={back}>
-          <BackGlyph />
+        <RoundButton label={Language.backText[Language.currentlanguage]} onPress={back}>
+          <BackIcon />
         </RoundButton>
         <View style={styles.spacer} />
         {article.smart === '1' ? (
           <RoundButton label="Smart view" testID="smart-view-switch" onPress={() => parent.switchMode(true)}>
-            <Glyph text="¶" />
+            <SmartViewIcon size={18} color={MyStyle.iconColor} />
           </RoundButton>
         ) : null}
         <RoundButton
-          label="Save"
+          label={Language.saveText[Language.currentlanguage]}
           testID="reader-save"
+          selected={saved}
           onPress={() => fireAndLog(saveFromReader(article, redraw, context), 'plain view save')}
         >
           {saved ? (
@@ -83,7 +84,7 @@ export function WebViewStupidMode({ article, parent }: { article: Article; paren
           )}
         </RoundButton>
         <RoundButton
-          label="More actions"
+          label={Language.moreActionsText[Language.currentlanguage]}
           onPress={() => displayMoreActionBottomSheet(context, article.type ?? '', { article })}
         >
           <MoreActionIcon width={16} height={16} color={MyStyle.iconColor} />

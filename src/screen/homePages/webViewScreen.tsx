@@ -4,7 +4,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ViewProps,
@@ -22,6 +21,7 @@ import { MyStyle } from '../../styles/myStyle';
 import { WebViewScreenState } from './webViewScreen.logic';
 import { WebViewSmartModeIosScreen } from './webViewScreenMode/WebViewSmartModeIosScreen';
 import { WebViewStupidMode } from './webViewScreenMode/webViewStupidMode';
+import { BackIcon } from './webViewScreenMode/readerParts';
 
 export { InterimPage } from './interimPage';
 
@@ -119,7 +119,7 @@ function BackOnly() {
         onPress={goBack}
         style={styles.back}
       >
-        <Text style={[styles.backArrow, { color: MyStyle.textColor }]}>{Language.isRtl() ? '→' : '←'}</Text>
+        <BackIcon />
       </Pressable>
     </View>
   );
@@ -130,5 +130,4 @@ const styles = StyleSheet.create({
   ltr: { direction: 'ltr' },
   centre: { flex: 1, alignSelf: 'center' },
   back: { height: 48, width: 48, justifyContent: 'center', alignItems: 'center' },
-  backArrow: { fontSize: 24 },
 });

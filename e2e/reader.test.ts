@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { asDevice, knownDevice, openApp, PHONE, startStack, type Stack } from './harness';
+import { asDevice, knownDevice, openApp, PHONE, startStack, type Stack, until } from './harness';
 
 /** Whether the element lies on the screen, not in a part of the pager scrolled out of view. */
 async function onScreen(locator: Locator): Promise<boolean> {
@@ -71,5 +71,35 @@ void describe('the reader', () => {
       assert.ok(Date.now() < deadline, 'the opened article stands on the screen');
       await page.waitForTimeout(200);
     }
+  });
+
+  void it('shows the next article of the feed after a swipe', async () => {
+    const page = await feed();
+    const titles = await page.getByTestId('article-title').allTextContents();
+    await page.getByTestId('article-row').first().click();
+    const first = page.getByRole('heading', { name: titles[0], exact: true });
+    await first.waitFor({ timeout: 15_000 });
+    await until(() => onScreen(first), 'the opened article on the screen');
+    const pager = page.getByTestId('reader-pager');
+    const box = await pager.boundingBox();
+    assert.ok(box);
+    // A horizontal swipe, as a touch pad sends it: the pager snaps to the next page.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(PHONE.width, 0);
+    const next = page.getByRole('heading', { name: titles[1], exact: true });
+    await next.waitFor({ timeout: 15_000 });
+    await until(() => onScreen(next), 'the next article on the screen');
+    assert.equal(await onScreen(first), false);
+  });
+
+  void it('opens an article that has no reader view as its own page, in a frame of its address', async () => {
+    const page = await feed();
+    // Every third article of the content server has no reader view.
+    await page.getByTestId('article-row').nth(2).click();
+    await page.getByTestId('plain-view').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId('smart-reader').count(), 0);
+    const frame = page.locator('[data-testid="plain-view"] iframe');
+    await frame.waitFor();
+    assert.match((await frame.getAttribute('src')) ?? '', /^https?:\/\//);
   });
 });

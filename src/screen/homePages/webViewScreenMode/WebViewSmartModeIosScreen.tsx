@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import CommentIcon from '../../../../assets/icons/Icon-bubble-comment.svg';
 import MoreActionIcon from '../../../../assets/icons/Icon-more-action.svg';
@@ -200,8 +201,7 @@ export function WebViewSmartModeIosScreen({
       style={[
         phone ? styles.toolbar : styles.fixedToolbar,
         Language.rowStyle(),
-        { paddingTop: insets.top },
-        phone ? null : { backgroundColor: MyStyle.backgroundColor },
+        phone ? { paddingTop: insets.top } : { backgroundColor: MyStyle.backgroundColor },
       ]}
     >
       <RoundButton label={Language.backText[Language.currentlanguage]} onPress={back}>
@@ -244,6 +244,7 @@ export function WebViewSmartModeIosScreen({
 
   return (
     <View testID="smart-reader" style={pageStyle}>
+      {phone ? null : <StatusFade height={insets.top} />}
       {phone ? null : toolbar}
       <Animated.ScrollView
         testID="reader-body"
@@ -425,6 +426,20 @@ export function WebViewSmartModeIosScreen({
       {phone ? toolbar : null}
       {floating}
     </View>
+  );
+}
+
+/** The tablets' status-bar area: the page background fading from 100 to 5 of 255 downwards. */
+function StatusFade({ height }: { height: number }) {
+  if (height <= 0) return null;
+  return (
+    <Svg width="100%" height={height} testID="status-fade">
+      <LinearGradient id="readerStatusFade" x1="0" y1="0" x2="0" y2="1">
+        <Stop offset="0" stopColor={MyStyle.backgroundColor} stopOpacity={100 / 255} />
+        <Stop offset="1" stopColor={MyStyle.backgroundColor} stopOpacity={5 / 255} />
+      </LinearGradient>
+      <Rect width="100%" height={height} fill="url(#readerStatusFade)" />
+    </Svg>
   );
 }
 

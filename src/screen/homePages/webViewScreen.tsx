@@ -57,7 +57,9 @@ export function WebViewScreen({ articles, index }: { articles: Article[]; index:
 }
 
 function ReaderPager({ state }: { state: WebViewScreenState }) {
-  const { width } = useWindowDimensions();
+  // The reader fills the window; each page is held to it, so that its own scroll view scrolls and its
+  // floating bar stays at the bottom of the screen.
+  const { width, height } = useWindowDimensions();
   const { articles } = state;
   const count = articles.length;
   // In Arabic the pages run right to left: the list keeps its left-to-right layout with its pages reversed.
@@ -94,7 +96,7 @@ function ReaderPager({ state }: { state: WebViewScreenState }) {
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewable}
         renderItem={({ item, index: i }) => (
-          <View {...webDir(direction)} style={{ width, direction }}>
+          <View {...webDir(direction)} style={{ width, height, direction }}>
             {Math.abs(toPosition(i) - page) <= MOUNTED_REACH ? (
               item.smart === '1' ? (
                 <WebViewSmartModeIosScreen article={item} parent={state} shown={toPosition(i) === page} />

@@ -76,6 +76,7 @@ export function galleryIndexOf(text: string): number | null {
   return Number.isSafeInteger(index) && index > 0 ? index : null;
 }
 
+/** A server date-time without its seconds; a text too short to hold them shows empty. */
 export function getDateFormat(text: string | null): string {
   const value = text ?? '';
   return value.length < 3 ? '' : value.slice(0, -3);
@@ -99,7 +100,7 @@ export class WebViewSmartModeIosScreenState implements SmartPageFields, ReaderDo
   webViewController: WebViewController | null = null;
   readonly gate = new LinkGate();
   readonly height: ReaderHeight;
-  /** The page's layout, told by the screen at every draw (a tablet turns). */
+  /** The page's layout, told by the screen whenever it changes (a tablet turns). */
   pageLayout: ReaderPageLayout = 'phone';
   /** The phone's native ad under the article; none on tablets. */
   nativeAdController: NativeAdController | null = null;

@@ -284,7 +284,7 @@ export function WebViewSmartModeIosScreen({
             onPress={() => openGallery(state.imagesSrcList, 0)}
             style={
               landscape
-                ? [styles.tabletCover, { height: 400, width: TABLET_COLUMN }]
+                ? [styles.tabletCover, { height: 400, width: TABLET_COLUMN, alignSelf: 'center' }]
                 : [styles.tabletCover, { height: 500, alignSelf: 'stretch' }]
             }
           >
@@ -618,7 +618,14 @@ const styles = StyleSheet.create({
   sourceText: { flexShrink: 1 },
   sourceName: { fontFamily: cairo('bold'), fontSize: 14 },
   date: { fontFamily: cairo('regular'), fontSize: 12 },
-  follow: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4 },
+  follow: {
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    alignItems: 'center',
+    gap: 4,
+  },
   followText: { fontFamily: cairo('bold'), fontSize: 12 },
   title: { fontFamily: cairo('bold'), paddingHorizontal: 15 },
   webBox: { marginHorizontal: 10 },

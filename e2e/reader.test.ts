@@ -40,6 +40,12 @@ void describe('the reader', () => {
     const frame = page.locator('iframe[title="article"]').first();
     await frame.waitFor();
     assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts');
+    // The page is held to the screen: its comment bar floats at the bottom of it, not under the article.
+    const bar = await page.getByTestId('comment-bar').first().boundingBox();
+    assert.ok(
+      bar && bar.y + bar.height <= PHONE.height + 1,
+      'the comment bar on the screen: ' + JSON.stringify(bar),
+    );
     const body = frame.contentFrame().locator('body');
     await body.waitFor();
     const text = (await body.textContent()) ?? '';

@@ -192,7 +192,9 @@ void describe('front-page feed', () => {
     const title = (await card.getByTestId('article-title').textContent()) ?? '';
     await card.getByTestId('article-title').click();
     await page.getByRole('heading', { name: title }).waitFor();
-    await page.getByLabel('Back').last().click();
+    // The pager mounts the next article too, with a back button of its own beside the screen: reaching
+    // that one would swipe to it and mark it read.
+    await page.getByTestId('smart-reader').first().getByLabel('Back').click();
     const greyed = card.getByTestId('greyed');
     await until(async () => (await greyed.count()) === 2, 'the cover and the logo greyed');
     for (const picture of await greyed.all()) {

@@ -1156,4 +1156,15 @@ export class Language {
   static readonly widgetSettingTitleText = Language.widgetTextButton;
   /** Text on the widget subjects screen. */
   static readonly widgetSettingSubjectText = Language.sujetText;
+
+  // reader screens
+  /** What screen readers say for an article's cover picture, which opens the gallery. */
+  static readonly coverPictureText = texts([
+    'Image de couverture',
+    'صورة الغلاف',
+    'Cover picture',
+    'Imagen de portada',
+    'Titelbild',
+    'Immagine di copertina',
+  ]);
 }

@@ -8,7 +8,15 @@
  * grown. It draws the caller's own list object and changes its records in place, so every screen that
  * holds the same records sees a like or a save at once.
  */
-import { useCallback, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import {
   FlatList,
   useWindowDimensions,
@@ -23,6 +31,7 @@ import {
 import { model } from '../models/model';
 import type { Article } from '../models/records';
 import { os } from '../platform/os';
+import { recordsChanged } from '../state/recordsChanged';
 import {
   loadedScrollExtent,
   planRows,
@@ -119,6 +128,8 @@ export function GetAlaUneWidget({
       },
   );
   const [ownVersion, setOwnVersion] = useState(0);
+  // A reader over the list changes the very records its rows draw (likes, saves, follows).
+  const shared = useSyncExternalStore(recordsChanged.subscribe, recordsChanged.version);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -194,7 +205,7 @@ export function GetAlaUneWidget({
           data={rows}
           keyExtractor={(row) => row.key}
           renderItem={renderRow}
-          extraData={[version, ownVersion, adLoaded, layout.kind, width]}
+          extraData={[version, ownVersion, shared, adLoaded, layout.kind, width]}
           ListHeaderComponent={header}
           stickyHeaderIndices={header ? [0] : undefined}
           style={pull.style}

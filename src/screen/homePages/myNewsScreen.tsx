@@ -5,7 +5,7 @@
  * reader or the video dialog. The screen is built anew each time the tab is shown; the rows live in the
  * module state `myNewsScreen`, its routines in `MyNewsScreenState`.
  */
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -27,6 +27,7 @@ import { Language } from '../../language/language';
 import { model } from '../../models/model';
 import { pushNamed } from '../../navigation/navigation';
 import { myNewsScreen, type SavedItem } from '../../state/myNewsScreen';
+import { recordsChanged } from '../../state/recordsChanged';
 import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';
 import { fireAndLog } from '../../shared/helpers';
@@ -52,6 +53,8 @@ export function MyNewsScreen() {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const [version, setVersion] = useState(0);
+  // A reader opened from the list changes the very records its rows draw.
+  const shared = useSyncExternalStore(recordsChanged.subscribe, recordsChanged.version);
   const redraw = useCallback(() => setVersion((v) => v + 1), []);
   const [state] = useState(() => new MyNewsScreenState(redraw));
   const [appBarShift] = useState(() => new Animated.Value(0));
@@ -96,7 +99,7 @@ export function MyNewsScreen() {
       testID="saved-list"
       data={myNewsScreen.myNews}
       keyExtractor={rowKey}
-      extraData={[version, itemPadding, width]}
+      extraData={[version, shared, itemPadding, width]}
       renderItem={({ item }: ListRenderItemInfo<SavedItem>) => (
         <SavedRow item={item} padding={itemPadding} width={width} onOpen={open} onDelete={remove} />
       )}

@@ -65,16 +65,21 @@ describe('the reader dispatcher', () => {
     await waitFor(async () => expect(await MyLocalDataBase.getListArticleLu('en')).toEqual(['7']));
   });
 
-  it('mounts and fetches only the page opened and its neighbours', async () => {
+  // In Arabic the pager runs left to right over its pages reversed: article 5 of 20 stands at place 14.
+  it.each([
+    ['English', 2, 5],
+    ['Arabic', 1, 14],
+  ])('mounts and fetches only the page opened and its neighbours, in %s', async (_, language, place) => {
+    Language.currentlanguage = language;
     const calls = scriptFetch({ '.html': { status: 200, text: '<html><body><p>x</p></body></html>' } });
     renderScreen(<WebViewScreen articles={smartArticles(20)} index={5} />);
-    await layOutPager(5, 20);
+    await layOutPager(place, 20);
     await waitFor(() => expect(fetchedPages(calls).sort()).toEqual(['4', '5', '6']));
     await act(async () => {});
     expect(fetchedPages(calls)).toHaveLength(3);
     // The opened article is marked by the dispatcher and again by its page; the neighbours, not seen, are not.
     await waitFor(() => expect(A_la_une.idsReaderArticlesList.filter((id) => id === '5')).toHaveLength(2));
-    expect(await MyLocalDataBase.getListArticleLu('en')).toEqual(['5']);
+    expect(await MyLocalDataBase.getListArticleLu(Language.flagLangagesName[language]!)).toEqual(['5']);
   });
 
   it('still reaches the pages when the store fails', async () => {

@@ -4,9 +4,9 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
+  type ViewProps,
   type ViewToken,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,12 +14,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Language } from '../../language/language';
 import type { Article } from '../../models/records';
 import { goBack } from '../../navigation/navigation';
+import { os } from '../../platform/os';
 import { fireAndLog } from '../../shared/helpers';
 import { webViewScreen } from '../../state/webViewScreen';
 import { MyStyle } from '../../styles/myStyle';
 import { WebViewScreenState } from './webViewScreen.logic';
 import { WebViewSmartModeIosScreen } from './webViewScreenMode/WebViewSmartModeIosScreen';
 import { WebViewStupidMode } from './webViewScreenMode/webViewStupidMode';
+import { BackIcon } from './webViewScreenMode/readerParts';
 
 export { InterimPage } from './interimPage';
 
@@ -27,6 +29,11 @@ export { InterimPage } from './interimPage';
 const MOUNTED_REACH = 1;
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
+
+/** react-native-web lays a subtree out by its `dir` attribute; devices by the style alone. */
+function webDir(direction: 'ltr' | 'rtl'): ViewProps {
+  return (os.isWeb ? { dir: direction } : {}) as ViewProps;
+}
 
 /**
  * The article reader: the site's own page of the current article, or a pager with one page per article,
@@ -50,7 +57,9 @@ export function WebViewScreen({ articles, index }: { articles: Article[]; index:
 }
 
 function ReaderPager({ state }: { state: WebViewScreenState }) {
-  const { width } = useWindowDimensions();
+  // The reader fills the window; each page is held to it, so that its own scroll view scrolls and its
+  // floating bar stays at the bottom of the screen.
+  const { width, height } = useWindowDimensions();
   const { articles } = state;
   const count = articles.length;
   // In Arabic the pages run right to left: the list keeps its left-to-right layout with its pages reversed.
@@ -66,34 +75,39 @@ function ReaderPager({ state }: { state: WebViewScreenState }) {
     setPage(shown);
   });
 
+  // A horizontal list scrolled right to left starts at the far end of its content, where the pages it
+  // was told to show first are not: it runs left to right, and each page takes the language's direction.
+  const direction = Language.direction();
   return (
-    <FlatList
-      testID="reader-pager"
-      data={data}
-      horizontal
-      pagingEnabled
-      bounces={false}
-      overScrollMode="never"
-      showsHorizontalScrollIndicator={false}
-      initialScrollIndex={toPosition(state.index)}
-      initialNumToRender={1}
-      windowSize={3}
-      getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-      keyExtractor={(item, i) => (item.id ?? '') + ':' + i}
-      viewabilityConfig={VIEWABILITY}
-      onViewableItemsChanged={onViewable}
-      renderItem={({ item, index: i }) => (
-        <View style={{ width }}>
-          {Math.abs(toPosition(i) - page) <= MOUNTED_REACH ? (
-            item.smart === '1' ? (
-              <WebViewSmartModeIosScreen article={item} parent={state} shown={toPosition(i) === page} />
-            ) : (
-              <WebViewStupidMode article={item} parent={state} />
-            )
-          ) : null}
-        </View>
-      )}
-    />
+    <View {...webDir('ltr')} style={[styles.page, styles.ltr]}>
+      <FlatList
+        testID="reader-pager"
+        data={data}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={toPosition(state.index)}
+        initialNumToRender={1}
+        windowSize={3}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        keyExtractor={(item, i) => (item.id ?? '') + ':' + i}
+        viewabilityConfig={VIEWABILITY}
+        onViewableItemsChanged={onViewable}
+        renderItem={({ item, index: i }) => (
+          <View {...webDir(direction)} style={{ width, height, direction }}>
+            {Math.abs(toPosition(i) - page) <= MOUNTED_REACH ? (
+              item.smart === '1' ? (
+                <WebViewSmartModeIosScreen article={item} parent={state} shown={toPosition(i) === page} />
+              ) : (
+                <WebViewStupidMode article={item} parent={state} />
+              )
+            ) : null}
+          </View>
+        )}
+      />
+    </View>
   );
 }
 
@@ -107,7 +121,7 @@ function BackOnly() {
         onPress={goBack}
         style={styles.back}
       >
-        <Text style={[styles.backArrow, { color: MyStyle.textColor }]}>{Language.isRtl() ? '→' : '←'}</Text>
+        <BackIcon />
       </Pressable>
     </View>
   );
@@ -115,7 +129,7 @@ function BackOnly() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  ltr: { direction: 'ltr' },
   centre: { flex: 1, alignSelf: 'center' },
   back: { height: 48, width: 48, justifyContent: 'center', alignItems: 'center' },
-  backArrow: { fontSize: 24 },
 });

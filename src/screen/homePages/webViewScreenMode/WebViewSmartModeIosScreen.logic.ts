@@ -4,6 +4,8 @@ import { linkDecision, LinkGate, ReaderHeight, type ReaderLayout } from '../../.
 import { loadData, documentRules, type ReaderDocumentFields } from '../../../models/readerDocument';
 import { loadDataSmartViewPage, type SmartPageFields } from '../../../models/readerPipeline';
 import type { Article, Comment } from '../../../models/records';
+import { NativeAdmobScript } from '../../../models/nativeAdmobScript';
+import type { AdLoadState, NativeAdController } from '../../../platform/ads.types';
 import { loadComments } from './comments';
 import { model } from '../../../models/model';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
@@ -13,6 +15,7 @@ import { describeError, fireAndLog } from '../../../shared/helpers';
 import { customSnackBar } from '../../../models/snackBar';
 import { log } from '../../../shared/log';
 import { A_la_une } from '../../../state/A_la_une';
+import { recordsChanged } from '../../../state/recordsChanged';
 import { MyStyle } from '../../../styles/myStyle';
 
 /** How many related articles the page shows, and the feed length below which it shows none. */
@@ -29,7 +32,43 @@ export function drawRelatedEnd(n: number, random: () => number = Math.random): n
   return n >= RELATED_MIN_FEED ? getMaxRandom(n - 2, random) : null;
 }
 
-/** A server date-time without its seconds; a text too short to hold them shows empty. */
+/** The smart reader's three layouts: phones, and tablets upright or across. */
+export type ReaderPageLayout = 'phone' | 'tabletPortrait' | 'tabletLandscape';
+
+/** Phones take the phone layout; any other device (not known yet included) a tablet one by its orientation. */
+export function readerPageLayout(
+  isSmartphone: boolean | null,
+  width: number,
+  height: number,
+): ReaderPageLayout {
+  if (isSmartphone === true) return 'phone';
+  return width > height ? 'tabletLandscape' : 'tabletPortrait';
+}
+
+/** The inset of the page's rows on each side. */
+export function sidePadding(layout: ReaderPageLayout): number {
+  switch (layout) {
+    case 'phone':
+      return 15;
+    case 'tabletPortrait':
+      return MyStyle.paddingTabportrit + 15;
+    case 'tabletLandscape':
+      return MyStyle.paddingTabLandscape + 15;
+  }
+}
+
+/**
+ * Whether leaving shows the interstitial: the system back always does, the header's back button on
+ * tablets everywhere but iOS. It shows only one that was loaded before (the dispatcher loads it).
+ */
+export function interstitialOnLeaving(
+  way: 'header' | 'system',
+  layout: ReaderPageLayout,
+  isIOS: boolean,
+): boolean {
+  return way === 'system' || layout === 'phone' || !isIOS;
+}
+
 /** A console message of the reader document opens the gallery at that page when it is a whole number above 0. */
 export function galleryIndexOf(text: string): number | null {
   if (!/^[+-]?\d+$/.test(text.trim())) return null;
@@ -37,6 +76,7 @@ export function galleryIndexOf(text: string): number | null {
   return Number.isSafeInteger(index) && index > 0 ? index : null;
 }
 
+/** A server date-time without its seconds; a text too short to hold them shows empty. */
 export function getDateFormat(text: string | null): string {
   const value = text ?? '';
   return value.length < 3 ? '' : value.slice(0, -3);
@@ -60,7 +100,12 @@ export class WebViewSmartModeIosScreenState implements SmartPageFields, ReaderDo
   webViewController: WebViewController | null = null;
   readonly gate = new LinkGate();
   readonly height: ReaderHeight;
-  readonly layout: ReaderLayout = 'portrait';
+  /** The page's layout, told by the screen whenever it changes (a tablet turns). */
+  pageLayout: ReaderPageLayout = 'phone';
+  /** The phone's native ad under the article; none on tablets. */
+  nativeAdController: NativeAdController | null = null;
+  canShowNativeAd = true;
+  private adSubscription: (() => void) | null = null;
   private readonly ending = new AbortController();
   readonly closed = this.ending.signal;
   /** The night-mode switch of the more-actions sheet. */
@@ -87,12 +132,61 @@ export class WebViewSmartModeIosScreenState implements SmartPageFields, ReaderDo
     this.direction = rules.direction;
     this.relatedEnd = drawRelatedEnd(A_la_une.articles.length, random);
     this.imagesSrcList.push(article.cover ?? '');
+    const page = this;
     this.height = new ReaderHeight({
       measure: () => this.webViewController?.measure() ?? Promise.resolve(null),
-      layout: this.layout,
+      get layout() {
+        return page.layout;
+      },
       closed: this.closed,
       rebuild: () => this.rebuild(),
     });
+  }
+
+  /** The web view's option set: tablets across take their own. */
+  get layout(): ReaderLayout {
+    return this.pageLayout === 'tabletLandscape' ? 'landscape' : 'portrait';
+  }
+
+  /**
+   * The screen's layout, told at every change (a tablet turns). Phones show a native ad under the
+   * article: its controller is made the first time the page is laid out as one.
+   */
+  setPageLayout(layout: ReaderPageLayout): void {
+    this.pageLayout = layout;
+    if (layout === 'phone' && this.nativeAdController === null && !this.closed.aborted) {
+      this.startNativeAd();
+      this.rebuild();
+    }
+  }
+
+  private startNativeAd(): void {
+    const controller = NativeAdmobScript.createController();
+    this.nativeAdController = controller;
+    this.canShowNativeAd = true;
+    this.adSubscription = controller.onStateChanged((state) => this.onAdStateChanged(state));
+  }
+
+  private onAdStateChanged(state: AdLoadState): void {
+    if (state === 'loading') log.debug('native state: loading');
+    else if (state === 'loadError') log.debug('native state: error');
+    else log.debug('native state: completed');
+    this.canShowNativeAd = state === 'loadCompleted';
+    this.rebuild();
+  }
+
+  /** A new ad in a new card, which draws in the palette of now. */
+  private reloadNativeAd(): void {
+    if (this.nativeAdController === null) return;
+    this.stopNativeAd();
+    this.startNativeAd();
+  }
+
+  private stopNativeAd(): void {
+    this.adSubscription?.();
+    this.adSubscription = null;
+    this.nativeAdController?.dispose();
+    this.nativeAdController = null;
   }
 
   get pageLoaded(): boolean {
@@ -124,6 +218,7 @@ export class WebViewSmartModeIosScreenState implements SmartPageFields, ReaderDo
   close(): void {
     this.ending.abort();
     this.gate.dispose();
+    this.stopNativeAd();
   }
 
   /** Leaving by the header: the page shows the spinner while the route closes. */
@@ -239,6 +334,7 @@ export class WebViewSmartModeIosScreenState implements SmartPageFields, ReaderDo
         log.warn('reader document not reloaded: ' + describeError(error));
         return;
       }
+      if (this.pageLayout === 'phone') this.reloadNativeAd();
       this.rebuild();
       void this.gate.initcanRedirectURL(null);
       closeSheet();
@@ -269,5 +365,6 @@ export class WebViewSmartModeIosScreenState implements SmartPageFields, ReaderDo
       void model.unsubscribeSource(sourceId, 'article').catch((e: unknown) => log.debug(describeError(e)));
     }
     this.rebuild();
+    recordsChanged.bump();
   }
 }

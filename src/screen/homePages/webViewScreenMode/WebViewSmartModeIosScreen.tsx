@@ -1,15 +1,25 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import CommentIcon from '../../../../assets/icons/Icon-bubble-comment.svg';
 import MoreActionIcon from '../../../../assets/icons/Icon-more-action.svg';
 import SavedIcon from '../../../../assets/icons/icon-save-post-active.svg';
 import SaveIcon from '../../../../assets/icons/save_list.svg';
 import { Language } from '../../../language/language';
+import { model } from '../../../models/model';
 import { NetworkPicture } from '../../../models/networkPicture';
 import type { Article } from '../../../models/records';
-import { share } from '../../../models/uiActions';
+import { nativeAdsForTypeCard, share } from '../../../models/uiActions';
 import { goBack, pushScreen } from '../../../navigation/navigation';
 import { readerScreen } from '../../../navigation/screens';
 import { appControl } from '../../../platform/appControl';
@@ -18,31 +28,41 @@ import { webView } from '../../../platform/webView';
 import { fireAndLog } from '../../../shared/helpers';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
-import { integerOf, LikeButton, likeArticle, saveArticle } from '../../../widgets/widgets_home_page';
+import { AddIcon, CheckIcon } from '../../../widgets/icons';
+import { integerOf, LikeButton } from '../../../widgets/widgets_home_page';
 import { CommentPageScreen } from '../commentPage';
 import { DetailSourceArticleScreen } from '../detailExplorer/detailSourceArticleScreen';
 import { InterimPage } from '../interimPage';
 import {
-  BackGlyph,
+  BackIcon,
   CommentBar,
-  Glyph,
   isLiked,
   LikeDisc,
+  likeFromReader,
   onLeaveReader,
   RoundButton,
+  saveFromReader,
   type ReaderParent,
 } from './readerParts';
+import { ShareIcon, SmartViewIcon } from './readerIcons';
 import { displayReaderSheet } from './readerSheet';
 import { FullScreenPictureSmartViewScreen } from './fullScreenPictureSmartViewScreen';
 import {
   galleryIndexOf,
   getDateFormat,
+  interstitialOnLeaving,
+  readerPageLayout,
+  sidePadding,
   WebViewSmartModeIosScreenState,
 } from './WebViewSmartModeIosScreen.logic';
 import { WebViewForOtherLink } from './webViewForOtherLink';
 import { CommentRow } from './comments';
+import { SmartViewWithoutConnection } from './smartViewWithoutConnection';
+import { Cover, Dot, SourceLogo } from '../../../widgets/articleList/itemParts';
 
 const COVER_HEIGHT = 250;
+/** The width of the rows, the cover and the web view of a tablet across. */
+const TABLET_COLUMN = 800;
 /** The heart's animation runs this long before the page draws the new state itself. */
 const REPAINT_AFTER_LIKE_MS = 800;
 
@@ -72,10 +92,12 @@ export function WebViewSmartModeIosScreen({
   const [state] = useState(() => new WebViewSmartModeIosScreenState(article, redraw));
   const [scroll] = useState(() => new Animated.Value(0));
   const repaint = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { width, height } = useWindowDimensions();
+  const layout = readerPageLayout(model.isSmartphoneDevice, width, height);
   useEffect(() => {
     fireAndLog(state.loadVoid(), 'smart reader load');
     const offBack = appControl.onBackPress(() => {
-      onLeaveReader();
+      onLeaveReader(interstitialOnLeaving('system', state.pageLayout, os.isIOS));
       return false;
     });
     return () => {
@@ -89,27 +111,35 @@ export function WebViewSmartModeIosScreen({
     fireAndLog(state.setShown(shown), 'reader read marking');
   }, [state, shown]);
 
+  useLayoutEffect(() => state.setPageLayout(layout), [state, layout]);
+
   const context = null;
   const likeFromHeart = (was: boolean) => {
-    const next = likeArticle(article, was, context);
+    const next = likeFromReader(article, was, context);
     if (next !== null) {
       if (repaint.current) clearTimeout(repaint.current);
       repaint.current = setTimeout(() => state.rebuild(), REPAINT_AFTER_LIKE_MS);
     }
     return next;
   };
+  // Back from the comments page, the block under the article shows what was written there.
   const openComments = (autofocus: boolean) =>
-    void pushScreen(
-      <CommentPageScreen
-        id={article.id}
-        kind="articles"
-        sourceId={article.sourceId ?? ''}
-        autofocus={autofocus}
-      />,
+    fireAndLog(
+      state.afterCommentsPage(
+        pushScreen(
+          <CommentPageScreen
+            id={article.id}
+            kind="articles"
+            sourceId={article.sourceId ?? ''}
+            autofocus={autofocus}
+          />,
+        ),
+      ),
+      'comments page',
     );
   const back = () => {
     state.leaving();
-    onLeaveReader();
+    onLeaveReader(interstitialOnLeaving('header', layout, os.isIOS));
     goBack();
   };
 
@@ -139,6 +169,16 @@ export function WebViewSmartModeIosScreen({
 
   const hasCover = (article.cover ?? '') !== '';
   const followed = article.isSourcesubscribe !== false;
+  const phone = layout === 'phone';
+  const landscape = layout === 'tabletLandscape';
+  const padding = sidePadding(layout);
+  // Tablets across draw their rows in a column of fixed width in the middle of the screen.
+  const rowBox = landscape
+    ? { width: TABLET_COLUMN, alignSelf: 'center' as const }
+    : { paddingHorizontal: padding };
+  const webBox = landscape
+    ? { width: TABLET_COLUMN, marginHorizontal: Math.max(0, (width - TABLET_COLUMN - 10) / 2) }
+    : { marginHorizontal: phone ? 10 : padding - 5 };
   const strip = scroll.interpolate({
     inputRange: [0, COVER_HEIGHT],
     outputRange: [0, -0.75 * COVER_HEIGHT],
@@ -153,22 +193,77 @@ export function WebViewSmartModeIosScreen({
         exploreScreenState={null}
       />,
     );
+  const coverLabel = Language.coverPictureText[Language.currentlanguage];
+
+  const toolbar = (
+    <View
+      testID="reader-toolbar"
+      style={[
+        phone ? styles.toolbar : styles.fixedToolbar,
+        Language.rowStyle(),
+        phone ? { paddingTop: insets.top } : { backgroundColor: MyStyle.backgroundColor },
+      ]}
+    >
+      <RoundButton label={Language.backText[Language.currentlanguage]} onPress={back}>
+        <BackIcon />
+      </RoundButton>
+      <View style={styles.spacer} />
+      <RoundButton
+        label={Language.readOriginalArticleTitleText[Language.currentlanguage]}
+        testID="plain-view-switch"
+        onPress={() => parent.switchMode(false)}
+      >
+        <SmartViewIcon size={18} color={MyStyle.iconColor} />
+      </RoundButton>
+      <RoundButton
+        label={Language.saveText[Language.currentlanguage]}
+        testID="reader-save"
+        selected={article.isSaved === true}
+        onPress={() =>
+          fireAndLog(
+            saveFromReader(article, () => state.rebuild(), context),
+            'reader save',
+          )
+        }
+      >
+        {article.isSaved === true ? (
+          <SavedIcon width={14} height={17} color={MyStyle.mainColor} />
+        ) : (
+          <SaveIcon width={14} height={17} color={MyStyle.iconColor} />
+        )}
+      </RoundButton>
+      <RoundButton
+        label={Language.moreActionsText[Language.currentlanguage]}
+        testID="reader-more"
+        onPress={() => displayReaderSheet(state)}
+      >
+        <MoreActionIcon width={16} height={16} color={MyStyle.iconColor} />
+      </RoundButton>
+    </View>
+  );
 
   return (
     <View testID="smart-reader" style={pageStyle}>
+      {phone ? null : <StatusFade height={insets.top} />}
+      {phone ? null : toolbar}
       <Animated.ScrollView
+        testID="reader-body"
         bounces={false}
         overScrollMode="never"
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
-          useNativeDriver: os.useNativeDriver,
-        })}
-        contentContainerStyle={{ paddingTop: hasCover ? 0 : insets.top + 52 }}
+        onScroll={
+          phone
+            ? Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
+                useNativeDriver: os.useNativeDriver,
+              })
+            : undefined
+        }
+        contentContainerStyle={{ paddingTop: phone && !hasCover ? insets.top + 52 : 0 }}
       >
-        {hasCover ? (
+        {phone && hasCover ? (
           <Pressable
             accessibilityRole="imagebutton"
-            accessibilityLabel="Cover"
+            accessibilityLabel={coverLabel}
             onPress={() => openGallery(state.imagesSrcList, 0)}
             style={styles.cover}
           >
@@ -181,7 +276,22 @@ export function WebViewSmartModeIosScreen({
             />
           </Pressable>
         ) : null}
-        <View style={[styles.row, Language.rowStyle()]}>
+        {phone ? null : (
+          <Pressable
+            testID="tablet-cover"
+            accessibilityRole="imagebutton"
+            accessibilityLabel={coverLabel}
+            onPress={() => openGallery(state.imagesSrcList, 0)}
+            style={
+              landscape
+                ? [styles.tabletCover, { height: 400, width: TABLET_COLUMN, alignSelf: 'center' }]
+                : [styles.tabletCover, { height: 500, alignSelf: 'stretch' }]
+            }
+          >
+            <NetworkPicture uri={article.cover ?? ''} />
+          </Pressable>
+        )}
+        <View style={[styles.row, rowBox, Language.rowStyle()]}>
           <Pressable
             accessibilityRole="button"
             onPress={openSource}
@@ -204,14 +314,19 @@ export function WebViewSmartModeIosScreen({
             onPress={() => fireAndLog(state.toggleFollow(), 'follow toggle')}
             style={[
               styles.follow,
+              Language.rowStyle(),
               {
                 borderColor: MyStyle.mainColor,
                 backgroundColor: followed ? MyStyle.mainColor : 'transparent',
               },
             ]}
           >
+            {followed ? (
+              <CheckIcon size={12} color="#ffffff" />
+            ) : (
+              <AddIcon size={12} color={MyStyle.mainColor} />
+            )}
             <Text style={[styles.followText, { color: followed ? '#ffffff' : MyStyle.mainColor }]}>
-              {followed ? '✓ ' : '+ '}
               {
                 (followed
                   ? Language.informationSourceSubscribeButtontext
@@ -222,14 +337,18 @@ export function WebViewSmartModeIosScreen({
         </View>
         <Text
           accessibilityRole="header"
-          style={[styles.title, { color: MyStyle.textColor, fontSize: 22 + MyStyle.myTitleSizedPolice }]}
+          style={[
+            styles.title,
+            rowBox,
+            { color: MyStyle.textColor, fontSize: 22 + MyStyle.myTitleSizedPolice },
+          ]}
         >
           {article.title}
         </Text>
-        <View style={[styles.webBox, { height: state.height.webViewHeight }]}>
+        <View style={[webBox, { height: state.height.webViewHeight }]}>
           <webView.ArticleWebView
             html={state.html}
-            layout={state.layout}
+            layout={landscape ? 'landscape' : 'portrait'}
             style={styles.fill}
             testID="article-web-view"
             onCreated={(controller) => state.onCreated(controller)}
@@ -237,6 +356,7 @@ export function WebViewSmartModeIosScreen({
             onLoadStop={() => fireAndLog(state.height.onLoadStop(), 'reader height')}
             onHeight={(height) => state.height.onGrowth(height)}
             onConsole={(text) => {
+              if (landscape) return;
               const index = galleryIndexOf(text);
               if (index !== null) openGallery(state.imagesSrcList, index);
             }}
@@ -250,16 +370,18 @@ export function WebViewSmartModeIosScreen({
         </View>
         {state.pageLoaded ? (
           <View>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => parent.switchMode(false)}
-              style={[styles.original, { backgroundColor: MyStyle.mainColor }]}
-            >
-              <Text style={styles.originalText}>
-                {Language.readOriginalArticleTitleText[Language.currentlanguage]}
-              </Text>
-            </Pressable>
-            <View style={[styles.row, Language.rowStyle()]}>
+            <View style={rowBox}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => parent.switchMode(false)}
+                style={[styles.original, { backgroundColor: MyStyle.mainColor }]}
+              >
+                <Text style={styles.originalText}>
+                  {Language.readOriginalArticleTitleText[Language.currentlanguage]}
+                </Text>
+              </Pressable>
+            </View>
+            <View style={[styles.row, rowBox, Language.rowStyle()]}>
               <LikeButton
                 liked={isLiked(article)}
                 count={integerOf(article.countLike)}
@@ -280,46 +402,49 @@ export function WebViewSmartModeIosScreen({
                 accessibilityLabel={Language.shareArticleText[Language.currentlanguage]}
                 onPress={() => fireAndLog(share(article.link ?? ''), 'share article')}
               >
-                <Glyph text="⇪" color={MyStyle.iconColor} />
+                <ShareIcon size={18} color={MyStyle.iconColor} />
               </Pressable>
             </View>
-            {state.relatedEnd !== null ? <RelatedList articles={state.related()} /> : null}
-            <CommentsBlock state={state} />
+            {phone ? (
+              <>
+                <Separator />
+                <View testID="reader-ad" style={styles.ltr}>
+                  {nativeAdsForTypeCard(state.nativeAdController, state.canShowNativeAd)}
+                </View>
+                <Separator />
+                {state.relatedEnd !== null ? (
+                  <RelatedList articles={state.related()} reading={article} redraw={() => state.rebuild()} />
+                ) : null}
+                <Separator />
+                <CommentsBlock state={state} />
+              </>
+            ) : null}
           </View>
         ) : null}
         <View style={styles.endSpace} />
       </Animated.ScrollView>
-      <View style={[styles.toolbar, Language.rowStyle(), { paddingTop: insets.top }]}>
-        <RoundButton label="Back" onPress={back}>
-          <BackGlyph />
-        </RoundButton>
-        <View style={styles.spacer} />
-        <RoundButton label="Web page" testID="plain-view-switch" onPress={() => parent.switchMode(false)}>
-          <Glyph text="⎋" />
-        </RoundButton>
-        <RoundButton
-          label="Save"
-          testID="reader-save"
-          onPress={() =>
-            fireAndLog(
-              saveArticle(article, () => state.rebuild(), context),
-              'reader save',
-            )
-          }
-        >
-          {article.isSaved === true ? (
-            <SavedIcon width={14} height={17} color={MyStyle.mainColor} />
-          ) : (
-            <SaveIcon width={14} height={17} color={MyStyle.iconColor} />
-          )}
-        </RoundButton>
-        <RoundButton label="More actions" testID="reader-more" onPress={() => displayReaderSheet(state)}>
-          <MoreActionIcon width={16} height={16} color={MyStyle.iconColor} />
-        </RoundButton>
-      </View>
+      {phone ? toolbar : null}
       {floating}
     </View>
   );
+}
+
+/** The tablets' status-bar area: the page background fading from 100 to 5 of 255 downwards. */
+function StatusFade({ height }: { height: number }) {
+  if (height <= 0) return null;
+  return (
+    <Svg width="100%" height={height} testID="status-fade">
+      <LinearGradient id="readerStatusFade" x1="0" y1="0" x2="0" y2="1">
+        <Stop offset="0" stopColor={MyStyle.backgroundColor} stopOpacity={100 / 255} />
+        <Stop offset="1" stopColor={MyStyle.backgroundColor} stopOpacity={5 / 255} />
+      </LinearGradient>
+      <Rect width="100%" height={height} fill="url(#readerStatusFade)" />
+    </Svg>
+  );
+}
+
+function Separator() {
+  return <View style={[styles.separator, { backgroundColor: MyStyle.separatorColor }]} />;
 }
 
 /** The comments under the article; a reply opens the reply page, and its return reloads the list. */
@@ -372,26 +497,97 @@ function CommentsBlock({ state }: { state: WebViewSmartModeIosScreenState }) {
   );
 }
 
-/** "Read also": five articles of the feed, each opening the reader on that list. */
-function RelatedList({ articles }: { articles: Article[] }) {
+/**
+ * "Read also": five articles of the feed, each opening the reader over those five (offline, the offline
+ * reader of that one). The article being read keeps its place as an empty row.
+ */
+function RelatedList({
+  articles,
+  reading,
+  redraw,
+}: {
+  articles: Article[];
+  reading: Article;
+  redraw: () => void;
+}) {
+  const open = async (index: number) => {
+    const item = articles[index];
+    if (!item) return;
+    if (await model.checkConnection(null)) await pushScreen(readerScreen({ articles, index }));
+    else await pushScreen(<SmartViewWithoutConnection article={item} />);
+  };
   return (
     <View testID="related-list" style={styles.related}>
       <Text style={[styles.relatedHeading, { color: MyStyle.textColor }]}>
         {Language.otherReaderArticleText[Language.currentlanguage]}
       </Text>
-      {articles.map((item, i) => (
-        <Pressable
-          key={(item.id ?? '') + ':' + i}
-          accessibilityRole="button"
-          onPress={() => void pushScreen(readerScreen({ articles, index: i }))}
-          style={styles.relatedRow}
-        >
-          <Text numberOfLines={2} style={[styles.relatedTitle, { color: MyStyle.textColor }]}>
-            {item.title}
-          </Text>
-          <Text style={[styles.date, { color: MyStyle.grayColor }]}>{item.sourceName}</Text>
-        </Pressable>
-      ))}
+      {articles.map((item, i) =>
+        item.id === reading.id ? (
+          <View key={(item.id ?? '') + ':' + i} />
+        ) : (
+          <Pressable
+            key={(item.id ?? '') + ':' + i}
+            testID="related-row"
+            accessibilityRole="button"
+            onPress={() => fireAndLog(open(i), 'related article')}
+            style={[styles.relatedRow, Language.rowStyle()]}
+          >
+            <Cover
+              uri={item.cover}
+              width={100}
+              height={100}
+              placeholderWidth={50}
+              greyed={false}
+              radius={10}
+            />
+            <View style={styles.relatedText}>
+              <Text
+                numberOfLines={3}
+                style={[
+                  styles.relatedTitle,
+                  {
+                    color: MyStyle.textColor,
+                    fontSize: 16 + MyStyle.myTitleSizedPolice,
+                    textAlign: Language.textAlign(),
+                  },
+                ]}
+              >
+                {item.title}
+              </Text>
+              <View style={[styles.relatedInfo, Language.rowStyle()]}>
+                <SourceLogo uri={item.icone} size={18} greyed={false} />
+                <Text
+                  numberOfLines={1}
+                  style={[
+                    styles.relatedSource,
+                    { color: MyStyle.grayColor, fontSize: 12 + MyStyle.myTitleSizedPolice },
+                  ]}
+                >
+                  {item.sourceName}
+                </Text>
+                <Dot />
+                <Text style={[styles.date, { color: MyStyle.grayColor }]}>
+                  {model.getDuration(item.parsed)}
+                </Text>
+                <View style={styles.spacer} />
+                <Pressable
+                  testID="related-save"
+                  accessibilityRole="button"
+                  accessibilityLabel={Language.saveText[Language.currentlanguage]}
+                  accessibilityState={{ selected: item.isSaved === true }}
+                  onPress={() => fireAndLog(saveFromReader(item, redraw, null), 'related save')}
+                >
+                  {item.isSaved === true ? (
+                    <SavedIcon width={12} height={15} color={MyStyle.mainColor} />
+                  ) : (
+                    <SaveIcon width={12} height={15} color={MyStyle.iconColor} />
+                  )}
+                </Pressable>
+              </View>
+            </View>
+          </Pressable>
+        ),
+      )}
     </View>
   );
 }
@@ -422,7 +618,14 @@ const styles = StyleSheet.create({
   sourceText: { flexShrink: 1 },
   sourceName: { fontFamily: cairo('bold'), fontSize: 14 },
   date: { fontFamily: cairo('regular'), fontSize: 12 },
-  follow: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4 },
+  follow: {
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    alignItems: 'center',
+    gap: 4,
+  },
   followText: { fontFamily: cairo('bold'), fontSize: 12 },
   title: { fontFamily: cairo('bold'), paddingHorizontal: 15 },
   webBox: { marginHorizontal: 10 },
@@ -439,8 +642,15 @@ const styles = StyleSheet.create({
   count: { fontFamily: cairo('regular'), fontSize: 13 },
   related: { paddingHorizontal: 15, marginTop: 10 },
   relatedHeading: { fontFamily: cairo('bold'), fontSize: 18, marginBottom: 6 },
-  relatedRow: { paddingVertical: 8 },
-  relatedTitle: { fontFamily: cairo('bold'), fontSize: 14 },
+  relatedRow: { paddingVertical: 8, gap: 10 },
+  relatedText: { flex: 1, justifyContent: 'space-between' },
+  relatedTitle: { fontFamily: cairo('bold') },
+  relatedInfo: { alignItems: 'center', gap: 5 },
+  relatedSource: { fontFamily: cairo('regular'), flexShrink: 1 },
+  fixedToolbar: { alignItems: 'center', paddingHorizontal: 8 },
+  tabletCover: { overflow: 'hidden', backgroundColor: MyStyle.placeHolderImageColorBack },
+  separator: { height: 1, marginVertical: 10 },
+  ltr: { direction: 'ltr' },
   endSpace: { height: 160 },
   emptyComments: { fontFamily: cairo('regular'), fontSize: 14, textAlign: 'center', marginVertical: 20 },
 });

@@ -6,10 +6,12 @@ import CommentIcon from '../../../../assets/icons/Icon-bubble-comment.svg';
 import { Language } from '../../../language/language';
 import type { Article } from '../../../models/records';
 import { homePage } from '../../../state/homePage';
+import { recordsChanged } from '../../../state/recordsChanged';
 import { os } from '../../../platform/os';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
-import { integerOf, LikeButton, likeArticle } from '../../../widgets/widgets_home_page';
+import { BackArrowIcon } from '../../../widgets/icons';
+import { integerOf, LikeButton, likeArticle, saveArticle } from '../../../widgets/widgets_home_page';
 
 /** What a reader page asks of the dispatcher that holds it. */
 export interface ReaderParent {
@@ -28,10 +30,35 @@ export function commentBadge(comments: string | null): string | null {
   return count > 99 ? '+99' : String(count);
 }
 
-/** Leaving a reader page: the bars take the app's colours again and, on Android, the interstitial shows. */
-export function onLeaveReader(): void {
+/**
+ * A like or unlike from a reader: the feed and the saved list under the reader hold the same record, so
+ * they are told to draw it again. Answers the new state, or null when nothing changed (signed out).
+ */
+export function likeFromReader(article: Article, wasLiked: boolean, context: unknown): boolean | null {
+  const next = likeArticle(article, wasLiked, context);
+  if (next !== null) recordsChanged.bump();
+  return next;
+}
+
+/** A save from a reader; every step the page draws is told to the lists under it too. */
+export function saveFromReader(article: Article, redraw: () => void, context: unknown): Promise<void> {
+  return saveArticle(
+    article,
+    () => {
+      redraw();
+      recordsChanged.bump();
+    },
+    context,
+  );
+}
+
+/**
+ * Leaving a reader page: the bars take the app's colours again and the interstitial shows when asked
+ * (by default everywhere but iOS).
+ */
+export function onLeaveReader(showInterstitial: boolean = !os.isIOS): void {
   MyStyle.refrechStatuesNavBarMode();
-  if (!os.isIOS) homePage.ads.show_interstitial();
+  if (showInterstitial) homePage.ads.show_interstitial();
 }
 
 export function RoundButton({
@@ -39,17 +66,21 @@ export function RoundButton({
   onPress,
   children,
   testID,
+  selected,
 }: {
   label: string;
   onPress: () => void;
   children: ReactNode;
   testID?: string;
+  /** For a toggle, whether it is on. */
+  selected?: boolean;
 }) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={onPress}
       style={[styles.round, { backgroundColor: MyStyle.iconBackgoundColor }]}
     >
@@ -58,13 +89,9 @@ export function RoundButton({
   );
 }
 
-/** An icon drawn as a glyph, for the app-bar buttons that have no picture of their own. */
-export function Glyph({ text, color }: { text: string; color?: string }) {
-  return <Text style={[styles.glyph, { color: color ?? MyStyle.textColor }]}>{text}</Text>;
-}
-
-export function BackGlyph() {
-  return <Glyph text={Language.isRtl() ? '→' : '←'} />;
+/** The app bar's back arrow, pointing the reading direction's way back. */
+export function BackIcon() {
+  return <BackArrowIcon color={MyStyle.iconAppColor} size={20} rtl={Language.isRtl()} />;
 }
 
 /** The round like disc: a tap on the disc or on the button inside it acts alike. */
@@ -84,14 +111,14 @@ export function LikeDisc({
       accessibilityRole="button"
       accessibilityLabel={Language.likeText[Language.currentlanguage]}
       onPress={() => {
-        if (likeArticle(article, isLiked(article), context) !== null) redraw();
+        if (likeFromReader(article, isLiked(article), context) !== null) redraw();
       }}
       style={[styles.disc, { backgroundColor: MyStyle.mainColor }]}
     >
       <LikeButton
         liked={liked}
         count={integerOf(article.countLike)}
-        onTap={(was) => likeArticle(article, was, context)}
+        onTap={(was) => likeFromReader(article, was, context)}
       />
     </Pressable>
   );
@@ -133,7 +160,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     margin: 4,
   },
-  glyph: { fontSize: 18, fontFamily: cairo('bold') },
   disc: { width: 58, height: 58, borderRadius: 29, alignItems: 'center', justifyContent: 'center' },
   commentBar: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   hint: { flex: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },

@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Language } from '../../../language/language';
 import { closeAllOverlays } from '../../../models/overlayHost';
+import { model } from '../../../models/model';
 import { Article } from '../../../models/records';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
 import * as navigation from '../../../navigation/navigation';
+import { adsFake } from '../../../platform/ads.fake';
 import { webViewFake } from '../../../platform/webView.fake';
 import { renderScreen } from '../../../../jest/render';
 import { scriptFetch } from '../../../../jest/http';
@@ -28,6 +30,7 @@ const loads = () => webViewFake.log.argsOf('load').length;
 describe('the reader sheet', () => {
   beforeEach(async () => {
     Language.currentlanguage = 2;
+    model.isSmartphoneDevice = true;
     MyStyle.mode = 0;
     MyStyle.refreshColor();
     await freshLocalStore();
@@ -50,6 +53,8 @@ describe('the reader sheet', () => {
     expect(await MyLocalDataBase.getModeAffiche()).toBe('1');
     expect(loads()).toBe(1);
     expect(webViewFake.current().html).toContain('background-color:#1b1b20');
+    // The phone's ad is loaded anew, so that its card takes the new palette.
+    expect(adsFake.log.argsOf('createNativeAdController')).toHaveLength(2);
   });
 
   it('a store that refuses the mode leaves the old mode and switch, and says so', async () => {

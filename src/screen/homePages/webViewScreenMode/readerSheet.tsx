@@ -1,5 +1,5 @@
 /** The smart reader's more-actions sheet: font size, share, night mode, the site's page and report. */
-import { useEffect, useReducer, type ReactNode } from 'react';
+import { useEffect, useReducer, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Language } from '../../../language/language';
@@ -9,17 +9,19 @@ import { pushNamed } from '../../../navigation/navigation';
 import { fireAndLog } from '../../../shared/helpers';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
+import type { IconProps } from '../../../widgets/icons';
+import { FontSizeIcon, GlobeIcon, NightModeIcon, ReportIcon, ShareIcon } from './readerIcons';
 import type { WebViewSmartModeIosScreenState } from './WebViewSmartModeIosScreen.logic';
 
 function Row({
   label,
-  icon,
+  icon: Icon,
   onPress,
   end,
   testID,
 }: {
   label: string;
-  icon: string;
+  icon: ComponentType<IconProps>;
   onPress: () => void;
   end?: ReactNode;
   testID?: string;
@@ -31,7 +33,9 @@ function Row({
       onPress={onPress}
       style={[styles.row, Language.rowStyle()]}
     >
-      <Text style={[styles.icon, { color: MyStyle.iconAppColor }]}>{icon}</Text>
+      <View style={styles.icon}>
+        <Icon size={20} color={MyStyle.iconAppColor} />
+      </View>
       <Text style={[styles.label, { color: MyStyle.textColor }]}>{label}</Text>
       <View style={styles.spacer} />
       {end}
@@ -46,7 +50,7 @@ export function displayReaderSheet(state: WebViewSmartModeIosScreenState): void 
     <BottomSheet onClose={close}>
       <Row
         testID="sheet-font-size"
-        icon="Aa"
+        icon={FontSizeIcon}
         label={Language.policeSizeTextButton[t]}
         onPress={() => {
           close();
@@ -54,13 +58,13 @@ export function displayReaderSheet(state: WebViewSmartModeIosScreenState): void 
         }}
       />
       <Row
-        icon="⇪"
+        icon={ShareIcon}
         label={Language.shareArticleText[t]}
         onPress={() => fireAndLog(share(article.link ?? ''), 'share article')}
       />
       <Row
         testID="sheet-night-mode"
-        icon="☾"
+        icon={NightModeIcon}
         label={Language.modeTextButton[t]}
         onPress={() => fireAndLog(state.changeNightMode(!state.darkMode, close), 'night mode')}
         end={
@@ -71,12 +75,12 @@ export function displayReaderSheet(state: WebViewSmartModeIosScreenState): void 
         }
       />
       <Row
-        icon="⎋"
+        icon={GlobeIcon}
         label={Language.readOriginalArticleTitleText[t]}
         onPress={() => fireAndLog(launchURL(article.link ?? ''), 'open the original')}
       />
       <Row
-        icon="⚑"
+        icon={ReportIcon}
         label={Language.signalArticleText[t]}
         onPress={() => displaySignalBottomSheet(context, { article })}
       />
@@ -106,7 +110,7 @@ function NightSwitch({
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center', height: 52, paddingHorizontal: 20, gap: 15 },
-  icon: { fontSize: 18, width: 24, textAlign: 'center' },
+  icon: { width: 24, alignItems: 'center' },
   label: { fontFamily: cairo('regular'), fontSize: 16 },
   spacer: { flex: 1 },
 });

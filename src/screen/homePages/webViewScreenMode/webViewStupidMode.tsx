@@ -15,15 +15,15 @@ import { isWebAddress } from '../../../platform/webView.types';
 import { fireAndLog } from '../../../shared/helpers';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
-import { saveArticle } from '../../../widgets/widgets_home_page';
 import { CommentPageScreen } from '../commentPage';
+import { SmartViewIcon } from './readerIcons';
 import {
-  BackGlyph,
+  BackIcon,
   CommentBar,
-  Glyph,
   LikeDisc,
   onLeaveReader,
   RoundButton,
+  saveFromReader,
   type ReaderParent,
 } from './readerParts';
 
@@ -62,19 +62,20 @@ export function WebViewStupidMode({ article, parent }: { article: Article; paren
       ]}
     >
       <View style={[styles.bar, Language.rowStyle()]}>
-        <RoundButton label="Back" onPress={back}>
-          <BackGlyph />
+        <RoundButton label={Language.backText[Language.currentlanguage]} onPress={back}>
+          <BackIcon />
         </RoundButton>
         <View style={styles.spacer} />
         {article.smart === '1' ? (
           <RoundButton label="Smart view" testID="smart-view-switch" onPress={() => parent.switchMode(true)}>
-            <Glyph text="¶" />
+            <SmartViewIcon size={18} color={MyStyle.iconColor} />
           </RoundButton>
         ) : null}
         <RoundButton
-          label="Save"
+          label={Language.saveText[Language.currentlanguage]}
           testID="reader-save"
-          onPress={() => fireAndLog(saveArticle(article, redraw, context), 'plain view save')}
+          selected={saved}
+          onPress={() => fireAndLog(saveFromReader(article, redraw, context), 'plain view save')}
         >
           {saved ? (
             <SavedIcon width={14} height={17} color={MyStyle.mainColor} />
@@ -83,7 +84,7 @@ export function WebViewStupidMode({ article, parent }: { article: Article; paren
           )}
         </RoundButton>
         <RoundButton
-          label="More actions"
+          label={Language.moreActionsText[Language.currentlanguage]}
           onPress={() => displayMoreActionBottomSheet(context, article.type ?? '', { article })}
         >
           <MoreActionIcon width={16} height={16} color={MyStyle.iconColor} />

@@ -1,0 +1,202 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { nodeFetch, scriptFetch } from '../../../../jest/http';
+import { isSelected, renderScreen } from '../../../../jest/render';
+import { freshLocalStore } from '../../../../jest/store';
+import { advance, until, withFakeClock } from '../../../../jest/time';
+import { Language } from '../../../language/language';
+import { model } from '../../../models/model';
+import { Article } from '../../../models/records';
+import { getTransientMessages, snackBar } from '../../../models/snackBar';
+import * as navigation from '../../../navigation/navigation';
+import { adsFake } from '../../../platform/ads.fake';
+import { appControlFake } from '../../../platform/appControl.fake';
+import { connectivityFake } from '../../../platform/connectivity.fake';
+import { osFake } from '../../../platform/os.fake';
+import type { OsName } from '../../../platform/os.types';
+import { webViewFake } from '../../../platform/webView.fake';
+import { A_la_une } from '../../../state/A_la_une';
+import { homePage } from '../../../state/homePage';
+import { WebViewScreen } from '../webViewScreen';
+import { SmartViewWithoutConnection } from './smartViewWithoutConnection';
+import { WebViewSmartModeIosScreen } from './WebViewSmartModeIosScreen';
+
+withFakeClock();
+
+const UPRIGHT = { width: 820, height: 1180, scale: 2, fontScale: 1 };
+const ACROSS = { ...UPRIGHT, width: 1180, height: 820 };
+const PHONE = { width: 390, height: 844, scale: 2, fontScale: 1 };
+
+type Layout = 'phone' | 'tablet upright' | 'tablet across';
+
+function layOut(layout: Layout): void {
+  model.isSmartphoneDevice = layout === 'phone';
+  const window = layout === 'phone' ? PHONE : layout === 'tablet upright' ? UPRIGHT : ACROSS;
+  act(() => Dimensions.set({ window, screen: window }));
+}
+
+const parent = { switchMode: jest.fn() };
+
+const saves = (calls: { url: string }[]) =>
+  calls.map((c) => new URL(c.url).pathname).filter((path) => path.startsWith('/Resources/save/'));
+
+function feedArticle(id: number, fields: Partial<Article> = {}): Article {
+  return new Article({
+    id: String(id),
+    type: 'article',
+    title: 'Feed ' + id,
+    sourceId: '4',
+    sourceName: 'Source',
+    parsed: '2026-12-21 08:00:00',
+    link: `https://site.example/${id}`,
+    ...fields,
+  });
+}
+
+/** The reader on an article whose body it holds, once its web view has loaded. */
+async function openReader(fields: Partial<Article> = {}): Promise<Article> {
+  const article = new Article({
+    id: '3',
+    smart: '1',
+    title: 'The article',
+    sourceId: '4',
+    cover: 'https://img.example/3.jpg',
+    htmlContent: '<p>Body text</p>',
+    ...fields,
+  });
+  renderScreen(<WebViewSmartModeIosScreen article={article} parent={parent} />);
+  await until(() => expect(screen.getByTestId('smart-reader')).toBeOnTheScreen());
+  await act(async () => webViewFake.current().props.onLoadStop());
+  return article;
+}
+
+beforeEach(async () => {
+  globalThis.fetch = nodeFetch();
+  await freshLocalStore();
+  scriptFetch({});
+  Language.currentlanguage = 2;
+  model.isConnected = true;
+  snackBar.flushBarIsShowing = false;
+  A_la_une.articles = [];
+  A_la_une.localSavedArticle = [];
+  A_la_une.idsReaderArticlesList = [];
+  adsFake.setLoadOutcome('loadCompleted');
+  layOut('phone');
+});
+
+afterEach(async () => {
+  // The web view's late height measures run out inside the test.
+  await advance(6000);
+  jest.restoreAllMocks();
+  layOut('phone');
+});
+
+describe('the layouts', () => {
+  test.each<[Layout, boolean, 'portrait' | 'landscape']>([
+    ['phone', true, 'portrait'],
+    ['tablet upright', false, 'portrait'],
+    ['tablet across', false, 'landscape'],
+  ])('%s', async (layout, blocksBelow, webLayout) => {
+    layOut(layout);
+    A_la_une.articles = Array.from({ length: 8 }, (_, i) => feedArticle(10 + i));
+    // Tablets show their cover box whatever the address; the phone header has none without one.
+    await openReader({ cover: '' });
+    expect(screen.queryByTestId('tablet-cover') !== null).toBe(!blocksBelow);
+    expect(screen.queryByLabelText(Language.coverPictureText[2])).toBe(
+      blocksBelow ? null : screen.getByTestId('tablet-cover'),
+    );
+    expect(webViewFake.current().props.layout).toBe(webLayout);
+    await until(() => expect(screen.queryByTestId('related-list') !== null).toBe(blocksBelow));
+    expect(screen.queryByTestId('native-ad') !== null).toBe(blocksBelow);
+    expect(screen.queryByText(Language.emptyCommentsMessageText[2]) !== null).toBe(blocksBelow);
+  });
+
+  test('the cover names itself in the interface language and opens the gallery', async () => {
+    Language.currentlanguage = 1;
+    const push = jest.spyOn(navigation, 'pushScreen').mockResolvedValue();
+    await openReader();
+    fireEvent.press(screen.getByLabelText(Language.coverPictureText[1]));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0]![1]).toEqual({ transition: 'slideUp' });
+  });
+});
+
+describe('leaving', () => {
+  // The system back always asks for the interstitial; the header's back on tablets everywhere but iOS.
+  test.each<[string, Layout, OsName, 'header' | 'system', boolean]>([
+    ['header, iOS phone', 'phone', 'ios', 'header', true],
+    ['header, Android phone', 'phone', 'android', 'header', true],
+    ['header, iOS tablet upright', 'tablet upright', 'ios', 'header', false],
+    ['header, iOS tablet across', 'tablet across', 'ios', 'header', false],
+    ['header, Android tablet', 'tablet upright', 'android', 'header', true],
+    ['header, browser tablet', 'tablet across', 'web', 'header', true],
+    ['system back, iOS tablet', 'tablet upright', 'ios', 'system', true],
+    ['system back, iOS phone', 'phone', 'ios', 'system', true],
+  ])('%s', async (_, layout, osName, way, shows) => {
+    osFake.set(osName);
+    layOut(layout);
+    const show = jest.spyOn(homePage.ads, 'show_interstitial');
+    jest.spyOn(navigation, 'goBack').mockImplementation(() => {});
+    await openReader();
+    if (way === 'header') fireEvent.press(screen.getByLabelText(Language.backText[2]));
+    else appControlFake.pressBack();
+    expect(show).toHaveBeenCalledTimes(shows ? 1 : 0);
+    // Only the header's back shows the spinner while the route closes.
+    expect(screen.queryByTestId('smart-reader-loading') !== null).toBe(way === 'header');
+  });
+});
+
+describe('the related list', () => {
+  test('holds five feed articles; the one being read keeps its place empty', async () => {
+    // A feed of 8 always gives the window 0 to 4; the article read stands in it.
+    A_la_une.articles = Array.from({ length: 8 }, (_, i) => feedArticle(i === 2 ? 3 : 10 + i));
+    await openReader();
+    await until(() => expect(screen.getAllByTestId('related-row')).toHaveLength(4));
+    expect(screen.queryByText('Feed 3')).toBeNull();
+    expect(screen.getByText('Feed 10')).toBeOnTheScreen();
+  });
+
+  test.each<[string, boolean, unknown]>([
+    ['online opens the reader over the five, at the row', true, WebViewScreen],
+    ['offline opens the offline reader of that article', false, SmartViewWithoutConnection],
+  ])('a row %s', async (_, online, screenType) => {
+    A_la_une.articles = Array.from({ length: 8 }, (_, i) => feedArticle(10 + i));
+    const push = jest.spyOn(navigation, 'pushScreen').mockResolvedValue();
+    await openReader();
+    await until(() => expect(screen.getAllByTestId('related-row')).toHaveLength(5));
+    if (!online) connectivityFake.set('offline');
+    fireEvent.press(screen.getAllByTestId('related-row')[1]!);
+    await until(() => expect(push).toHaveBeenCalledTimes(1));
+    const pushed = push.mock.calls[0]![0] as { type: unknown; props: Record<string, unknown> };
+    expect(pushed.type).toBe(screenType);
+    if (online) expect(pushed.props).toEqual({ articles: A_la_une.articles.slice(0, 5), index: 1 });
+    else expect(pushed.props).toEqual({ article: A_la_une.articles[1] });
+  });
+
+  test('a row saves once; a saved one sends nothing', async () => {
+    const calls = scriptFetch({ '/Resources/save/': { status: 200 } });
+    A_la_une.articles = Array.from({ length: 8 }, (_, i) => feedArticle(10 + i, { isSaved: i === 1 }));
+    await openReader();
+    await until(() => expect(screen.getAllByTestId('related-save')).toHaveLength(5));
+    fireEvent.press(screen.getAllByTestId('related-save')[1]!);
+    fireEvent.press(screen.getAllByTestId('related-save')[0]!);
+    await until(() => expect(saves(calls)).toEqual(['/Resources/save/10/article']));
+    expect(isSelected(screen.getAllByTestId('related-save')[0]!)).toBe(true);
+    expect(A_la_une.localSavedArticle).toEqual([A_la_une.articles[0]]);
+  });
+});
+
+describe('the follow button', () => {
+  test('offline changes nothing and sends nothing', async () => {
+    const calls = scriptFetch({});
+    connectivityFake.set('offline');
+    const article = await openReader();
+    fireEvent.press(screen.getByTestId('follow-button'));
+    // The check's own message ends the tap.
+    await until(() => getTransientMessages().message?.text === Language.noInternetConnectionUXText[2]);
+    expect(article.isSourcesubscribe).toBeNull();
+    expect(isSelected(screen.getByTestId('follow-button'))).toBe(true);
+    expect(calls.filter((c) => /subscribe/i.test(c.url))).toHaveLength(0);
+  });
+});

@@ -1,15 +1,17 @@
 /**
  * What the lower floors reach upward, registered once by the root before the first screen: the reader
- * screen, the rebuild of the whole tree, and where the server's settings put the feed layout.
+ * screens, the rebuild of the whole tree, and where the server's settings put the feed layout.
  */
 import { modelHooks } from './models/model';
 import { root, screens } from './navigation/screens';
 import { WebViewScreen } from './screen/homePages/webViewScreen';
+import { SmartViewWithoutConnection } from './screen/homePages/webViewScreenMode/smartViewWithoutConnection';
 import { A_la_une } from './state/A_la_une';
 
 /** `rebuild` is the root's rebuild of the whole tree; tests that draw no root leave it out. */
 export function wireApp(rebuild?: () => void): void {
   screens.reader = WebViewScreen;
+  screens.offlineReader = SmartViewWithoutConnection;
   if (rebuild) root.rebuild = rebuild;
   modelHooks.feedLayoutFromServer = (layout) => {
     A_la_une.indexDisplayMode = layout;

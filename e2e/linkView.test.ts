@@ -4,7 +4,6 @@ import { after, before, describe, it } from 'node:test';
 import { asDevice, knownDevice, openApp, startStack, type Stack } from './harness';
 
 interface FeedArticle {
-  title: string;
   link: string;
   smart: string;
 }
@@ -27,10 +26,10 @@ void describe('the link view', () => {
     await openApp(stack, page);
     const { articles } = (await (await feed).json()) as { articles: FeedArticle[] };
     // Our page that links to another of our pages in its body.
-    const article = articles.find((a) => a.smart === '1' && a.link.includes('/sites/local-no-charset/'));
-    assert.ok(article, 'the first feed page holds a smart article on the linking page');
+    const index = articles.findIndex((a) => a.smart === '1' && a.link.includes('/sites/local-no-charset/'));
+    assert.ok(index >= 0, 'the first feed page holds a smart article on the linking page');
 
-    await page.getByTestId('article-title').filter({ hasText: article.title }).first().click();
+    await page.getByTestId('article-row').nth(index).click();
     const reader = page.locator('iframe[title="article"]').first().contentFrame();
     const link = reader.getByRole('link', { name: 'la refonte du site' });
     await link.waitFor({ timeout: 15_000 });

@@ -155,6 +155,38 @@ describe('the offline reader', () => {
     await advance(1200);
   });
 
+  it.each([
+    [
+      'a flag never set shows followed; a tap unfollows',
+      undefined,
+      'online' as const,
+      '/Resources/unsubscribe',
+      false,
+    ],
+    ['not followed; a tap follows', false, 'online' as const, '/Resources/subscribe', true],
+    ['offline a tap changes nothing', false, 'offline' as const, null, false],
+  ])('follow: %s', async (_, flag, network, sent, after) => {
+    const calls = scriptFetch({
+      '/Resources/subscribe': { status: 200 },
+      '/Resources/unsubscribe': { status: 200 },
+    });
+    const article = saved();
+    if (flag !== undefined) article.isSourcesubscribe = flag;
+    await open(article);
+    connectivityFake.set(network);
+    fireEvent.press(screen.getByTestId('follow-button'));
+    if (sent !== null) await until(() => expect(paths(calls)).toEqual([sent]));
+    // Offline, the check's own message comes after it has answered.
+    else
+      await until(() => expect(screen.getByText(Language.noInternetConnectionUXText[2])).toBeOnTheScreen());
+    expect(article.isSourcesubscribe).toBe(after);
+    if (sent === null) expect(calls).toHaveLength(0);
+    const label = (
+      after ? Language.informationSourceSubscribeButtontext : Language.informationSourceUnsubscribeButtontext
+    )[2];
+    expect(within(screen.getByTestId('follow-button')).getByText(label)).toBeOnTheScreen();
+  });
+
   it('the back button restyles the bars for the app and closes the page', async () => {
     const back = jest.spyOn(navigation, 'goBack').mockImplementation(() => {});
     const bars = jest.spyOn(MyStyle, 'refrechStatuesNavBarMode');

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { asDevice, knownDevice, openApp, startStack, type Stack } from './harness';
+import type { Locator } from 'playwright-core';
+
+import { asDevice, knownDevice, openApp, startStack, type Stack, until } from './harness';
 
 interface FeedArticle {
   link: string;
@@ -30,9 +32,21 @@ void describe('the link view', () => {
     assert.ok(index >= 0, 'the first feed page holds a smart article on the linking page');
 
     await page.getByTestId('article-row').nth(index).click();
-    const reader = page.locator('iframe[title="article"]').first().contentFrame();
-    const link = reader.getByRole('link', { name: 'la refonte du site' });
-    await link.waitFor({ timeout: 15_000 });
+    // The pager draws the neighbouring articles too: the link is in the frame of the one opened.
+    const seen: { link: Locator | null } = { link: null };
+    await until(
+      async () => {
+        for (const frame of page.frames()) {
+          const found = frame.getByRole('link', { name: 'la refonte du site' });
+          if ((await found.count()) > 0) seen.link = found.first();
+        }
+        return seen.link !== null;
+      },
+      'the linking page in the reader',
+      20_000,
+    );
+    const link = seen.link as Locator | null;
+    assert.ok(link);
     const target = (await link.getAttribute('href')) ?? '';
     assert.match(target, /\/sites\/local-no-match\/article\.html$/);
     await link.click();

@@ -174,8 +174,11 @@ export interface OwnPageReply {
   body: Buffer;
 }
 
-/** The bytes of one of our own pages. */
-export function renderOwnPage(kind: OwnPageKind): OwnPageReply {
+/**
+ * The bytes of one of our own pages. `base` is the server's own address ("http://host:port"), for the
+ * body link that one page gives to another: the reader's document has no base to resolve a relative one.
+ */
+export function renderOwnPage(kind: OwnPageKind, base = ''): OwnPageReply {
   const html = (text: string, charset = true): OwnPageReply => ({
     status: 200,
     contentType: charset ? 'text/html; charset=utf-8' : 'text/html',
@@ -215,6 +218,7 @@ export function renderOwnPage(kind: OwnPageKind): OwnPageReply {
             '<p>Déjà très fréquenté, ce café propose des ateliers où l’on répare ses téléphones.</p>',
             '<p>« C’est une idée naïve mais efficace », résume la fondatrice, Hélène Côté.</p>',
             '<p>Les élèves d’école primaire y apprennent même à coder le mercredi après-midi.</p>',
+            `<p>Lire aussi : <a href="${base}${pagePath('local-no-match')}">la refonte du site</a>.</p>`,
             '</div></main>',
           ].join('\n'),
         ),

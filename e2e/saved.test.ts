@@ -55,6 +55,14 @@ void describe('saved items', () => {
     await context.setOffline(true);
     await saved.first().click();
     await page.getByRole('heading', { name: title }).waitFor();
+    // The stored summary, in the offline reader's own frame.
+    const summary = page
+      .getByTestId('offline-reader')
+      .locator('iframe[title="article"]')
+      .contentFrame()
+      .locator('body');
+    await summary.waitFor();
+    assert.match((await summary.textContent()) ?? '', /Here is what we learned after \d+ days of testing\./);
     await context.setOffline(false);
     await page.getByLabel('Back').last().click();
 

@@ -1,17 +1,19 @@
 /**
  * What the lower floors reach upward, registered once by the root before the first screen: the reader
- * screen, the video channel's page, the rebuild of the whole tree, and where the server's settings put
+ * screens, the video channel's page, the rebuild of the whole tree, and where the server's settings put
  * the feed layout.
  */
 import { modelHooks } from './models/model';
 import { channelScreens, root, screens } from './navigation/screens';
 import { DetailSourceVideoScreen } from './screen/homePages/detailExplorer/detailSourceVideoScreen';
 import { WebViewScreen } from './screen/homePages/webViewScreen';
+import { SmartViewWithoutConnection } from './screen/homePages/webViewScreenMode/smartViewWithoutConnection';
 import { A_la_une } from './state/A_la_une';
 
 /** `rebuild` is the root's rebuild of the whole tree; tests that draw no root leave it out. */
 export function wireApp(rebuild?: () => void): void {
   screens.reader = WebViewScreen;
+  screens.offlineReader = SmartViewWithoutConnection;
   channelScreens.videoChannel = DetailSourceVideoScreen;
   if (rebuild) root.rebuild = rebuild;
   modelHooks.feedLayoutFromServer = (layout) => {

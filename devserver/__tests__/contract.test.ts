@@ -1130,6 +1130,13 @@ describe('pages and pictures', () => {
     expect(await res.text()).toMatch(content);
   });
 
+  test('the page without charset links to another of our pages by its whole address', async () => {
+    const page = await (await fetch(`${server.url}/sites/local-no-charset/article.html`)).text();
+    const href = /<a href="([^"]+)">la refonte/.exec(page)?.[1] ?? '';
+    expect(href).toBe(`${server.url}/sites/local-no-match/article.html`);
+    expect((await fetch(href)).status).toBe(200);
+  });
+
   test('the slow page answers after the delay', async () => {
     const started = Date.now();
     const res = await fetch(`${server.url}/sites/local-slow/article.html`);

@@ -21,7 +21,7 @@ export function assetRoutes({ corpus, slowMs, sleep }: AssetOptions): PlainRoute
       kind: 'plain',
       method: 'GET',
       path: '/sites/:name/article.html',
-      handler: async ({ params }): Promise<Reply> => {
+      handler: async ({ params, origin }): Promise<Reply> => {
         const page = corpusByName.get(params.name);
         if (page) return { status: 200, body: page.body, contentType: page.contentType };
         const probe = Object.hasOwn(PROBE_PAGES, params.name) ? PROBE_PAGES[params.name] : undefined;
@@ -31,7 +31,7 @@ export function assetRoutes({ corpus, slowMs, sleep }: AssetOptions): PlainRoute
         const own = ownByName.get(params.name)?.own;
         if (!own) throw new HttpError(404, `no page "${params.name}"`);
         if (own === 'slow') await sleep(slowMs);
-        const reply = renderOwnPage(own);
+        const reply = renderOwnPage(own, origin.base);
         return { status: reply.status, body: reply.body, contentType: reply.contentType };
       },
     },

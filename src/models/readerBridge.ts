@@ -105,6 +105,8 @@ export interface HeightHost {
   readonly layout: ReaderLayout;
   readonly closed: AbortSignal;
   rebuild(): void;
+  /** Seconds after each load stop at which to measure again; `REMEASURE_SECONDS` unless given. */
+  readonly remeasureSeconds?: readonly number[];
 }
 
 /** Seconds after each load stop at which the height is measured again. */
@@ -140,7 +142,9 @@ export class ReaderHeight {
     this.take(height);
     this.pageLoaded = true;
     this.host.rebuild();
-    for (const seconds of REMEASURE_SECONDS) void this.refreshHeightWebViewAfterTiming(seconds);
+    for (const seconds of this.host.remeasureSeconds ?? REMEASURE_SECONDS) {
+      void this.refreshHeightWebViewAfterTiming(seconds);
+    }
   }
 
   async refreshHeightWebViewAfterTiming(seconds: number): Promise<void> {

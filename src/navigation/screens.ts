@@ -14,12 +14,19 @@ export interface ReaderProps {
 
 export const screens = {
   reader: null as ComponentType<ReaderProps> | null,
+  offlineReader: null as ComponentType<{ article: Article }> | null,
 };
 
 /** The reader over `articles`, opened at `index`. */
 export function readerScreen(props: ReaderProps): ReactElement {
   if (screens.reader === null) throw new Error('the reader screen was not registered at start');
   return createElement(screens.reader, props);
+}
+
+/** The offline reader on `article` alone. */
+export function offlineReaderScreen(article: Article): ReactElement {
+  if (screens.offlineReader === null) throw new Error('the offline reader was not registered at start');
+  return createElement(screens.offlineReader, { article });
 }
 
 /** The root's rebuild of the whole screen tree, which the language settings ask for. */

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { CallLog } from './callLog';
 import type {
+  AddressWebViewController,
   AddressWebViewProps,
   ArticleWebViewProps,
   WebViewController,
@@ -52,12 +53,20 @@ function ArticleWebView(props: ArticleWebViewProps) {
 }
 
 const addressViews: AddressWebViewProps[] = [];
+let holdAddressCreation = false;
+
+function addressController(): AddressWebViewController {
+  return { reload: () => log.record('reload') };
+}
 
 function AddressWebView(props: AddressWebViewProps) {
   const [index] = useState(() => addressViews.push(props) - 1);
   useLayoutEffect(() => {
     addressViews[index] = props;
   });
+  useEffect(() => {
+    if (!holdAddressCreation) addressViews[index]?.onCreated?.(addressController());
+  }, [index]);
   useEffect(() => {
     log.record('address', props.uri);
   }, [props.uri]);
@@ -93,9 +102,18 @@ export const webViewFake = {
     if (!view) throw new Error('no address web view was mounted');
     return view;
   },
+  /** Address views mounted from now on report their creation only on `createAddress`. */
+  holdAddressCreation(): void {
+    holdAddressCreation = true;
+  },
+  /** The address view mounted last reports its creation now. */
+  createAddress(): void {
+    webViewFake.currentAddress().onCreated?.(addressController());
+  },
   reset(): void {
     views.length = 0;
     addressViews.length = 0;
+    holdAddressCreation = false;
     nextHeight = 600;
     log.clear();
   },

@@ -79,6 +79,30 @@ function ArticleWebView(props: ArticleWebViewProps) {
     !request.isTopFrame || latest.current.onNavigation(request.url);
 
   const portrait = props.layout === 'portrait';
+  // The offline reader's page asks for the shared options only: each platform's own stay at the defaults.
+  const platformOptions =
+    props.layout === 'offline'
+      ? {}
+      : {
+          webviewDebuggingEnabled: Platform.OS === 'android',
+          allowsInlineMediaPlayback: portrait,
+          allowsAirPlayForMediaPlayback: true,
+          allowsLinkPreview: true,
+          allowsBackForwardNavigationGestures: true,
+          allowsPictureInPictureMediaPlayback: true,
+          fraudulentWebsiteWarningEnabled: true,
+          dataDetectorTypes: 'none' as const,
+          sharedCookiesEnabled: false,
+          automaticallyAdjustContentInsets: false,
+          automaticallyAdjustsScrollIndicatorInsets: false,
+          contentInsetAdjustmentBehavior: 'never' as const,
+          decelerationRate: 'normal' as const,
+          bounces: false,
+          pagingEnabled: false,
+          directionalLockEnabled: false,
+          limitsNavigationsToAppBoundDomains: false,
+          textInteractionEnabled: true,
+        };
   return (
     <WebView
       ref={view}
@@ -91,36 +115,28 @@ function ArticleWebView(props: ArticleWebViewProps) {
       onLoadStart={() => latest.current.onLoadStart()}
       onLoadEnd={() => latest.current.onLoadStop()}
       onShouldStartLoadWithRequest={onShouldStart}
-      webviewDebuggingEnabled={Platform.OS === 'android'}
       scalesPageToFit={false}
       setBuiltInZoomControls={false}
-      showsVerticalScrollIndicator={!portrait}
-      showsHorizontalScrollIndicator={!portrait}
-      allowsInlineMediaPlayback={portrait}
-      allowsAirPlayForMediaPlayback
-      allowsLinkPreview
-      allowsBackForwardNavigationGestures
-      allowsPictureInPictureMediaPlayback
-      fraudulentWebsiteWarningEnabled
-      dataDetectorTypes="none"
-      sharedCookiesEnabled={false}
-      automaticallyAdjustContentInsets={false}
-      automaticallyAdjustsScrollIndicatorInsets={false}
-      contentInsetAdjustmentBehavior="never"
-      decelerationRate="normal"
-      bounces={false}
-      pagingEnabled={false}
-      directionalLockEnabled={false}
-      limitsNavigationsToAppBoundDomains={false}
-      textInteractionEnabled
+      showsVerticalScrollIndicator={props.layout === 'landscape'}
+      showsHorizontalScrollIndicator={props.layout === 'landscape'}
+      {...platformOptions}
     />
   );
 }
 
 /** The site's own page; links inside it stay in it, and a scheme other than http(s) is refused. */
 function AddressWebView(props: AddressWebViewProps) {
+  const view = useRef<WebView>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  useEffect(() => {
+    latest.current.onCreated?.({ reload: () => view.current?.reload() });
+  }, []);
   return (
     <WebView
+      ref={view}
       style={props.style}
       testID={props.testID}
       source={{ uri: props.uri }}

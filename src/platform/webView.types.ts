@@ -1,8 +1,12 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** The article web view's two option sets: phones and tablets in portrait, and tablets in landscape. */
-export type ArticleWebViewLayout = 'portrait' | 'landscape';
+/**
+ * The article web view's option sets: the smart reader's for phones and tablets in portrait and for
+ * tablets in landscape, and the offline reader's, which keeps only what every platform shares (no zoom,
+ * links judged by the caller, no scroll bars) and reports no console messages.
+ */
+export type ArticleWebViewLayout = 'portrait' | 'landscape' | 'offline';
 
 /** What the reader asks of a web view once it exists. */
 export interface WebViewController {
@@ -24,10 +28,16 @@ export interface ArticleWebViewProps {
   onLoadStop(): void;
   /** The document's height, whenever it grows after loading. Not checked: the caller keeps what it accepts. */
   onHeight(height: number): void;
-  /** The text of a console message of the page; never called in landscape. */
+  /** The text of a console message of the page; only ever called in portrait. */
   onConsole(text: string): void;
   /** A navigation of the page's own frame, by absolute address: true lets the web view follow it. */
   onNavigation(url: string): boolean;
+}
+
+/** What a page asks of an address web view once it exists. */
+export interface AddressWebViewController {
+  /** Loads the page shown again; a load start and a load stop follow. */
+  reload(): void;
 }
 
 /** A web view on an address: the site's own page, with no bridge into it. */
@@ -36,6 +46,7 @@ export interface AddressWebViewProps {
   uri: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  onCreated?(controller: AddressWebViewController): void;
   onLoadStart(): void;
   onLoadStop(): void;
   /** Load progress from 0 to 1; the browser build reports only 1, at load. */

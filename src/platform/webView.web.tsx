@@ -117,19 +117,25 @@ function ArticleWebView(props: ArticleWebViewProps) {
 /**
  * The site's own page in an `iframe`. `credentialless` lets a cross-origin page that sends no COEP load
  * under the app's COEP; a page that refuses to be framed stays blank. The browser reports no progress, so
- * the load itself stands for 1.
+ * the load itself stands for 1, and the frame's creation stands for the load start. The app cannot read
+ * or reload a cross-origin frame's current address: a reload creates the frame again on `uri`.
  */
 function AddressWebView(props: AddressWebViewProps) {
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => {
+    latest.current.onCreated?.({ reload: () => setGeneration((before) => before + 1) });
+  }, []);
   useEffect(() => {
     latest.current.onLoadStart();
-  }, [props.uri]);
+  }, [props.uri, generation]);
   return (
     <View style={props.style} testID={props.testID}>
       {createElement('iframe', {
+        key: generation,
         src: props.uri,
         sandbox: 'allow-scripts allow-same-origin allow-forms',
         credentialless: '',

@@ -7,9 +7,9 @@ import { customSnackBar } from '../../models/snackBar';
 import { MyLocalDataBase } from '../../models/sqfLiteManager';
 import { launchURLArticle } from '../../models/uiActions';
 import { pushScreen } from '../../navigation/navigation';
+import { offlineReaderScreen } from '../../navigation/screens';
 import { auth } from '../../platform/auth';
 import { CommentPageScreen } from '../../screen/homePages/commentPage';
-import { SmartViewWithoutConnection } from '../../screen/homePages/webViewScreenMode/smartViewWithoutConnection';
 import { A_la_une } from '../../state/A_la_une';
 import { MyStyle } from '../../styles/myStyle';
 import { currentFlag, describeError } from '../../shared/helpers';
@@ -34,7 +34,7 @@ export async function openArticleOfList(list: Article[], index: number, context:
   if (await model.checkConnection(context)) {
     await launchURLArticle(list, context, index, 'slideUp');
   } else {
-    void pushScreen(<SmartViewWithoutConnection article={article} />);
+    void pushScreen(offlineReaderScreen(article));
   }
 }
 

@@ -43,7 +43,13 @@ function Row({
   );
 }
 
-export function displayReaderSheet(state: WebViewSmartModeIosScreenState): void {
+/** What the sheet asks of the reader page it acts on. */
+export type ReaderSheetHost = Pick<
+  WebViewSmartModeIosScreenState,
+  'article' | 'context' | 'darkMode' | 'changeNightMode' | 'fontSizeChosen' | 'onSheetRedraw'
+>;
+
+export function displayReaderSheet(state: ReaderSheetHost): void {
   const { article, context } = state;
   const t = Language.currentlanguage;
   showOverlay((close) => (
@@ -89,13 +95,7 @@ export function displayReaderSheet(state: WebViewSmartModeIosScreenState): void 
 }
 
 /** The switch follows `darkMode`, which the page redraws; the sheet itself is drawn once. */
-function NightSwitch({
-  state,
-  onChange,
-}: {
-  state: WebViewSmartModeIosScreenState;
-  onChange: (on: boolean) => void;
-}) {
+function NightSwitch({ state, onChange }: { state: ReaderSheetHost; onChange: (on: boolean) => void }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => state.onSheetRedraw(redraw), [state]);
   return (

@@ -1,6 +1,196 @@
-import { InterimPage } from '../interimPage';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The view of a link tapped inside an article, for now a plain page naming the address. */
-export function WebViewForOtherLink({ url }: { url: string }) {
-  return <InterimPage heading={url} detail="" />;
+import MoreActionIcon from '../../../../assets/icons/Icon-more-action.svg';
+import { Language } from '../../../language/language';
+import { BottomSheet, showOverlay } from '../../../models/overlayHost';
+import { launchURL } from '../../../models/uiActions';
+import { clipboard } from '../../../platform/clipboard';
+import { webView } from '../../../platform/webView';
+import { isWebAddress, type AddressWebViewController } from '../../../platform/webView.types';
+import { fireAndLog } from '../../../shared/helpers';
+import { log } from '../../../shared/log';
+import { cairo } from '../../../styles/fonts';
+import { MyStyle } from '../../../styles/myStyle';
+import { BackButton } from '../../../widgets/icons';
+import { LinkIcon, RefreshIcon, WebIcon } from '../../../widgets/webIcons';
+import { RoundButton } from './readerParts';
+
+function SheetRow({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: ReactNode;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.row, Language.rowStyle()]}
+    >
+      {icon}
+      <Text style={[styles.rowLabel, { color: MyStyle.textColor }]}>{label}</Text>
+    </Pressable>
+  );
 }
+
+/**
+ * Refresh, copy link, open in the browser. Refresh before the web view exists does nothing and leaves
+ * the sheet open; copy and open always take the address the page was opened on.
+ */
+function displayMoreActionOtherWebSiteBottomSheet(
+  url: string,
+  controller: () => AddressWebViewController | null,
+  redraw: () => void,
+): void {
+  const t = Language.currentlanguage;
+  const color = MyStyle.iconAppColor;
+  showOverlay((close) => (
+    <BottomSheet onClose={close}>
+      <View style={styles.gap} />
+      <SheetRow
+        testID="link-sheet-refresh"
+        icon={<RefreshIcon color={color} size={18} />}
+        label={Language.refreshText[t]}
+        onPress={() => {
+          const current = controller();
+          if (current === null) {
+            log.debug('refresh before the web view exists');
+            return;
+          }
+          current.reload();
+          redraw();
+          close();
+        }}
+      />
+      <SheetRow
+        testID="link-sheet-copy"
+        icon={<LinkIcon color={color} size={18} />}
+        label={Language.copyText[t]}
+        onPress={() => {
+          fireAndLog(clipboard.setText(url), 'copy link');
+          close();
+        }}
+      />
+      <SheetRow
+        testID="link-sheet-browser"
+        icon={<WebIcon color={color} size={18} />}
+        label={Language.openInBrowserText[t]}
+        onPress={() => {
+          fireAndLog(launchURL(url), 'open the link in the browser');
+          close();
+        }}
+      />
+    </BottomSheet>
+  ));
+}
+
+/**
+ * A link tapped inside an article, in its own web view under an app bar that always shows the address it
+ * was opened on. The page stays blank until the first load starts. Only web pages load here.
+ */
+export function WebViewForOtherLink({ url }: { url: string }) {
+  const insets = useSafeAreaInsets();
+  const [shown, setShown] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const [, setRedraws] = useState(0);
+  const controller = useRef<AddressWebViewController | null>(null);
+  useEffect(() => log.debug('+++ url +++ ' + url), [url]);
+
+  const loadable = isWebAddress(url);
+  return (
+    <View
+      testID="link-view"
+      style={[
+        styles.page,
+        { backgroundColor: MyStyle.backgroundColor, paddingTop: insets.top, direction: Language.direction() },
+      ]}
+    >
+      <View style={[styles.bar, Language.rowStyle()]}>
+        <BackButton />
+        <View style={[styles.address, { backgroundColor: MyStyle.iconBackgoundColor }]}>
+          <Text
+            testID="link-address"
+            selectable
+            numberOfLines={1}
+            style={[styles.addressText, { color: MyStyle.textColor }]}
+          >
+            {url}
+          </Text>
+        </View>
+        <RoundButton
+          label="More actions"
+          testID="link-more"
+          onPress={() =>
+            displayMoreActionOtherWebSiteBottomSheet(
+              url,
+              () => controller.current,
+              () => setRedraws((n) => n + 1),
+            )
+          }
+        >
+          <MoreActionIcon width={16} height={16} color={MyStyle.iconColor} />
+        </RoundButton>
+      </View>
+      {loadable ? (
+        <View
+          testID="link-page-area"
+          accessibilityElementsHidden={!shown}
+          importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+          pointerEvents={shown ? 'auto' : 'none'}
+          style={[styles.area, { opacity: shown ? 1 : 0 }]}
+        >
+          {shown && progress < 1 ? (
+            <View
+              testID="load-progress"
+              style={[styles.track, { backgroundColor: MyStyle.iconBackgoundColor }]}
+            >
+              <View
+                style={[styles.fill, { width: `${progress * 100}%`, backgroundColor: MyStyle.mainColor }]}
+              />
+            </View>
+          ) : null}
+          <webView.AddressWebView
+            uri={url.trim()}
+            style={styles.web}
+            onCreated={(created) => {
+              controller.current = created;
+            }}
+            onLoadStart={() => {
+              setShown(true);
+              setProgress(0);
+            }}
+            onLoadStop={() => setRedraws((n) => n + 1)}
+            onProgress={setProgress}
+          />
+        </View>
+      ) : (
+        <Text testID="link-error" style={[styles.error, { color: MyStyle.textColor }]}>
+          {Language.anErrorOccuredUXText[Language.currentlanguage]}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { alignItems: 'center', paddingHorizontal: 8, height: 52, gap: 6 },
+  address: { flex: 1, borderRadius: 18, height: 36, justifyContent: 'center', paddingHorizontal: 12 },
+  addressText: { fontFamily: cairo('regular'), fontSize: 13, padding: 0 },
+  area: { flex: 1 },
+  web: { flex: 1 },
+  track: { height: 3 },
+  fill: { height: 3 },
+  error: { fontFamily: cairo('regular'), fontSize: 14, textAlign: 'center', marginTop: 40 },
+  gap: { height: 10 },
+  row: { height: 50, alignItems: 'center', paddingHorizontal: 20, gap: 15 },
+  rowLabel: { fontFamily: cairo('regular'), fontSize: 16 },
+});

@@ -213,14 +213,6 @@ export class Language {
     'Dieser Bildschirm ist noch nicht verfügbar',
     'Questa schermata non è ancora disponibile',
   ]);
-  static readonly videoPlayerNotBuiltText = texts([
-    "Le lecteur vidéo n'est pas encore disponible",
-    'مشغل الفيديو غير متاح بعد',
-    'The video player is not built yet',
-    'El reproductor de vídeo aún no está disponible',
-    'Der Videoplayer ist noch nicht verfügbar',
-    'Il lettore video non è ancora disponibile',
-  ]);
   static readonly noText = texts(['Non', 'لا', 'No', 'No', 'Nein', 'No']);
   static readonly tryAgainText = texts([
     'RÉESSAYER',
@@ -1156,4 +1148,24 @@ export class Language {
   static readonly widgetSettingTitleText = Language.widgetTextButton;
   /** Text on the widget subjects screen. */
   static readonly widgetSettingSubjectText = Language.sujetText;
+
+  // video player page
+  /** What screen readers say for the dim layer behind the player page. */
+  static readonly videoPlayerLabelText = texts([
+    'Lecteur vidéo',
+    'مشغل الفيديو',
+    'Video player',
+    'Reproductor de vídeo',
+    'Videoplayer',
+    'Lettore video',
+  ]);
+  /** The player area when the video has no address the player can take. */
+  static readonly videoNotPlayableText = texts([
+    'Cette vidéo ne peut pas être lue',
+    'لا يمكن تشغيل هذا الفيديو',
+    'This video cannot be played',
+    'Este vídeo no se puede reproducir',
+    'Dieses Video kann nicht abgespielt werden',
+    'Questo video non può essere riprodotto',
+  ]);
 }

@@ -63,10 +63,10 @@ describe('orientations', () => {
   test.each<[string, boolean, string[], string[] | null]>([
     ['a phone', true, PORTRAIT, PORTRAIT],
     ['a tablet', false, PORTRAIT, null],
-  ])('on %s: the orientations the back arrow and the swipe leave', (_, phone, arrow, swipe) => {
+  ])('on %s: the orientations the back arrow and the swipe leave', async (_, phone, arrow, swipe) => {
     model.isSmartphoneDevice = phone;
     const closes: string[] = [];
-    page().state.onBackArrow(() => closes.push('arrow'));
+    await page().state.onBackArrow(() => closes.push('arrow'));
     expect(orientationFake.current()).toEqual(arrow);
     orientationFake.reset();
     page().state.onSwipeDismissed(() => closes.push('swipe'));

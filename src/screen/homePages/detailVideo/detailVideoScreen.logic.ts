@@ -22,7 +22,7 @@ import {
 import { videoIdOf } from '../../../models/videoId';
 import { auth } from '../../../platform/auth';
 import type { DeviceOrientation } from '../../../platform/orientation.types';
-import type { VideoPlayerHandle } from '../../../platform/videoPlayer.types';
+import type { VideoPlayerHandle, VideoPlayerState } from '../../../platform/videoPlayer.types';
 import { orientation } from '../../../platform/orientation';
 import { videoScreen } from '../../../state/videoScreen';
 import { describeError, fireAndLog } from '../../../shared/helpers';
@@ -32,6 +32,8 @@ import { log } from '../../../shared/log';
 export const RELATED_SHOWN = 4;
 /** After a like, the page redraws this much later, so both like buttons end in line with the record. */
 export const LIKE_REDRAW_MS = 500;
+/** The back arrow waits at most this long for a playing player to say it has paused. */
+export const CLOSE_PAUSE_WAIT_MS = 300;
 
 const PORTRAIT: readonly DeviceOrientation[] = ['portraitUp'];
 const LANDSCAPE: readonly DeviceOrientation[] = ['landscapeLeft', 'landscapeRight'];
@@ -87,6 +89,9 @@ export class DetailVideoScreenState {
   isPlayerReady = false;
   /** The player's own title of the video; empty until it reports one. */
   playerTitle = '';
+  /** The player's last reported state. */
+  playerState: VideoPlayerState = 'unstarted';
+  private onPaused: (() => void) | null = null;
   /** The first comments load was started by the scroll trigger and has not been lost. */
   commentsRequested = false;
   relatedCount = 0;
@@ -150,7 +155,11 @@ export class DetailVideoScreenState {
     this.setState();
   }
 
-  onPlayerChange(): void {
+  onPlayerChange(state?: VideoPlayerState): void {
+    if (state !== undefined) {
+      this.playerState = state;
+      if (state !== 'playing' && state !== 'buffering') this.onPaused?.();
+    }
     if (this.isPlayerReady && !this.isFullScreen) this.setState();
   }
 
@@ -301,9 +310,21 @@ export class DetailVideoScreenState {
     this.setState();
   }
 
-  /** The back arrow: upright only, on every device, then the page closes. */
-  onBackArrow(close: () => void): void {
+  /**
+   * The back arrow: upright only, on every device, then the page closes. A playing video is paused first
+   * and the page closes once the player says so (or after a short wait): an embedded player's page that
+   * goes away at once may never receive the pause.
+   */
+  async onBackArrow(close: () => void): Promise<void> {
     fireAndLog(orientation.setPreferredOrientations(PORTRAIT), 'orientation');
+    if (this.player !== null && (this.playerState === 'playing' || this.playerState === 'buffering')) {
+      const paused = new Promise<void>((resolve) => {
+        this.onPaused = resolve;
+      });
+      this.player.pause();
+      await Promise.race([paused, this.delays.wait(CLOSE_PAUSE_WAIT_MS)]);
+      this.onPaused = null;
+    }
     close();
   }
 

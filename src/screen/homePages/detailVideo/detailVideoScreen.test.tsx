@@ -360,6 +360,17 @@ describe('ways out', () => {
     },
   );
 
+  test('the back arrow on a playing video waits for the pause before the page goes', async () => {
+    open();
+    act(() => videoPlayerFake.state('playing'));
+    fireEvent.press(screen.getByTestId('video-back'));
+    expect(videoPlayerFake.pauses(ID)).toBe(1);
+    await advance(100);
+    expect(screen.getByTestId('detail-video-screen')).toBeTruthy();
+    act(() => videoPlayerFake.state('paused'));
+    await until(() => expect(screen.queryByTestId('detail-video-screen')).toBeNull());
+  });
+
   test.each([
     ['a phone', true, ['portraitUp']],
     ['a tablet', false, ['landscapeLeft', 'landscapeRight', 'portraitUp', 'portraitDown']],

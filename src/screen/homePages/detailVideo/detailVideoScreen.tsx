@@ -36,7 +36,7 @@ import { goBack, pushScreen } from '../../../navigation/navigation';
 import { appControl } from '../../../platform/appControl';
 import { os } from '../../../platform/os';
 import { videoPlayer } from '../../../platform/videoPlayer';
-import type { VideoPlayerHandle } from '../../../platform/videoPlayer.types';
+import type { VideoPlayerHandle, VideoPlayerState } from '../../../platform/videoPlayer.types';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
 import { fireAndLog } from '../../../shared/helpers';
@@ -293,7 +293,7 @@ export function DetailVideoScreen({ video, openVideo }: DetailVideoScreenProps) 
 
   const setPlayer = useCallback((handle: VideoPlayerHandle | null) => state.setPlayer(handle), [state]);
   const onReady = useCallback(() => state.onReady(), [state]);
-  const onStateChange = useCallback(() => state.onPlayerChange(), [state]);
+  const onStateChange = useCallback((next: VideoPlayerState) => state.onPlayerChange(next), [state]);
   const onTitle = useCallback((title: string) => state.onTitle(title), [state]);
   const onFullScreenChange = useCallback((on: boolean) => state.setFullScreen(on), [state]);
 
@@ -370,7 +370,7 @@ export function DetailVideoScreen({ video, openVideo }: DetailVideoScreenProps) 
         testID="video-back"
         accessibilityRole="button"
         accessibilityLabel={Language.backText[lang]}
-        onPress={() => state.onBackArrow(goBack)}
+        onPress={() => fireAndLog(state.onBackArrow(goBack), 'video back')}
         style={styles.backDisc}
       >
         <View

@@ -120,6 +120,21 @@ void describe('videos tab', () => {
     await first.locator('#state', { hasText: 'paused' }).waitFor();
   });
 
+  void it('a video saved on the tab opens the player from the saved tab', async () => {
+    const page = await homeOf(stack);
+    await openVideos(page);
+    const card = page.getByTestId('video-card').first();
+    await card.getByTestId('video-save').click();
+    await until(
+      async () => (await sentPaths(stack)).some((p) => /^\/Resources\/save\/\d+\/video$/.test(p)),
+      'the save sent',
+    );
+    await page.getByTestId('tab-saved').click();
+    await page.getByTestId('saved-row').first().click();
+    await page.getByTestId('detail-video-screen').waitFor({ timeout: 10_000 });
+    await reportedId(page);
+  });
+
   void it('a tablet viewport shows two cards a row', async () => {
     const page = await homeOf(stack, TABLET);
     await openVideos(page);

@@ -21,6 +21,7 @@ import {
 } from '../../../../jest/http';
 import { renderStack, stackRoutes, stubScreen } from '../../../../jest/render';
 import { advance, until, withFakeClock } from '../../../../jest/time';
+import { showVideoDialog } from '../myNews/videoDialog';
 import { DetailVideoScreen } from './detailVideoScreen';
 
 const server = withDevServer();
@@ -417,4 +418,19 @@ describe('the player', () => {
       expect(shareFake.log.calls).toEqual([]);
     },
   );
+});
+
+describe('the dialog it opens in', () => {
+  test('its barrier is named in the interface language, and a related video stacks a second page', async () => {
+    Language.currentlanguage = 0;
+    script({ status: 200, json: relatedJson(1) });
+    renderStack('/under', { '/under': stubScreen('under') });
+    act(() => showVideoDialog(aVideo()));
+    expect(screen.getByLabelText('Lecteur vidéo')).toBeTruthy();
+    await until(() => screen.getByTestId('related-video'));
+    fireEvent.press(screen.getByTestId('related-video'));
+    await until(() => expect(videoPlayerFake.mounted()).toEqual([ID, ID]));
+    expect(screen.getAllByTestId('detail-video-screen', { includeHiddenElements: true })).toHaveLength(2);
+    expect(videoPlayerFake.pauses()).toBe(1);
+  });
 });

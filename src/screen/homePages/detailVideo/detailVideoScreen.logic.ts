@@ -185,6 +185,8 @@ export class DetailVideoScreenState {
       log.debug(failureText(result));
     }
     this.setState();
+    // A body that already fits is measured no more by itself.
+    if (!this.disposed) this.bodyMeasured({});
   }
 
   /** The comments anew; an answer to an older load that comes after a newer one started is dropped. */

@@ -272,6 +272,14 @@ describe('comments', () => {
     expect(commentCalls(calls)).toBe(1);
   });
 
+  test('a body that fitted before the related answer loads them when it comes', async () => {
+    const calls = script({ status: 200, json: [] }, twoComments);
+    open();
+    scrollBody(0, 450, 500);
+    expect(commentCalls(calls)).toBe(0);
+    await until(() => expect(screen.getAllByTestId('video-comment')).toHaveLength(2));
+  });
+
   test.each([
     ['the comment icon', 'video-page-comments'],
     ['the comment count', 'video-page-comment-count'],

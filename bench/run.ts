@@ -371,6 +371,40 @@ async function morningOff(runs: number): Promise<void> {
   }
 }
 
+/** A play tap on the videos tab until the player page's stand-in embed has said it is ready. */
+async function playToReady(runs: number): Promise<void> {
+  const stack = await startStack();
+  try {
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const device = `bench-play-${i}`;
+      await knownDevice(stack, device, '1');
+      const { context, page } = await stack.newPage();
+      await asDevice(page, device);
+      await openApp(stack, page);
+      await page.getByTestId('tab-videos').click({ timeout: 20_000 });
+      const play = page.getByTestId('video-play').first();
+      await play.waitFor({ timeout: 15_000 });
+      const start = performance.now();
+      await play.click();
+      // The page shows the title the player reports once the embed is ready.
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-testid="video-player-title"]')
+            ?.textContent?.startsWith('Stand-in ') === true,
+        undefined,
+        { polling: 'raf', timeout: 15_000 },
+      );
+      times.push(performance.now() - start);
+      await context.close();
+    }
+    print(`play tap until the player is ready (median of ${runs})`, `${median(times).toFixed(0)} ms`);
+  } finally {
+    await stack.close();
+  }
+}
+
 /** Benchmarks of app modules run under Jest, where the platform fakes (real SQLite) are installed. */
 function jestBenches(): void {
   if (!fs.readdirSync(__dirname).some((n) => n.endsWith('.bench.ts'))) return;
@@ -399,6 +433,7 @@ async function run(): Promise<void> {
   await pagingUnderScroll();
   await languageChange(5);
   await morningOff(5);
+  await playToReady(5);
   await lighthouseFigures();
   jestBenches();
 }

@@ -18,6 +18,7 @@ import { controlRoutes, type RequestLog } from './routes/control';
 import { sessionRoutes } from './routes/session';
 import { siteRoutes } from './routes/site';
 import { testAuthRoutes } from './routes/testAuth';
+import { videoSiteRoutes } from './routes/videoSite';
 import { makeTestAccounts } from './testAccounts';
 import { socialRoutes } from './routes/social';
 import { Store } from './store';
@@ -105,6 +106,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     ...socialRoutes,
     ...assetRoutes({ corpus, slowMs, sleep }),
     ...siteRoutes,
+    ...videoSiteRoutes,
     ...(options.testControl ? controlRoutes(log) : []),
   ];
 

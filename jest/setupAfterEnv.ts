@@ -21,6 +21,7 @@ import { resetSqliteFake } from '../src/platform/sqlite.fake';
 import { systemBarsFake } from '../src/platform/systemBars.fake';
 import { trackingFake } from '../src/platform/tracking.fake';
 import { urlLauncherFake } from '../src/platform/urlLauncher.fake';
+import { videoPlayerFake } from '../src/platform/videoPlayer.fake';
 import { webViewFake } from '../src/platform/webView.fake';
 import { failedPictures } from '../src/models/networkPicture';
 import { log } from '../src/shared/log';
@@ -51,6 +52,7 @@ const fakes = [
   systemBarsFake,
   trackingFake,
   urlLauncherFake,
+  videoPlayerFake,
   webViewFake,
   widgetChannelFake,
 ];

@@ -27,7 +27,10 @@ mkdir -p .logs
 export_web() {
   local dir=$1 log=.logs/export-$(basename "$1").log
   shift
+  # The video site is not reachable here: the content server's stand-in serves its embed and player API.
   env "$@" EXPO_PUBLIC_CONTENT_SERVER=http://127.0.0.1:$E2E_CONTENT_PORT CI=1 \
+    EXPO_PUBLIC_VIDEO_EMBED_URL=http://127.0.0.1:$E2E_CONTENT_PORT/videoSite/embed/ \
+    EXPO_PUBLIC_VIDEO_PLAYER_API=http://127.0.0.1:$E2E_CONTENT_PORT/videoSite/iframe_api \
     npx expo export -p web --clear --output-dir "$dir" >"$log" 2>&1 || { cat "$log"; exit 1; }
   npx tsx scripts/finishExport.ts "$dir"
 }

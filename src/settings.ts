@@ -22,6 +22,14 @@ export const settings = {
   iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL ?? 'https://apps.apple.com/app/id0000000000',
   /** A video's id follows it to make the address of its watch page. */
   youtubeWatchPrefix: process.env.EXPO_PUBLIC_YOUTUBE_WATCH_PREFIX ?? 'https://www.youtube.com/watch?v=',
+  /**
+   * The embedded player. Devices build the player's page themselves and give it our own https address as
+   * its base, so that the embed has an origin; the browser build frames the embed page (the id follows
+   * its address) and drives it with the site's player API script.
+   */
+  videoPlayerBaseUrl: process.env.EXPO_PUBLIC_VIDEO_PLAYER_BASE_URL ?? 'https://vandrel.app/video-player',
+  videoEmbedUrl: process.env.EXPO_PUBLIC_VIDEO_EMBED_URL ?? 'https://www.youtube.com/embed/',
+  videoPlayerApiScript: process.env.EXPO_PUBLIC_VIDEO_PLAYER_API ?? 'https://www.youtube.com/iframe_api',
   // Ad identifiers: the defaults are the ad service's public test identifiers, which never pay out.
   adAppIdAndroid: process.env.EXPO_PUBLIC_AD_APP_ID_ANDROID ?? 'ca-app-pub-3940256099942544~3347511713',
   adAppIdIos: process.env.EXPO_PUBLIC_AD_APP_ID_IOS ?? 'ca-app-pub-3940256099942544~1458002511',

@@ -213,14 +213,6 @@ export class Language {
     'Dieser Bildschirm ist noch nicht verfügbar',
     'Questa schermata non è ancora disponibile',
   ]);
-  static readonly videoPlayerNotBuiltText = texts([
-    "Le lecteur vidéo n'est pas encore disponible",
-    'مشغل الفيديو غير متاح بعد',
-    'The video player is not built yet',
-    'El reproductor de vídeo aún no está disponible',
-    'Der Videoplayer ist noch nicht verfügbar',
-    'Il lettore video non è ancora disponibile',
-  ]);
   static readonly noText = texts(['Non', 'لا', 'No', 'No', 'Nein', 'No']);
   static readonly tryAgainText = texts([
     'RÉESSAYER',
@@ -1166,5 +1158,16 @@ export class Language {
     'Imagen de portada',
     'Titelbild',
     'Immagine di copertina',
+  ]);
+
+  // video player page
+  /** The player area when the video has no address the player can take. */
+  static readonly videoNotPlayableText = texts([
+    'Cette vidéo ne peut pas être lue',
+    'لا يمكن تشغيل هذا الفيديو',
+    'This video cannot be played',
+    'Este vídeo no se puede reproducir',
+    'Dieses Video kann nicht abgespielt werden',
+    'Questo video non può essere riprodotto',
   ]);
 }

@@ -8,7 +8,7 @@ import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';
 
 /** A count whose changed digits roll in; unchanged digits stay put. */
-function RollingCount({ value, color }: { value: number; color: string }) {
+function RollingCount({ value, color, size }: { value: number; color: string; size?: number }) {
   const [shown, setShown] = useState({ value, from: value });
   const [roll] = useState(() => new Animated.Value(1));
   if (shown.value !== value) setShown({ value, from: shown.value });
@@ -30,7 +30,10 @@ function RollingCount({ value, color }: { value: number; color: string }) {
             }
           : null;
         return (
-          <Animated.Text key={i} style={[styles.countText, { color }, motion]}>
+          <Animated.Text
+            key={i}
+            style={[styles.countText, { color }, size ? { fontSize: size } : null, motion]}
+          >
             {digit}
           </Animated.Text>
         );
@@ -47,10 +50,22 @@ export function LikeButton({
   liked,
   count,
   onTap,
+  size = 16,
+  colors,
+  countBelow = false,
+  countSize,
+  testID = 'like-button',
 }: {
   liked: boolean;
   count: number;
   onTap: (liked: boolean) => boolean | null;
+  size?: number;
+  /** The icon's colours, liked and not, and the count's; the list's colours unless given. */
+  colors?: { liked: string; unliked: string; count: string };
+  /** The count under the icon rather than beside it. */
+  countBelow?: boolean;
+  countSize?: number;
+  testID?: string;
 }) {
   const [shown, setShown] = useState({ liked, count });
   // The record may change under the button (a like in the reader): the button then follows it.
@@ -70,20 +85,24 @@ export function LikeButton({
     }
   };
   const Icon = shown.liked ? LikedIcon : LikeIcon;
+  const iconColor = shown.liked
+    ? (colors?.liked ?? MyStyle.mainColor)
+    : (colors?.unliked ?? MyStyle.iconColor);
+  const countPlace = countBelow ? styles.countBelow : Language.isRtl() ? styles.countRtl : styles.countLtr;
   return (
     <Pressable
-      testID="like-button"
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={Language.likeText[Language.currentlanguage]}
       accessibilityState={{ selected: shown.liked }}
       onPress={press}
-      style={[styles.like, Language.rowStyle()]}
+      style={[styles.like, countBelow ? styles.column : Language.rowStyle()]}
     >
       <Animated.View style={{ transform: [{ scale: pop }] }}>
-        <Icon width={16} height={16} color={shown.liked ? MyStyle.mainColor : MyStyle.iconColor} />
+        <Icon width={size} height={size} color={iconColor} />
       </Animated.View>
-      <View style={Language.isRtl() ? styles.countRtl : styles.countLtr}>
-        <RollingCount value={shown.count} color={MyStyle.grayColor} />
+      <View style={countPlace}>
+        <RollingCount value={shown.count} color={colors?.count ?? MyStyle.grayColor} size={countSize} />
       </View>
     </Pressable>
   );
@@ -94,6 +113,8 @@ const styles = StyleSheet.create({
   countRow: { flexDirection: 'row', direction: 'ltr', overflow: 'hidden' },
   countLtr: { marginLeft: 5 },
   countRtl: { marginRight: 5, marginLeft: 5 },
+  countBelow: { marginTop: 2 },
+  column: { flexDirection: 'column' },
   countText: { fontFamily: cairo('regular'), fontSize: 13 },
 });
 

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Language } from '../../../language/language';
 import type { VideoClass } from '../../../models/records';
-import { goBack, pushScreen } from '../../../navigation/navigation';
+import { pushScreen } from '../../../navigation/navigation';
 import { os } from '../../../platform/os';
-import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
+import { DetailVideoScreen } from '../detailVideo/detailVideoScreen';
 
 const VIDEO_SLIDE_MS = 150;
 
@@ -31,6 +31,7 @@ export function VideoDialog({ video }: { video: VideoClass }) {
     }).start();
   }, [offset]);
   return (
+    // The barrier's label is the dialog's own fixed text, the same in every language.
     <View style={[StyleSheet.absoluteFill, styles.barrier]} accessibilityLabel="Label">
       <Animated.View
         testID="video-dialog"
@@ -44,47 +45,13 @@ export function VideoDialog({ video }: { video: VideoClass }) {
           },
         ]}
       >
-        <DetailVideoPlaceholder video={video} />
+        <DetailVideoScreen video={video} openVideo={showVideoDialog} />
       </Animated.View>
-    </View>
-  );
-}
-
-/** What the dialog holds until the player page is built: the video's title and a way out. */
-function DetailVideoPlaceholder({ video }: { video: VideoClass }) {
-  return (
-    <View testID="placeholder-DetailVideoScreen">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={Language.backText[Language.currentlanguage]}
-        onPress={goBack}
-        style={styles.back}
-      >
-        <Text style={[styles.backArrow, { color: MyStyle.textColor }]}>{Language.isRtl() ? '→' : '←'}</Text>
-      </Pressable>
-      <Text accessibilityRole="header" style={[styles.videoTitle, { color: MyStyle.textColor }]}>
-        {video.title}
-      </Text>
-      <Text style={[styles.videoNote, { color: MyStyle.grayColor }]}>
-        {Language.videoPlayerNotBuiltText[Language.currentlanguage]}
-      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: '#00000080' },
-  videoPage: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 15,
-    paddingTop: 40,
-  },
-  back: { height: 48, justifyContent: 'center', alignSelf: 'flex-start' },
-  backArrow: { fontSize: 24 },
-  videoTitle: { fontFamily: cairo('bold'), fontSize: 20 },
-  videoNote: { fontFamily: cairo('regular'), fontSize: 14, marginTop: 8 },
+  videoPage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

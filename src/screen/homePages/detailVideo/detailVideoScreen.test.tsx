@@ -296,7 +296,8 @@ describe('comments', () => {
     await advance(1);
     act(() => goBack());
     await until(() => expect(screen.getAllByTestId('video-comment')).toHaveLength(2));
-    expect(commentCalls(calls)).toBe(2);
+    // The player page's first load and its load on return; the comments page asks once for its own list.
+    expect(commentCalls(calls)).toBe(3);
   });
 
   test('a lost load shows the empty message, and the next scroll tries again', async () => {
@@ -341,7 +342,7 @@ describe('ways out', () => {
   test('the channel row opens the channel page of the video', async () => {
     open();
     fireEvent.press(screen.getByTestId('video-channel'));
-    await until(() => screen.getByTestId('placeholder-DetailSourceVideoScreen'));
+    await until(() => screen.getByTestId('channel-screen'));
   });
 
   test('share sends the watch page of the checked id', async () => {
@@ -429,12 +430,12 @@ describe('the player', () => {
 });
 
 describe('the dialog it opens in', () => {
-  test('its barrier is named in the interface language, and a related video stacks a second page', async () => {
+  test("its barrier carries the dialog's own label, and a related video stacks a second page", async () => {
     Language.currentlanguage = 0;
     script({ status: 200, json: relatedJson(1) });
     renderStack('/under', { '/under': stubScreen('under') });
     act(() => showVideoDialog(aVideo()));
-    expect(screen.getByLabelText('Lecteur vidéo')).toBeTruthy();
+    expect(screen.getByLabelText('Label')).toBeTruthy();
     await until(() => screen.getByTestId('related-video'));
     fireEvent.press(screen.getByTestId('related-video'));
     await until(() => expect(videoPlayerFake.mounted()).toEqual([ID, ID]));

@@ -13,6 +13,7 @@ import {
   knownDevice,
   openApp,
   SERVED_ROOT,
+  sentPaths,
   type Stack,
   startStack,
 } from '../e2e/harness';
@@ -405,6 +406,179 @@ async function playToReady(runs: number): Promise<void> {
   }
 }
 
+/** The computed font size of the first drawn feed title (the feed keeps some titles out of view). */
+async function feedTitleSize(page: Page): Promise<number> {
+  const title = page.locator('[data-testid="article-title"]:visible').first();
+  await title.waitFor({ timeout: 30_000 });
+  return title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+}
+
+/**
+ * Starts, in the page, a watch from the next pointer-up to the first animation frame whose first drawn feed
+ * title has `size`. Written as text: the bench runner renames functions in a way the page cannot run.
+ */
+function watchTitleSize(size: number): string {
+  return `(() => {
+    addEventListener('pointerup', (event) => { window.benchStart = event.timeStamp; }, { capture: true, once: true });
+    const look = () => {
+      const title = Array.from(document.querySelectorAll('[data-testid="article-title"]')).find(
+        (element) => element.getClientRects().length > 0,
+      );
+      if (window.benchStart !== undefined && title && parseFloat(getComputedStyle(title).fontSize) === ${size}) {
+        window.benchEnd = performance.now();
+      } else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })()`;
+}
+
+/**
+ * After a title-size choice, the back tap that shows the feed again until the feed's first title is drawn
+ * at the new size, timed in the page (the tap's pointer-up to the first animation frame that sees it), with
+ * the requests the content server got from the tap until half a second after (data and pictures apart).
+ */
+async function titleSizeBack(runs: number): Promise<void> {
+  const stack = await startStack();
+  try {
+    const times: number[] = [];
+    const requests: number[] = [];
+    const pictures: number[] = [];
+    let sizedBefore = 0;
+    for (let i = 0; i < runs; i++) {
+      const { context, page } = await stack.newPage();
+      const device = `bench-title-size-${i}`;
+      await knownDevice(stack, device, '1');
+      await asDevice(page, device);
+      await openApp(stack, page);
+      const wanted = (await feedTitleSize(page)) + 2;
+      await page.getByLabel('Settings').first().click();
+      await page.getByTestId('SettingsScreen').waitFor({ timeout: 15_000 });
+      await page.getByTestId('settings-row-fontSize').click();
+      await page.getByTestId('font-size-title').click();
+      await page.getByTestId('choice-row-2').click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="choice-row-2"]')?.getAttribute('aria-checked') === 'true',
+      );
+      for (let back = 0; back < 2; back++) await page.getByTestId('settings-back').last().click();
+      const back = page.getByTestId('settings-back').last();
+      // Not timed: the settings page's return, until its back button stands still.
+      await back.click({ trial: true });
+      const hiddenSize = await page
+        .getByTestId('article-title')
+        .first()
+        .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      if (hiddenSize === wanted) sizedBefore++;
+      await page.evaluate(watchTitleSize(wanted));
+      const sent = (await sentPaths(stack)).length;
+      await back.click();
+      const handle = await page.waitForFunction(
+        () => {
+          const clock = window as unknown as { benchStart?: number; benchEnd?: number };
+          return clock.benchEnd === undefined ? null : clock.benchEnd - (clock.benchStart ?? 0);
+        },
+        undefined,
+        { timeout: 15_000 },
+      );
+      times.push((await handle.jsonValue()) as number);
+      await page.waitForTimeout(500);
+      const later = (await sentPaths(stack)).slice(sent);
+      const picture = (p: string) => p.startsWith('/img/');
+      requests.push(later.filter((p) => !picture(p)).length);
+      pictures.push(later.filter(picture).length);
+      await context.close();
+    }
+    const label = `title size: back to the feed until redrawn (median of ${runs})`;
+    print(label, `${median(times).toFixed(0)} ms (goal under 100 ms)`);
+    print('title size: data requests sent by that back tap', `${Math.max(...requests)} at most (goal 0)`);
+    print('title size: pictures fetched again by that back tap', `${Math.max(...pictures)} at most`);
+    if (sizedBefore > 0) {
+      print('title size: hidden feed already at the new size before the tap', `${sizedBefore} runs`);
+    }
+  } finally {
+    await stack.close();
+  }
+}
+
+const SUBJECTS = 30;
+/** How many rows the timed drag carries the first subject down. */
+const DRAG_ROWS = 8;
+
+/**
+ * A drop in a custom list of 30 subjects until every position is stored, timed in the page: from the
+ * drop's pointer-up to the screen's line saying the positions are stored. The subjects are the server's
+ * answer to a new store, so the screen stores all 30 before it draws them.
+ */
+async function subjectDrop(runs: number): Promise<void> {
+  const stack = await startStack();
+  try {
+    const times: number[] = [];
+    const subjects = Array.from({ length: SUBJECTS }, (_, i) => ({
+      id_cat: String(i + 1),
+      nom_cat: `Subject ${String(i + 1).padStart(2, '0')}`,
+      image: null,
+      nb_article: '1',
+      selected: true,
+    }));
+    for (let i = 0; i < runs; i++) {
+      const { context, page } = await stack.newPage();
+      await page.addInitScript(() => {
+        const clock = window as unknown as { benchStored?: number };
+        const write = console.log.bind(console);
+        console.log = (...parts: unknown[]) => {
+          if (typeof parts[0] === 'string' && parts[0].startsWith('subject positions stored')) {
+            clock.benchStored = performance.now();
+          }
+          write(...parts);
+        };
+      });
+      await openSettings(stack, page, `bench-subject-drop-${i}`);
+      await page.route('**/categories/list', (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify(subjects) }),
+      );
+      await page.getByTestId('settings-row-subjects').click();
+      await page.getByTestId('subject-mode-1').click();
+      const list = page.getByTestId('subjects-custom');
+      await list.getByTestId(`subject-row-${SUBJECTS - 1}`).waitFor({ state: 'attached', timeout: 15_000 });
+      const handle = await list.getByTestId('subject-handle-0').boundingBox();
+      const row = await list.getByTestId('subject-row-0').boundingBox();
+      if (!handle || !row) throw new Error('no subject row to drag');
+      const x = handle.x + handle.width / 2;
+      const y = handle.y + handle.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++)
+        await page.mouse.move(x, y + (row.height * DRAG_ROWS * step) / 10);
+      await page.evaluate(() => {
+        const clock = window as unknown as { benchDrop?: number };
+        addEventListener('pointerup', (event) => (clock.benchDrop = event.timeStamp), {
+          capture: true,
+          once: true,
+        });
+      });
+      await page.mouse.up();
+      const figure = await page.waitForFunction(
+        () => {
+          const clock = window as unknown as { benchDrop?: number; benchStored?: number };
+          return clock.benchStored === undefined ? null : clock.benchStored - (clock.benchDrop ?? 0);
+        },
+        undefined,
+        { timeout: 15_000 },
+      );
+      const moved = await list.getByTestId(`subject-row-${DRAG_ROWS}`).textContent();
+      if (moved?.trim() !== subjects[0].nom_cat)
+        throw new Error(`the drop put ${moved} where the first went`);
+      times.push((await figure.jsonValue()) as number);
+      await context.close();
+    }
+    print(
+      `subject order: drop in ${SUBJECTS} until all stored (median of ${runs})`,
+      `${median(times).toFixed(0)} ms (goal under 300 ms)`,
+    );
+  } finally {
+    await stack.close();
+  }
+}
+
 /** Benchmarks of app modules run under Jest, where the platform fakes (real SQLite) are installed. */
 function jestBenches(): void {
   if (!fs.readdirSync(__dirname).some((n) => n.endsWith('.bench.ts'))) return;
@@ -434,6 +608,8 @@ async function run(): Promise<void> {
   await languageChange(5);
   await morningOff(5);
   await playToReady(5);
+  await titleSizeBack(5);
+  await subjectDrop(5);
   await lighthouseFigures();
   jestBenches();
 }

@@ -73,13 +73,24 @@ void describe('display settings', () => {
 
     const handle = page.getByTestId('subject-handle-0');
     const from = await handle.boundingBox();
-    const row = await page.getByTestId('subjects-custom').getByTestId('subject-row-0').boundingBox();
+    const list = page.getByTestId('subjects-custom');
+    const row = await list.getByTestId('subject-row-0').boundingBox();
     assert.ok(from && row);
     const x = from.x + from.width / 2;
     const y = from.y + from.height / 2;
+    const tops = () =>
+      Promise.all(
+        [1, 2].map(async (i) => (await list.getByTestId('subject-row-' + i).boundingBox())?.y ?? NaN),
+      );
+    const [top1, top2] = await tops();
     await page.mouse.move(x, y);
     await page.mouse.down();
     for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + (row.height * 2 * step) / 10);
+    // Still held: the two rows it passed have moved up to open the gap at the bottom.
+    await until(async () => {
+      const [now1, now2] = await tops();
+      return Math.abs(now1 - (top1 - row.height)) < 1 && Math.abs(now2 - (top2 - row.height)) < 1;
+    }, 'the passed rows moved up a row');
     await page.mouse.up();
     const moved = [first[1], first[2], first[0]];
     await until(async () => JSON.stringify(await subjects(page)) === JSON.stringify(moved), 'the new order');

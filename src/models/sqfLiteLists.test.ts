@@ -311,6 +311,21 @@ describe('preferred subjects', () => {
       { id_cat: '6', flag: 'fr' },
     ]);
   });
+
+  it('numbers the subjects of a list 0, 1, 2... in every language', async () => {
+    await MyLocalDataBase.setAddPrefereCategorie(subject('5', 'Mobile'), 0);
+    Language.currentlanguage = 0;
+    for (const [i, id] of ['5', '6', '7'].entries()) {
+      await MyLocalDataBase.setAddPrefereCategorie(subject(id, 'S' + id), i);
+    }
+    await MyLocalDataBase.setOrderOfCategories(['7', '5', '6']);
+    expect(await db().getAllAsync('SELECT id_cat, flag, ordre FROM categories ORDER BY rowid')).toEqual([
+      { id_cat: '5', flag: 'en', ordre: 1 },
+      { id_cat: '5', flag: 'fr', ordre: 1 },
+      { id_cat: '6', flag: 'fr', ordre: 2 },
+      { id_cat: '7', flag: 'fr', ordre: 0 },
+    ]);
+  });
 });
 
 describe('widget subjects', () => {

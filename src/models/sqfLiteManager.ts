@@ -647,6 +647,20 @@ export class MyLocalDataBase {
     log.debug('update categorie succeful in local db with range : ' + String(ordre));
   }
 
+  /**
+   * Gives the subjects the positions 0, 1, 2... in the order of `idCats`, in every language, in one
+   * transaction: a failure keeps every position as it was, and the commit is paid once, not per row.
+   */
+  static async setOrderOfCategories(idCats: readonly string[]): Promise<void> {
+    const db = MyLocalDataBase.handle();
+    await db.withTransactionAsync(async () => {
+      for (const [ordre, idCat] of idCats.entries()) {
+        await db.runAsync('UPDATE categories SET ordre = ? WHERE id_cat = ?', [ordre, idCat]);
+      }
+    });
+    log.debug('update categories succeful in local db with ranges 0 to ' + String(idCats.length - 1));
+  }
+
   /** In the order they were stored; callers arrange them by `order` themselves. */
   static async getPrefereCategorie(): Promise<Categorie[]> {
     const rows = await MyLocalDataBase.handle().getAllAsync<StoredRow>(

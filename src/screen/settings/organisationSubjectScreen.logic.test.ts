@@ -7,7 +7,13 @@ import { MyLocalDataBase } from '../../models/sqfLiteManager';
 import { MyStyle } from '../../styles/myStyle';
 import { nodeFetch, registerDevice, scriptFetch, withDevServer } from '../../../jest/http';
 import { freshLocalStore } from '../../../jest/store';
-import { OrganisationSubjectScreenState } from './organisationSubjectScreen.logic';
+import {
+  applyDrop,
+  dragTarget,
+  gapShift,
+  OrganisationSubjectScreenState,
+  reportedDropIndex,
+} from './organisationSubjectScreen.logic';
 
 jest.mock('../../models/snackBar', () => ({
   ...jest.requireActual('../../models/snackBar'),
@@ -54,6 +60,34 @@ async function opened(): Promise<OrganisationSubjectScreenState> {
   return state;
 }
 
+describe('dragging a row', () => {
+  test.each<[string, number, number, number]>([
+    ['less than half a row stays', 2, 23, 2],
+    ['past half a row moves one down', 2, 25, 3],
+    ['two rows up', 2, -96, 0],
+    ['far past the end settles last', 1, 4800, 4],
+    ['far past the top settles first', 3, -4800, 0],
+  ])('%s', (_, from, dy, target) => {
+    expect(dragTarget(from, dy, 48, 5)).toBe(target);
+  });
+
+  // While the row hovers, every row must already stand where the drop will put it.
+  test('the gap the other rows open is where the drop puts the dragged row', () => {
+    const count = 5;
+    for (let from = 0; from < count; from++) {
+      for (let target = 0; target < count; target++) {
+        const shown = Array.from({ length: count }, (_, row) =>
+          row === from ? target : row + gapShift(row, from, target),
+        );
+        const dropped = Array.from({ length: count }, (_, row) => row);
+        applyDrop(dropped, from, reportedDropIndex(from, target));
+        const placed = Array.from({ length: count }, (_, row) => dropped.indexOf(row));
+        expect([from, target, shown]).toEqual([from, target, placed]);
+      }
+    }
+  });
+});
+
 describe('reorder', () => {
   test.each<[string, number, number, string[]]>([
     ['first to the very end (5 becomes 4)', 0, 5, ['Zebra', 'Économie', 'Sport', 'Culture', 'apple']],
@@ -70,24 +104,23 @@ describe('reorder', () => {
     expect(state.categoriesList.map((c) => c.order)).toEqual([0, 1, 2, 3, 4]);
   });
 
-  test('a write failing half way says so and shows what the store holds', async () => {
+  test('a write failing half way keeps the stored order, says so and shows that order', async () => {
     await storeFive();
     const state = await opened();
-    const real = MyLocalDataBase.setUpdateOrderCategorie.bind(MyLocalDataBase);
-    let calls = 0;
-    jest.spyOn(MyLocalDataBase, 'setUpdateOrderCategorie').mockImplementation(async (id, position) => {
-      if (++calls === 3) throw new Error('disk full');
-      await real(id, position);
+    const handle = MyLocalDataBase.myDataBase;
+    if (!handle) throw new Error('the store is not open');
+    const real = handle.runAsync.bind(handle);
+    let updates = 0;
+    jest.spyOn(handle, 'runAsync').mockImplementation(async (sql, params) => {
+      if (sql.startsWith('UPDATE categories') && ++updates === 3) throw new Error('disk full');
+      return real(sql, params);
     });
     await state._onReorder(4, 0);
+    expect(updates).toBe(3);
     expect(messages()).toEqual([RED()]);
-    const held = await storedOrder();
-    expect(state.categoriesList.map((c) => [c.nomCat, c.order])).toEqual(held);
-    // Two positions were stored before the failure: Culture at 0, apple at 1 (already its place).
-    expect(held.slice(0, 2)).toEqual([
-      ['Culture', 0],
-      ['apple', 1],
-    ]);
+    // The two positions written before the failure went with it.
+    expect(await storedOrder()).toEqual(NAMES.map((name, i) => [name, i]));
+    expect(state.categoriesList.map((c) => [c.nomCat, c.order])).toEqual(NAMES.map((name, i) => [name, i]));
   });
 
   test('custom, alphabetical, custom again shows the arrangement; reopening shows it too', async () => {

@@ -39,6 +39,38 @@ export async function fetchChosenCategories(): Promise<Categorie[] | null> {
   return result.json.length === 0 ? null : result.json;
 }
 
+/** The place, among `count` rows, where a row dragged by `dy` from `index` would settle. */
+export function dragTarget(index: number, dy: number, rowHeight: number, count: number): number {
+  return Math.max(0, Math.min(count - 1, index + Math.round(dy / rowHeight)));
+}
+
+/**
+ * The drop index the list reports for a row settling at `target`: counted among the rows before the
+ * dragged one is taken out, so a place below it is one further down.
+ */
+export function reportedDropIndex(from: number, target: number): number {
+  return target > from ? target + 1 : target;
+}
+
+/**
+ * How far, in rows, the row at `row` steps aside while the row from `from` hovers over `target`: the rows
+ * between them close up behind the dragged one and open the gap where it will drop.
+ */
+export function gapShift(row: number, from: number, target: number): number {
+  if (row === from) return 0;
+  if (from < row && row <= target) return -1;
+  if (target <= row && row < from) return 1;
+  return 0;
+}
+
+/** Moves the item at `oldIndex` to the place a drop reported at `newIndex` stands for. */
+export function applyDrop<T>(list: T[], oldIndex: number, newIndex: number): void {
+  let target = newIndex > list.length ? list.length : newIndex;
+  if (oldIndex < target) target -= 1;
+  const [moved] = list.splice(oldIndex, 1);
+  list.splice(target, 0, moved);
+}
+
 export class OrganisationSubjectScreenState {
   categoriesList: Categorie[] = [];
   status: LoadStatus = 'loading';
@@ -110,22 +142,17 @@ export class OrganisationSubjectScreenState {
    * it lands one place higher. Every position is stored again after each move.
    */
   _onReorder(oldIndex: number, newIndex: number): Promise<void> {
-    const count = this.categoriesList.length;
-    let target = newIndex > count ? count : newIndex;
-    if (oldIndex < target) target -= 1;
-    const [moved] = this.categoriesList.splice(oldIndex, 1);
-    this.categoriesList.splice(target, 0, moved);
+    applyDrop(this.categoriesList, oldIndex, newIndex);
     this.redraw();
     return this.inTurn(() => this.renumber());
   }
 
   private async renumber(): Promise<void> {
     try {
-      for (let i = 0; i < this.categoriesList.length; i++) {
-        const categorie = this.categoriesList[i];
-        categorie.order = i;
-        await MyLocalDataBase.setUpdateOrderCategorie(categorie.idCat ?? '', i);
-      }
+      const list = this.categoriesList;
+      list.forEach((categorie, position) => (categorie.order = position));
+      await MyLocalDataBase.setOrderOfCategories(list.map((c) => c.idCat ?? ''));
+      log.debug('subject positions stored: ' + list.length);
     } catch (error) {
       log.warn('subject positions not stored: ' + describeError(error));
       showStoreError();

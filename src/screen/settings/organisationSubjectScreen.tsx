@@ -7,9 +7,15 @@ import { Language } from '../../language/language';
 import type { Categorie } from '../../models/records';
 import { browserStyle } from '../../styles/browserStyle';
 import { cairo } from '../../styles/fonts';
+import { os } from '../../platform/os';
 import { MyStyle } from '../../styles/myStyle';
 import { fireAndLog } from '../../shared/helpers';
-import { OrganisationSubjectScreenState } from './organisationSubjectScreen.logic';
+import {
+  dragTarget,
+  gapShift,
+  OrganisationSubjectScreenState,
+  reportedDropIndex,
+} from './organisationSubjectScreen.logic';
 import { RadioMark } from './policeSetting/choiceSetting';
 import { SettingsFrame, sideInset } from './settingsFrame';
 
@@ -42,66 +48,106 @@ function HandleIcon() {
   );
 }
 
+/** How long a row takes to step aside for the dragged one. */
+const SHIFT_MS = 150;
+
 interface DragSettings {
-  index: number;
   count: number;
   rowHeight: number;
   onDrop: (oldIndex: number, newIndex: number) => void;
-  onDragging: (dragging: boolean) => void;
+  onDragging: (index: number | null) => void;
 }
 
-/** The vertical drag of one row by its handle; the drop is reported as the list's drop index. */
-class RowDrag {
-  readonly offset = new Animated.Value(0);
-  private settings: DragSettings = {
-    index: 0,
-    count: 0,
-    rowHeight: 1,
-    onDrop: () => {},
-    onDragging: () => {},
-  };
-
-  readonly responder = PanResponder.create({
-    onStartShouldSetPanResponder: () => true,
-    onMoveShouldSetPanResponder: () => true,
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderGrant: () => this.settings.onDragging(true),
-    onPanResponderMove: (_, g) => this.offset.setValue(g.dy),
-    onPanResponderRelease: (_, g) => this.drop(g.dy),
-    onPanResponderTerminate: () => this.drop(0),
-  });
+/**
+ * The drag of one row at a time by its handle: the dragged row follows the pointer, the rows it passes
+ * step aside to open the gap where it will drop, and the drop is reported as the list's drop index.
+ */
+class ListDrag {
+  private readonly offsets: Animated.Value[] = [];
+  private from = -1;
+  private target = -1;
+  private settings: DragSettings = { count: 0, rowHeight: 1, onDrop: () => {}, onDragging: () => {} };
 
   configure(settings: DragSettings): void {
     this.settings = settings;
   }
 
-  private drop(dy: number): void {
-    const { index, count, rowHeight, onDrop, onDragging } = this.settings;
-    this.offset.setValue(0);
-    onDragging(false);
-    const target = Math.max(0, Math.min(count - 1, index + Math.round(dy / rowHeight)));
-    // Counted among the rows before this one is taken out: a place below it is one further down.
-    if (target !== index) onDrop(index, target > index ? target + 1 : target);
+  offset(index: number): Animated.Value {
+    while (this.offsets.length <= index) this.offsets.push(new Animated.Value(0));
+    return this.offsets[index];
+  }
+
+  start(index: number): void {
+    this.from = index;
+    this.target = index;
+    this.settings.onDragging(index);
+  }
+
+  move(dy: number): void {
+    const { from } = this;
+    if (from < 0) return;
+    const { count, rowHeight } = this.settings;
+    this.offset(from).setValue(dy);
+    const target = dragTarget(from, dy, rowHeight, count);
+    if (target === this.target) return;
+    this.target = target;
+    for (let row = 0; row < count; row++) {
+      if (row === from) continue;
+      Animated.timing(this.offset(row), {
+        toValue: gapShift(row, from, target) * rowHeight,
+        duration: SHIFT_MS,
+        useNativeDriver: os.useNativeDriver,
+      }).start();
+    }
+  }
+
+  /** A drag the system takes away (`dy` null) puts the row back where it was. */
+  end(dy: number | null): void {
+    const { from } = this;
+    if (from < 0) return;
+    this.from = -1;
+    const { count, rowHeight, onDrop, onDragging } = this.settings;
+    const target = dy === null ? from : dragTarget(from, dy, rowHeight, count);
+    // The rows stand still in their old places for the redraw that puts them in their new ones.
+    for (const offset of this.offsets) {
+      offset.stopAnimation();
+      offset.setValue(0);
+    }
+    onDragging(null);
+    if (target !== from) onDrop(from, reportedDropIndex(from, target));
   }
 }
 
 function DragRow({
   categorie,
+  index,
+  drag,
   inset,
   lifted,
   onLayout,
-  ...settings
-}: DragSettings & {
+}: {
   categorie: Categorie;
+  index: number;
+  drag: ListDrag;
   inset: number;
   lifted: boolean;
   onLayout: (height: number) => void;
 }) {
-  const [drag] = useState(() => new RowDrag());
-  drag.configure(settings);
+  // A row is keyed by its index, so the index it was made with stays its own.
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => drag.start(index),
+      onPanResponderMove: (_, g) => drag.move(g.dy),
+      onPanResponderRelease: (_, g) => drag.end(g.dy),
+      onPanResponderTerminate: () => drag.end(null),
+    }),
+  );
   return (
     <Animated.View
-      testID={'subject-row-' + settings.index}
+      testID={'subject-row-' + index}
       onLayout={(e) => onLayout(e.nativeEvent.layout.height)}
       style={[
         styles.row,
@@ -109,13 +155,13 @@ function DragRow({
           paddingHorizontal: inset,
           borderBottomColor: MyStyle.separatorColor,
           backgroundColor: MyStyle.backgroundColor,
-          transform: [{ translateY: drag.offset }],
+          transform: [{ translateY: drag.offset(index) }],
           zIndex: lifted ? 1 : 0,
         },
       ]}
     >
       <Text style={[styles.name, { color: MyStyle.textColor }]}>{categorie.nomCat}</Text>
-      <View testID={'subject-handle-' + settings.index} style={DRAG_IS_OURS} {...drag.responder.panHandlers}>
+      <View testID={'subject-handle-' + index} style={DRAG_IS_OURS} {...responder.panHandlers}>
         <HandleIcon />
       </View>
     </Animated.View>
@@ -133,7 +179,14 @@ function ReorderableList({
 }) {
   const [rowHeight, setRowHeight] = useState(48);
   const [dragged, setDragged] = useState<number | null>(null);
+  const [drag] = useState(() => new ListDrag());
   const list = state.categoriesList;
+  drag.configure({
+    count: list.length,
+    rowHeight,
+    onDragging: setDragged,
+    onDrop: (from, to) => fireAndLog(state._onReorder(from, to), 'subject reorder'),
+  });
   return (
     <Animated.ScrollView
       testID="subjects-custom"
@@ -144,16 +197,13 @@ function ReorderableList({
         <DragRow
           key={String(index)}
           categorie={categorie}
-          inset={inset}
           index={index}
-          count={list.length}
-          rowHeight={rowHeight}
+          drag={drag}
+          inset={inset}
           lifted={dragged === index}
           onLayout={(h) => {
             if (h > 0 && h !== rowHeight) setRowHeight(h);
           }}
-          onDragging={(on) => setDragged(on ? index : null)}
-          onDrop={(from, to) => fireAndLog(state._onReorder(from, to), 'subject reorder')}
         />
       ))}
     </Animated.ScrollView>

@@ -1,0 +1,50 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { Language } from '../../language/language';
+import { model } from '../../models/model';
+import { MyStyle } from '../../styles/myStyle';
+import { nodeFetch, registerDevice, scriptFetch, withDevServer } from '../../../jest/http';
+import { renderScreen } from '../../../jest/render';
+import { freshLocalStore } from '../../../jest/store';
+import { until, withFakeClock } from '../../../jest/time';
+import { OrganisationSubjectScreen } from './organisationSubjectScreen';
+import { WidgetSettingScreen } from './widgetSettingScreen';
+
+const server = withDevServer();
+withFakeClock();
+
+beforeEach(async () => {
+  Language.currentlanguage = 2;
+  MyStyle.organisationSubject = 1;
+  await server.reset();
+  await freshLocalStore();
+  model.urlMode = server.url;
+  model.myToken = await registerDevice('device-subject-lists');
+});
+
+afterEach(() => {
+  globalThis.fetch = nodeFetch();
+});
+
+test.each<[string, ComponentType, string, string]>([
+  ['subject order', OrganisationSubjectScreen, 'subjects-error', 'subject-row-0'],
+  ['widget subjects', WidgetSettingScreen, 'widget-error', 'widget-row-0'],
+])(
+  '%s: a failed fetch shows the error view, and trying again draws the rows',
+  async (_, Screen, error, row) => {
+    scriptFetch({ '/categories/list': { status: 500, json: { error: 'down' } } });
+    renderScreen(<Screen />);
+    await until(() => expect(screen.getByTestId(error)).toBeTruthy());
+    expect(screen.queryByTestId(row)).toBeNull();
+    scriptFetch({
+      '/categories/list': {
+        status: 200,
+        json: [{ id_cat: '9', nom_cat: 'Nine', image: null, nb_article: '1', selected: true }],
+      },
+    });
+    fireEvent.press(screen.getByText(Language.tryAgainText[2]));
+    await until(() => expect(screen.getByTestId(row)).toHaveTextContent('Nine'));
+    expect(screen.queryByTestId(error)).toBeNull();
+  },
+);

@@ -18,6 +18,7 @@ import type { OsName } from '../../../platform/os.types';
 import { webViewFake } from '../../../platform/webView.fake';
 import { A_la_une } from '../../../state/A_la_une';
 import { homePage } from '../../../state/homePage';
+import { ChildCommentScreen } from '../childCommentScreen';
 import { WebViewScreen } from '../webViewScreen';
 import { SmartViewWithoutConnection } from './smartViewWithoutConnection';
 import { WebViewSmartModeIosScreen } from './WebViewSmartModeIosScreen';
@@ -198,5 +199,24 @@ describe('the follow button', () => {
     expect(article.isSourcesubscribe).toBeNull();
     expect(isSelected(screen.getByTestId('follow-button'))).toBe(true);
     expect(calls.filter((c) => /subscribe/i.test(c.url))).toHaveLength(0);
+  });
+});
+
+describe('the comments under the article', () => {
+  test('a reply opens the reply page on the very record of the list', async () => {
+    scriptFetch({
+      '/articles/comments/3': {
+        status: 200,
+        json: { comments: [{ id: '1', comment: 'First', likes: '0', childs: [] }] },
+      },
+    });
+    const push = jest.spyOn(navigation, 'pushScreen').mockResolvedValue();
+    await openReader();
+    await until(() => expect(screen.getByTestId('reply-link')).toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId('reply-link'));
+    const pushed = push.mock.calls[0]![0] as { type: unknown; props: Record<string, unknown> };
+    expect(pushed.type).toBe(ChildCommentScreen);
+    expect(pushed.props).toMatchObject({ id: '3', kind: 'articles', sourceId: '4' });
+    expect((pushed.props.parentComment as { comment: string }).comment).toBe('First');
   });
 });

@@ -32,7 +32,7 @@ import { AddIcon, CheckIcon } from '../../../widgets/icons';
 import { integerOf, LikeButton } from '../../../widgets/widgets_home_page';
 import { CommentPageScreen } from '../commentPage';
 import { DetailSourceArticleScreen } from '../detailExplorer/detailSourceArticleScreen';
-import { InterimPage } from '../interimPage';
+import { ChildCommentScreen } from '../childCommentScreen';
 import {
   BackIcon,
   CommentBar,
@@ -472,9 +472,11 @@ function CommentsBlock({ state }: { state: WebViewSmartModeIosScreenState }) {
               fireAndLog(
                 state.afterCommentsPage(
                   pushScreen(
-                    <InterimPage
-                      heading={Language.replyCommentText[Language.currentlanguage]}
-                      detail={comment.comment ?? ''}
+                    <ChildCommentScreen
+                      parentComment={comment}
+                      id={state.article.id ?? ''}
+                      kind="articles"
+                      sourceId={state.article.sourceId ?? ''}
                     />,
                   ),
                 ),

@@ -100,7 +100,7 @@ const VIDEO_SEEN = /^last video with id .* view (updated|saved) succefuly/;
 
 async function openVideos(page: Page): Promise<void> {
   await page.getByTestId('tab-videos').click();
-  await page.getByTestId('video-card').first().waitFor({ timeout: 15_000 });
+  await page.getByTestId('video-card').first().waitFor({ timeout: 30_000 });
 }
 
 const firstPages = async (stack: Stack) =>

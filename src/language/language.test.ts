@@ -16,8 +16,8 @@ afterEach(() => {
 });
 
 describe('text lists', () => {
-  test('all 158 text keys are there', () => {
-    expect(textKeys).toHaveLength(158);
+  test('all 162 text keys are there', () => {
+    expect(textKeys).toHaveLength(162);
   });
 
   test.each(textKeys)('%s has eight non-empty texts, 6 and 7 equal to 2', (_key, texts) => {

@@ -1170,4 +1170,28 @@ export class Language {
     'Dieses Video kann nicht abgespielt werden',
     'Questo video non può essere riprodotto',
   ]);
+
+  // names of icon buttons
+  /** What screen readers say for a video card's play button. */
+  static readonly playVideoText = texts([
+    'Lire la vidéo',
+    'تشغيل الفيديو',
+    'Play',
+    'Reproducir',
+    'Abspielen',
+    'Riproduci',
+  ]);
+  /** What screen readers say for the search field's clear button. */
+  static readonly clearSearchText = texts(['Effacer', 'مسح', 'Clear', 'Borrar', 'Leeren', 'Cancella']);
+  /** What screen readers say for the delete button of a search history row. */
+  static readonly deleteHistoryText = texts(['Supprimer', 'حذف', 'Delete', 'Eliminar', 'Löschen', 'Elimina']);
+  /** What screen readers say for the plain view's switch to the smart reader. */
+  static readonly smartViewText = texts([
+    'Lecture intelligente',
+    'القراءة الذكية',
+    'Smart view',
+    'Vista inteligente',
+    'Intelligente Ansicht',
+    'Vista intelligente',
+  ]);
 }

@@ -27,7 +27,7 @@ export function BackButton() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={Language.backText[Language.currentlanguage]}
       testID="settings-back"
       onPress={goBack}
       style={[styles.backPlate, { backgroundColor: MyStyle.iconBackgoundColor }]}

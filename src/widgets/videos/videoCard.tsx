@@ -67,7 +67,7 @@ export function VideoCard({ video, redraw, probeBeforePlay, countOpensComments, 
         <Pressable
           testID="video-more"
           accessibilityRole="button"
-          accessibilityLabel="More"
+          accessibilityLabel={Language.moreActionsText[Language.currentlanguage]}
           onPress={() => displayMoreActionBottomSheet(context, video.type ?? 'video', { video })}
           style={styles.more}
         >
@@ -110,7 +110,7 @@ export function VideoCard({ video, redraw, probeBeforePlay, countOpensComments, 
         <Pressable
           testID="video-play"
           accessibilityRole="button"
-          accessibilityLabel="Play"
+          accessibilityLabel={Language.playVideoText[Language.currentlanguage]}
           onPress={() => fireAndLog(openVideo(video, context, probeBeforePlay), 'video play')}
           style={styles.play}
         >
@@ -127,7 +127,7 @@ export function VideoCard({ video, redraw, probeBeforePlay, countOpensComments, 
           <Pressable
             testID="video-comments"
             accessibilityRole="button"
-            accessibilityLabel="Comments"
+            accessibilityLabel={Language.titleCommentPageText[Language.currentlanguage]}
             onPress={comments}
             style={styles.bubble}
           >
@@ -144,7 +144,7 @@ export function VideoCard({ video, redraw, probeBeforePlay, countOpensComments, 
         <Pressable
           testID="video-save"
           accessibilityRole="button"
-          accessibilityLabel="Save"
+          accessibilityLabel={Language.saveText[Language.currentlanguage]}
           accessibilityState={{ selected: video.isSaved === true }}
           onPress={() => fireAndLog(saveVideo(video, redraw, context), 'video save')}
           style={styles.save}

@@ -126,7 +126,7 @@ export function SearchScreen() {
           <Pressable
             testID="search-clear"
             accessibilityRole="button"
-            accessibilityLabel="Clear"
+            accessibilityLabel={Language.clearSearchText[Language.currentlanguage]}
             onPress={() => state.clear()}
             style={styles.clear}
           >
@@ -160,7 +160,7 @@ export function SearchScreen() {
             <Pressable
               testID="history-delete"
               accessibilityRole="button"
-              accessibilityLabel="Delete"
+              accessibilityLabel={Language.deleteHistoryText[Language.currentlanguage]}
               onPress={() => fireAndLog(state.deleteFromHistory(term), 'history delete')}
               style={styles.clear}
             >

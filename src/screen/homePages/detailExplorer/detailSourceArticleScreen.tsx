@@ -12,6 +12,7 @@ import type { Article } from '../../../models/records';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
 import { FollowPill } from '../../../widgets/explore/followPill';
+import { sidePadding } from '../../../widgets/explore/sidePadding';
 import { TrendingRow } from '../../../widgets/explore/trendingRow';
 import {
   DetailSourceArticleScreenState,
@@ -20,12 +21,6 @@ import {
 import { SourceAppBar, SourcePageFrame, SourcePageStatus, useSourcePage } from './sourcePage';
 
 const LOGO_SIZE = 90;
-
-/** 15 on phones; the tablet margins plus 15 on tablets, by the orientation. */
-function sidePadding(phone: boolean, width: number, height: number): number {
-  if (phone) return 15;
-  return (width > height ? MyStyle.paddingTabLandscape : MyStyle.paddingTabportrit) + 15;
-}
 
 function Counter({ value, label }: { value: string | null; label: string }) {
   return (

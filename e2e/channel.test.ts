@@ -3,37 +3,30 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { asDevice, knownDevice, openApp, type Stack, startStack, until } from './harness';
+import {
+  homeOf,
+  openExplore,
+  receivedRequests,
+  type Received,
+  type Stack,
+  startStack,
+  until,
+} from './harness';
 
 let devices = 0;
 
-interface Received {
-  path: string;
-  form: [string, string][] | null;
-}
-
-async function received(stack: Stack): Promise<Received[]> {
-  return (await (await stack.control('/__control/requests')).json()) as Received[];
-}
-
 const field = (request: Received, name: string) => request.form?.find(([key]) => key === name)?.[1];
 
+/** A browser of a known device on the explore tab. */
 async function exploreOf(stack: Stack): Promise<Page> {
-  await stack.control('/__control/reset', { method: 'POST' });
-  const device = `e2e-channel-${++devices}`;
-  await knownDevice(stack, device);
-  const { page } = await stack.newPage();
-  await asDevice(page, device);
-  await openApp(stack, page);
-  await page.getByTestId('feed-screen').waitFor({ timeout: 20_000 });
-  await page.getByTestId('tab-explore').click();
-  await page.getByTestId('trending-row').first().waitFor({ timeout: 15_000 });
+  const { page } = await homeOf(stack, `e2e-channel-${++devices}`);
+  await openExplore(page);
   return page;
 }
 
 /** The channel the open page asked for, by its details request. */
 async function shownChannel(stack: Stack): Promise<string> {
-  const asked = (await received(stack)).filter(
+  const asked = (await receivedRequests(stack)).filter(
     (r) => r.path === '/Resources/details' && field(r, 'source_type') === 'video',
   );
   const id = asked.at(-1) && field(asked.at(-1)!, 'source_id');
@@ -72,7 +65,7 @@ void describe('video channel page', () => {
     const list = channel.getByTestId('channel-list');
     await until(async () => {
       await list.evaluate((element) => element.scrollBy(0, 6000));
-      return (await received(stack)).some(
+      return (await receivedRequests(stack)).some(
         (r) => r.path === '/Resources/list' && field(r, 'source_id') === id && field(r, 'last_id') !== '0',
       );
     }, 'the page after the last video');

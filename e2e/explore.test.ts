@@ -1,28 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
-
-import { asDevice, knownDevice, openApp, sentPaths, type Stack, startStack, until } from './harness';
+import { homeOf, openExplore, sentPaths, type Stack, startStack, until } from './harness';
 
 let devices = 0;
 
 /** A browser of a known device (three chosen categories), on the feed; the explore tab not opened yet. */
-async function homeOf(stack: Stack): Promise<{ context: BrowserContext; page: Page }> {
-  await stack.control('/__control/reset', { method: 'POST' });
-  const device = `e2e-explore-${++devices}`;
-  await knownDevice(stack, device);
-  const { context, page } = await stack.newPage();
-  await asDevice(page, device);
-  await openApp(stack, page);
-  await page.getByTestId('feed-screen').waitFor({ timeout: 20_000 });
-  return { context, page };
-}
-
-async function openExplore(page: Page): Promise<void> {
-  await page.getByTestId('tab-explore').click();
-  await page.getByTestId('trending-row').first().waitFor({ timeout: 15_000 });
-}
+const homeOfDevice = (stack: Stack) => homeOf(stack, `e2e-explore-${++devices}`);
 
 const topicRequests = async (stack: Stack) =>
   (await sentPaths(stack)).filter((p) => p === '/Resources/mytopic').length;
@@ -37,7 +21,7 @@ void describe('explore tab', () => {
   });
 
   void it("shows the device's categories, the trends and the new badges, with one request over two visits", async () => {
-    const { page } = await homeOf(stack);
+    const { page } = await homeOfDevice(stack);
     await openExplore(page);
     assert.equal(await page.getByTestId('category-tile').count(), 3);
     assert.ok((await page.getByTestId('trending-row').count()) > 0);
@@ -52,7 +36,7 @@ void describe('explore tab', () => {
   });
 
   void it('opens a trending article in the reader', async () => {
-    const { page } = await homeOf(stack);
+    const { page } = await homeOfDevice(stack);
     await openExplore(page);
     await page.getByTestId('trending-row').first().click();
     // The smart reader or the site's page, as the article's mode says.
@@ -63,7 +47,7 @@ void describe('explore tab', () => {
   });
 
   void it('a category shows its first page and asks the next one by the last id at the end', async () => {
-    const { page } = await homeOf(stack);
+    const { page } = await homeOfDevice(stack);
     await openExplore(page);
     await page.getByTestId('category-tile').first().click();
     await page.getByTestId('category-screen').waitFor();
@@ -81,7 +65,7 @@ void describe('explore tab', () => {
   });
 
   void it('My topics lists the categories and opens one', async () => {
-    const { page } = await homeOf(stack);
+    const { page } = await homeOfDevice(stack);
     await openExplore(page);
     await page.getByText('My topics', { exact: true }).click();
     await page.getByTestId('my-subjects-screen').waitFor();
@@ -91,7 +75,7 @@ void describe('explore tab', () => {
   });
 
   void it('offline at the first visit shows the offline view; try again loads', async () => {
-    const { context, page } = await homeOf(stack);
+    const { context, page } = await homeOfDevice(stack);
     await page.route('**/Resources/mytopic', async (route) => {
       await context.setOffline(true);
       await route.abort('internetdisconnected');

@@ -14,6 +14,7 @@ import {
   startStack,
   TABLET,
   until,
+  receivedRequests,
 } from './harness';
 
 const NO_INTERNET = 'You are not connected to the Internet';
@@ -297,10 +298,7 @@ void describe('front-page feed', () => {
     await page.getByText('Send', { exact: true }).click();
     let report: { form: [string, string][] | null } | undefined;
     await until(async () => {
-      const sent = (await (await stack.control('/__control/requests')).json()) as {
-        path: string;
-        form: [string, string][] | null;
-      }[];
+      const sent = await receivedRequests(stack);
       report = sent.find((r) => r.path === '/Reports/');
       return report !== undefined;
     }, 'the report');
@@ -315,10 +313,7 @@ void describe('front-page feed', () => {
     await page.getByTestId('like-button').first().click();
     await page.getByLabel('Google').click();
     await until(async () => (await sentPaths(stack)).includes('/users/signup'), 'the sign-up');
-    const sent = (await (await stack.control('/__control/requests')).json()) as {
-      path: string;
-      form: [string, string][] | null;
-    }[];
+    const sent = await receivedRequests(stack);
     const signup = Object.fromEntries(sent.find((r) => r.path === '/users/signup')?.form ?? []);
     assert.equal(signup.provider, 'google');
     assert.ok(signup.id_token, 'the ID token travels with the sign-up');

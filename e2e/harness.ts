@@ -160,11 +160,44 @@ export async function asDevice(page: Page, device: string): Promise<void> {
   );
 }
 
+/** A request the content server received: its path and, for a form, its fields in order. */
+export interface Received {
+  path: string;
+  form: [string, string][] | null;
+}
+
+/** The requests the content server received since its last reset, in order. */
+export async function receivedRequests(stack: Stack): Promise<Received[]> {
+  return (await (await stack.control('/__control/requests')).json()) as Received[];
+}
+
 /** The paths the content server received since its last reset, in order. */
 export async function sentPaths(stack: Stack): Promise<string[]> {
-  return ((await (await stack.control('/__control/requests')).json()) as { path: string }[]).map(
-    (r) => r.path,
-  );
+  return (await receivedRequests(stack)).map((r) => r.path);
+}
+
+/**
+ * A browser of `device` on the feed, at the given viewport: the content server is reset first, then knows
+ * the device from an earlier install (`knownDevice`, English unless told).
+ */
+export async function homeOf(
+  stack: Stack,
+  device: string,
+  { viewport, language }: { viewport?: { width: number; height: number }; language?: string } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  await stack.control('/__control/reset', { method: 'POST' });
+  await knownDevice(stack, device, undefined, { language });
+  const opened = await stack.newPage(viewport);
+  await asDevice(opened.page, device);
+  await openApp(stack, opened.page);
+  await opened.page.getByTestId('feed-screen').waitFor({ timeout: 20_000 });
+  return opened;
+}
+
+/** From the home page, the explore tab with its trending rows drawn. */
+export async function openExplore(page: Page): Promise<void> {
+  await page.getByTestId('tab-explore').click();
+  await page.getByTestId('trending-row').first().waitFor({ timeout: 15_000 });
 }
 
 export async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {

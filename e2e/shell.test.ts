@@ -3,7 +3,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { asDevice, knownDevice, openApp, sentPaths, type Stack, startStack, until } from './harness';
+import {
+  asDevice,
+  knownDevice,
+  openApp,
+  sentPaths,
+  type Stack,
+  startStack,
+  until,
+  receivedRequests,
+} from './harness';
 
 void describe('start-up', () => {
   let stack: Stack;
@@ -53,10 +62,7 @@ void describe('start-up', () => {
     await page.getByTestId('feed-screen').waitFor();
 
     // The home page opened on the server's count, not on a failed question.
-    const sent = (await (await stack.control('/__control/requests')).json()) as {
-      path: string;
-      form: [string, string][] | null;
-    }[];
+    const sent = await receivedRequests(stack);
     const check = sent.find((r) => r.path === '/AppAuthorization/check');
     assert.deepEqual(check?.form, [['device', device]]);
     assert.ok(sent.some((r) => r.path === '/categories/count'));

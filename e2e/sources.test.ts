@@ -3,20 +3,14 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { asDevice, knownDevice, openApp, sentPaths, type Stack, startStack, until } from './harness';
+import { homeOf, openExplore, sentPaths, type Stack, startStack, until } from './harness';
 
 let devices = 0;
 
+/** A browser of a known device on the explore tab. */
 async function exploreOf(stack: Stack): Promise<Page> {
-  await stack.control('/__control/reset', { method: 'POST' });
-  const device = `e2e-sources-${++devices}`;
-  await knownDevice(stack, device);
-  const { page } = await stack.newPage();
-  await asDevice(page, device);
-  await openApp(stack, page);
-  await page.getByTestId('feed-screen').waitFor({ timeout: 20_000 });
-  await page.getByTestId('tab-explore').click();
-  await page.getByTestId('trending-row').first().waitFor({ timeout: 15_000 });
+  const { page } = await homeOf(stack, `e2e-sources-${++devices}`);
+  await openExplore(page);
   return page;
 }
 

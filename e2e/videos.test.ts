@@ -4,32 +4,26 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  asDevice,
   form,
-  knownDevice,
-  openApp,
   PHONE,
   sentPaths,
   type Stack,
   startStack,
   TABLET,
   until,
+  homeOf,
+  receivedRequests,
 } from './harness';
 
 let devices = 0;
 
 /** A browser of a known device on the feed, at the given viewport; the videos tab not opened yet. */
-async function homeOf(
+async function homeOfDevice(
   stack: Stack,
-  { viewport, language = 'en' }: { viewport?: typeof PHONE; language?: string } = {},
+  options: { viewport?: typeof PHONE; language?: string } = {},
 ): Promise<{ page: Page; device: string }> {
-  await stack.control('/__control/reset', { method: 'POST' });
   const device = `e2e-videos-${++devices}`;
-  await knownDevice(stack, device, undefined, { language });
-  const { page } = await stack.newPage(viewport);
-  await asDevice(page, device);
-  await openApp(stack, page);
-  await page.getByTestId('feed-screen').waitFor({ timeout: 20_000 });
+  const { page } = await homeOf(stack, device, options);
   return { page, device };
 }
 
@@ -85,11 +79,7 @@ async function newestVideoDate(stack: Stack): Promise<string> {
 
 /** The "last_video" fields of the registrations of `device`, in order. */
 async function lastVideosSent(stack: Stack, device: string): Promise<(string | undefined)[]> {
-  const sent = (await (await stack.control('/__control/requests')).json()) as {
-    path: string;
-    form: [string, string][] | null;
-  }[];
-  return sent
+  return (await receivedRequests(stack))
     .filter((r) => r.path === '/AppAuthorization/auth/')
     .map((r) => Object.fromEntries(r.form ?? []) as Record<string, string>)
     .filter((fields) => fields.device === device)
@@ -128,7 +118,7 @@ void describe('videos tab', () => {
   });
 
   void it('shows its first cards, asks the next page by date at the end, and comes back to the same place without a request', async () => {
-    const { page } = await homeOf(stack);
+    const { page } = await homeOfDevice(stack);
     await openVideos(page);
     const list = page.getByTestId('videos-list');
     await until(async () => {
@@ -152,7 +142,7 @@ void describe('videos tab', () => {
   });
 
   void it('play opens the player page: the stand-in reports its title and plays, and back pauses it', async () => {
-    const { page } = await homeOf(stack);
+    const { page } = await homeOfDevice(stack);
     await openVideos(page);
     await page.getByTestId('video-play').first().click();
     await page.getByTestId('detail-video-screen').waitFor({ timeout: 10_000 });
@@ -171,7 +161,7 @@ void describe('videos tab', () => {
   });
 
   void it('the player page loads its comments once scrolled, and the channel row pauses and opens the channel', async () => {
-    const { page } = await homeOf(stack);
+    const { page } = await homeOfDevice(stack);
     await openVideos(page);
     await page.getByTestId('video-play').first().click();
     const frame = page.frameLocator('[data-testid="video-player-frame"]');
@@ -193,7 +183,7 @@ void describe('videos tab', () => {
   });
 
   void it('a related video stacks a second player page, and closing it shows the first one paused', async () => {
-    const { page } = await homeOf(stack);
+    const { page } = await homeOfDevice(stack);
     await openVideos(page);
     await page.getByTestId('video-play').first().click();
     await page.getByTestId('related-video').first().waitFor({ timeout: 10_000 });
@@ -210,7 +200,7 @@ void describe('videos tab', () => {
   });
 
   void it('a video saved on the tab opens the player from the saved tab', async () => {
-    const { page } = await homeOf(stack);
+    const { page } = await homeOfDevice(stack);
     await openVideos(page);
     const card = page.getByTestId('video-card').first();
     await card.getByTestId('video-save').click();
@@ -225,14 +215,14 @@ void describe('videos tab', () => {
   });
 
   void it('a tablet viewport shows two cards a row', async () => {
-    const { page } = await homeOf(stack, { viewport: TABLET });
+    const { page } = await homeOfDevice(stack, { viewport: TABLET });
     await openVideos(page);
     const row = page.getByTestId('video-grid-row').first();
     assert.equal(await row.getByTestId('video-card').count(), 2);
   });
 
   void it('a saved video reaches the server and the saved tab', async () => {
-    const { page } = await homeOf(stack);
+    const { page } = await homeOfDevice(stack);
     await openVideos(page);
     const card = page.getByTestId('video-card').first();
     const title = (await card.getByTestId('video-title').textContent()) ?? '';
@@ -251,7 +241,7 @@ void describe('videos tab', () => {
   });
 
   void it('the next start sends the date of the newest video as the last seen one', async () => {
-    const { page, device } = await homeOf(stack);
+    const { page, device } = await homeOfDevice(stack);
     const newest = await newestVideoDate(stack);
     const before = await lastVideosSent(stack, device);
     assert.notEqual(before.at(-1), newest);
@@ -276,7 +266,7 @@ void describe('videos tab', () => {
     ['ar', 'right'],
   ] as const) {
     void it(`in ${language}, the settings button keeps its margin on the ${side}, and the list's bar is 3 thin`, async () => {
-      const { page } = await homeOf(stack, { language });
+      const { page } = await homeOfDevice(stack, { language });
       await openVideos(page);
       const button = page.getByTestId('videos-app-bar').getByRole('button').first();
       const box = await button.boundingBox();

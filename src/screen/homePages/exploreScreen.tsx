@@ -37,7 +37,9 @@ import { MyStyle } from '../../styles/myStyle';
 import { fireAndLog } from '../../shared/helpers';
 import { ErrorView } from '../../widgets/errorView';
 import { CategoryTile } from '../../widgets/explore/categoryTile';
+import { sidePadding } from '../../widgets/explore/sidePadding';
 import { TrendingRow } from '../../widgets/explore/trendingRow';
+import { FloatingAppBar } from '../../widgets/floatingAppBar';
 import { AddIcon } from '../../widgets/icons';
 import { DetailSourceVideoScreen } from '../placeholders';
 import { InformationSourceScreen } from '../settings/sources_information';
@@ -51,12 +53,6 @@ const TOOLBAR_HEIGHT = 56;
 const BOTTOM_BAR_ROOM = 100;
 const SOURCE_SIZE = 60;
 const TILE_SIZE = 110;
-
-/** Left and right padding of the sections: 15 on phones, the tablet margins plus 15 on tablets. */
-export function sidePadding(phone: boolean, width: number, height: number): number {
-  if (phone) return 15;
-  return (width > height ? MyStyle.paddingTabLandscape : MyStyle.paddingTabportrit) + 15;
-}
 
 function openPage(page: ExplorePage, state: ExploreScreenState): void {
   switch (page.kind) {
@@ -368,19 +364,15 @@ export function ExploreScreen() {
         windowSize={5}
         indicatorStyle={MyStyle.mode !== 0 ? 'white' : 'black'}
       />
-      <Animated.View
-        onLayout={onAppBarLayout}
-        style={[styles.floating, { transform: [{ translateY: appBarShift }] }]}
-      >
+      <FloatingAppBar shift={appBarShift} onLayout={onAppBarLayout}>
         {appBar}
-      </Animated.View>
+      </FloatingAppBar>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  floating: { position: 'absolute', top: 0, left: 0, right: 0 },
   appBar: { zIndex: 1 },
   toolbar: { height: TOOLBAR_HEIGHT, alignItems: 'center', paddingHorizontal: 12 },
   disc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },

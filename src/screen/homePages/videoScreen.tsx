@@ -32,6 +32,7 @@ import { MyStyle } from '../../styles/myStyle';
 import { fireAndLog } from '../../shared/helpers';
 import { useEndReached } from '../../widgets/endReached';
 import { ErrorView } from '../../widgets/errorView';
+import { FloatingAppBar } from '../../widgets/floatingAppBar';
 import { nativeAdControllers, useAdLoaded } from '../../widgets/articleList/adSlot';
 import { rowHeightsFor } from '../../widgets/videos/rowHeights';
 import { VideoCard } from '../../widgets/videos/videoCard';
@@ -256,19 +257,15 @@ export function VideosScreen() {
         windowSize={5}
         indicatorStyle={MyStyle.mode !== 0 ? 'white' : 'black'}
       />
-      <Animated.View
-        onLayout={onAppBarLayout}
-        style={[styles.floating, { transform: [{ translateY: appBarShift }] }]}
-      >
+      <FloatingAppBar shift={appBarShift} onLayout={onAppBarLayout}>
         {appBar}
-      </Animated.View>
+      </FloatingAppBar>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  floating: { position: 'absolute', top: 0, left: 0, right: 0 },
   appBar: {
     zIndex: 1,
     elevation: 1,

@@ -12,6 +12,7 @@ import { homePage } from '../../../state/homePage';
 import { describeError } from '../../../shared/helpers';
 import { log } from '../../../shared/log';
 import { isAtEnd } from '../../../widgets/endReached';
+import { logFailedReply } from './pageReply';
 
 export interface CategoryPageHost {
   readonly context: unknown;
@@ -58,30 +59,20 @@ export class DetailCategorieScreenState {
   async getListOfArticles(): Promise<void> {
     const result = await http.send(endpoints.categoryFirstPage(this.idCat), parse);
     if (this.disposed) return;
-    switch (result.kind) {
-      case 'ok': {
-        model.noteReconnected(this.host.context);
-        log.debug('nbr of  element is ' + result.json.length);
-        this.articles.push(...result.json);
-        log.debug('nbr of  element is ' + result.json.length);
-        // An empty category ends at once: its footer shows the end row, not a spinner that nothing ends.
-        this.isLast = result.json.length === 0;
-        this.response = { status: result.status };
-        this.failed = false;
-        void homePage.animationController?.forward();
-        this.redraw();
-        return;
-      }
-      case 'status':
-        log.debug('Request failed with status: ' + result.status + '.');
-        break;
-      case 'bad-reply':
-        log.debug('category page not read: ' + describeError(result.error));
-        break;
-      case 'no-answer':
-        log.debug('category page without answer: ' + describeError(result.error));
-        break;
+    if (result.kind === 'ok') {
+      model.noteReconnected(this.host.context);
+      log.debug('nbr of  element is ' + result.json.length);
+      this.articles.push(...result.json);
+      log.debug('nbr of  element is ' + result.json.length);
+      // An empty category ends at once: its footer shows the end row, not a spinner that nothing ends.
+      this.isLast = result.json.length === 0;
+      this.response = { status: result.status };
+      this.failed = false;
+      void homePage.animationController?.forward();
+      this.redraw();
+      return;
     }
+    logFailedReply(result, 'category page');
     this.failed = true;
     // Nothing can scroll in the error view, so no scroll would bring the bottom bar back.
     void homePage.animationController?.forward();
@@ -119,25 +110,16 @@ export class DetailCategorieScreenState {
     try {
       const result = await http.send(endpoints.categoryNextPage(this.idCat, lastId), parse);
       if (this.disposed) return;
-      switch (result.kind) {
-        case 'ok':
-          model.noteReconnected(this.host.context);
-          this.isLast = result.json.length === 0;
-          log.debug('nbr of  element is ' + result.json.length);
-          this.articles.push(...result.json);
-          log.debug('nbr of  element is ' + result.json.length);
-          this.redraw();
-          return;
-        case 'status':
-          log.debug('Request failed with status: ' + result.status + '.');
-          return;
-        case 'bad-reply':
-          log.debug('category page not read: ' + describeError(result.error));
-          return;
-        case 'no-answer':
-          log.debug('category page without answer: ' + describeError(result.error));
-          return;
+      if (result.kind !== 'ok') {
+        logFailedReply(result, 'category page');
+        return;
       }
+      model.noteReconnected(this.host.context);
+      this.isLast = result.json.length === 0;
+      log.debug('nbr of  element is ' + result.json.length);
+      this.articles.push(...result.json);
+      log.debug('nbr of  element is ' + result.json.length);
+      this.redraw();
     } finally {
       this.canLoadMore = true;
     }

@@ -15,6 +15,7 @@ import {
   type ScriptedReply,
 } from '../../../../jest/http';
 import { freshLocalStore } from '../../../../jest/store';
+import { articleRows, newestFirst } from '../../../../jest/replies';
 import { until, withFakeClock } from '../../../../jest/time';
 import {
   DetailSourceArticleScreenState,
@@ -45,10 +46,6 @@ function open(props: Partial<DetailSourceArticleProps> = {}): DetailSourceArticl
   return state;
 }
 
-function articles(ids: number[]): unknown[] {
-  return ids.map((id) => ({ id: String(id), type: 'article', title: `T ${id}`, count_like: '0' }));
-}
-
 function details(nbArticle: string, ids: number[]): ScriptedReply {
   return {
     status: 200,
@@ -60,12 +57,10 @@ function details(nbArticle: string, ids: number[]): ScriptedReply {
       nb_article: nbArticle,
       subscribers: '1500',
       likes: '999',
-      articles: articles(ids),
+      articles: articleRows(ids),
     },
   };
 }
-
-const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from - i);
 
 async function sourcePaths(): Promise<{ path: string; form: [string, string][] | null }[]> {
   return (await server.received()).filter((r) => r.path.startsWith('/Resources/'));
@@ -149,12 +144,12 @@ test('scripted first pages: no article, an empty list, fewer than a page', async
   const cases: [string, ScriptedReply, { noArticle: boolean; rows: number; noMore: boolean }][] = [
     [
       'nb_article "0" whatever the list holds',
-      details('0', range(50, 3)),
+      details('0', newestFirst(50, 3)),
       { noArticle: true, rows: 3, noMore: true },
     ],
     ['an empty first page', details('12', []), { noArticle: false, rows: 0, noMore: true }],
-    ['19 articles', details('19', range(50, 19)), { noArticle: false, rows: 19, noMore: true }],
-    ['20 articles', details('40', range(50, 20)), { noArticle: false, rows: 20, noMore: false }],
+    ['19 articles', details('19', newestFirst(50, 19)), { noArticle: false, rows: 19, noMore: true }],
+    ['20 articles', details('40', newestFirst(50, 20)), { noArticle: false, rows: 20, noMore: false }],
   ];
   for (const [name, reply, expected] of cases) {
     const calls = scriptFetch({ '/Resources/details': reply, '/Resources/list': { status: 200, json: [] } });
@@ -181,7 +176,7 @@ test.each<[string, ScriptedReply]>([
   let first = true;
   const calls = scriptFetch({
     '/Resources/details': () => {
-      if (!first) return details('3', range(9, 3));
+      if (!first) return details('3', newestFirst(9, 3));
       first = false;
       return failure;
     },
@@ -199,9 +194,9 @@ test.each<[string, ScriptedReply]>([
 test('a failed next page is tried again at the next arrival at the end', async () => {
   let next = 0;
   const calls = scriptFetch({
-    '/Resources/details': details('40', range(50, 20)),
+    '/Resources/details': details('40', newestFirst(50, 20)),
     '/Resources/list': () =>
-      ++next === 1 ? 'no-answer' : next === 2 ? { status: 503 } : { status: 200, json: articles([30]) },
+      ++next === 1 ? 'no-answer' : next === 2 ? { status: 503 } : { status: 200, json: articleRows([30]) },
   });
   await state.getArticleSourceData();
   for (let i = 0; i < 3; i++) {
@@ -282,7 +277,10 @@ describe('a follow keeps the opener in step', () => {
 
 test('a saved article is saved once; a reply after closing changes nothing', async () => {
   await freshLocalStore();
-  scriptFetch({ '/Resources/details': details('3', range(9, 3)), '/article': { status: 200, json: {} } });
+  scriptFetch({
+    '/Resources/details': details('3', newestFirst(9, 3)),
+    '/article': { status: 200, json: {} },
+  });
   await state.getArticleSourceData();
   const article = state.articles[0];
   await state.save(article);

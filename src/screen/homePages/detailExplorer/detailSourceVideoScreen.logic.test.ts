@@ -17,6 +17,7 @@ import {
   withDevServer,
   type ScriptedReply,
 } from '../../../../jest/http';
+import { newestFirst } from '../../../../jest/replies';
 import { until, withFakeClock } from '../../../../jest/time';
 import { DetailSourceVideoScreenState, type DetailSourceVideoProps } from './detailSourceVideoScreen.logic';
 
@@ -65,8 +66,6 @@ function details(nbVideo: string, ids: number[]): ScriptedReply {
     },
   };
 }
-
-const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from - i);
 
 async function channelRequests(): Promise<{ path: string; form: [string, string][] | null }[]> {
   return (await server.received()).filter((r) => r.path.startsWith('/Resources/'));
@@ -153,11 +152,11 @@ test('a channel of 25 videos: 20, then the rest by the last id, then the end, as
 
 test('scripted first pages: 19 and 20 videos, no video, an empty list', async () => {
   const cases: [string, ScriptedReply, { shown: number; footer: string; asked: string[] }][] = [
-    ['19 videos', details('19', range(80, 19)), { shown: 19, footer: 'end', asked: ['62'] }],
-    ['20 videos', details('45', range(80, 20)), { shown: 20, footer: 'spinner', asked: ['61'] }],
+    ['19 videos', details('19', newestFirst(80, 19)), { shown: 19, footer: 'end', asked: ['62'] }],
+    ['20 videos', details('45', newestFirst(80, 20)), { shown: 20, footer: 'spinner', asked: ['61'] }],
     [
       'nb_video "0" whatever the list holds',
-      details('0', range(80, 3)),
+      details('0', newestFirst(80, 3)),
       { shown: 0, footer: 'noVideo', asked: [] },
     ],
     ['an empty first page', details('12', []), { shown: 0, footer: 'end', asked: [] }],
@@ -180,13 +179,13 @@ test('scripted first pages: 19 and 20 videos, no video, an empty list', async ()
 test('titles are decoded twice on every page, "duration" is dropped, saved videos are marked', async () => {
   videoScreen.localSavedVideo = [new VideoClass({ id: '79' }), new VideoClass({ id: '60' })];
   scriptFetch({
-    '/Resources/details': details('40', range(80, 20)),
+    '/Resources/details': details('40', newestFirst(80, 20)),
     '/Resources/list': { status: 200, json: videos([60]) },
   });
   await state.getArticleSourceData();
   state.onScroll(10, 10);
   await until(() => state.videoList.length === 21);
-  expect(state.videoList.map((v) => v.title)).toEqual(range(80, 21).map((id) => `Clip ${id} & more`));
+  expect(state.videoList.map((v) => v.title)).toEqual(newestFirst(80, 21).map((id) => `Clip ${id} & more`));
   expect(state.videoList.filter((v) => v.isSaved).map((v) => v.id)).toEqual(['79', '60']);
   expect(Object.keys(state.videoList[0])).not.toContain('duration');
   expect(model.getNumberForm(state.detailVideoSource?.subscribers ?? '')).toBe('1,5 k');
@@ -201,7 +200,7 @@ describe('a first request that fails shows the error view; try again checks, the
     let first = true;
     const calls = scriptFetch({
       '/Resources/details': () => {
-        if (!first) return details('3', range(9, 3));
+        if (!first) return details('3', newestFirst(9, 3));
         first = false;
         return failure;
       },
@@ -218,7 +217,7 @@ describe('a first request that fails shows the error view; try again checks, the
 
   test('offline: the connected flag clears; the answer after it says the connection is back', async () => {
     let online = false;
-    scriptFetch({ '/Resources/details': () => (online ? details('3', range(9, 3)) : 'no-answer') });
+    scriptFetch({ '/Resources/details': () => (online ? details('3', newestFirst(9, 3)) : 'no-answer') });
     await state.getArticleSourceData();
     expect(state.body).toBe('offline');
     expect(model.isConnected).toBe(false);
@@ -236,7 +235,7 @@ describe('a first request that fails shows the error view; try again checks, the
 test('a failed next page is tried again at the next arrival at the end', async () => {
   let next = 0;
   const calls = scriptFetch({
-    '/Resources/details': details('40', range(80, 20)),
+    '/Resources/details': details('40', newestFirst(80, 20)),
     '/Resources/list': () =>
       ++next === 1
         ? 'no-answer'
@@ -339,7 +338,7 @@ describe('a follow keeps the opener in step', () => {
 });
 
 test('a reply after closing changes nothing', async () => {
-  scriptFetch({ '/Resources/details': details('3', range(9, 3)) });
+  scriptFetch({ '/Resources/details': details('3', newestFirst(9, 3)) });
   const pending = state.getArticleSourceData();
   state.dispose();
   await pending;

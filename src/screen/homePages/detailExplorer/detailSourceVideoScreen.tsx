@@ -6,30 +6,14 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  FlatList,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Language } from '../../../language/language';
 import { model } from '../../../models/model';
 import type { DetailVideoSource } from '../../../models/records';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
-import { fireAndLog } from '../../../shared/helpers';
-import { ErrorView } from '../../../widgets/errorView';
 import { FollowPill } from '../../../widgets/explore/followPill';
-import { BackButton } from '../../../widgets/icons';
 import { VideoCard } from '../../../widgets/videos/videoCard';
 import { videoColumns, videoRows, type VideoRow } from '../../../widgets/videos/videoRows';
 import {
@@ -38,8 +22,8 @@ import {
   type ChannelPageFooter,
   type DetailSourceVideoProps,
 } from './detailSourceVideoScreen.logic';
+import { SourceAppBar, SourcePageFrame, SourcePageStatus, useSourcePage } from './sourcePage';
 
-const TOOLBAR_HEIGHT = 56;
 const LOGO_SIZE = 64;
 /** The page's own side inset; tablet rows add theirs inside it. */
 const PAGE_INSET = 15;
@@ -143,87 +127,33 @@ function Footer({ kind }: { kind: ChannelPageFooter }) {
 }
 
 export function DetailSourceVideoScreen(props: DetailSourceVideoProps) {
-  const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const [version, setVersion] = useState(0);
-  const redraw = useCallback(() => setVersion((v) => v + 1), []);
-  const [appBarShift] = useState(() => new Animated.Value(0));
-  const [appBarHeight, setAppBarHeight] = useState(TOOLBAR_HEIGHT + insets.top);
-  const [state] = useState(() => new DetailSourceVideoScreenState(props, { context: null, redraw }));
-  const lastOffset = useRef({ y: 0, shift: 0 });
-
-  useEffect(() => {
-    fireAndLog(state.getArticleSourceData(), 'channel first page');
-    return () => state.dispose();
-  }, [state]);
+  const { state, version, redraw, bar } = useSourcePage(
+    'channel',
+    (host) => new DetailSourceVideoScreenState(props, host),
+  );
 
   // Back from the player or the comments, the cards show what changed on their records there.
   useFocusEffect(redraw);
 
-  // The bar slides away with the content and comes back as soon as the user scrolls up.
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const y = contentOffset.y;
-      const bar = lastOffset.current;
-      bar.shift = Math.min(appBarHeight, Math.max(0, bar.shift + y - bar.y));
-      if (y <= 0) bar.shift = 0;
-      bar.y = y;
-      appBarShift.setValue(-bar.shift);
-      state.onScroll(y, Math.max(0, contentSize.height - layoutMeasurement.height));
-    },
-    [appBarHeight, appBarShift, state],
-  );
-
-  const onAppBarLayout = useCallback((event: LayoutChangeEvent) => {
-    setAppBarHeight(event.nativeEvent.layout.height);
-  }, []);
-
   const phone = model.isSmartphoneDevice === true;
   const appBar = (
-    <View
-      testID="channel-app-bar"
-      style={[
-        styles.appBar,
-        { paddingTop: insets.top, backgroundColor: MyStyle.backgroundColor, shadowColor: MyStyle.grayColor },
-      ]}
-    >
-      <View style={[styles.toolbar, Language.rowStyle(), { paddingHorizontal: phone ? 15 : 20 }]}>
-        <BackButton />
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[styles.title, { color: MyStyle.textColor }]}
-        >
-          {Language.sourceArticlePageTittleText[Language.currentlanguage]}
-        </Text>
-        <View style={styles.disc} />
-      </View>
-    </View>
+    <SourceAppBar
+      name="channel"
+      look={{ raised: true, sidePadding: phone ? 15 : 20, titleFont: 'regular' }}
+    />
   );
 
   const body = state.body;
   const detail = state.detailVideoSource;
-  const pageStyle = [
-    styles.page,
-    { backgroundColor: MyStyle.backgroundColor, direction: Language.direction() },
-  ];
   if (body !== 'content' || detail === null) {
     return (
-      <View testID="channel-screen" style={pageStyle}>
-        {appBar}
-        {body === 'spinner' ? (
-          <View testID="channel-spinner" style={styles.centre}>
-            <ActivityIndicator color={MyStyle.mainColor} />
-          </View>
-        ) : (
-          <ErrorView
-            testID={body === 'offline' ? 'channel-offline' : 'channel-error'}
-            message={body === 'offline' ? Language.noConnectionMsgText : Language.anErrorOccuredUXText}
-            onRetry={() => fireAndLog(state.retry(), 'channel try again')}
-          />
-        )}
-      </View>
+      <SourcePageStatus
+        name="channel"
+        appBar={appBar}
+        body={body === 'content' ? 'spinner' : body}
+        retry={() => state.retry()}
+      />
     );
   }
 
@@ -272,7 +202,7 @@ export function DetailSourceVideoScreen(props: DetailSourceVideoProps) {
   };
 
   return (
-    <View testID="channel-screen" style={pageStyle}>
+    <SourcePageFrame name="channel" appBar={appBar} bar={bar}>
       <FlatList
         testID="channel-list"
         data={rows}
@@ -284,12 +214,12 @@ export function DetailSourceVideoScreen(props: DetailSourceVideoProps) {
             detail={detail}
             followed={state.followed}
             onFollow={() => state.toggleFollow()}
-            topInset={appBarHeight}
+            topInset={bar.height}
             width={width}
           />
         }
         ListFooterComponent={<Footer kind={state.footer} />}
-        onScroll={onScroll}
+        onScroll={bar.onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingHorizontal: PAGE_INSET, paddingBottom: 20 }}
         initialNumToRender={4}
@@ -297,30 +227,11 @@ export function DetailSourceVideoScreen(props: DetailSourceVideoProps) {
         windowSize={5}
         indicatorStyle={MyStyle.mode !== 0 ? 'white' : 'black'}
       />
-      <Animated.View
-        onLayout={onAppBarLayout}
-        style={[styles.floating, { transform: [{ translateY: appBarShift }] }]}
-      >
-        {appBar}
-      </Animated.View>
-    </View>
+    </SourcePageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  floating: { position: 'absolute', top: 0, left: 0, right: 0 },
-  appBar: {
-    zIndex: 1,
-    elevation: 1,
-    shadowOpacity: 0.3,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  toolbar: { height: TOOLBAR_HEIGHT, alignItems: 'center' },
-  disc: { width: 36, height: 36 },
-  title: { flex: 1, textAlign: 'center', fontFamily: cairo('regular'), fontSize: 18 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { alignItems: 'center' },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: LOGO_SIZE / 2, overflow: 'hidden' },
   name: { fontFamily: cairo('regular'), fontSize: 18, textAlign: 'center' },

@@ -12,6 +12,7 @@ import {
   type ScriptedReply,
 } from '../../../../jest/http';
 import { freshLocalStore } from '../../../../jest/store';
+import { articleRows, newestFirst } from '../../../../jest/replies';
 import { until, withFakeClock } from '../../../../jest/time';
 import { SearchScreenState } from './searchScreen.logic';
 
@@ -27,9 +28,6 @@ function open(): SearchScreenState {
   return state;
 }
 
-const articles = (ids: number[], title = (id: number) => `T ${id}`) =>
-  ids.map((id) => ({ id: String(id), type: 'article', title: title(id), count_like: '0' }));
-const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from - i);
 const reply = (data: unknown[], sources: unknown[] = []): ScriptedReply => ({
   status: 200,
   json: { data, sources },
@@ -90,7 +88,7 @@ test('history: per language, newest first; a repeated term moves up; an apostrop
 });
 
 test('submit stores first, then searches the term exactly; a history tap searches at once', async () => {
-  const calls = scriptFetch({ '/Resources/search': reply(articles([3])) });
+  const calls = scriptFetch({ '/Resources/search': reply(articleRows([3])) });
   await state.submit(' a b ');
   await until(() => state.body === 'results');
   expect(formOf(calls[0])).toEqual([['keyword', ' a b ']]);
@@ -117,8 +115,8 @@ test.each<[string, ScriptedReply, string, boolean]>([
     true,
   ],
   ['nothing at all', reply([]), 'noResult', true],
-  ['19 articles', reply(articles(range(40, 19))), 'results', true],
-  ['20 articles', reply(articles(range(40, 20))), 'results', false],
+  ['19 articles', reply(articleRows(newestFirst(40, 19))), 'results', true],
+  ['20 articles', reply(articleRows(newestFirst(40, 20))), 'results', false],
 ])('first page of %s', async (_, first, body, noMore) => {
   const calls = scriptFetch({ '/0/': reply([]), '/Resources/search': first });
   await state.submit('k');
@@ -135,14 +133,14 @@ test.each<[string, ScriptedReply]>([
   ['a failure status', { status: 500 }],
   ['an unreadable reply', { status: 200, text: 'oops' }],
 ])('a failed first page (%s) shows the error for this term, never earlier results', async (_, failure) => {
-  let answer: ScriptedReply = reply(articles([1]));
+  let answer: ScriptedReply = reply(articleRows([1]));
   scriptFetch({ '/Resources/search': () => answer });
   await state.submit('first');
   await until(() => state.body === 'results');
   answer = failure;
   await state.submit('second');
   await until(() => state.body === 'error');
-  answer = reply(articles([2]));
+  answer = reply(articleRows([2]));
   await state.retry();
   expect(state.body).toBe('results');
   expect(state.keyword).toBe('second');
@@ -151,9 +149,9 @@ test.each<[string, ScriptedReply]>([
 
 test('a late next page of the earlier keyword is dropped', async () => {
   const calls = scriptFetch({
-    '/0/': () => reply(articles([1])),
+    '/0/': () => reply(articleRows([1])),
     '/Resources/search': (call) =>
-      formOf(call)[0][1] === 'old' ? reply(articles(range(90, 20))) : reply(articles([5])),
+      formOf(call)[0][1] === 'old' ? reply(articleRows(newestFirst(90, 20))) : reply(articleRows([5])),
   });
   await state.submit('old');
   await until(() => state.body === 'results');

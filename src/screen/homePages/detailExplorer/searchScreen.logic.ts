@@ -19,6 +19,7 @@ import { currentFlag, describeError, fireAndLog } from '../../../shared/helpers'
 import { log } from '../../../shared/log';
 import { isAtEnd } from '../../../widgets/endReached';
 import { saveExploreArticle } from '../../../widgets/explore/trendingRow';
+import { logFailedReply } from './pageReply';
 
 const PAGE_SIZE = 20;
 
@@ -167,23 +168,14 @@ export class SearchScreenState {
         parseSearchNextPage(json, A_la_une.localSavedArticle),
       );
       if (this.disposed || generation !== this.generation) return;
-      switch (result.kind) {
-        case 'ok':
-          model.noteReconnected(this.host.context);
-          if (result.json.length === 0) this.noMore = true;
-          this.articles.push(...result.json);
-          this.redraw();
-          return;
-        case 'status':
-          log.debug('Request failed with status: ' + result.status + '.');
-          return;
-        case 'bad-reply':
-          log.debug('search page not read: ' + describeError(result.error));
-          return;
-        case 'no-answer':
-          log.debug('search page without answer: ' + describeError(result.error));
-          return;
+      if (result.kind !== 'ok') {
+        logFailedReply(result, 'search page');
+        return;
       }
+      model.noteReconnected(this.host.context);
+      if (result.json.length === 0) this.noMore = true;
+      this.articles.push(...result.json);
+      this.redraw();
     } finally {
       if (generation === this.generation) this.canLoadMore = true;
     }

@@ -1,31 +1,19 @@
 import type { PageAnswer } from '../../../models/pageFetch';
 import { linkDecision, LinkGate, ReaderHeight, type ReaderLayout } from '../../../models/readerBridge';
-import { loadData, documentRules, type ReaderDocumentFields } from '../../../models/readerDocument';
+import { loadData, type ReaderDocumentFields } from '../../../models/readerDocument';
 import { loadDataSmartViewPage, type SmartPageFields } from '../../../models/readerPipeline';
 import type { Article, Comment } from '../../../models/records';
 import { NativeAdmobScript } from '../../../models/nativeAdmobScript';
 import type { AdLoadState, NativeAdController } from '../../../platform/ads.types';
 import { loadComments } from './comments';
-import { ReaderActions, RELATED_COUNT } from './readerActions';
+import { ReaderActions } from './readerActions';
 import { os } from '../../../platform/os';
 import { describeError, fireAndLog } from '../../../shared/helpers';
 import { log } from '../../../shared/log';
-import { A_la_une } from '../../../state/A_la_une';
 import { recordsChanged } from '../../../state/recordsChanged';
 import { MyStyle } from '../../../styles/myStyle';
 
-/** How many related articles the page shows, and the feed length below which it shows none. */
-const RELATED_MIN_FEED = 8;
-
-/** 5 plus a uniform whole number from 0 to m − 6; m − 5 must be at least 1. */
-export function getMaxRandom(m: number, random: () => number = Math.random): number {
-  return RELATED_COUNT + Math.floor(random() * (m - RELATED_COUNT));
-}
-
-/** The related window's end over a feed of `n`: it never reaches the feed's last three articles. */
-export function drawRelatedEnd(n: number, random: () => number = Math.random): number | null {
-  return n >= RELATED_MIN_FEED ? getMaxRandom(n - 2, random) : null;
-}
+export { drawRelatedEnd, getMaxRandom } from './readerActions';
 
 /** The smart reader's three layouts: phones, and tablets upright or across. */
 export type ReaderPageLayout = 'phone' | 'tabletPortrait' | 'tabletLandscape';
@@ -86,12 +74,6 @@ export class WebViewSmartModeIosScreenState
   content = '';
   response: PageAnswer | null = null;
   bodyElement: SmartPageFields['bodyElement'] = null;
-  imagesSrcList: string[] = [];
-  relatedEnd: number | null;
-  textColor: string;
-  backgroundColor: string;
-  fontSize: string;
-  direction: string;
   extraHead = '';
   /** The document the web view was created with; later ones go through its controller. */
   html: string | null = null;
@@ -116,14 +98,7 @@ export class WebViewSmartModeIosScreenState
     context: unknown = null,
     random: () => number = Math.random,
   ) {
-    super(article, redraw, context, { webView: 'article', document: 'reader' });
-    const rules = documentRules();
-    this.textColor = rules.textColor;
-    this.backgroundColor = rules.backgroundColor;
-    this.fontSize = rules.fontSize;
-    this.direction = rules.direction;
-    this.relatedEnd = drawRelatedEnd(A_la_une.articles.length, random);
-    this.imagesSrcList.push(article.cover ?? '');
+    super(article, redraw, context, random, { webView: 'article', document: 'reader' });
     const page = this;
     this.height = new ReaderHeight({
       measure: () => this.webViewController?.measure() ?? Promise.resolve(null),

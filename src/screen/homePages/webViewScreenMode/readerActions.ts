@@ -1,5 +1,6 @@
 import { Language } from '../../../language/language';
 import { model } from '../../../models/model';
+import { documentRules } from '../../../models/readerDocument';
 import type { Article } from '../../../models/records';
 import { customSnackBar } from '../../../models/snackBar';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
@@ -9,8 +10,19 @@ import { log } from '../../../shared/log';
 import { A_la_une } from '../../../state/A_la_une';
 import { MyStyle } from '../../../styles/myStyle';
 
-/** How many related articles a reader page shows. */
-export const RELATED_COUNT = 5;
+/** How many related articles the page shows, and the feed length below which it shows none. */
+const RELATED_COUNT = 5;
+const RELATED_MIN_FEED = 8;
+
+/** 5 plus a uniform whole number from 0 to m − 6; m − 5 must be at least 1. */
+export function getMaxRandom(m: number, random: () => number = Math.random): number {
+  return RELATED_COUNT + Math.floor(random() * (m - RELATED_COUNT));
+}
+
+/** The related window's end over a feed of `n`: it never reaches the feed's last three articles. */
+export function drawRelatedEnd(n: number, random: () => number = Math.random): number | null {
+  return n >= RELATED_MIN_FEED ? getMaxRandom(n - 2, random) : null;
+}
 
 /**
  * What the smart and the offline reader pages do alike: redraws that reach an open sheet, the related
@@ -18,6 +30,13 @@ export const RELATED_COUNT = 5;
  * its document and what more a reload needs.
  */
 export abstract class ReaderActions {
+  /** The pictures the gallery shows, the cover first. */
+  readonly imagesSrcList: string[] = [];
+  readonly relatedEnd: number | null;
+  textColor: string;
+  backgroundColor: string;
+  fontSize: string;
+  direction: string;
   webViewController: WebViewController | null = null;
   /** The night-mode switch of the more-actions sheet. */
   darkMode = MyStyle.mode === 1;
@@ -30,11 +49,18 @@ export abstract class ReaderActions {
     readonly article: Article,
     private readonly redraw: () => void,
     readonly context: unknown,
+    random: () => number,
     /** Named in the error of a reload before the web view exists, and in the log of a failed one. */
     private readonly documentName: { webView: string; document: string },
-  ) {}
-
-  abstract readonly relatedEnd: number | null;
+  ) {
+    const rules = documentRules();
+    this.textColor = rules.textColor;
+    this.backgroundColor = rules.backgroundColor;
+    this.fontSize = rules.fontSize;
+    this.direction = rules.direction;
+    this.relatedEnd = drawRelatedEnd(A_la_une.articles.length, random);
+    this.imagesSrcList.push(article.cover ?? '');
+  }
 
   /** The document from the current colours, size and direction. */
   protected abstract buildDocument(): string;

@@ -8,9 +8,7 @@ import {
 } from '../../../models/readerDocument';
 import type { Article } from '../../../models/records';
 import { log } from '../../../shared/log';
-import { A_la_une } from '../../../state/A_la_une';
 import { ReaderActions } from './readerActions';
-import { drawRelatedEnd } from './WebViewSmartModeIosScreen.logic';
 
 /**
  * What the offline document does with a navigation. A picture given as data is shown in place; an SVG
@@ -60,12 +58,6 @@ export function offlineDocument(fields: Omit<ReaderDocumentFields, 'extraHead'>)
  * read marking, follow, and the sheet's night mode and font size. Nothing here fetches.
  */
 export class SmartViewWithoutConnectionState extends ReaderActions {
-  readonly imagesSrcList: string[] = [];
-  readonly relatedEnd: number | null;
-  textColor: string;
-  backgroundColor: string;
-  fontSize: string;
-  direction: string;
   content = '';
   /** The document the web view was created with; later ones go through its controller. */
   readonly html: string;
@@ -77,14 +69,7 @@ export class SmartViewWithoutConnectionState extends ReaderActions {
     context: unknown = null,
     random: () => number = Math.random,
   ) {
-    super(article, redraw, context, { webView: 'offline', document: 'offline' });
-    const rules = documentRules();
-    this.textColor = rules.textColor;
-    this.backgroundColor = rules.backgroundColor;
-    this.fontSize = rules.fontSize;
-    this.direction = rules.direction;
-    this.relatedEnd = drawRelatedEnd(A_la_une.articles.length, random);
-    this.imagesSrcList.push(article.cover ?? '');
+    super(article, redraw, context, random, { webView: 'offline', document: 'offline' });
     // The document is the stored summary: nothing arrives late to measure for, beyond what grows itself.
     this.height = new ReaderHeight({
       measure: () => this.webViewController?.measure() ?? Promise.resolve(null),

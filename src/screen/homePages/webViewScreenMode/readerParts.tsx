@@ -307,6 +307,56 @@ export function RelatedRows({
   );
 }
 
+/** The thin bar over a web page while it loads; gone once the page has loaded. */
+export function LoadProgress({ progress }: { progress: number }) {
+  if (progress >= 1) return null;
+  return (
+    <View testID="load-progress" style={[styles.track, { backgroundColor: MyStyle.iconBackgoundColor }]}>
+      <View style={[styles.trackFill, { width: `${progress * 100}%`, backgroundColor: MyStyle.mainColor }]} />
+    </View>
+  );
+}
+
+/** In place of a web page whose address cannot load here. */
+export function LoadError({ testID }: { testID?: string }) {
+  return (
+    <Text testID={testID} style={[styles.error, { color: MyStyle.textColor }]}>
+      {Language.anErrorOccuredUXText[Language.currentlanguage]}
+    </Text>
+  );
+}
+
+/** A row of a more-actions sheet: its icon, its label, and what stands at its end. */
+export function SheetRow({
+  icon,
+  label,
+  onPress,
+  end,
+  testID,
+  height,
+}: {
+  icon: ReactNode;
+  label: string;
+  onPress: () => void;
+  end?: ReactNode;
+  testID?: string;
+  height: number;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.sheetRow, Language.rowStyle(), { height }]}
+    >
+      {icon}
+      <Text style={[styles.sheetLabel, { color: MyStyle.textColor }]}>{label}</Text>
+      <View style={styles.spacer} />
+      {end}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   round: {
     width: 36,
@@ -350,4 +400,9 @@ const styles = StyleSheet.create({
   relatedSource: { fontFamily: cairo('regular'), flexShrink: 1 },
   relatedDate: { fontFamily: cairo('regular'), fontSize: 12 },
   spacer: { flex: 1 },
+  track: { height: 3 },
+  trackFill: { height: 3 },
+  error: { fontFamily: cairo('regular'), fontSize: 14, textAlign: 'center', marginTop: 40 },
+  sheetRow: { alignItems: 'center', paddingHorizontal: 20, gap: 15 },
+  sheetLabel: { fontFamily: cairo('regular'), fontSize: 16 },
 });

@@ -44,32 +44,22 @@ export function readerAddresses() {
   };
 }
 
-/** Repairs `content` in place (the record's cache keeps the body as fetched) and answers the document. */
-export function loadData(fields: ReaderDocumentFields): string {
-  Object.assign(fields, documentRules());
-  fields.content = replaceSpecCaracteres(fields.content);
-  fields.extraHead = '';
+/** A document's lines, each after its number of spaces. */
+export function indented(lines: [number, string][]): string {
+  return lines.map(([spaces, text]) => ' '.repeat(spaces) + text).join('\n');
+}
+
+/**
+ * What every reader document ends with: the font, the style sheet, the rules that carry the user's
+ * colours, size and direction, and the body. Only the videos' width rule differs between the readers.
+ */
+export function documentTail(
+  fields: Omit<ReaderDocumentFields, 'extraHead'>,
+  videoWidth: 'width:100%' | 'max-width:100%',
+): [number, string][] {
   const { textColor: text, backgroundColor: back, fontSize: size, direction: dir } = fields;
   const a = readerAddresses();
-  const lines: [number, string][] = [
-    [0, '<!DOCTYPE HTML><html><head>'],
-    [4, '<meta charset="utf-8" />'],
-    [8, ''],
-    [4, '<meta name="viewport" content="width=device-width, initial-scale=1.0">'],
-    [2, ''],
-    [4, `<script type='text/javascript' defer="defer" src='${a.jquery}' id='jquery-js'></script>`],
-    [4, `<script type='text/javascript' defer="defer" src='${a.themeScript}' id='global-js'></script>`],
-    [4, ''],
-    [4, ''],
-    [24, '<script type="text/javascript">'],
-    [28, ''],
-    [29, 'function image(img) {'],
-    [33, 'var src = img.src;'],
-    [32, 'console.log(img);'],
-    [32, '// MessageInvoker.postMessage(src);'],
-    [28, '}'],
-    [24, '</script>'],
-    [24, fields.extraHead],
+  return [
     [24, `<link href="${a.font}" rel="stylesheet">`],
     [24, `<link rel="stylesheet" href="${a.styleSheet}" >`],
     [24, '<style>'],
@@ -90,8 +80,37 @@ export function loadData(fields: ReaderDocumentFields): string {
     ],
     [25, 'iframe {width:100%;height:100%;min-height:230px}'],
     [24, `p{color:${text} ;font-family: 'Cairo' ;  font-size: ${size}px; direction: ${dir};}`],
-    [25, 'video{max-width:100%;object-position:center; object-fit:cover;autoplay:true;}'],
+    [25, `video{${videoWidth};object-position:center; object-fit:cover;autoplay:true;}`],
     [25, `</style></head><body style="background-color:${back};">${fields.content}</body></html>`],
   ];
-  return lines.map(([spaces, text]) => ' '.repeat(spaces) + text).join('\n');
+}
+
+/** Repairs `content` in place (the record's cache keeps the body as fetched) and answers the document. */
+export function loadData(fields: ReaderDocumentFields): string {
+  Object.assign(fields, documentRules());
+  fields.content = replaceSpecCaracteres(fields.content);
+  fields.extraHead = '';
+  const a = readerAddresses();
+  const lines: [number, string][] = [
+    [0, '<!DOCTYPE HTML><html><head>'],
+    [4, '<meta charset="utf-8" />'],
+    [8, ''],
+    [4, '<meta name="viewport" content="width=device-width, initial-scale=1.0">'],
+    [2, ''],
+    [4, `<script type='text/javascript' defer="defer" src='${a.jquery}' id='jquery-js'></script>`],
+    [4, `<script type='text/javascript' defer="defer" src='${a.themeScript}' id='global-js'></script>`],
+    [4, ''],
+    [4, ''],
+    [24, '<script type="text/javascript">'],
+    [28, ''],
+    [29, 'function image(img) {'],
+    [33, 'var src = img.src;'],
+    [32, 'console.log(img);'],
+    [32, '// MessageInvoker.postMessage(src);'],
+    [28, '}'],
+    [24, '</script>'],
+    [24, fields.extraHead],
+    ...documentTail(fields, 'max-width:100%'),
+  ];
+  return indented(lines);
 }

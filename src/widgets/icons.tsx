@@ -14,18 +14,21 @@ export interface IconProps {
   size: number;
 }
 
+/** The line drawing of the outlined icons: round ends and joins, nothing filled. */
+export const stroke = (color: string, width = 2) =>
+  ({
+    stroke: color,
+    strokeWidth: width,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+    fill: 'none',
+  }) as const;
+
 /** The check mark of a chosen item ("assets/icons/check.svg"). */
 export function CheckIcon({ color, size }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M4 12.5l5 5L20 6.5"
-        stroke={color}
-        strokeWidth={3}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
+      <Path d="M4 12.5l5 5L20 6.5" {...stroke(color, 3)} />
     </Svg>
   );
 }
@@ -48,7 +51,7 @@ export function BackArrowIcon({ color, size, rtl }: IconProps & { rtl: boolean }
   const d = rtl ? 'M9 5l7 7-7 7' : 'M15 5l-7 7 7 7';
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={rtl ? 'icon-back-ar' : 'Arrow-back'}>
-      <Path d={d} stroke={color} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path d={d} {...stroke(color, 2.4)} />
     </Svg>
   );
 }
@@ -72,20 +75,20 @@ export function BackButton({ onPress = goBack }: { onPress?: () => void }) {
  * light strokes on the dark display ("assets/icons/comment_vide_black.svg").
  */
 export function EmptyCommentsIcon({ dark, size }: { dark: boolean; size: number }) {
-  const stroke = dark ? '#8C8B8F' : '#B5B5B8';
+  const edge = dark ? '#8C8B8F' : '#B5B5B8';
   const fill = dark ? '#313136' : '#F2F2F4';
   return (
     <Svg width={size} height={size} viewBox="0 0 64 64" testID={dark ? 'comment_vide_black' : 'comment_vide'}>
       <Path
         d="M12 10h40a6 6 0 0 1 6 6v24a6 6 0 0 1-6 6H28l-11 9v-9h-5a6 6 0 0 1-6-6V16a6 6 0 0 1 6-6z"
         fill={fill}
-        stroke={stroke}
+        stroke={edge}
         strokeWidth={2.5}
         strokeLinejoin="round"
       />
-      <Circle cx={22} cy={28} r={2.5} fill={stroke} />
-      <Circle cx={32} cy={28} r={2.5} fill={stroke} />
-      <Circle cx={42} cy={28} r={2.5} fill={stroke} />
+      <Circle cx={22} cy={28} r={2.5} fill={edge} />
+      <Circle cx={32} cy={28} r={2.5} fill={edge} />
+      <Circle cx={42} cy={28} r={2.5} fill={edge} />
     </Svg>
   );
 }

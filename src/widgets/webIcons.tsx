@@ -1,16 +1,7 @@
 /** Icons of the pages that show a web address, drawn in code; each names the asset it stands for. */
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import type { IconProps } from './icons';
-
-const stroke = (color: string) =>
-  ({
-    stroke: color,
-    strokeWidth: 2,
-    fill: 'none',
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  }) as const;
+import { stroke, type IconProps } from './icons';
 
 /** Load again ("assets/icons/Icon-refresh2.svg"): a circling arrow. */
 export function RefreshIcon({ color, size }: IconProps) {

@@ -40,7 +40,7 @@ import type { VideoPlayerHandle, VideoPlayerState } from '../../../platform/vide
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
 import { fireAndLog } from '../../../shared/helpers';
-import { BackArrowIcon } from '../../../widgets/icons';
+import { BackArrowIcon, stroke, type IconProps } from '../../../widgets/icons';
 import { LikeButton } from '../../../widgets/widgets_home_page';
 import { DetailSourceVideoScreen } from '../../placeholders';
 import { CommentPageScreen } from '../commentPage';
@@ -60,8 +60,8 @@ export interface DetailVideoScreenProps {
   openVideo(video: VideoClass): void;
 }
 
-function ShareIcon({ color, size }: { color: string; size: number }) {
-  const line = { stroke: color, strokeWidth: 2, fill: 'none', strokeLinecap: 'round' as const };
+function ShareIcon({ color, size }: IconProps) {
+  const line = stroke(color);
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={18} cy={5} r={3} {...line} />

@@ -1,36 +1,19 @@
-import { Language } from '../../../language/language';
 import type { PageAnswer } from '../../../models/pageFetch';
 import { linkDecision, LinkGate, ReaderHeight, type ReaderLayout } from '../../../models/readerBridge';
-import { loadData, documentRules, type ReaderDocumentFields } from '../../../models/readerDocument';
+import { loadData, type ReaderDocumentFields } from '../../../models/readerDocument';
 import { loadDataSmartViewPage, type SmartPageFields } from '../../../models/readerPipeline';
 import type { Article, Comment } from '../../../models/records';
 import { NativeAdmobScript } from '../../../models/nativeAdmobScript';
 import type { AdLoadState, NativeAdController } from '../../../platform/ads.types';
 import { loadComments } from './comments';
-import { model } from '../../../models/model';
-import { MyLocalDataBase } from '../../../models/sqfLiteManager';
-import type { WebViewController } from '../../../platform/webView.types';
+import { ReaderActions } from './readerActions';
 import { os } from '../../../platform/os';
 import { describeError, fireAndLog } from '../../../shared/helpers';
-import { customSnackBar } from '../../../models/snackBar';
 import { log } from '../../../shared/log';
-import { A_la_une } from '../../../state/A_la_une';
 import { recordsChanged } from '../../../state/recordsChanged';
 import { MyStyle } from '../../../styles/myStyle';
 
-/** How many related articles the page shows, and the feed length below which it shows none. */
-const RELATED_COUNT = 5;
-const RELATED_MIN_FEED = 8;
-
-/** 5 plus a uniform whole number from 0 to m − 6; m − 5 must be at least 1. */
-export function getMaxRandom(m: number, random: () => number = Math.random): number {
-  return RELATED_COUNT + Math.floor(random() * (m - RELATED_COUNT));
-}
-
-/** The related window's end over a feed of `n`: it never reaches the feed's last three articles. */
-export function drawRelatedEnd(n: number, random: () => number = Math.random): number | null {
-  return n >= RELATED_MIN_FEED ? getMaxRandom(n - 2, random) : null;
-}
+export { drawRelatedEnd, getMaxRandom } from './readerActions';
 
 /** The smart reader's three layouts: phones, and tablets upright or across. */
 export type ReaderPageLayout = 'phone' | 'tabletPortrait' | 'tabletLandscape';
@@ -83,21 +66,17 @@ export function getDateFormat(text: string | null): string {
 }
 
 /** The smart reader page's logic: its content load, the web view's height and links, follow and read marking. */
-export class WebViewSmartModeIosScreenState implements SmartPageFields, ReaderDocumentFields {
+export class WebViewSmartModeIosScreenState
+  extends ReaderActions
+  implements SmartPageFields, ReaderDocumentFields
+{
   busy = 1;
   content = '';
   response: PageAnswer | null = null;
   bodyElement: SmartPageFields['bodyElement'] = null;
-  imagesSrcList: string[] = [];
-  relatedEnd: number | null;
-  textColor: string;
-  backgroundColor: string;
-  fontSize: string;
-  direction: string;
   extraHead = '';
   /** The document the web view was created with; later ones go through its controller. */
   html: string | null = null;
-  webViewController: WebViewController | null = null;
   readonly gate = new LinkGate();
   readonly height: ReaderHeight;
   /** The page's layout, told by the screen whenever it changes (a tablet turns). */
@@ -106,32 +85,20 @@ export class WebViewSmartModeIosScreenState implements SmartPageFields, ReaderDo
   nativeAdController: NativeAdController | null = null;
   canShowNativeAd = true;
   private adSubscription: (() => void) | null = null;
-  private readonly ending = new AbortController();
-  readonly closed = this.ending.signal;
-  /** The night-mode switch of the more-actions sheet. */
-  darkMode = MyStyle.mode === 1;
   /** A neighbour is mounted ahead of a swipe: it is marked read only once it is the page shown. */
   private shown = false;
   private loadedOnce = false;
   private readMarked = false;
   /** The comments shown under the article; each load replaces the list. */
   comments: Comment[] = [];
-  private nightModeRunning = false;
-  private readonly sheetRedraws = new Set<() => void>();
 
   constructor(
-    readonly article: Article,
-    private readonly redraw: () => void,
-    readonly context: unknown = null,
+    article: Article,
+    redraw: () => void,
+    context: unknown = null,
     random: () => number = Math.random,
   ) {
-    const rules = documentRules();
-    this.textColor = rules.textColor;
-    this.backgroundColor = rules.backgroundColor;
-    this.fontSize = rules.fontSize;
-    this.direction = rules.direction;
-    this.relatedEnd = drawRelatedEnd(A_la_une.articles.length, random);
-    this.imagesSrcList.push(article.cover ?? '');
+    super(article, redraw, context, random, { webView: 'article', document: 'reader' });
     const page = this;
     this.height = new ReaderHeight({
       measure: () => this.webViewController?.measure() ?? Promise.resolve(null),
@@ -193,28 +160,6 @@ export class WebViewSmartModeIosScreenState implements SmartPageFields, ReaderDo
     return this.height.pageLoaded;
   }
 
-  /** The related articles, taken again from the feed at every draw. */
-  related(): Article[] {
-    if (this.relatedEnd === null) return [];
-    return A_la_une.articles.slice(this.relatedEnd - RELATED_COUNT, this.relatedEnd);
-  }
-
-  onCreated(controller: WebViewController): void {
-    this.webViewController = controller;
-  }
-
-  rebuild(): void {
-    if (this.closed.aborted) return;
-    this.redraw();
-    for (const redraw of this.sheetRedraws) redraw();
-  }
-
-  /** An open sheet follows the page's redraws; the answer stops it. */
-  onSheetRedraw(redraw: () => void): () => void {
-    this.sheetRedraws.add(redraw);
-    return () => this.sheetRedraws.delete(redraw);
-  }
-
   close(): void {
     this.ending.abort();
     this.gate.dispose();
@@ -271,12 +216,7 @@ export class WebViewSmartModeIosScreenState implements SmartPageFields, ReaderDo
   private async markReadWhenShown(): Promise<void> {
     if (!this.shown || !this.loadedOnce || this.readMarked) return;
     this.readMarked = true;
-    if (this.article.id) A_la_une.idsReaderArticlesList.push(this.article.id);
-    try {
-      await MyLocalDataBase.addArticleLu(this.article, Language.flagLangagesName[Language.currentlanguage]);
-    } catch (error) {
-      log.warn('article not marked read: ' + describeError(error));
-    }
+    await this.markRead();
   }
 
   async getListOfComment(): Promise<void> {
@@ -293,78 +233,19 @@ export class WebViewSmartModeIosScreenState implements SmartPageFields, ReaderDo
     await this.getListOfComment();
   }
 
-  /** A new document from the current colours and font size, in the same web view. */
-  private reloadDocument(): void {
-    const controller = this.webViewController;
-    if (!controller) throw new Error('the article web view is not created yet');
-    controller.clearCache();
-    controller.load(loadData(this));
+  protected buildDocument(): string {
+    return loadData(this);
   }
 
-  /**
-   * Night mode from the sheet's switch or row. A change made while one runs is ignored. A store write
-   * that fails puts the mode and the switch back and says so; a failed reload stops the chain there.
-   */
-  async changeNightMode(on: boolean, closeSheet: () => void): Promise<void> {
-    if (this.nightModeRunning) return;
-    this.nightModeRunning = true;
-    try {
-      const before = this.darkMode;
-      this.darkMode = on;
-      this.rebuild();
-      const mode = on ? 1 : 0;
-      try {
-        await MyLocalDataBase.setModeAffiche(mode);
-      } catch (error) {
-        log.warn('display mode not stored: ' + describeError(error));
-        this.darkMode = before;
-        this.rebuild();
-        void customSnackBar(
-          this.context,
-          Language.anErrorOccuredUXText[Language.currentlanguage],
-          MyStyle.snackBarBackgroundColor,
-        );
-        return;
-      }
-      MyStyle.mode = mode;
-      MyStyle.refreshColor();
-      try {
-        this.reloadDocument();
-      } catch (error) {
-        log.warn('reader document not reloaded: ' + describeError(error));
-        return;
-      }
-      if (this.pageLayout === 'phone') this.reloadNativeAd();
-      this.rebuild();
-      void this.gate.initcanRedirectURL(null);
-      closeSheet();
-      fireAndLog(() => model.setBackgroundColorValueInServer(MyStyle.mode), 'display settings update');
-    } finally {
-      this.nightModeRunning = false;
-    }
+  protected override afterNightModeReload(): void {
+    if (this.pageLayout === 'phone') this.reloadNativeAd();
   }
 
-  /** Back from the font-size screen, changed or not: the document takes the size once. */
-  async fontSizeChosen(settingsClosed: Promise<void>): Promise<void> {
-    await settingsClosed;
-    if (this.closed.aborted) return;
-    this.reloadDocument();
-    this.rebuild();
+  protected override afterReload(): void {
     void this.gate.initcanRedirectURL(null);
   }
 
-  /** Follow toggle: a flag never set counts as followed. Offline nothing changes. */
-  async toggleFollow(): Promise<void> {
-    if (!(await model.checkConnection(this.context))) return;
-    const sourceId = this.article.sourceId ?? '';
-    if (this.article.isSourcesubscribe === false) {
-      this.article.isSourcesubscribe = true;
-      void model.subscribeSource(sourceId, 'article').catch((e: unknown) => log.debug(describeError(e)));
-    } else {
-      this.article.isSourcesubscribe = false;
-      void model.unsubscribeSource(sourceId, 'article').catch((e: unknown) => log.debug(describeError(e)));
-    }
-    this.rebuild();
+  protected override followChanged(): void {
     recordsChanged.bump();
   }
 }

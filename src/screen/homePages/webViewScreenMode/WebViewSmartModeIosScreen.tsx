@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import CommentIcon from '../../../../assets/icons/Icon-bubble-comment.svg';
 import MoreActionIcon from '../../../../assets/icons/Icon-more-action.svg';
@@ -21,14 +20,12 @@ import { NetworkPicture } from '../../../models/networkPicture';
 import type { Article } from '../../../models/records';
 import { nativeAdsForTypeCard, share } from '../../../models/uiActions';
 import { goBack, pushScreen } from '../../../navigation/navigation';
-import { readerScreen } from '../../../navigation/screens';
 import { appControl } from '../../../platform/appControl';
 import { os } from '../../../platform/os';
 import { webView } from '../../../platform/webView';
 import { fireAndLog } from '../../../shared/helpers';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
-import { AddIcon, CheckIcon } from '../../../widgets/icons';
 import { integerOf, LikeButton } from '../../../widgets/widgets_home_page';
 import { CommentPageScreen } from '../commentPage';
 import { DetailSourceArticleScreen } from '../detailExplorer/detailSourceArticleScreen';
@@ -36,12 +33,18 @@ import { ChildCommentScreen } from '../childCommentScreen';
 import {
   BackIcon,
   CommentBar,
+  FollowButton,
   isLiked,
   LikeDisc,
   likeFromReader,
   onLeaveReader,
+  RelatedHeading,
+  RelatedRows,
   RoundButton,
   saveFromReader,
+  StatusFade,
+  WebViewSpinner,
+  type RelatedLook,
   type ReaderParent,
 } from './readerParts';
 import { ShareIcon, SmartViewIcon } from './readerIcons';
@@ -57,8 +60,7 @@ import {
 } from './WebViewSmartModeIosScreen.logic';
 import { WebViewForOtherLink } from './webViewForOtherLink';
 import { CommentRow } from './comments';
-import { SmartViewWithoutConnection } from './smartViewWithoutConnection';
-import { Cover, Dot, SourceLogo } from '../../../widgets/articleList/itemParts';
+import { openRelated } from './smartViewWithoutConnection';
 
 const COVER_HEIGHT = 250;
 /** The width of the rows, the cover and the web view of a tablet across. */
@@ -244,7 +246,7 @@ export function WebViewSmartModeIosScreen({
 
   return (
     <View testID="smart-reader" style={pageStyle}>
-      {phone ? null : <StatusFade height={insets.top} />}
+      {phone ? null : <StatusFade height={insets.top} id="readerStatusFade" testID="status-fade" />}
       {phone ? null : toolbar}
       <Animated.ScrollView
         testID="reader-body"
@@ -307,33 +309,10 @@ export function WebViewSmartModeIosScreen({
               <Text style={[styles.date, { color: MyStyle.grayColor }]}>{getDateFormat(article.parsed)}</Text>
             </View>
           </Pressable>
-          <Pressable
-            testID="follow-button"
-            accessibilityRole="button"
-            accessibilityState={{ selected: followed }}
+          <FollowButton
+            followed={followed}
             onPress={() => fireAndLog(state.toggleFollow(), 'follow toggle')}
-            style={[
-              styles.follow,
-              Language.rowStyle(),
-              {
-                borderColor: MyStyle.mainColor,
-                backgroundColor: followed ? MyStyle.mainColor : 'transparent',
-              },
-            ]}
-          >
-            {followed ? (
-              <CheckIcon size={12} color="#ffffff" />
-            ) : (
-              <AddIcon size={12} color={MyStyle.mainColor} />
-            )}
-            <Text style={[styles.followText, { color: followed ? '#ffffff' : MyStyle.mainColor }]}>
-              {
-                (followed
-                  ? Language.informationSourceSubscribeButtontext
-                  : Language.informationSourceUnsubscribeButtontext)[Language.currentlanguage]
-              }
-            </Text>
-          </Pressable>
+          />
         </View>
         <Text
           accessibilityRole="header"
@@ -362,11 +341,7 @@ export function WebViewSmartModeIosScreen({
             }}
             onNavigation={(url) => state.onNavigation(url, openLink)}
           />
-          {state.pageLoaded ? null : (
-            <View style={[styles.webSpinner, { backgroundColor: MyStyle.backgroundColor }]}>
-              <ActivityIndicator color={MyStyle.mainColor} />
-            </View>
-          )}
+          {state.pageLoaded ? null : <WebViewSpinner />}
         </View>
         {state.pageLoaded ? (
           <View>
@@ -426,20 +401,6 @@ export function WebViewSmartModeIosScreen({
       {phone ? toolbar : null}
       {floating}
     </View>
-  );
-}
-
-/** The tablets' status-bar area: the page background fading from 100 to 5 of 255 downwards. */
-function StatusFade({ height }: { height: number }) {
-  if (height <= 0) return null;
-  return (
-    <Svg width="100%" height={height} testID="status-fade">
-      <LinearGradient id="readerStatusFade" x1="0" y1="0" x2="0" y2="1">
-        <Stop offset="0" stopColor={MyStyle.backgroundColor} stopOpacity={100 / 255} />
-        <Stop offset="1" stopColor={MyStyle.backgroundColor} stopOpacity={5 / 255} />
-      </LinearGradient>
-      <Rect width="100%" height={height} fill="url(#readerStatusFade)" />
-    </Svg>
   );
 }
 
@@ -503,6 +464,16 @@ function CommentsBlock({ state }: { state: WebViewSmartModeIosScreenState }) {
  * "Read also": five articles of the feed, each opening the reader over those five (offline, the offline
  * reader of that one). The article being read keeps its place as an empty row.
  */
+/** The smart reader's source line follows the title size. */
+const SMART_RELATED: RelatedLook = {
+  coverRadius: 10,
+  logoSize: 18,
+  get sourceFontSize() {
+    return 12 + MyStyle.myTitleSizedPolice;
+  },
+  gap: 5,
+};
+
 function RelatedList({
   articles,
   reading,
@@ -512,84 +483,30 @@ function RelatedList({
   reading: Article;
   redraw: () => void;
 }) {
-  const open = async (index: number) => {
-    const item = articles[index];
-    if (!item) return;
-    if (await model.checkConnection(null)) await pushScreen(readerScreen({ articles, index }));
-    else await pushScreen(<SmartViewWithoutConnection article={item} />);
-  };
   return (
     <View testID="related-list" style={styles.related}>
-      <Text style={[styles.relatedHeading, { color: MyStyle.textColor }]}>
-        {Language.otherReaderArticleText[Language.currentlanguage]}
-      </Text>
-      {articles.map((item, i) =>
-        item.id === reading.id ? (
-          <View key={(item.id ?? '') + ':' + i} />
-        ) : (
+      <RelatedHeading />
+      <RelatedRows
+        articles={articles}
+        readingId={reading.id}
+        look={SMART_RELATED}
+        onOpen={(index) => fireAndLog(openRelated(articles, index, null), 'related article')}
+        save={(item) => (
           <Pressable
-            key={(item.id ?? '') + ':' + i}
-            testID="related-row"
+            testID="related-save"
             accessibilityRole="button"
-            onPress={() => fireAndLog(open(i), 'related article')}
-            style={[styles.relatedRow, Language.rowStyle()]}
+            accessibilityLabel={Language.saveText[Language.currentlanguage]}
+            accessibilityState={{ selected: item.isSaved === true }}
+            onPress={() => fireAndLog(saveFromReader(item, redraw, null), 'related save')}
           >
-            <Cover
-              uri={item.cover}
-              width={100}
-              height={100}
-              placeholderWidth={50}
-              greyed={false}
-              radius={10}
-            />
-            <View style={styles.relatedText}>
-              <Text
-                numberOfLines={3}
-                style={[
-                  styles.relatedTitle,
-                  {
-                    color: MyStyle.textColor,
-                    fontSize: 16 + MyStyle.myTitleSizedPolice,
-                    textAlign: Language.textAlign(),
-                  },
-                ]}
-              >
-                {item.title}
-              </Text>
-              <View style={[styles.relatedInfo, Language.rowStyle()]}>
-                <SourceLogo uri={item.icone} size={18} greyed={false} />
-                <Text
-                  numberOfLines={1}
-                  style={[
-                    styles.relatedSource,
-                    { color: MyStyle.grayColor, fontSize: 12 + MyStyle.myTitleSizedPolice },
-                  ]}
-                >
-                  {item.sourceName}
-                </Text>
-                <Dot />
-                <Text style={[styles.date, { color: MyStyle.grayColor }]}>
-                  {model.getDuration(item.parsed)}
-                </Text>
-                <View style={styles.spacer} />
-                <Pressable
-                  testID="related-save"
-                  accessibilityRole="button"
-                  accessibilityLabel={Language.saveText[Language.currentlanguage]}
-                  accessibilityState={{ selected: item.isSaved === true }}
-                  onPress={() => fireAndLog(saveFromReader(item, redraw, null), 'related save')}
-                >
-                  {item.isSaved === true ? (
-                    <SavedIcon width={12} height={15} color={MyStyle.mainColor} />
-                  ) : (
-                    <SaveIcon width={12} height={15} color={MyStyle.iconColor} />
-                  )}
-                </Pressable>
-              </View>
-            </View>
+            {item.isSaved === true ? (
+              <SavedIcon width={12} height={15} color={MyStyle.mainColor} />
+            ) : (
+              <SaveIcon width={12} height={15} color={MyStyle.iconColor} />
+            )}
           </Pressable>
-        ),
-      )}
+        )}
+      />
     </View>
   );
 }
@@ -620,18 +537,8 @@ const styles = StyleSheet.create({
   sourceText: { flexShrink: 1 },
   sourceName: { fontFamily: cairo('bold'), fontSize: 14 },
   date: { fontFamily: cairo('regular'), fontSize: 12 },
-  follow: {
-    borderWidth: 1,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    alignItems: 'center',
-    gap: 4,
-  },
-  followText: { fontFamily: cairo('bold'), fontSize: 12 },
   title: { fontFamily: cairo('bold'), paddingHorizontal: 15 },
   webBox: { marginHorizontal: 10 },
-  webSpinner: { position: 'absolute', top: 0, left: 0, right: 0, height: 100, justifyContent: 'center' },
   original: {
     marginHorizontal: 15,
     marginVertical: 10,
@@ -644,11 +551,6 @@ const styles = StyleSheet.create({
   count: { fontFamily: cairo('regular'), fontSize: 13 },
   related: { paddingHorizontal: 15, marginTop: 10 },
   relatedHeading: { fontFamily: cairo('bold'), fontSize: 18, marginBottom: 6 },
-  relatedRow: { paddingVertical: 8, gap: 10 },
-  relatedText: { flex: 1, justifyContent: 'space-between' },
-  relatedTitle: { fontFamily: cairo('bold') },
-  relatedInfo: { alignItems: 'center', gap: 5 },
-  relatedSource: { fontFamily: cairo('regular'), flexShrink: 1 },
   fixedToolbar: { alignItems: 'center', paddingHorizontal: 8 },
   tabletCover: { overflow: 'hidden', backgroundColor: MyStyle.placeHolderImageColorBack },
   separator: { height: 1, marginVertical: 10 },

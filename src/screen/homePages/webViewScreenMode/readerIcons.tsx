@@ -4,16 +4,7 @@
  */
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
-import type { IconProps } from '../../../widgets/icons';
-
-const stroke = (color: string, width = 2) =>
-  ({
-    stroke: color,
-    strokeWidth: width,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-    fill: 'none',
-  }) as const;
+import { stroke, type IconProps } from '../../../widgets/icons';
 
 /** The smart view, a page of text lines ("assets/icons/smartViewicon.svg"). */
 export function SmartViewIcon({ color, size }: IconProps) {

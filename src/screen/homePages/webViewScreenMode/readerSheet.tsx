@@ -1,16 +1,16 @@
 /** The smart reader's more-actions sheet: font size, share, night mode, the site's page and report. */
 import { useEffect, useReducer, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { Language } from '../../../language/language';
 import { BottomSheet, showOverlay } from '../../../models/overlayHost';
 import { displaySignalBottomSheet, launchURL, share } from '../../../models/uiActions';
 import { pushNamed } from '../../../navigation/navigation';
 import { fireAndLog } from '../../../shared/helpers';
-import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
 import type { IconProps } from '../../../widgets/icons';
 import { FontSizeIcon, GlobeIcon, NightModeIcon, ReportIcon, ShareIcon } from './readerIcons';
+import { SheetRow } from './readerParts';
 import type { WebViewSmartModeIosScreenState } from './WebViewSmartModeIosScreen.logic';
 
 function Row({
@@ -26,21 +26,12 @@ function Row({
   end?: ReactNode;
   testID?: string;
 }) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.row, Language.rowStyle()]}
-    >
-      <View style={styles.icon}>
-        <Icon size={20} color={MyStyle.iconAppColor} />
-      </View>
-      <Text style={[styles.label, { color: MyStyle.textColor }]}>{label}</Text>
-      <View style={styles.spacer} />
-      {end}
-    </Pressable>
+  const icon = (
+    <View style={styles.icon}>
+      <Icon size={20} color={MyStyle.iconAppColor} />
+    </View>
   );
+  return <SheetRow height={52} icon={icon} label={label} onPress={onPress} end={end} testID={testID} />;
 }
 
 /** What the sheet asks of the reader page it acts on. */
@@ -109,8 +100,5 @@ function NightSwitch({ state, onChange }: { state: ReaderSheetHost; onChange: (o
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', height: 52, paddingHorizontal: 20, gap: 15 },
   icon: { width: 24, alignItems: 'center' },
-  label: { fontFamily: cairo('regular'), fontSize: 16 },
-  spacer: { flex: 1 },
 });

@@ -1,13 +1,11 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useReducer, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import MoreActionIcon from '../../../../assets/icons/Icon-more-action.svg';
 import SavedIcon from '../../../../assets/icons/icon-save-post-active.svg';
 import SaveIcon from '../../../../assets/icons/save_list.svg';
 import { Language } from '../../../language/language';
-import { getDuration } from '../../../models/formatters';
 import { model } from '../../../models/model';
 import { NetworkPicture } from '../../../models/networkPicture';
 import type { Article } from '../../../models/records';
@@ -18,11 +16,20 @@ import { webView } from '../../../platform/webView';
 import { fireAndLog } from '../../../shared/helpers';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
-import { Cover, Dot, SaveButton, SourceLogo, type ItemContext } from '../../../widgets/articleList/itemParts';
-import { AddIcon, BackArrowIcon, CheckIcon } from '../../../widgets/icons';
+import { SaveButton, type ItemContext } from '../../../widgets/articleList/itemParts';
 import { saveArticle } from '../../../widgets/widgets_home_page';
 import { FullScreenPictureSmartViewScreen } from './fullScreenPictureSmartViewScreen';
-import { LikeDisc } from './readerParts';
+import {
+  BackIcon,
+  FollowButton,
+  LikeDisc,
+  RelatedHeading,
+  RelatedRows,
+  RoundButton,
+  StatusFade,
+  WebViewSpinner,
+  type RelatedLook,
+} from './readerParts';
 import { displayReaderSheet } from './readerSheet';
 import { SmartViewWithoutConnectionState } from './smartViewWithoutConnection.logic';
 import { WebViewForOtherLink } from './webViewForOtherLink';
@@ -112,33 +119,10 @@ export function SmartViewWithoutConnection({ article }: { article: Article }) {
             </Text>
             <Text style={[styles.date, { color: MyStyle.grayColor }]}>{article.parsed}</Text>
           </View>
-          <Pressable
-            testID="follow-button"
-            accessibilityRole="button"
-            accessibilityState={{ selected: followed }}
+          <FollowButton
+            followed={followed}
             onPress={() => fireAndLog(state.toggleFollow(), 'follow toggle')}
-            style={[
-              styles.follow,
-              Language.rowStyle(),
-              {
-                borderColor: MyStyle.mainColor,
-                backgroundColor: followed ? MyStyle.mainColor : 'transparent',
-              },
-            ]}
-          >
-            {followed ? (
-              <CheckIcon color="#ffffff" size={12} />
-            ) : (
-              <AddIcon color={MyStyle.mainColor} size={12} />
-            )}
-            <Text style={[styles.followText, { color: followed ? '#ffffff' : MyStyle.mainColor }]}>
-              {
-                (followed
-                  ? Language.informationSourceSubscribeButtontext
-                  : Language.informationSourceUnsubscribeButtontext)[Language.currentlanguage]
-              }
-            </Text>
-          </Pressable>
+          />
         </View>
         <Text
           accessibilityRole="header"
@@ -162,18 +146,12 @@ export function SmartViewWithoutConnection({ article }: { article: Article }) {
             onConsole={() => {}}
             onNavigation={(url) => state.onNavigation(url, openLink)}
           />
-          {state.pageLoaded ? null : (
-            <View style={[styles.webSpinner, { backgroundColor: MyStyle.backgroundColor }]}>
-              <ActivityIndicator color={MyStyle.mainColor} />
-            </View>
-          )}
+          {state.pageLoaded ? null : <WebViewSpinner />}
         </View>
         {state.pageLoaded && state.relatedEnd !== null ? (
           <View testID="related-list" style={styles.related}>
             <View style={[styles.separator, { backgroundColor: MyStyle.iconBackgoundColor }]} />
-            <Text style={[styles.relatedHeading, { color: MyStyle.textColor }]}>
-              {Language.otherReaderArticleText[Language.currentlanguage]}
-            </Text>
+            <RelatedHeading />
             <RelatedList articles={state.related()} openId={article.id} redraw={redraw} context={context} />
           </View>
         ) : null}
@@ -181,11 +159,12 @@ export function SmartViewWithoutConnection({ article }: { article: Article }) {
       </Animated.ScrollView>
       <StatusBand height={insets.top} />
       <View style={[styles.toolbar, Language.rowStyle(), { top: insets.top }]}>
-        <ToolbarButton label="Back" onPress={back}>
-          <BackArrowIcon color={MyStyle.iconAppColor} size={20} rtl={Language.isRtl()} />
-        </ToolbarButton>
+        <RoundButton background={MyStyle.backgroundColorIconSmartView} label="Back" onPress={back}>
+          <BackIcon />
+        </RoundButton>
         <View style={styles.spacer} />
-        <ToolbarButton
+        <RoundButton
+          background={MyStyle.backgroundColorIconSmartView}
           label="Save"
           testID="reader-save"
           onPress={() => fireAndLog(saveArticle(article, redraw, context), 'offline reader save')}
@@ -195,10 +174,15 @@ export function SmartViewWithoutConnection({ article }: { article: Article }) {
           ) : (
             <SaveIcon width={14} height={17} color={MyStyle.iconColor} />
           )}
-        </ToolbarButton>
-        <ToolbarButton label="More actions" testID="reader-more" onPress={() => displayReaderSheet(state)}>
+        </RoundButton>
+        <RoundButton
+          background={MyStyle.backgroundColorIconSmartView}
+          label="More actions"
+          testID="reader-more"
+          onPress={() => displayReaderSheet(state)}
+        >
           <MoreActionIcon width={16} height={16} color={MyStyle.iconColor} />
-        </ToolbarButton>
+        </RoundButton>
       </View>
       <View style={[styles.likeCorner, { bottom: insets.bottom + 16 }]}>
         <LikeDisc article={article} context={context} redraw={redraw} />
@@ -207,43 +191,12 @@ export function SmartViewWithoutConnection({ article }: { article: Article }) {
   );
 }
 
-/** A toolbar button: an icon on a round disc that stays visible over the cover. */
-function ToolbarButton({
-  label,
-  onPress,
-  children,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.round, { backgroundColor: MyStyle.backgroundColorIconSmartView }]}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
-/** Under the status bar, the page's background fading out, so the bar's icons stay readable over the cover. */
+/** Under the status bar, so the bar's icons stay readable over the cover. */
 function StatusBand({ height }: { height: number }) {
   if (height <= 0) return null;
   return (
     <View pointerEvents="none" style={[styles.band, { height }]}>
-      <Svg width="100%" height={height}>
-        <LinearGradient id="offlineStatusBand" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={MyStyle.backgroundColor} stopOpacity={100 / 255} />
-          <Stop offset="1" stopColor={MyStyle.backgroundColor} stopOpacity={5 / 255} />
-        </LinearGradient>
-        <Rect x="0" y="0" width="100%" height={height} fill="url(#offlineStatusBand)" />
-      </Svg>
+      <StatusFade height={height} id="offlineStatusBand" />
     </View>
   );
 }
@@ -264,75 +217,29 @@ function RelatedList({
   context: unknown;
 }) {
   const item: ItemContext = { list: articles, redraw, context, width: 0 };
-  const open = async (index: number) => {
-    const chosen = articles[index];
-    if (!chosen) return;
-    if (await model.checkConnection(context)) void pushScreen(readerScreen({ articles, index }));
-    else void pushScreen(<SmartViewWithoutConnection article={chosen} />);
-  };
-  const align = { textAlign: Language.textAlign() } as const;
   return (
-    <>
-      {articles.map((related, i) =>
-        related.id === openId ? (
-          <View key={(related.id ?? '') + ':' + i} />
-        ) : (
-          <Pressable
-            key={(related.id ?? '') + ':' + i}
-            testID="related-row"
-            accessibilityRole="button"
-            onPress={() => fireAndLog(open(i), 'open a related article')}
-            style={[styles.relatedRow, Language.rowStyle()]}
-          >
-            <Cover
-              uri={related.cover}
-              width={100}
-              height={100}
-              placeholderWidth={50}
-              greyed={false}
-              radius={8}
-            />
-            <View style={styles.relatedText}>
-              <Text
-                numberOfLines={3}
-                style={[
-                  styles.relatedTitle,
-                  align,
-                  { color: MyStyle.textColor, fontSize: 16 + MyStyle.myTitleSizedPolice },
-                ]}
-              >
-                {related.title}
-              </Text>
-              <View style={[styles.relatedBottom, Language.rowStyle()]}>
-                <SourceLogo uri={related.icone} size={16} greyed={false} />
-                <Text numberOfLines={1} style={[styles.relatedSource, { color: MyStyle.grayColor }]}>
-                  {related.sourceName}
-                </Text>
-                <Dot />
-                <Text style={[styles.relatedSource, { color: MyStyle.grayColor }]}>
-                  {getDuration(related.parsed)}
-                </Text>
-                <View style={styles.spacer} />
-                <SaveButton article={related} item={item} />
-              </View>
-            </View>
-          </Pressable>
-        ),
-      )}
-    </>
+    <RelatedRows
+      articles={articles}
+      readingId={openId}
+      look={OFFLINE_RELATED}
+      onOpen={(index) => fireAndLog(openRelated(articles, index, context), 'open a related article')}
+      save={(related) => <SaveButton article={related} item={item} />}
+    />
   );
+}
+
+const OFFLINE_RELATED: RelatedLook = { coverRadius: 8, logoSize: 16, sourceFontSize: 12, gap: 4 };
+
+/** A related article opens the reader over the related window when online, else its own offline reader. */
+export async function openRelated(articles: Article[], index: number, context: unknown): Promise<void> {
+  const chosen = articles[index];
+  if (!chosen) return;
+  if (await model.checkConnection(context)) await pushScreen(readerScreen({ articles, index }));
+  else await pushScreen(<SmartViewWithoutConnection article={chosen} />);
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  round: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    margin: 4,
-  },
   fill: { flex: 1 },
   spacer: { flex: 1 },
   cover: { overflow: 'hidden' },
@@ -352,25 +259,9 @@ const styles = StyleSheet.create({
   sourceText: { flex: 1 },
   sourceName: { fontFamily: cairo('bold'), fontSize: 14 },
   date: { fontFamily: cairo('regular'), fontSize: 12 },
-  follow: {
-    borderWidth: 1,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    alignItems: 'center',
-    gap: 4,
-  },
-  followText: { fontFamily: cairo('bold'), fontSize: 12 },
   title: { fontFamily: cairo('bold'), paddingHorizontal: 15, marginBottom: 6 },
-  webSpinner: { position: 'absolute', top: 0, left: 0, right: 0, height: 100, justifyContent: 'center' },
   related: { paddingHorizontal: 15, marginTop: 10 },
   separator: { height: 6, marginHorizontal: -15, marginBottom: 12 },
-  relatedHeading: { fontFamily: cairo('bold'), fontSize: 18, marginBottom: 6 },
-  relatedRow: { paddingVertical: 8, gap: 10 },
-  relatedText: { flex: 1, justifyContent: 'space-between' },
-  relatedTitle: { fontFamily: cairo('bold') },
-  relatedBottom: { alignItems: 'center', gap: 4 },
-  relatedSource: { fontFamily: cairo('regular'), fontSize: 12, flexShrink: 1 },
   endSpace: { height: 100 },
   likeCorner: { position: 'absolute', right: 16 },
 });

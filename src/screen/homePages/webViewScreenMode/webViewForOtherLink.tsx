@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MoreActionIcon from '../../../../assets/icons/Icon-more-action.svg';
@@ -15,31 +15,7 @@ import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
 import { BackButton } from '../../../widgets/icons';
 import { LinkIcon, RefreshIcon, WebIcon } from '../../../widgets/webIcons';
-import { RoundButton } from './readerParts';
-
-function SheetRow({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: ReactNode;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.row, Language.rowStyle()]}
-    >
-      {icon}
-      <Text style={[styles.rowLabel, { color: MyStyle.textColor }]}>{label}</Text>
-    </Pressable>
-  );
-}
+import { LoadError, LoadProgress, RoundButton, SheetRow } from './readerParts';
 
 /**
  * Refresh, copy link, open in the browser. Refresh before the web view exists does nothing and leaves
@@ -56,6 +32,7 @@ function displayMoreActionOtherWebSiteBottomSheet(
     <BottomSheet onClose={close}>
       <View style={styles.gap} />
       <SheetRow
+        height={50}
         testID="link-sheet-refresh"
         icon={<RefreshIcon color={color} size={18} />}
         label={Language.refreshText[t]}
@@ -71,6 +48,7 @@ function displayMoreActionOtherWebSiteBottomSheet(
         }}
       />
       <SheetRow
+        height={50}
         testID="link-sheet-copy"
         icon={<LinkIcon color={color} size={18} />}
         label={Language.copyText[t]}
@@ -80,6 +58,7 @@ function displayMoreActionOtherWebSiteBottomSheet(
         }}
       />
       <SheetRow
+        height={50}
         testID="link-sheet-browser"
         icon={<WebIcon color={color} size={18} />}
         label={Language.openInBrowserText[t]}
@@ -147,16 +126,7 @@ export function WebViewForOtherLink({ url }: { url: string }) {
           pointerEvents={shown ? 'auto' : 'none'}
           style={[styles.area, { opacity: shown ? 1 : 0 }]}
         >
-          {shown && progress < 1 ? (
-            <View
-              testID="load-progress"
-              style={[styles.track, { backgroundColor: MyStyle.iconBackgoundColor }]}
-            >
-              <View
-                style={[styles.fill, { width: `${progress * 100}%`, backgroundColor: MyStyle.mainColor }]}
-              />
-            </View>
-          ) : null}
+          {shown ? <LoadProgress progress={progress} /> : null}
           <webView.AddressWebView
             uri={url.trim()}
             style={styles.web}
@@ -172,9 +142,7 @@ export function WebViewForOtherLink({ url }: { url: string }) {
           />
         </View>
       ) : (
-        <Text testID="link-error" style={[styles.error, { color: MyStyle.textColor }]}>
-          {Language.anErrorOccuredUXText[Language.currentlanguage]}
-        </Text>
+        <LoadError testID="link-error" />
       )}
     </View>
   );
@@ -187,10 +155,5 @@ const styles = StyleSheet.create({
   addressText: { fontFamily: cairo('regular'), fontSize: 13, padding: 0 },
   area: { flex: 1 },
   web: { flex: 1 },
-  track: { height: 3 },
-  fill: { height: 3 },
-  error: { fontFamily: cairo('regular'), fontSize: 14, textAlign: 'center', marginTop: 40 },
   gap: { height: 10 },
-  row: { height: 50, alignItems: 'center', paddingHorizontal: 20, gap: 15 },
-  rowLabel: { fontFamily: cairo('regular'), fontSize: 16 },
 });

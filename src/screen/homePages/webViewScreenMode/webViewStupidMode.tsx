@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MoreActionIcon from '../../../../assets/icons/Icon-more-action.svg';
@@ -13,7 +13,6 @@ import { appControl } from '../../../platform/appControl';
 import { webView } from '../../../platform/webView';
 import { isWebAddress } from '../../../platform/webView.types';
 import { fireAndLog } from '../../../shared/helpers';
-import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
 import { CommentPageScreen } from '../commentPage';
 import { SmartViewIcon } from './readerIcons';
@@ -21,6 +20,8 @@ import {
   BackIcon,
   CommentBar,
   LikeDisc,
+  LoadError,
+  LoadProgress,
   onLeaveReader,
   RoundButton,
   saveFromReader,
@@ -93,16 +94,7 @@ export function WebViewStupidMode({ article, parent }: { article: Article; paren
       <View style={styles.webArea}>
         {closing ? null : isWebAddress(link) ? (
           <>
-            {progress < 1 ? (
-              <View
-                testID="load-progress"
-                style={[styles.track, { backgroundColor: MyStyle.iconBackgoundColor }]}
-              >
-                <View
-                  style={[styles.fill, { width: `${progress * 100}%`, backgroundColor: MyStyle.mainColor }]}
-                />
-              </View>
-            ) : null}
+            <LoadProgress progress={progress} />
             <webView.AddressWebView
               uri={link.trim()}
               style={styles.web}
@@ -112,9 +104,7 @@ export function WebViewStupidMode({ article, parent }: { article: Article; paren
             />
           </>
         ) : (
-          <Text style={[styles.error, { color: MyStyle.textColor }]}>
-            {Language.anErrorOccuredUXText[Language.currentlanguage]}
-          </Text>
+          <LoadError />
         )}
         <View style={[styles.likeCorner, Language.isRtl() ? styles.left : styles.right]}>
           <LikeDisc article={article} context={context} redraw={redraw} />
@@ -145,9 +135,6 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   webArea: { flex: 1 },
   web: { flex: 1 },
-  track: { height: 3 },
-  fill: { height: 3 },
-  error: { fontFamily: cairo('regular'), fontSize: 14, textAlign: 'center', marginTop: 40 },
   likeCorner: { position: 'absolute', bottom: 12 },
   left: { left: 12 },
   right: { right: 12 },

@@ -61,7 +61,7 @@ export function BackButton({ onPress = goBack }: { onPress?: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={Language.backText[Language.currentlanguage]}
       onPress={onPress}
       style={[styles.disc, { backgroundColor: MyStyle.iconBackgoundColor }]}
     >

@@ -337,12 +337,16 @@ describe('ways out', () => {
     await until(() => screen.getAllByTestId('related-video'));
     fireEvent.press(screen.getByTestId(control));
     expect(videoPlayerFake.pauses(ID)).toBe(pauses);
+    // The channel page it opened settles its first request inside the test.
+    await until(() => expect(screen.queryByTestId('channel-spinner')).toBeNull());
   });
 
   test('the channel row opens the channel page of the video', async () => {
     open();
     fireEvent.press(screen.getByTestId('video-channel'));
     await until(() => screen.getByTestId('channel-screen'));
+    // Its first request settles inside the test.
+    await until(() => expect(screen.queryByTestId('channel-spinner')).toBeNull());
   });
 
   test('share sends the watch page of the checked id', async () => {

@@ -10,7 +10,6 @@ import { ReaderActions } from './readerActions';
 import { os } from '../../../platform/os';
 import { describeError, fireAndLog } from '../../../shared/helpers';
 import { log } from '../../../shared/log';
-import { recordsChanged } from '../../../state/recordsChanged';
 import { MyStyle } from '../../../styles/myStyle';
 
 export { drawRelatedEnd, getMaxRandom } from './readerActions';
@@ -243,9 +242,5 @@ export class WebViewSmartModeIosScreenState
 
   protected override afterReload(): void {
     void this.gate.initcanRedirectURL(null);
-  }
-
-  protected override followChanged(): void {
-    recordsChanged.bump();
   }
 }

@@ -23,8 +23,6 @@ import { WebViewScreen } from '../webViewScreen';
 import { SmartViewWithoutConnection } from './smartViewWithoutConnection';
 import { WebViewSmartModeIosScreen } from './WebViewSmartModeIosScreen';
 
-withFakeClock();
-
 const UPRIGHT = { width: 820, height: 1180, scale: 2, fontScale: 1 };
 const ACROSS = { ...UPRIGHT, width: 1180, height: 820 };
 const PHONE = { width: 390, height: 844, scale: 2, fontScale: 1 };
@@ -92,6 +90,9 @@ afterEach(async () => {
   jest.restoreAllMocks();
   layOut('phone');
 });
+
+// Declared after the clean-up above, whose clock must still be the fake one when it runs.
+withFakeClock();
 
 describe('the layouts', () => {
   test.each<[Layout, boolean, 'portrait' | 'landscape']>([

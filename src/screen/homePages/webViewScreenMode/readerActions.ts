@@ -8,6 +8,7 @@ import type { WebViewController } from '../../../platform/webView.types';
 import { describeError, fireAndLog } from '../../../shared/helpers';
 import { log } from '../../../shared/log';
 import { A_la_une } from '../../../state/A_la_une';
+import { recordsChanged } from '../../../state/recordsChanged';
 import { MyStyle } from '../../../styles/myStyle';
 
 /** How many related articles the page shows, and the feed length below which it shows none. */
@@ -70,9 +71,6 @@ export abstract class ReaderActions {
 
   /** After night mode has reloaded the document, before the page draws it. */
   protected afterNightModeReload(): void {}
-
-  /** A follow changed a record that other lists show. */
-  protected followChanged(): void {}
 
   /** The related articles, taken again from the feed at every draw. */
   related(): Article[] {
@@ -180,6 +178,7 @@ export abstract class ReaderActions {
       void model.unsubscribeSource(sourceId, 'article').catch((e: unknown) => log.debug(describeError(e)));
     }
     this.rebuild();
-    this.followChanged();
+    // The record is the list's own: the lists under the reader draw the new follow state.
+    recordsChanged.bump();
   }
 }

@@ -11,6 +11,7 @@ import { authFake } from '../../../platform/auth.fake';
 import { connectivityFake } from '../../../platform/connectivity.fake';
 import { webViewFake } from '../../../platform/webView.fake';
 import { A_la_une } from '../../../state/A_la_une';
+import { recordsChanged } from '../../../state/recordsChanged';
 import { MyStyle } from '../../../styles/myStyle';
 import { renderScreen } from '../../../../jest/render';
 import { scriptFetch, type ScriptedCall } from '../../../../jest/http';
@@ -174,6 +175,9 @@ describe('the offline reader', () => {
     if (flag !== undefined) article.isSourcesubscribe = flag;
     await open(article);
     connectivityFake.set(network);
+    // The lists under the reader share the record: a follow tells them to draw it again.
+    const listsTold = jest.fn();
+    const stopListening = recordsChanged.subscribe(listsTold);
     fireEvent.press(screen.getByTestId('follow-button'));
     if (sent !== null) await until(() => expect(paths(calls)).toEqual([sent]));
     // Offline, the check's own message comes after it has answered.
@@ -181,6 +185,8 @@ describe('the offline reader', () => {
       await until(() => expect(screen.getByText(Language.noInternetConnectionUXText[2])).toBeOnTheScreen());
     expect(article.isSourcesubscribe).toBe(after);
     if (sent === null) expect(calls).toHaveLength(0);
+    stopListening();
+    expect(listsTold).toHaveBeenCalledTimes(sent === null ? 0 : 1);
     const label = (
       after ? Language.informationSourceSubscribeButtontext : Language.informationSourceUnsubscribeButtontext
     )[2];

@@ -159,7 +159,11 @@ export function SmartViewWithoutConnection({ article }: { article: Article }) {
       </Animated.ScrollView>
       <StatusBand height={insets.top} />
       <View style={[styles.toolbar, Language.rowStyle(), { top: insets.top }]}>
-        <RoundButton background={MyStyle.backgroundColorIconSmartView} label="Back" onPress={back}>
+        <RoundButton
+          background={MyStyle.backgroundColorIconSmartView}
+          label={Language.backText[Language.currentlanguage]}
+          onPress={back}
+        >
           <BackIcon />
         </RoundButton>
         <View style={styles.spacer} />

@@ -68,7 +68,11 @@ export function WebViewStupidMode({ article, parent }: { article: Article; paren
         </RoundButton>
         <View style={styles.spacer} />
         {article.smart === '1' ? (
-          <RoundButton label="Smart view" testID="smart-view-switch" onPress={() => parent.switchMode(true)}>
+          <RoundButton
+            label={Language.smartViewText[Language.currentlanguage]}
+            testID="smart-view-switch"
+            onPress={() => parent.switchMode(true)}
+          >
             <SmartViewIcon size={18} color={MyStyle.iconColor} />
           </RoundButton>
         ) : null}

@@ -211,7 +211,8 @@ describe('the comments under the article', () => {
         json: { comments: [{ id: '1', comment: 'First', likes: '0', childs: [] }] },
       },
     });
-    const push = jest.spyOn(navigation, 'pushScreen').mockResolvedValue();
+    // The reply page stays open for the rest of the test.
+    const push = jest.spyOn(navigation, 'pushScreen').mockReturnValue(new Promise(() => {}));
     await openReader();
     await until(() => expect(screen.getByTestId('reply-link')).toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('reply-link'));

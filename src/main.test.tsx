@@ -62,13 +62,7 @@ describe('MyApp', () => {
     expect(stackNames()).toEqual(['/langageFirstScreen']);
   });
 
-  const placeholders: [RouteName, string][] = [];
-
   const opened: [RouteName, () => void][] = [
-    ...placeholders.map(([route, name]): [RouteName, () => void] => [
-      route,
-      () => expect(screen.getAllByTestId('placeholder-' + name).length).toBeGreaterThan(0),
-    ]),
     ...(
       [
         ['/settingsScreen', 'SettingsScreen'],

@@ -16,8 +16,8 @@ afterEach(() => {
 });
 
 describe('text lists', () => {
-  test('all 162 text keys are there', () => {
-    expect(textKeys).toHaveLength(162);
+  test('all 161 text keys are there', () => {
+    expect(textKeys).toHaveLength(161);
   });
 
   test.each(textKeys)('%s has eight non-empty texts, 6 and 7 equal to 2', (_key, texts) => {

@@ -204,15 +204,6 @@ export class Language {
   static readonly day = texts(['j', 'يوم', 'day', 'día', 'day', 'giorno']);
   static readonly andText = texts([' et ', ' و ', ' and ', ' y ', ' und ', ' e ']);
   static readonly yesText = texts(['Oui', 'نعم', 'Yes', 'Si', 'Ja', 'Si']);
-  /** What a stand-in page says of the screen it stands for. */
-  static readonly notBuiltYetText = texts([
-    "Cet écran n'est pas encore disponible",
-    'هذه الشاشة غير متاحة بعد',
-    'This screen is not built yet',
-    'Esta pantalla aún no está disponible',
-    'Dieser Bildschirm ist noch nicht verfügbar',
-    'Questa schermata non è ancora disponibile',
-  ]);
   static readonly noText = texts(['Non', 'لا', 'No', 'No', 'Nein', 'No']);
   static readonly tryAgainText = texts([
     'RÉESSAYER',

@@ -23,16 +23,16 @@ import { A_la_une } from '../state/A_la_une';
 
 // The scaffold is tested with stand-ins for its tabs, which have tests of their own.
 jest.mock('./homePages/A_la_une/ALaUneScreen', () => ({
-  ALaUneScreen: jest.requireActual('./placeholders').ALaUneScreen,
+  ALaUneScreen: jest.requireActual('../../jest/tabStandIns').ALaUneScreen,
 }));
 jest.mock('./homePages/exploreScreen', () => ({
-  ExploreScreen: jest.requireActual('./placeholders').ExploreScreen,
+  ExploreScreen: jest.requireActual('../../jest/tabStandIns').ExploreScreen,
 }));
 jest.mock('./homePages/videoScreen', () => ({
-  VideosScreen: jest.requireActual('./placeholders').VideosScreen,
+  VideosScreen: jest.requireActual('../../jest/tabStandIns').VideosScreen,
 }));
 jest.mock('./homePages/myNewsScreen', () => ({
-  MyNewsScreen: jest.requireActual('./placeholders').MyNewsScreen,
+  MyNewsScreen: jest.requireActual('../../jest/tabStandIns').MyNewsScreen,
 }));
 
 const server = withDevServer();

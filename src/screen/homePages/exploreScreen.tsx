@@ -30,6 +30,7 @@ import { Language } from '../../language/language';
 import { model } from '../../models/model';
 import type { Article, Source } from '../../models/records';
 import { pushNamed, pushScreen } from '../../navigation/navigation';
+import { videoChannelScreen } from '../../navigation/screens';
 import { exploreScreen } from '../../state/exploreScreen';
 import { homePage } from '../../state/homePage';
 import { cairo } from '../../styles/fonts';
@@ -41,7 +42,6 @@ import { sidePadding } from '../../widgets/explore/sidePadding';
 import { TrendingRow } from '../../widgets/explore/trendingRow';
 import { FloatingAppBar } from '../../widgets/floatingAppBar';
 import { AddIcon } from '../../widgets/icons';
-import { DetailSourceVideoScreen } from '../placeholders';
 import { InformationSourceScreen } from '../settings/sources_information';
 import { DetailSourceArticleScreen } from './detailExplorer/detailSourceArticleScreen';
 import { DetailCategorieScreen } from './detailExplorer/detailCategorieScreen';
@@ -73,11 +73,7 @@ function openPage(page: ExplorePage, state: ExploreScreenState): void {
         exploreScreenState: state,
       };
       void pushScreen(
-        page.source.type === 'article' ? (
-          <DetailSourceArticleScreen {...props} />
-        ) : (
-          <DetailSourceVideoScreen {...props} />
-        ),
+        page.source.type === 'article' ? <DetailSourceArticleScreen {...props} /> : videoChannelScreen(props),
       );
       return;
     }

@@ -25,6 +25,7 @@ import { Language } from '../../language/language';
 import { model } from '../../models/model';
 import type { Information } from '../../models/records';
 import { pushScreen } from '../../navigation/navigation';
+import { videoChannelScreen } from '../../navigation/screens';
 import type { ExploreScreenHandle } from '../../state/exploreScreen';
 import { sources_information } from '../../state/sources_information';
 import { cairo } from '../../styles/fonts';
@@ -34,7 +35,6 @@ import { ErrorView } from '../../widgets/errorView';
 import { FollowPill } from '../../widgets/explore/followPill';
 import { BackButton } from '../../widgets/icons';
 import { DetailSourceArticleScreen } from '../homePages/detailExplorer/detailSourceArticleScreen';
-import { DetailSourceVideoScreen } from '../placeholders';
 import { InformationSourceScreenState, type SourceRowType } from './sources_information.logic';
 
 export { sources_information };
@@ -61,7 +61,7 @@ function SourceRow({
       exploreScreenState: null,
     };
     void pushScreen(
-      type === 'article' ? <DetailSourceArticleScreen {...props} /> : <DetailSourceVideoScreen {...props} />,
+      type === 'article' ? <DetailSourceArticleScreen {...props} /> : videoChannelScreen(props),
     );
   };
   return (

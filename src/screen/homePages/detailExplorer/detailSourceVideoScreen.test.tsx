@@ -6,7 +6,7 @@ import { model } from '../../../models/model';
 import { connectivityFake } from '../../../platform/connectivity.fake';
 import { videoScreen } from '../../../state/videoScreen';
 import { MyStyle } from '../../../styles/myStyle';
-import { DetailSourceVideoScreen } from '../../placeholders';
+import { DetailSourceVideoScreen } from './detailSourceVideoScreen';
 import type { VideoChannelProps } from '../../../navigation/screens';
 import { nodeFetch, scriptFetch, type ScriptedReply } from '../../../../jest/http';
 import { isChecked, renderScreen } from '../../../../jest/render';

@@ -24,6 +24,7 @@ import { Language } from '../../../language/language';
 import { model } from '../../../models/model';
 import type { SearchSource } from '../../../models/records';
 import { pushScreen } from '../../../navigation/navigation';
+import { videoChannelScreen } from '../../../navigation/screens';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
 import { fireAndLog } from '../../../shared/helpers';
@@ -31,7 +32,6 @@ import { ErrorView } from '../../../widgets/errorView';
 import { FollowPill } from '../../../widgets/explore/followPill';
 import { TrendingRow } from '../../../widgets/explore/trendingRow';
 import { BackButton } from '../../../widgets/icons';
-import { DetailSourceVideoScreen } from '../../placeholders';
 import { DetailSourceArticleScreen } from './detailSourceArticleScreen';
 import { SearchScreenState } from './searchScreen.logic';
 
@@ -73,11 +73,7 @@ function openSource(source: SearchSource): void {
     exploreScreenState: null,
   };
   void pushScreen(
-    source.type === 'article' ? (
-      <DetailSourceArticleScreen {...props} />
-    ) : (
-      <DetailSourceVideoScreen {...props} />
-    ),
+    source.type === 'article' ? <DetailSourceArticleScreen {...props} /> : videoChannelScreen(props),
   );
 }
 

@@ -33,6 +33,7 @@ import { NetworkPicture } from '../../../models/networkPicture';
 import type { CommentChild, VideoClass } from '../../../models/records';
 import { displayMoreActionBottomSheet, share, youtubeWatchAddress } from '../../../models/uiActions';
 import { goBack, pushScreen } from '../../../navigation/navigation';
+import { videoChannelScreen } from '../../../navigation/screens';
 import { appControl } from '../../../platform/appControl';
 import { os } from '../../../platform/os';
 import { videoPlayer } from '../../../platform/videoPlayer';
@@ -42,7 +43,6 @@ import { MyStyle } from '../../../styles/myStyle';
 import { fireAndLog } from '../../../shared/helpers';
 import { BackArrowIcon, stroke, type IconProps } from '../../../widgets/icons';
 import { LikeButton } from '../../../widgets/widgets_home_page';
-import { DetailSourceVideoScreen } from '../../placeholders';
 import { CommentPageScreen } from '../commentPage';
 import { commentBadge, countOf, DetailVideoScreenState } from './detailVideoScreen.logic';
 
@@ -333,12 +333,12 @@ export function DetailVideoScreen({ video, openVideo }: DetailVideoScreenProps) 
     state.beforeExit('channel');
     // Nothing on the device knows whether the user follows the channel; the page shows it followed.
     void pushScreen(
-      <DetailSourceVideoScreen
-        sourceId={video.sourceId ?? ''}
-        isSubscribed
-        informationSourceScreenState={null}
-        exploreScreenState={null}
-      />,
+      videoChannelScreen({
+        sourceId: video.sourceId ?? '',
+        isSubscribed: true,
+        informationSourceScreenState: null,
+        exploreScreenState: null,
+      }),
     );
   };
   const onShare = () => {

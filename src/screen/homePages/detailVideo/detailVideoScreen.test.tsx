@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Dimensions } from 'react-native';
 
 import { Language } from '../../../language/language';
@@ -143,7 +142,7 @@ function touchAt(y: number, t: number, from: { y: number; t: number }, active = 
  * would run it: the first 12 points decide whether it takes the gesture, the drag counts from there.
  * Answers whether it took the gesture.
  */
-function swipe(target: ReactTestInstance, dy: number, ms: number): boolean {
+function swipe(target: ReturnType<typeof screen.getByTestId>, dy: number, ms: number): boolean {
   // The handlers are called as the responder system calls them: fireEvent asks them first with no event,
   // which a pan responder refuses.
   const call = (name: string, event: ReturnType<typeof touchAt>): unknown => {

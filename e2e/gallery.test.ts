@@ -1,6 +1,7 @@
+import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { asDevice, knownDevice, openApp, startStack, type Stack } from './harness';
+import { asDevice, knownDevice, openApp, startStack, until, type Stack } from './harness';
 
 void describe('the picture gallery', () => {
   let stack: Stack;
@@ -11,16 +12,39 @@ void describe('the picture gallery', () => {
     await stack.close();
   });
 
-  void it("opens from the smart reader's cover and closes by its button", async () => {
+  void it("opens from the smart reader's cover and closes by its button, not from the body's pictures", async () => {
     await stack.control('/__control/reset', { method: 'POST' });
     await knownDevice(stack, 'e2e-gallery-1', '1', { language: 'en' });
     const { page } = await stack.newPage();
     await asDevice(page, 'e2e-gallery-1');
     await openApp(stack, page);
-    await page.getByTestId('article-row').first().waitFor({ timeout: 20_000 });
-    await page.getByTestId('article-row').first().click();
-    const reader = page.getByTestId('smart-reader').first();
+    // The fifth article of the feed is a smart one with a picture in its body, outside any link.
+    const row = page.getByTestId('article-row').nth(4);
+    await row.waitFor({ timeout: 20_000 });
+    await row.click();
+    // The reader's pager keeps its neighbours mounted beside the page on screen.
+    const reader = page.getByTestId('smart-reader').filter({ visible: true }).last();
     await reader.waitFor({ timeout: 15_000 });
+
+    // A body picture's hook writes the element itself to the console: the app hears it, and opens nothing.
+    const heard: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('consoleMessage***')) heard.push(message.text());
+    });
+    const picture = reader
+      .locator('iframe[title="article"]')
+      .contentFrame()
+      .locator('img[onclick]:not(a img)')
+      .first();
+    await picture.waitFor({ state: 'attached', timeout: 15_000 });
+    const readers = await page.getByTestId('smart-reader').count();
+    await picture.click();
+    await until(async () => heard.length > 0, 'the body picture to reach the app');
+    assert.doesNotMatch(heard[0], /^consoleMessage\*\*\*\s*\d+\s*$/);
+    assert.equal(await page.getByTestId('picture-gallery').count(), 0);
+    assert.equal(await page.getByTestId('smart-reader').count(), readers);
+    assert.equal(await page.getByTestId('link-view').count(), 0);
+    await reader.waitFor();
 
     await reader.getByLabel('Cover').click();
     const gallery = page.getByTestId('picture-gallery');

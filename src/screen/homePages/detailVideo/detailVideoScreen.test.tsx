@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { Language } from '../../../language/language';
 import { model } from '../../../models/model';
@@ -108,6 +109,59 @@ function scrollBody(offset: number, content = 1500, viewport = 500) {
       layoutMeasurement: { width: 390, height: viewport },
     },
   });
+}
+
+/** One finger at `y` at time `t`, moved last from `from`, as the responder system hands it on. */
+function touchAt(y: number, t: number, from: { y: number; t: number }, active = true) {
+  const track = {
+    touchActive: active,
+    startPageX: 200,
+    startPageY: 300,
+    startTimeStamp: 0,
+    currentPageX: 200,
+    currentPageY: y,
+    currentTimeStamp: t,
+    previousPageX: 200,
+    previousPageY: from.y,
+    previousTimeStamp: from.t,
+  };
+  const finger = { pageX: 200, pageY: y, locationX: 200, locationY: y, timestamp: t, identifier: 0 };
+  return {
+    nativeEvent: { ...finger, touches: active ? [finger] : [], changedTouches: [finger] },
+    touchHistory: {
+      numberActiveTouches: active ? 1 : 0,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: t,
+      touchBank: [track],
+    },
+  };
+}
+
+/**
+ * A vertical drag of `dy` points over `ms` milliseconds on `target`, through its responder as a device
+ * would run it: the first 12 points decide whether it takes the gesture, the drag counts from there.
+ * Answers whether it took the gesture.
+ */
+function swipe(target: ReturnType<typeof screen.getByTestId>, dy: number, ms: number): boolean {
+  // The handlers are called as the responder system calls them: fireEvent asks them first with no event,
+  // which a pan responder refuses.
+  const call = (name: string, event: ReturnType<typeof touchAt>): unknown => {
+    let answer: unknown;
+    act(() => {
+      answer = (target.props as Record<string, (e: unknown) => unknown>)[name](event);
+    });
+    return answer;
+  };
+  const start = { y: 300, t: 0 };
+  const claim = { y: 300 + Math.sign(dy) * 12, t: 16 };
+  const end = { y: claim.y + dy, t: claim.t + ms };
+  call('onStartShouldSetResponderCapture', touchAt(start.y, start.t, start));
+  call('onMoveShouldSetResponderCapture', touchAt(claim.y, claim.t, start));
+  if (call('onMoveShouldSetResponder', touchAt(claim.y, claim.t, start)) !== true) return false;
+  call('onResponderGrant', touchAt(claim.y, claim.t, start));
+  call('onResponderMove', touchAt(end.y, end.t, claim));
+  call('onResponderRelease', touchAt(end.y, end.t, claim, false));
+  return true;
 }
 
 beforeEach(() => {
@@ -405,6 +459,57 @@ describe('ways out', () => {
       expect(videoPlayerFake.mounted()).toEqual([ID]);
     },
   );
+});
+
+describe('the swipe that closes the page', () => {
+  const page = Dimensions.get('window').height;
+  const past = Math.ceil(page * 0.4) + 1;
+  const short = Math.floor(page * 0.4) - 1;
+
+  beforeEach(() => {
+    script({ status: 200, json: [] });
+  });
+
+  // A drag closes past 40 % of the page, or faster than 0.7 points a millisecond, in either direction.
+  test.each<[string, boolean, string, number, number]>([
+    ['the player, down past the share', true, 'video-player-area', past, 2000],
+    ['the player, up past the share', true, 'video-player-area', -past, 2000],
+    ['the player, down short of it', false, 'video-player-area', short, 2000],
+    ['the channel row, down past the share', true, 'video-channel-row', past, 2000],
+    ['the channel row, up short of it', false, 'video-channel-row', -short, 2000],
+    ['the channel row, a short fling', true, 'video-channel-row', 80, 100],
+    ['the channel row, the same drag slower', false, 'video-channel-row', 80, 200],
+    ['the body at its top, down past the share', true, 'video-body-swipe', past, 2000],
+    ['the body at its top, a short fling down', true, 'video-body-swipe', 80, 100],
+  ])('from %s: closes %p', async (_, closes, from, dy, ms) => {
+    open();
+    await until(() => screen.getByText(Language.otherSeeText[2]));
+    expect(swipe(screen.getByTestId(from), dy, ms)).toBe(true);
+    // The slide out or the spring back has ended.
+    await advance(1000);
+    if (closes) {
+      await until(() => expect(screen.queryByTestId('detail-video-screen')).toBeNull());
+      expect(videoPlayerFake.pauses(ID)).toBe(1);
+      expect(orientationFake.current()).toEqual(['portraitUp']);
+    } else {
+      expect(screen.getByTestId('detail-video-screen')).toBeTruthy();
+      expect(stackRoutes()).toHaveLength(2);
+      expect(videoPlayerFake.pauses(ID)).toBe(0);
+    }
+  });
+
+  test.each<[string, number, number]>([
+    ['scrolled down, a drag down', 100, past],
+    ['scrolled down, a fling down', 100, 80],
+    ['at its top, a drag up', 0, -past],
+  ])('the body %s leaves the gesture to the body', async (_, offset, dy) => {
+    open();
+    await until(() => screen.getByText(Language.otherSeeText[2]));
+    scrollBody(offset);
+    expect(swipe(screen.getByTestId('video-body-swipe'), dy, dy === 80 ? 100 : 2000)).toBe(false);
+    expect(screen.getByTestId('detail-video-screen')).toBeTruthy();
+    expect(videoPlayerFake.pauses(ID)).toBe(0);
+  });
 });
 
 describe('the player', () => {

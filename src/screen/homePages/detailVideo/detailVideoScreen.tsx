@@ -475,7 +475,7 @@ export function DetailVideoScreen({ video, openVideo }: DetailVideoScreenProps) 
             </Pressable>
           </View>
           <View style={[styles.separator, { backgroundColor: MyStyle.separatorColor }]} />
-          <View {...bodySwipe.panHandlers}>
+          <View testID="video-body-swipe" {...bodySwipe.panHandlers}>
             <ScrollView
               testID="video-body"
               style={{ height: height - 300 }}

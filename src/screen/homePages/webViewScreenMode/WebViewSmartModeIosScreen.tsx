@@ -24,6 +24,7 @@ import { appControl } from '../../../platform/appControl';
 import { os } from '../../../platform/os';
 import { webView } from '../../../platform/webView';
 import { fireAndLog } from '../../../shared/helpers';
+import { log } from '../../../shared/log';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
 import { integerOf, LikeButton } from '../../../widgets/widgets_home_page';
@@ -336,6 +337,7 @@ export function WebViewSmartModeIosScreen({
             onHeight={(height) => state.height.onGrowth(height)}
             onConsole={(text) => {
               if (landscape) return;
+              log.debug('consoleMessage***' + text);
               const index = galleryIndexOf(text);
               if (index !== null) openGallery(state.imagesSrcList, index);
             }}

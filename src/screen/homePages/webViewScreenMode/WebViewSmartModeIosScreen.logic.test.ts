@@ -3,7 +3,6 @@ import { A_la_une } from '../../../state/A_la_une';
 import { commentBadge } from './readerParts';
 import {
   drawRelatedEnd,
-  galleryIndexOf,
   getDateFormat,
   WebViewSmartModeIosScreenState,
 } from './WebViewSmartModeIosScreen.logic';
@@ -55,20 +54,5 @@ describe('texts of the reader page', () => {
     [null, ''],
   ])('the date %p shows as %p', (parsed, shown) => {
     expect(getDateFormat(parsed)).toBe(shown);
-  });
-});
-
-describe('a console message of the reader document', () => {
-  it.each([
-    ['3', 3],
-    ['1', 1],
-    ['0', null],
-    ['-1', null],
-    ['abc', null],
-    ['2.5', null],
-    ['[object HTMLImageElement]', null],
-    ['', null],
-  ])('%j opens the gallery at %p', (text, index) => {
-    expect(galleryIndexOf(text)).toBe(index);
   });
 });

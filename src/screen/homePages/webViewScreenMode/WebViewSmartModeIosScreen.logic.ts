@@ -51,14 +51,6 @@ export function interstitialOnLeaving(
   return way === 'system' || layout === 'phone' || !isIOS;
 }
 
-/** A console message of the reader document opens the gallery at that page when it is a whole number above 0. */
-export function galleryIndexOf(text: string): number | null {
-  if (!/^[+-]?\d+$/.test(text.trim())) return null;
-  const index = Number(text.trim());
-  return Number.isSafeInteger(index) && index > 0 ? index : null;
-}
-
-/** A server date-time without its seconds; a text too short to hold them shows empty. */
 export function getDateFormat(text: string | null): string {
   const value = text ?? '';
   return value.length < 3 ? '' : value.slice(0, -3);

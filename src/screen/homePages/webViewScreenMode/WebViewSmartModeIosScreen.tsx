@@ -17,6 +17,7 @@ import SaveIcon from '../../../../assets/icons/save_list.svg';
 import { Language } from '../../../language/language';
 import { model } from '../../../models/model';
 import { NetworkPicture } from '../../../models/networkPicture';
+import { consoleIndex } from '../../../models/readerBridge';
 import type { Article } from '../../../models/records';
 import { nativeAdsForTypeCard, share } from '../../../models/uiActions';
 import { goBack, pushScreen } from '../../../navigation/navigation';
@@ -24,7 +25,6 @@ import { appControl } from '../../../platform/appControl';
 import { os } from '../../../platform/os';
 import { webView } from '../../../platform/webView';
 import { fireAndLog } from '../../../shared/helpers';
-import { log } from '../../../shared/log';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
 import { integerOf, LikeButton } from '../../../widgets/widgets_home_page';
@@ -52,7 +52,6 @@ import { ShareIcon, SmartViewIcon } from './readerIcons';
 import { displayReaderSheet } from './readerSheet';
 import { FullScreenPictureSmartViewScreen } from './fullScreenPictureSmartViewScreen';
 import {
-  galleryIndexOf,
   getDateFormat,
   interstitialOnLeaving,
   readerPageLayout,
@@ -73,8 +72,9 @@ function openLink(address: string): void {
   void pushScreen(<WebViewForOtherLink url={address} />);
 }
 
-function openGallery(images: string[], startIndex: number): void {
-  void pushScreen(<FullScreenPictureSmartViewScreen images={[...images]} startIndex={startIndex} />, {
+/** Completes when the gallery closes. */
+function openGallery(images: string[], startIndex: number): Promise<void> {
+  return pushScreen(<FullScreenPictureSmartViewScreen images={[...images]} startIndex={startIndex} />, {
     transition: 'slideUp',
   });
 }
@@ -95,6 +95,8 @@ export function WebViewSmartModeIosScreen({
   const [state] = useState(() => new WebViewSmartModeIosScreenState(article, redraw));
   const [scroll] = useState(() => new Animated.Value(0));
   const repaint = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A page script that writes numbers in a loop would stack galleries: one at a time.
+  const galleryFromConsole = useRef(false);
   const { width, height } = useWindowDimensions();
   const layout = readerPageLayout(model.isSmartphoneDevice, width, height);
   useEffect(() => {
@@ -267,7 +269,7 @@ export function WebViewSmartModeIosScreen({
           <Pressable
             accessibilityRole="imagebutton"
             accessibilityLabel={coverLabel}
-            onPress={() => openGallery(state.imagesSrcList, 0)}
+            onPress={() => void openGallery(state.imagesSrcList, 0)}
             style={styles.cover}
           >
             <NetworkPicture uri={article.cover ?? ''} />
@@ -284,7 +286,7 @@ export function WebViewSmartModeIosScreen({
             testID="tablet-cover"
             accessibilityRole="imagebutton"
             accessibilityLabel={coverLabel}
-            onPress={() => openGallery(state.imagesSrcList, 0)}
+            onPress={() => void openGallery(state.imagesSrcList, 0)}
             style={
               landscape
                 ? [styles.tabletCover, { height: 400, width: TABLET_COLUMN, alignSelf: 'center' }]
@@ -337,9 +339,12 @@ export function WebViewSmartModeIosScreen({
             onHeight={(height) => state.height.onGrowth(height)}
             onConsole={(text) => {
               if (landscape) return;
-              log.debug('consoleMessage***' + text);
-              const index = galleryIndexOf(text);
-              if (index !== null) openGallery(state.imagesSrcList, index);
+              const index = consoleIndex(text, state.imagesSrcList, galleryFromConsole.current);
+              if (index === null) return;
+              galleryFromConsole.current = true;
+              void openGallery(state.imagesSrcList, index).finally(() => {
+                galleryFromConsole.current = false;
+              });
             }}
             onNavigation={(url) => state.onNavigation(url, openLink)}
           />

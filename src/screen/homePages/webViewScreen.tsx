@@ -23,7 +23,6 @@ import { WebViewSmartModeIosScreen } from './webViewScreenMode/WebViewSmartModeI
 import { WebViewStupidMode } from './webViewScreenMode/webViewStupidMode';
 import { BackIcon } from './webViewScreenMode/readerParts';
 
-
 /** Pages this far from the one shown are mounted, so a swipe finds its neighbour ready; the rest stay blank. */
 const MOUNTED_REACH = 1;
 

@@ -191,6 +191,11 @@ export async function homeOf(
   await asDevice(opened.page, device);
   await openApp(stack, opened.page);
   await opened.page.getByTestId('feed-screen').waitFor({ timeout: 20_000 });
+  // The start-up settles with the feed's first page: a tab tapped before it can be drawn over again.
+  await opened.page
+    .getByTestId(/^article-(card|row)$/)
+    .first()
+    .waitFor({ timeout: 20_000 });
   return opened;
 }
 

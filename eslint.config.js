@@ -122,6 +122,7 @@ module.exports = defineConfig([
             'better-sqlite3',
             'expo-clipboard',
             'expo-crypto',
+            'expo-file-system',
             'expo-screen-orientation',
             'expo-status-bar',
             'lottie-react-native',

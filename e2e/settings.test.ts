@@ -3,13 +3,29 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { asDevice, knownDevice, openApp, PHONE, type Stack, startStack, until } from './harness';
+import { PICTURE_CACHE } from '../scripts/finishExport';
+import { Language } from '../src/language/language';
+import { asDevice, knownDevice, openApp, PHONE, type Stack, startStack, TABLET, until } from './harness';
 
 const TOPICS_KEY = 'vandrel.pushTopics';
 
 async function topics(page: Page): Promise<string[]> {
   return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as string[], TOPICS_KEY);
 }
+
+/** The settings page, from the feed's app bar labelled in the language of `languageIndex`. */
+async function openSettings(page: Page, languageIndex = 2): Promise<void> {
+  await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
+  await page.getByLabel(Language.settingTitile[languageIndex]).first().click();
+  await page.getByTestId('SettingsScreen').waitFor({ timeout: 15_000 });
+}
+
+/** The addresses the service worker's picture cache holds. */
+const cachedPictures = (page: Page) =>
+  page.evaluate(
+    async (name) => (await (await caches.open(name)).keys()).map((request) => request.url),
+    PICTURE_CACHE,
+  );
 
 async function openNotifications(page: Page): Promise<void> {
   await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
@@ -126,4 +142,52 @@ void describe('the settings', () => {
       await context.close();
     }
   });
+
+  void it("clear cache empties the worker's picture cache; the row shows its size before and after", async () => {
+    await stack.control('/__control/reset', { method: 'POST' });
+    await knownDevice(stack, 'e2e-settings-cache', '10');
+    const { page } = await stack.newPage();
+    await asDevice(page, 'e2e-settings-cache');
+    await openApp(stack, page);
+    await page.getByTestId('article-card').first().waitFor({ timeout: 20_000 });
+    await until(
+      () => page.evaluate(() => navigator.serviceWorker.controller !== null),
+      'the service worker',
+      20_000,
+    );
+    await until(async () => (await cachedPictures(page)).length >= 4, 'pictures in the picture cache');
+
+    await openSettings(page);
+    const size = page.getByTestId('cache-size');
+    await until(async () => /^[1-9]\d* M$/.test((await size.textContent()) ?? ''), 'the measured size');
+
+    await page.getByTestId('settings-row-clearCache').click();
+    await page.getByTestId('confirm-yes').click();
+    await until(async () => (await size.textContent()) === '0 M', 'the size after the clear');
+    await until(async () => (await page.getByTestId('confirm-dialog').count()) === 0, 'the dialog closed');
+    assert.deepEqual(await cachedPictures(page), []);
+  });
+
+  for (const { device, viewport, language, inset } of [
+    { device: 'phone', viewport: PHONE, language: 'en', inset: 15 },
+    { device: 'phone', viewport: PHONE, language: 'ar', inset: 15 },
+    { device: 'tablet', viewport: TABLET, language: 'en', inset: 20 },
+    { device: 'tablet', viewport: TABLET, language: 'ar', inset: 20 },
+  ]) {
+    void it(`on a ${device} in ${language}, the switches keep the rows' inset of ${inset} from the edge`, async () => {
+      await stack.control('/__control/reset', { method: 'POST' });
+      const id = `e2e-settings-inset-${device}-${language}`;
+      await knownDevice(stack, id, undefined, { language });
+      const { page } = await stack.newPage(viewport);
+      await asDevice(page, id);
+      await openApp(stack, page);
+      await openSettings(page, language === 'ar' ? 1 : 2);
+      for (const testId of ['dark-mode-switch', 'read-marking-switch']) {
+        const box = await page.getByTestId(testId).boundingBox();
+        assert.ok(box, testId);
+        const gap = language === 'ar' ? box.x : viewport.width - (box.x + box.width);
+        assert.equal(Math.round(gap), inset, `${testId}: ${gap}`);
+      }
+    });
+  }
 });

@@ -8,7 +8,8 @@
  *   export is never hidden behind an old copy) and from the precached shell when there is none;
  * - pictures from other origins (covers, source logos) are kept in a bounded cache, served at once and
  *   refreshed behind, so the feed's offline copy shows them as a device's image cache would;
- * - index.html registers the worker. The app's code knows nothing of it, so Jest never sees one.
+ * - index.html registers the worker. The app's code knows nothing of it, so Jest never sees one, but for
+ *   the picture cache, which the settings page measures and clears in the browser build.
  *
  * Running it again on the same folder gives the same result.
  */
@@ -17,7 +18,9 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-export const PICTURE_CACHE = 'vandrel-pictures';
+import { PICTURE_CACHE } from '../src/platform/imageCache.web';
+
+export { PICTURE_CACHE };
 export const MAX_PICTURES = 300;
 export const SERVICE_WORKER = 'sw.js';
 

@@ -489,7 +489,8 @@ export const model = {
   /**
    * Tells the content server who signed in, with the account's ID token so that the server can check the
    * sign-in itself. On status 200 with a token, that token becomes the session token and is kept as the
-   * signed-in token of the current language. Answers whether the server took the sign-up.
+   * signed-in token of the current language; the other languages' signed-in tokens, issued to an earlier
+   * sign-in, are dropped. Answers whether the server took the sign-up.
    */
   async saveUserInServer(user: MyUser, provider: string, idToken: string): Promise<boolean> {
     const result = await http.send(
@@ -510,7 +511,7 @@ export const model = {
     }
     model.myToken = result.json;
     try {
-      await MyLocalDataBase.setInsertTokenConnectUser(currentFlag(), result.json);
+      await MyLocalDataBase.setOnlyTokenConnectUser(currentFlag(), result.json);
     } catch (error) {
       // The session goes on with the token; only the next start has to ask the server for it again.
       log.debug('signed-in token not stored: ' + describeError(error));

@@ -371,6 +371,24 @@ export class MyLocalDataBase {
     log.debug('token saved with value: ');
   }
 
+  /**
+   * A new sign-in's token for one language, in one statement that also empties every other language's:
+   * those were issued to whoever was signed in before, and each language asks the server again.
+   */
+  static async setOnlyTokenConnectUser(flag: string, token: string): Promise<void> {
+    await MyLocalDataBase.handle().runAsync(
+      "UPDATE user SET token_connect = CASE WHEN flag = ? THEN ? ELSE '' END",
+      [flag, token],
+    );
+    log.debug('signed-in token saved, the other languages signed out');
+  }
+
+  /** The log-out: no language keeps a signed-in token. */
+  static async clearTokenConnectUsers(): Promise<void> {
+    await MyLocalDataBase.handle().runAsync("UPDATE user SET token_connect = ''");
+    log.debug('signed-in tokens removed in every language');
+  }
+
   static async getTokenConnectUserFromLocal(token: string): Promise<string> {
     const row = await MyLocalDataBase.handle().getFirstAsync<StoredRow>(
       'SELECT token_connect FROM user WHERE token = ?',
@@ -630,32 +648,40 @@ export class MyLocalDataBase {
     if (changes > 0) log.debug('inserting categorie succeful in local db with id' + String(categorie.idCat));
   }
 
-  /** Removes the subject in every language. */
+  /** Removes the subject from the current language's choice; the same id in another language is another row. */
   static async setDeletePrefereCategorie(idCat: string): Promise<void> {
-    const { changes } = await MyLocalDataBase.handle().runAsync('DELETE FROM categories WHERE id_cat = ?', [
-      idCat,
-    ]);
+    const { changes } = await MyLocalDataBase.handle().runAsync(
+      'DELETE FROM categories WHERE id_cat = ? AND flag = ?',
+      [idCat, currentFlag()],
+    );
     if (changes > 0) log.debug('deleting categorie succeful in local db with id' + idCat);
   }
 
-  /** Moves the subject in every language. */
+  /** Moves the subject in the current language. */
   static async setUpdateOrderCategorie(idCat: string, ordre: number): Promise<void> {
-    await MyLocalDataBase.handle().runAsync('UPDATE categories SET ordre = ? WHERE id_cat = ?', [
+    await MyLocalDataBase.handle().runAsync('UPDATE categories SET ordre = ? WHERE id_cat = ? AND flag = ?', [
       ordre,
       idCat,
+      currentFlag(),
     ]);
     log.debug('update categorie succeful in local db with range : ' + String(ordre));
   }
 
   /**
-   * Gives the subjects the positions 0, 1, 2... in the order of `idCats`, in every language, in one
+   * Gives the current language's subjects the positions 0, 1, 2... in the order of `idCats`, in one
    * transaction: a failure keeps every position as it was, and the commit is paid once, not per row.
+   * Another language's order is its own, though it shares subject ids.
    */
   static async setOrderOfCategories(idCats: readonly string[]): Promise<void> {
     const db = MyLocalDataBase.handle();
+    const flag = currentFlag();
     await db.withTransactionAsync(async () => {
       for (const [ordre, idCat] of idCats.entries()) {
-        await db.runAsync('UPDATE categories SET ordre = ? WHERE id_cat = ?', [ordre, idCat]);
+        await db.runAsync('UPDATE categories SET ordre = ? WHERE id_cat = ? AND flag = ?', [
+          ordre,
+          idCat,
+          flag,
+        ]);
       }
     });
     log.debug('update categories succeful in local db with ranges 0 to ' + String(idCats.length - 1));

@@ -93,8 +93,8 @@ function showError(): void {
 
 export class SettingsScreenState {
   darkModeState = MyStyle.mode === 1;
-  /** The number before " M" on the clear-cache row. */
-  sizeCash = '0';
+  /** The number before " M" on the clear-cache row; null while the cache has not been measured. */
+  sizeCash: string | null = null;
   private signingIn = false;
   private clearing = false;
   /** The two switches' changes run one after the other, so that each one's undo restores the right value. */
@@ -113,15 +113,16 @@ export class SettingsScreenState {
     return auth.currentUser() !== null;
   }
 
+  /** A cache the platform cannot measure shows no size rather than a guess. */
   async getSizeCash(): Promise<void> {
+    let bytes: number | null;
     try {
-      const bytes = await imageCache.sizeBytes();
-      if (bytes === null) return;
-      this.sizeCash = megabytes(bytes);
+      bytes = await imageCache.sizeBytes();
     } catch (error) {
       log.debug('cache size not read: ' + describeError(error));
-      return;
+      bytes = null;
     }
+    this.sizeCash = bytes === null ? null : megabytes(bytes);
     this.redraw();
   }
 
@@ -148,13 +149,21 @@ export class SettingsScreenState {
 
   /**
    * The log-out dialog's button: the account is signed out and the requests go out as the device again.
-   * A failed step leaves the later ones undone and the dialog open.
+   * The signed-in tokens of every language go with it, so that no later account runs as this one. A failed
+   * step leaves the later ones undone; the dialog closes so that the red message is seen over the page.
    */
   async logOut(closeDialog: () => void): Promise<void> {
-    await new UserLogin(auth).signOut();
-    const flag = currentFlag();
-    model.myToken = await MyLocalDataBase.getTokenFromLocal(flag);
-    await MyLocalDataBase.setInsertTokenConnectUser(flag, '');
+    try {
+      await new UserLogin(auth).signOut();
+      model.myToken = await MyLocalDataBase.getTokenFromLocal(currentFlag());
+      await MyLocalDataBase.clearTokenConnectUsers();
+    } catch (error) {
+      log.warn('log-out not finished: ' + describeError(error));
+      closeDialog();
+      this.redraw();
+      showError();
+      return;
+    }
     closeDialog();
     this.redraw();
   }
@@ -218,8 +227,7 @@ export class SettingsScreenState {
         return;
       }
       log.debug('cash cleared successfuly');
-      // Where the platform cannot measure the cache, an emptied cache still reads 0.
-      this.sizeCash = '0';
+      this.sizeCash = null;
       await this.getSizeCash();
       closeDialog();
       this.redraw();

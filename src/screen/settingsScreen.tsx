@@ -9,7 +9,6 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Language, type LanguageTexts } from '../language/language';
 import { ProviderIcon } from '../models/loginDialog';
-import { model } from '../models/model';
 import { launchURL, share } from '../models/uiActions';
 import { pushNamed, pushScreen } from '../navigation/navigation';
 import { settings } from '../settings';
@@ -102,7 +101,6 @@ export function SettingsScreen() {
 
   const lang = Language.currentlanguage;
   const inset = sideInset();
-  const insetSwitch = model.isSmartphoneDevice === false ? 5 : 0;
   const signedIn = state.isSignedIn();
 
   const open = (address: string) => fireAndLog(launchURL(address, 'build'), 'open ' + address);
@@ -160,7 +158,7 @@ export function SettingsScreen() {
       case 'clearCache':
         return (
           <Text testID="cache-size" style={[styles.value, { color: MyStyle.titleGrayColor }]}>
-            {state.sizeCash + ' M'}
+            {state.sizeCash === null ? '' : state.sizeCash + ' M'}
           </Text>
         );
       case 'darkMode':
@@ -197,10 +195,7 @@ export function SettingsScreen() {
   const row = (key: SettingsRowKey) => {
     const isSwitch = key === 'darkMode' || key === 'readMarking';
     return (
-      <View
-        key={key}
-        style={[styles.row, { paddingStart: inset, paddingEnd: isSwitch ? insetSwitch : inset }]}
-      >
+      <View key={key} testID={'settings-line-' + key} style={[styles.row, { paddingHorizontal: inset }]}>
         {/* A switch sits beside the row's tap area, so that a tap on it toggles once. */}
         <Pressable
           testID={'settings-row-' + key}

@@ -1,6 +1,6 @@
 /**
  * The change of interface language. Everything it needs from the store is read and written before it acts:
- * the slots of the four day parts, then the new language. Only then do the topics move from the old code
+ * the slots of the four day parts and the essential-news switch, then the new language. Only then do the topics move from the old code
  * to the new one, the caches empty and the whole tree rebuild, so a failed read or write changes nothing.
  */
 import { Language } from '../../language/language';
@@ -52,8 +52,11 @@ export class LangageScreenState {
     const oldFlag = Language.flagLangagesName[Language.currentlanguage];
     const newFlag = Language.flagLangagesName[index];
     let slots: string[];
+    let essentialOn: boolean;
     try {
       slots = await storedSlots();
+      // With the essential-news switch off every slot stays unsubscribed, in the new language too.
+      essentialOn = (await MyLocalDataBase.getEssentielNotification()) !== 'false';
       await MyLocalDataBase.setLanguage(String(index), newFlag);
     } catch (error) {
       log.warn('language not changed: ' + describeError(error));
@@ -76,7 +79,7 @@ export class LangageScreenState {
     A_la_une.articles = [];
     homePage.selectedIndex = 0;
     splashScreen.indexLanguageFromSetting = index;
-    for (const slot of slots) await pushTopics.subscribeFirebase(push, slot, newFlag);
+    if (essentialOn) for (const slot of slots) await pushTopics.subscribeFirebase(push, slot, newFlag);
     // The overlays live outside the tree: left open, the dialog would stay over the new splash.
     closeAllOverlays();
     rebuildApp();

@@ -23,8 +23,8 @@ export function showStoreError(): void {
 }
 
 /**
- * The user's chosen subjects as "/categories/list" answers them, or null when there is no usable answer
- * (none, another status, an unreadable reply, or no subject chosen).
+ * The user's chosen subjects as "/categories/list" answers them (none chosen is an empty list), or null
+ * when there is no usable answer (none, another status, an unreadable reply).
  */
 export async function fetchChosenCategories(): Promise<Categorie[] | null> {
   const result = await http.send(endpoints.categoriesList(), parseChosenCategories);
@@ -36,7 +36,7 @@ export async function fetchChosenCategories(): Promise<Categorie[] | null> {
     log.debug('subjects not loaded: ' + result.kind);
     return null;
   }
-  return result.json.length === 0 ? null : result.json;
+  return result.json;
 }
 
 /** The place, among `count` rows, where a row dragged by `dy` from `index` would settle. */

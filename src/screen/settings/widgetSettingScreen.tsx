@@ -3,7 +3,6 @@ import { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Language } from '../../language/language';
-import { model } from '../../models/model';
 import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';
 import { fireAndLog } from '../../shared/helpers';
@@ -19,7 +18,6 @@ export function WidgetSettingScreen() {
   }, [state]);
   const lang = Language.currentlanguage;
   const inset = sideInset();
-  const endInset = model.isSmartphoneDevice === false ? 5 : 0;
 
   let body;
   if (state.status === 'error') {
@@ -35,10 +33,7 @@ export function WidgetSettingScreen() {
     body = state.categoriesList.map((categorie, index) => (
       <View
         key={categorie.idCat ?? String(index)}
-        style={[
-          styles.row,
-          { paddingStart: inset, paddingEnd: endInset, borderBottomColor: MyStyle.separatorColor },
-        ]}
+        style={[styles.row, { paddingHorizontal: inset, borderBottomColor: MyStyle.separatorColor }]}
       >
         {/* The switch sits beside the row's tap area, so that a tap on it changes the state once. */}
         <Pressable

@@ -1,5 +1,6 @@
 import { Language } from '../language/language';
 import type { SqlDatabase } from '../platform/sqlite.types';
+import { sortCategoriesCustomMode } from './categoryOrder';
 import { Article, Categorie, Source, VideoClass } from './records';
 import { MyLocalDataBase } from './sqfLiteManager';
 import { freshLocalStore } from '../../jest/store';
@@ -296,23 +297,24 @@ describe('preferred subjects', () => {
     });
   });
 
-  it('moves and deletes a subject in every language', async () => {
+  it('moves and deletes a subject in the current language only', async () => {
     await MyLocalDataBase.setAddPrefereCategorie(subject('5', 'Mobile'), 1);
     Language.currentlanguage = 0;
     await MyLocalDataBase.setAddPrefereCategorie(subject('5', 'Mobile'), 1);
     await MyLocalDataBase.setAddPrefereCategorie(subject('6', 'Jeux'), 2);
     await MyLocalDataBase.setUpdateOrderCategorie('5', 4);
-    expect(await db().getAllAsync("SELECT ordre FROM categories WHERE id_cat = '5'")).toEqual([
-      { ordre: 4 },
-      { ordre: 4 },
+    expect(await db().getAllAsync("SELECT flag, ordre FROM categories WHERE id_cat = '5'")).toEqual([
+      { flag: 'en', ordre: 1 },
+      { flag: 'fr', ordre: 4 },
     ]);
     await MyLocalDataBase.setDeletePrefereCategorie('5');
     expect(await db().getAllAsync('SELECT id_cat, flag FROM categories')).toEqual([
+      { id_cat: '5', flag: 'en' },
       { id_cat: '6', flag: 'fr' },
     ]);
   });
 
-  it('numbers the subjects of a list 0, 1, 2... in every language', async () => {
+  it('numbers the subjects of a list 0, 1, 2... in the current language', async () => {
     await MyLocalDataBase.setAddPrefereCategorie(subject('5', 'Mobile'), 0);
     Language.currentlanguage = 0;
     for (const [i, id] of ['5', '6', '7'].entries()) {
@@ -320,11 +322,30 @@ describe('preferred subjects', () => {
     }
     await MyLocalDataBase.setOrderOfCategories(['7', '5', '6']);
     expect(await db().getAllAsync('SELECT id_cat, flag, ordre FROM categories ORDER BY rowid')).toEqual([
-      { id_cat: '5', flag: 'en', ordre: 1 },
+      { id_cat: '5', flag: 'en', ordre: 0 },
       { id_cat: '5', flag: 'fr', ordre: 1 },
       { id_cat: '6', flag: 'fr', ordre: 2 },
       { id_cat: '7', flag: 'fr', ordre: 0 },
     ]);
+  });
+
+  it('a drag in French leaves the English custom order as it was', async () => {
+    const english = ['three', 'two', 'one'];
+    const ids: Record<string, string> = { one: '1', two: '2', three: '3' };
+    for (const [position, name] of english.entries()) {
+      await MyLocalDataBase.setAddPrefereCategorie(subject(ids[name], name), position);
+    }
+    Language.currentlanguage = 0;
+    for (const [position, name] of ['one', 'two', 'three'].entries()) {
+      await MyLocalDataBase.setAddPrefereCategorie(subject(ids[name], name), position);
+    }
+    await MyLocalDataBase.setOrderOfCategories(['2', '1', '3']);
+    await MyLocalDataBase.setUpdateOrderCategorie('3', 0);
+    await MyLocalDataBase.setDeletePrefereCategorie('1');
+
+    Language.currentlanguage = 2;
+    const order = sortCategoriesCustomMode(await MyLocalDataBase.getPrefereCategorie());
+    expect(order.map((c) => c.nomCat)).toEqual(english);
   });
 });
 

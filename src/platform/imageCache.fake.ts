@@ -9,7 +9,8 @@ export const imageCache = {
   clear: async () => {
     log.record('clear');
     if (clearFailure) throw clearFailure;
-    bytes = 0;
+    // A cache the platform cannot measure stays unmeasured once empty.
+    if (bytes !== null) bytes = 0;
   },
   sizeBytes: async () => {
     log.record('sizeBytes');

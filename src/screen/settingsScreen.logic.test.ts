@@ -3,6 +3,7 @@ import { model } from '../models/model';
 import { MyLocalDataBase } from '../models/sqfLiteManager';
 import { auth } from '../platform/auth';
 import { authFake } from '../platform/auth.fake';
+import { imageCache } from '../platform/imageCache';
 import { imageCacheFake } from '../platform/imageCache.fake';
 import { osFake } from '../platform/os.fake';
 import { systemBarsFake } from '../platform/systemBars.fake';
@@ -34,6 +35,10 @@ const RED = () => [Language.anErrorOccuredUXText[2], MyStyle.snackBarBackgroundC
 beforeEach(() => {
   customSnackBar.mockClear();
   Language.currentlanguage = 2;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
 });
 
 describe('what the page shows on each platform', () => {
@@ -145,7 +150,9 @@ describe('account', () => {
     expect(authFake.log.argsOf('signIn')).toEqual(['facebook', 'google']);
   });
 
-  test('log-out goes back to the device token and empties the signed-in one', async () => {
+  test('log-out goes back to the device token and empties the signed-in one of every language', async () => {
+    await MyLocalDataBase.setInsertToken('device-token-fr', 'fr');
+    await MyLocalDataBase.setInsertTokenConnectUser('fr', 'signed-in-fr');
     const page = new SettingsScreenState(jest.fn());
     await page.signIn('google');
     const close = jest.fn();
@@ -153,6 +160,37 @@ describe('account', () => {
     expect(page.isSignedIn()).toBe(false);
     expect(model.myToken).toBe(deviceToken);
     expect(await MyLocalDataBase.getTokenConnectUserFromLocal(deviceToken)).toBe('');
+    expect(await MyLocalDataBase.getTokenConnectUserFromLocal('device-token-fr')).toBe('');
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(messages()).toEqual([[Language.successfulCnx[2], MyStyle.snackBarBackgroundGreenColor]]);
+  });
+
+  test('a sign-in drops the signed-in tokens another sign-in left in the other languages', async () => {
+    await MyLocalDataBase.setInsertToken('device-token-fr', 'fr');
+    await MyLocalDataBase.setInsertTokenConnectUser('fr', 'earlier-account-fr');
+    await new SettingsScreenState(jest.fn()).signIn('google');
+    expect(await MyLocalDataBase.getTokenConnectUserFromLocal(deviceToken)).toBe(model.myToken);
+    expect(await MyLocalDataBase.getTokenConnectUserFromLocal('device-token-fr')).toBe('');
+  });
+
+  test.each([
+    ['the sign-out', () => jest.spyOn(auth, 'signOut').mockRejectedValueOnce(new Error('offline'))],
+    [
+      'the device token read',
+      () => jest.spyOn(MyLocalDataBase, 'getTokenFromLocal').mockRejectedValueOnce(new Error('locked')),
+    ],
+    [
+      'the token removal',
+      () => jest.spyOn(MyLocalDataBase, 'clearTokenConnectUsers').mockRejectedValueOnce(new Error('full')),
+    ],
+  ])('a failed log-out step (%s) stops there and shows the red message', async (_, fail) => {
+    const page = new SettingsScreenState(jest.fn());
+    await page.signIn('google');
+    customSnackBar.mockClear();
+    fail();
+    const close = jest.fn();
+    await page.logOut(close);
+    expect(messages()).toEqual([RED()]);
     expect(close).toHaveBeenCalledTimes(1);
   });
 
@@ -213,6 +251,20 @@ describe('display switches and the picture cache', () => {
     expect(page.sizeCash).toBe('0');
     expect(close).toHaveBeenCalledTimes(1);
     expect(messages()).toEqual([]);
+  });
+
+  test.each([
+    ['cannot tell', () => imageCacheFake.setBytes(null)],
+    ['fails to measure', () => jest.spyOn(imageCache, 'sizeBytes').mockRejectedValue(new Error('denied'))],
+  ])('a cache the platform %s shows no size, before and after a clear', async (_, arrange) => {
+    arrange();
+    const redraw = jest.fn();
+    const page = new SettingsScreenState(redraw);
+    await page.getSizeCash();
+    expect(page.sizeCash).toBeNull();
+    await page.clearCache(jest.fn());
+    expect(page.sizeCash).toBeNull();
+    expect(redraw).toHaveBeenCalled();
   });
 
   test('a failed clear keeps the size shown and says so', async () => {

@@ -13,7 +13,9 @@ import { pushFake } from '../platform/push.fake';
 import { settings } from '../settings';
 import { MyStyle } from '../styles/myStyle';
 import { splashScreen } from '../state/splashScreen';
+import { runProviderSignIn } from '../models/loginDialog';
 import { FIRST_RUN_TIMEOUT_MS, SplashScreenState } from './splashScreen';
+import { SettingsScreenState } from './settingsScreen.logic';
 
 const server = withDevServer();
 
@@ -339,5 +341,57 @@ describe('the start-up sequence', () => {
     startup().state.checkPlateform(side, 1000);
     expect(model.isSmartphoneDevice).toBe(kind === 'phone');
     expect(orientationFake.current()).toEqual(allowed);
+  });
+});
+
+describe('two accounts across two languages', () => {
+  interface TokenRow {
+    token: string;
+    user_id: number | null;
+  }
+  interface UserRow {
+    id: number;
+    provider: string;
+  }
+  const rows = async <T,>(table: string): Promise<T[]> =>
+    (await (await nodeFetch()(`${server.url}/__control/state/${table}`)).json()) as T[];
+
+  /** Whose session a token is on the server: the provider of its account, or "device". */
+  async function ownerOf(token: string): Promise<string> {
+    const row = (await rows<TokenRow>('tokens')).find((t) => t.token === token);
+    if (!row) return 'unknown token';
+    if (row.user_id === null) return 'device';
+    return (await rows<UserRow>('users')).find((u) => u.id === row.user_id)?.provider ?? 'unknown user';
+  }
+
+  /** The app started again in a language (a language change rebuilds from the splash). */
+  async function startIn(language: number): Promise<string> {
+    Language.currentlanguage = language;
+    await startup().state.checkNavigateToLotties();
+    return ownerOf(model.myToken);
+  }
+
+  it("the token in use is always the signed-in account's", async () => {
+    const FRENCH = 0;
+    const ENGLISH = 2;
+    authFake.setServer(server.url);
+    await returningDevice(3, 'fr');
+    await returningDevice(3, 'en');
+    const settingsPage = new SettingsScreenState(() => {});
+
+    expect(await startIn(FRENCH)).toBe('device');
+    expect(await runProviderSignIn('google')).toBe('signed-in');
+    expect(await ownerOf(model.myToken)).toBe('google');
+    expect(await startIn(ENGLISH)).toBe('google');
+
+    await settingsPage.logOut(() => {});
+    expect(await ownerOf(model.myToken)).toBe('device');
+    expect(await startIn(FRENCH)).toBe('device');
+
+    expect(await startIn(ENGLISH)).toBe('device');
+    expect(await runProviderSignIn('facebook')).toBe('signed-in');
+    expect(await ownerOf(model.myToken)).toBe('facebook');
+    expect(await startIn(FRENCH)).toBe('facebook');
+    expect(await startIn(ENGLISH)).toBe('facebook');
   });
 });

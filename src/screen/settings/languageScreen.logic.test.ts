@@ -83,15 +83,21 @@ test('a change reads and stores first, then moves the topics, empties the caches
   expect(dialogOpenAtRebuild).toBe(false);
 });
 
-test('the essential switch off does not keep the new language from its slots', async () => {
-  await MyLocalDataBase.setEssentielNotification(false);
-  await new LangageScreenState().changeLanguage(3);
-  expect(pushFake.log.argsOf('subscribeToTopic')).toEqual(DEFAULTS.map((t) => topic(t, 'es')));
-  expect(await MyLocalDataBase.getEssentielNotification()).toBe('false');
+test.each([
+  { essential: false, subscribed: [] },
+  { essential: true, subscribed: DEFAULTS.map((t) => topic(t, 'es')) },
+])('with the essential switch $essential the new language subscribes $subscribed', async (c) => {
+  await MyLocalDataBase.setEssentielNotification(c.essential);
+  expect(await new LangageScreenState().changeLanguage(3)).toBe(true);
+  expect(pushFake.log.argsOf('subscribeToTopic')).toEqual(c.subscribed);
+  expect(await MyLocalDataBase.getEssentielNotification()).toBe(String(c.essential));
+  expect(Language.currentlanguage).toBe(3);
+  expect(events).toEqual(['overlays closed', 'rebuild']);
 });
 
 test.each([
   ['the slot read', 'getListStateHourNotification' as const],
+  ['the essential switch read', 'getEssentielNotification' as const],
   ['the language write', 'setLanguage' as const],
 ])('a failure of %s changes nothing and says so', async (_, method) => {
   jest.spyOn(MyLocalDataBase, method).mockRejectedValueOnce(new Error('locked'));

@@ -163,11 +163,21 @@ describe('subjects fetched when the store holds none', () => {
     expect(stored.map((c) => [c.idCat, c.order])).toEqual(expectedIds.map((id, i) => [id, i]));
   });
 
+  test('no selected subject on the server is the empty list, stored as nothing; the next opening asks again', async () => {
+    const calls = scriptFetch({
+      '/categories/list': { status: 200, json: [{ id_cat: '1', nom_cat: 'A', selected: false }] },
+    });
+    const state = await opened();
+    expect([state.status, state.categoriesList]).toEqual(['ready', []]);
+    expect(await MyLocalDataBase.getPrefereCategorie()).toEqual([]);
+    await state.loadData();
+    expect(calls).toHaveLength(2);
+  });
+
   test.each<[string, Parameters<typeof scriptFetch>[0][string]]>([
     ['no answer', 'no-answer'],
     ['status 500', { status: 500, json: { error: 'down' } }],
     ['an unreadable reply', { status: 200, text: 'not json' }],
-    ['no selected subject', { status: 200, json: [{ id_cat: '1', nom_cat: 'A', selected: false }] }],
   ])('%s shows the error view; trying again loads', async (_, reply) => {
     const calls = scriptFetch({ '/categories/list': reply });
     const state = await opened();

@@ -48,3 +48,13 @@ test.each<[string, ComponentType, string, string]>([
     expect(screen.queryByTestId(error)).toBeNull();
   },
 );
+
+test.each<[string, ComponentType, string, string]>([
+  ['subject order', OrganisationSubjectScreen, 'subjects-error', 'subjects-custom'],
+  ['widget subjects', WidgetSettingScreen, 'widget-error', 'widget-list'],
+])('%s: a server holding no chosen subject shows the empty list', async (_, Screen, error, list) => {
+  renderScreen(<Screen />);
+  await until(() => expect(screen.getByTestId(list)).toBeTruthy());
+  expect(screen.queryByTestId(error)).toBeNull();
+  expect(screen.queryByText(Language.tryAgainText[2])).toBeNull();
+});

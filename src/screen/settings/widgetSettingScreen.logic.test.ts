@@ -115,11 +115,21 @@ test('a switch the store does not take goes back, with the red message', async (
   expect(messages()).toEqual([[Language.anErrorOccuredUXText[2], MyStyle.snackBarBackgroundColor]]);
 });
 
+test('no selected subject on the server is the empty list, stored as nothing; the next opening asks again', async () => {
+  const calls = scriptFetch({
+    '/categories/list': { status: 200, json: [{ id_cat: '1', nom_cat: 'A', selected: false }] },
+  });
+  const state = await opened();
+  expect([state.status, state.categoriesList]).toEqual(['ready', []]);
+  expect(await storedRows()).toEqual([]);
+  await state.loadData();
+  expect(calls).toHaveLength(2);
+});
+
 test.each<[string, Parameters<typeof scriptFetch>[0][string]]>([
   ['no answer', 'no-answer'],
   ['status 500', { status: 500, json: { error: 'down' } }],
   ['an unreadable reply', { status: 200, text: '<html>' }],
-  ['no selected subject', { status: 200, json: [{ id_cat: '1', nom_cat: 'A', selected: false }] }],
 ])('%s shows the error view and stores nothing; trying again loads', async (_, reply) => {
   scriptFetch({ '/categories/list': reply });
   const state = await opened();

@@ -30,7 +30,7 @@ export function WidgetSettingScreen() {
   } else if (state.status === 'loading') {
     body = <ActivityIndicator color={MyStyle.mainColor} style={styles.spinner} />;
   } else {
-    body = state.categoriesList.map((categorie, index) => (
+    const rows = state.categoriesList.map((categorie, index) => (
       <View
         key={categorie.idCat ?? String(index)}
         style={[styles.row, { paddingHorizontal: inset, borderBottomColor: MyStyle.separatorColor }]}
@@ -51,6 +51,7 @@ export function WidgetSettingScreen() {
         />
       </View>
     ));
+    body = <View testID="widget-list">{rows}</View>;
   }
 
   return (

@@ -182,12 +182,17 @@ void describe('the settings', () => {
       await asDevice(page, id);
       await openApp(stack, page);
       await openSettings(page, language === 'ar' ? 1 : 2);
-      for (const testId of ['dark-mode-switch', 'read-marking-switch']) {
-        const box = await page.getByTestId(testId).boundingBox();
+      const gapOf = async (testId: string) => {
+        const box = await page.getByTestId(testId).last().boundingBox();
         assert.ok(box, testId);
         const gap = language === 'ar' ? box.x : viewport.width - (box.x + box.width);
-        assert.equal(Math.round(gap), inset, `${testId}: ${gap}`);
-      }
+        return Math.round(gap);
+      };
+      assert.equal(await gapOf('dark-mode-switch'), inset, 'dark mode');
+      assert.equal(await gapOf('read-marking-switch'), inset, 'read marking');
+      await page.getByTestId('settings-row-widget').click();
+      await page.getByTestId('widget-switch-0').waitFor({ timeout: 15_000 });
+      assert.equal(await gapOf('widget-switch-0'), inset, 'widget subject');
     });
   }
 });

@@ -91,6 +91,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         clientToken: nativeSettings.facebookClientToken,
         displayName: nativeSettings.facebookDisplayName,
         scheme: nativeSettings.facebookScheme,
+        // The app never starts the SDK itself (`Settings.initializeSDK()`), and its login needs it started.
+        // App events and the advertiser id stay off.
+        isAutoInitEnabled: true,
         // The tracking prompt's text is expo-tracking-transparency's, below.
         iosUserTrackingPermission: false,
       },
@@ -127,9 +130,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-sqlite',
       'expo-font',
       'expo-apple-authentication',
-      // The Firebase iOS libraries are built as static frameworks.
+      // The Firebase iOS libraries (and the ad SDK) link as static frameworks, which Firebase supports only
+      // through CocoaPods, not through Swift packages.
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-      '@react-native-firebase/app',
+      ['@react-native-firebase/app', { ios: { disableSPM: true } }],
       '@react-native-firebase/auth',
       '@react-native-firebase/messaging',
       '@react-native-firebase/analytics',

@@ -166,6 +166,10 @@ function entries(): Entry[] {
       what: 'Podfile.properties.json: ios.useFrameworks static (the Firebase iOS libraries)',
       holds: () => podfileProperties['ios.useFrameworks'] === 'static',
     },
+    {
+      what: 'Podfile: $RNFirebaseDisableSPM = true (static Firebase frameworks come only from CocoaPods)',
+      holds: () => (read('ios/Podfile') ?? '').includes('$RNFirebaseDisableSPM = true'),
+    },
     // Push messages on iOS: the entitlement, and delivery while the app is in the background.
     {
       what: 'Vandrel.entitlements: aps-environment',
@@ -181,10 +185,11 @@ function entries(): Entry[] {
       holds: () => urlSchemes(info).includes(placeholder.googleIosUrlScheme),
     },
     {
-      what: 'Info.plist: FacebookAppID, FacebookClientToken, FacebookDisplayName',
+      what: 'Info.plist: FacebookAppID, FacebookClientToken, FacebookAutoInitEnabled, FacebookDisplayName',
       holds: () =>
         info?.FacebookAppID === placeholder.facebookAppId &&
         info?.FacebookClientToken === placeholder.facebookClientToken &&
+        info?.FacebookAutoInitEnabled === true &&
         typeof info?.FacebookDisplayName === 'string',
     },
     {
@@ -192,10 +197,11 @@ function entries(): Entry[] {
       holds: () => urlSchemes(info).includes(facebookScheme),
     },
     {
-      what: 'AndroidManifest.xml: com.facebook.sdk.ApplicationId and ClientToken, FacebookActivity',
+      what: 'AndroidManifest.xml: com.facebook.sdk.ApplicationId, ClientToken and AutoInitEnabled, FacebookActivity',
       holds: () =>
         metaData(manifest, 'com.facebook.sdk.ApplicationId') === '@string/facebook_app_id' &&
         metaData(manifest, 'com.facebook.sdk.ClientToken') === '@string/facebook_client_token' &&
+        metaData(manifest, 'com.facebook.sdk.AutoInitEnabled') === 'true' &&
         (manifest ?? '').includes('android:name="com.facebook.FacebookActivity"'),
     },
     {

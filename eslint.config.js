@@ -11,6 +11,7 @@ module.exports = defineConfig([
       'dist/*',
       'node_modules/*',
       '.expo/*',
+      '.native-check/*',
       'coverage/*',
       '*.config.js',
       'babel.config.js',

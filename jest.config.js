@@ -7,6 +7,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      // The device build check's scratch copy of the project (scripts/nativeCheck.ts).
+      modulePathIgnorePatterns: ['<rootDir>/.native-check/'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
       moduleNameMapper: {
@@ -25,7 +27,9 @@ module.exports = {
         '<rootDir>/devserver/**/*.test.ts',
         '<rootDir>/bench/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/app.config.test.ts',
       ],
+      modulePathIgnorePatterns: ['<rootDir>/.native-check/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [
         'node_modules/(?!(entities|htmlparser2|domutils|domhandler|dom-serializer|css-select|css-what|nth-check|domelementtype)/)',

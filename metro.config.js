@@ -6,5 +6,7 @@ const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'wasm'];
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+// The device build check's scratch copy of the project (scripts/nativeCheck.ts) is no part of the app.
+config.resolver.blockList = [].concat(config.resolver.blockList ?? [], /(^|[\\/])\.native-check[\\/]/);
 
 module.exports = config;

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every check of the project, from a fresh clone: format, lint, types, unit tests, the web export and the
-# browser tests against a fresh content server.
+# Every check of the project, from a fresh clone: format, lint, types, the device build's native projects
+# and bundles, unit tests, the web export and the browser tests against a fresh content server.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ensure-deps.sh
@@ -16,6 +16,13 @@ step "types"
 npx tsc --noEmit -p tsconfig.json
 npx tsc --noEmit -p tsconfig.web.json
 npx tsc --noEmit -p tsconfig.node.json
+step "device build"
+mkdir -p .logs
+# The native projects that `expo prebuild` generates, in a scratch folder with placeholder owner settings,
+# hold what the native libraries need; the device bundles meet the imports the web build never sees.
+npx tsx scripts/nativeCheck.ts
+CI=1 npx expo export -p android -p ios --clear --output-dir .native-check/bundles >.logs/export-device.log 2>&1 ||
+  { cat .logs/export-device.log; exit 1; }
 step "unit tests"
 npx jest --ci
 step "web export"

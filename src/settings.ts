@@ -2,6 +2,10 @@
  * Build-time settings. Expo inlines EXPO_PUBLIC_ variables when the bundle is made, so each one is read
  * by its full name; the defaults point at the local content server.
  */
+// The app config hands the ad app ids to the native projects too, so their defaults are kept in JSON,
+// which it can read.
+import adAppIds from './adAppIds.json';
+
 const contentServer = (process.env.EXPO_PUBLIC_CONTENT_SERVER ?? 'http://localhost:8787').replace(/\/+$/, '');
 
 export const settings = {
@@ -31,8 +35,8 @@ export const settings = {
   videoEmbedUrl: process.env.EXPO_PUBLIC_VIDEO_EMBED_URL ?? 'https://www.youtube.com/embed/',
   videoPlayerApiScript: process.env.EXPO_PUBLIC_VIDEO_PLAYER_API ?? 'https://www.youtube.com/iframe_api',
   // Ad identifiers: the defaults are the ad service's public test identifiers, which never pay out.
-  adAppIdAndroid: process.env.EXPO_PUBLIC_AD_APP_ID_ANDROID ?? 'ca-app-pub-3940256099942544~3347511713',
-  adAppIdIos: process.env.EXPO_PUBLIC_AD_APP_ID_IOS ?? 'ca-app-pub-3940256099942544~1458002511',
+  adAppIdAndroid: process.env.EXPO_PUBLIC_AD_APP_ID_ANDROID ?? adAppIds.android,
+  adAppIdIos: process.env.EXPO_PUBLIC_AD_APP_ID_IOS ?? adAppIds.ios,
   adInterstitialUnitAndroid:
     process.env.EXPO_PUBLIC_AD_INTERSTITIAL_UNIT_ANDROID ?? 'ca-app-pub-3940256099942544/1033173712',
   adInterstitialUnitIos:
@@ -45,6 +49,11 @@ export const settings = {
     .split(',')
     .map((k: string) => k.trim()),
   adContentUrl: process.env.EXPO_PUBLIC_AD_CONTENT_URL ?? contentServer,
+  /**
+   * The Google sign-in's web client id (the OAuth client of type "Web" of the Firebase project): without it
+   * the sign-in returns no ID token for the server's sign-up. Devices only; empty in the browser build.
+   */
+  googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
   // The reader document's outside addresses. The theme script is a news site's own script that no code of
   // the reader calls, so none is loaded unless a build names one.
   readerScriptCdn: (process.env.EXPO_PUBLIC_READER_SCRIPT_CDN ?? 'https://cdn.jsdelivr.net/npm').replace(

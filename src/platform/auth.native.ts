@@ -13,6 +13,8 @@ import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
+import { settings } from '../settings';
+
 import { SignInCancelledError, type AuthPort, type AuthUser } from './auth.types';
 
 let googleConfigured = false;
@@ -28,7 +30,8 @@ async function signInToFirebase(credential: FirebaseCredential) {
 
 async function googleCredential(): Promise<FirebaseCredential> {
   if (!googleConfigured) {
-    GoogleSignin.configure();
+    // The web client id makes the sign-in return an ID token, which the server's sign-up checks.
+    GoogleSignin.configure({ webClientId: settings.googleWebClientId || undefined });
     googleConfigured = true;
   }
   const response = await GoogleSignin.signIn();

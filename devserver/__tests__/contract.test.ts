@@ -2,6 +2,7 @@
  * The devserver's HTTP contract, exercised over real requests against an in-process server.
  */
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 
 import { decodeHTML } from 'entities';
@@ -1228,6 +1229,24 @@ describe('headers and test control', () => {
     await fetch(`${server.url}/__control/reset`, { method: 'POST' });
     expect((await get('/__control/state/likes')).body).toEqual([]);
     expect(await firstArticle(await register())).toEqual(article);
+  });
+
+  test.each([
+    ['the feed', '/Resources/data/0/0/0'],
+    ['an own page', '/sites/local-no-charset/article.html'],
+  ])('%s links to the server itself whatever Host the request names', async (_name, route) => {
+    const token = await register();
+    const text = await new Promise<string>((resolve, reject) => {
+      http
+        .get(server.url + route, { headers: { host: 'evil.example', token } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+        })
+        .on('error', reject);
+    });
+    expect(text).toContain(server.url);
+    expect(text).not.toContain('evil.example');
   });
 
   test('without test control the control paths do not exist', async () => {

@@ -10,6 +10,7 @@ import { decodeHTML } from 'entities';
 import { CORPUS_DIR, corpusFound } from '../pages';
 import { ARTICLES_PER_LANGUAGE } from '../seed';
 import { createDevServer, type DevServer } from '../server';
+import { Store } from '../store';
 import { LANGUAGE_CODES } from '../vocabulary';
 
 const ARTICLE_KEYS = [
@@ -847,6 +848,25 @@ describe('tokens', () => {
 });
 
 describe('bad input', () => {
+  test('a fault of the server itself answers 500, is logged, and the next request is served', async () => {
+    const token = await register();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(Store.prototype, 'resolveToken').mockImplementationOnce(() => {
+      throw new Error('disk I/O error');
+    });
+    try {
+      const failed = await get('/Resources/data/0/0/0', token);
+      expect(failed).toEqual({ status: 500, body: { error: 'internal error' } });
+      expect(logged).toHaveBeenCalledWith(
+        expect.stringContaining('GET /Resources/data/0/0/0 failed'),
+        expect.objectContaining({ message: 'disk I/O error' }),
+      );
+      expect((await get('/Resources/data/0/0/0', token)).status).toBe(200);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
   const send = (route: string, init: RequestInit) => fetch(server.url + route, init);
   const form = (fields: Record<string, string>) => new URLSearchParams(fields);
 

@@ -52,7 +52,7 @@ function entityTag(stat: fs.Stats): string {
   return `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
 }
 
-/** Whatever the request, it gets an answer: a path the file system cannot look up is a client error. */
+/** A path the file system refuses to look up (a name too long for it): the client's fault, said as a status. */
 class Refused extends Error {
   constructor(readonly status: number) {
     super(`refused with ${status}`);

@@ -5,7 +5,7 @@
 import { pagePath } from './pages';
 import type { ArticleRow, CategoryRow, CommentRow, SourceRow, VideoRow } from './store';
 
-/** Addresses in replies point back at this server, as the client reached it. */
+/** Addresses in replies point back at this server, at the address it was started on. */
 export interface Origin {
   /** "http://host:port" */
   base: string;

@@ -43,8 +43,6 @@ export interface DevServer {
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_SLOW_MS = 8000;
 
-const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
 function setCommonHeaders(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Headers', 'token, content-type');
@@ -110,13 +108,9 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     ...(options.testControl ? controlRoutes(log) : []),
   ];
 
+  // Links in replies are built from the address the server was started on, never from the request's
+  // Host header, which any client or page may set to another site.
   let ownOrigin: Origin = { base: '', host: '' };
-  const originOf = (req: IncomingMessage): Origin => {
-    const hostHeader = req.headers.host;
-    return hostHeader && HOST_HEADER.test(hostHeader)
-      ? { base: `http://${hostHeader}`, host: hostHeader }
-      : ownOrigin;
-  };
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     setCommonHeaders(res);
@@ -170,7 +164,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       params: match.params,
       form: new Form(pairs ?? []),
       body,
-      origin: originOf(req),
+      origin: ownOrigin,
       store,
     };
     const found = match.route;
@@ -185,18 +179,29 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     }
   }
 
+  const fail = (req: IncomingMessage, res: ServerResponse, error: unknown): void => {
+    if (res.headersSent || res.destroyed) {
+      res.destroy();
+      return;
+    }
+    if (error instanceof HttpError) {
+      send(res, { status: error.status, json: { error: error.message } });
+      return;
+    }
+    console.error(`devserver: ${req.method} ${(req.url ?? '').split('?')[0].slice(0, 200)} failed:`, error);
+    send(res, { status: 500, json: { error: 'internal error' } });
+  };
+
   const server = http.createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
-      if (res.headersSent || res.destroyed) {
+      // Even the error answer may fail (a reply header it cannot send): the connection goes, the
+      // server stays.
+      try {
+        fail(req, res, error);
+      } catch (again) {
+        console.error('devserver: the error answer failed too:', again);
         res.destroy();
-        return;
       }
-      if (error instanceof HttpError) {
-        send(res, { status: error.status, json: { error: error.message } });
-        return;
-      }
-      console.error(`devserver: ${req.method} ${(req.url ?? '').split('?')[0]} failed:`, error);
-      send(res, { status: 500, json: { error: 'internal error' } });
     });
   });
 

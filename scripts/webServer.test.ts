@@ -119,3 +119,23 @@ describe('web export server', () => {
     expect(changed.body.toString()).toContain('data-build="2"');
   });
 });
+
+describe('web export server over a broken export', () => {
+  it('answers a fault of its own with 500, logs it, and goes on serving', async () => {
+    const empty = fs.mkdtempSync(path.join(os.tmpdir(), 'vandrel-web-empty-'));
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const server = await startWebServer(empty);
+    try {
+      expect((await fetch(server.url + '/homePage')).status).toBe(500);
+      expect(logged).toHaveBeenCalledWith(
+        expect.stringMatching(/GET \/homePage failed/),
+        expect.objectContaining({ code: 'ENOENT' }),
+      );
+      expect((await fetch(server.url + '/missing.js')).status).toBe(404);
+    } finally {
+      logged.mockRestore();
+      await server.close();
+      fs.rmSync(empty, { recursive: true, force: true });
+    }
+  });
+});

@@ -52,6 +52,27 @@ function entityTag(stat: fs.Stats): string {
   return `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
 }
 
+/** A path the file system refuses to look up (a name too long for it): the client's fault, said as a status. */
+class Refused extends Error {
+  constructor(readonly status: number) {
+    super(`refused with ${status}`);
+  }
+}
+
+/** A path that names no file: missing, or running through a file as if it were a folder. */
+const NOT_THERE = new Set(['ENOENT', 'ENOTDIR']);
+
+function statOf(file: string): fs.Stats | undefined {
+  try {
+    return fs.statSync(file, { throwIfNoEntry: false });
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    if (code !== undefined && NOT_THERE.has(code)) return undefined;
+    if (code === 'ENAMETOOLONG') throw new Refused(414);
+    throw error;
+  }
+}
+
 function serve(base: string, req: http.IncomingMessage, res: http.ServerResponse): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405).end();
@@ -64,12 +85,17 @@ function serve(base: string, req: http.IncomingMessage, res: http.ServerResponse
     res.writeHead(400).end();
     return;
   }
+  // The file system cannot name a NUL byte: it is never a file of the export.
+  if (pathname.includes('\0')) {
+    res.writeHead(400).end();
+    return;
+  }
   let file = path.resolve(base, '.' + pathname);
   if (!file.startsWith(base + path.sep) && file !== base) {
     res.writeHead(403).end();
     return;
   }
-  let stat = fs.statSync(file, { throwIfNoEntry: false });
+  let stat = statOf(file);
   if (!stat || stat.isDirectory()) {
     if (path.extname(pathname) !== '') {
       res.writeHead(404).end();
@@ -89,8 +115,32 @@ function serve(base: string, req: http.IncomingMessage, res: http.ServerResponse
     'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
     'Content-Length': stat.size,
   });
-  if (req.method === 'HEAD') res.end();
-  else fs.createReadStream(file).pipe(res);
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  const stream = fs.createReadStream(file);
+  // A file that goes away between the look-up and the read (a new export being written) cuts this
+  // answer short; it must not take the server with it.
+  stream.on('error', (error) => {
+    console.error(`web server: reading ${file} failed:`, error.message);
+    res.destroy();
+  });
+  stream.pipe(res);
+}
+
+function answer(base: string, req: http.IncomingMessage, res: http.ServerResponse): void {
+  try {
+    serve(base, req, res);
+  } catch (error) {
+    if (error instanceof Refused) {
+      if (!res.headersSent) res.writeHead(error.status).end();
+      return;
+    }
+    console.error(`web server: ${req.method} ${req.url?.slice(0, 200)} failed:`, error);
+    if (res.headersSent) res.destroy();
+    else res.writeHead(500).end();
+  }
 }
 
 export function startWebServer(root: string, port = 0, host = '127.0.0.1'): Promise<WebServer> {
@@ -99,7 +149,7 @@ export function startWebServer(root: string, port = 0, host = '127.0.0.1'): Prom
     res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
     res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
     res.setHeader('Cross-Origin-Resource-Policy', 'same-origin');
-    compress(req, res, () => serve(base, req, res));
+    compress(req, res, () => answer(base, req, res));
   });
   const open = new Set<Socket>();
   let closedBytes = 0;

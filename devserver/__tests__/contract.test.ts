@@ -2,6 +2,7 @@
  * The devserver's HTTP contract, exercised over real requests against an in-process server.
  */
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 
 import { decodeHTML } from 'entities';
@@ -9,6 +10,7 @@ import { decodeHTML } from 'entities';
 import { CORPUS_DIR, corpusFound } from '../pages';
 import { ARTICLES_PER_LANGUAGE } from '../seed';
 import { createDevServer, type DevServer } from '../server';
+import { Store } from '../store';
 import { LANGUAGE_CODES } from '../vocabulary';
 
 const ARTICLE_KEYS = [
@@ -846,6 +848,25 @@ describe('tokens', () => {
 });
 
 describe('bad input', () => {
+  test('a fault of the server itself answers 500, is logged, and the next request is served', async () => {
+    const token = await register();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(Store.prototype, 'resolveToken').mockImplementationOnce(() => {
+      throw new Error('disk I/O error');
+    });
+    try {
+      const failed = await get('/Resources/data/0/0/0', token);
+      expect(failed).toEqual({ status: 500, body: { error: 'internal error' } });
+      expect(logged).toHaveBeenCalledWith(
+        expect.stringContaining('GET /Resources/data/0/0/0 failed'),
+        expect.objectContaining({ message: 'disk I/O error' }),
+      );
+      expect((await get('/Resources/data/0/0/0', token)).status).toBe(200);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
   const send = (route: string, init: RequestInit) => fetch(server.url + route, init);
   const form = (fields: Record<string, string>) => new URLSearchParams(fields);
 
@@ -1228,6 +1249,24 @@ describe('headers and test control', () => {
     await fetch(`${server.url}/__control/reset`, { method: 'POST' });
     expect((await get('/__control/state/likes')).body).toEqual([]);
     expect(await firstArticle(await register())).toEqual(article);
+  });
+
+  test.each([
+    ['the feed', '/Resources/data/0/0/0'],
+    ['an own page', '/sites/local-no-charset/article.html'],
+  ])('%s links to the server itself whatever Host the request names', async (_name, route) => {
+    const token = await register();
+    const text = await new Promise<string>((resolve, reject) => {
+      http
+        .get(server.url + route, { headers: { host: 'evil.example', token } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+        })
+        .on('error', reject);
+    });
+    expect(text).toContain(server.url);
+    expect(text).not.toContain('evil.example');
   });
 
   test('without test control the control paths do not exist', async () => {

@@ -53,9 +53,24 @@ export interface RegistrationFields {
 /**
  * A path segment filled from server or user data. Encoded so that no value can add segments or a query;
  * ":" stays as it is because the server reads the video cursor ("yyyy-MM-dd HH:mm:ss") with its colons.
+ * "." and ".." are written out as escapes so they are never read as the step up or in place they would
+ * be; `http.send` refuses such a path all the same (see `leavesItsEndpoint`).
  */
 export function segment(value: string | number): string {
-  return encodeURIComponent(String(value)).replace(/%3A/gi, ':');
+  const text = String(value);
+  if (text === '.' || text === '..') return text.replace(/\./g, '%2E');
+  return encodeURIComponent(text).replace(/%3A/gi, ':');
+}
+
+/**
+ * Whether a path holds a dot segment, plain or escaped. Address parsers (fetch's among them) resolve
+ * "%2E%2E" like "..", so such a path would reach another endpoint than the one it was built for.
+ */
+export function leavesItsEndpoint(path: string): boolean {
+  return path
+    .split('?')[0]
+    .split('/')
+    .some((part) => /^(?:\.|%2e){1,2}$/i.test(part));
 }
 
 const OK = [200] as const;

@@ -132,6 +132,28 @@ describe('filled path segments are encoded', () => {
   });
 });
 
+describe('a dot segment never leaves its endpoint', () => {
+  test.each([
+    ["a category '..'", endpoints.categoryFirstPage('..'), '/articles/category/%2E%2E/0'],
+    ["a category page after '.'", endpoints.categoryNextPage('.', '..'), '/articles/category/%2E/%2E%2E'],
+    ["a kind '..' and an id '.'", endpoints.comments('..', '.'), '/%2E%2E/comments/%2E'],
+    ["a saved id '..'", endpoints.saveArticle('..'), '/Resources/save/%2E%2E/article'],
+    ['a like of id ".."', endpoints.like('articles', '..', '1'), '/articles/like/%2E%2E/1'],
+  ])('%s stays one escaped segment and is refused unsent', async (_, endpoint, path) => {
+    expect(endpoint.path).toBe(path);
+    expect(await http.send(endpoint)).toEqual({ kind: 'status', status: 400, body: '' });
+    expect(await server.received()).toEqual([]);
+    expect(model.isConnected).toBe(true);
+  });
+
+  test('dots inside a value are only text', async () => {
+    const endpoint = endpoints.saveArticle('...');
+    expect(endpoint.path).toBe('/Resources/save/.../article');
+    await http.send(endpoint);
+    expect((await server.received())[0].path).toBe('/Resources/save/.../article');
+  });
+});
+
 test('form fields travel in their order and are decoded by the server as typed', async () => {
   await http.send(endpoints.search('café & co = 100%'));
   await http.send(endpoints.sourceNextPage('9', '3', 'video'));

@@ -3,15 +3,19 @@
  * results, and the three kinds of failure stay apart because callers react to them differently (offline
  * views for no answer, error views for a status, a failed request for a reply we cannot read).
  */
-import type { Endpoint, FormFields } from './endpoints';
+import { leavesItsEndpoint, type Endpoint, type FormFields } from './endpoints';
 import { ReplyParseError } from './records';
 import { session } from './session';
+import { log } from '../shared/log';
 
 export type HttpResult<T = unknown> =
   | { kind: 'ok'; status: number; json: T }
   /** The request never got an answer (no network, refused, reset); the connected flag is cleared. */
   | { kind: 'no-answer'; error: unknown }
-  /** An answer with a status the request does not count as success. */
+  /**
+   * An answer with a status the request does not count as success; a request refused before it is sent
+   * (a filled value that would move it to another endpoint) is a 400 of this kind with an empty body.
+   */
   | { kind: 'status'; status: number; body: string }
   /** A success status whose body is not JSON, or not the records the caller expects. */
   | { kind: 'bad-reply'; status: number; error: unknown };
@@ -92,6 +96,10 @@ async function perform<T>(request: HttpRequest, parse?: ReplyParse<T>): Promise<
 export const http = {
   /** One request to the content server. */
   send<T = unknown>(endpoint: Endpoint, parse?: ReplyParse<T>): Promise<HttpResult<T>> {
+    if (leavesItsEndpoint(endpoint.path)) {
+      log.warn('request refused: a filled segment of', endpoint.method, 'is a dot segment');
+      return Promise.resolve({ kind: 'status', status: 400, body: '' });
+    }
     return perform(resolve(endpoint), parse);
   },
 

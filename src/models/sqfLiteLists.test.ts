@@ -182,8 +182,8 @@ describe('saved items', () => {
     await Promise.all([MyLocalDataBase.setSaveNews(video('20'), 'en'), MyLocalDataBase.setSaveNews(video('20'), 'en')]);
     await MyLocalDataBase.setSaveNews(article('10'), 'fr');
     expect(await db().getAllAsync('SELECT id_article, flag FROM news ORDER BY id_article')).toEqual([
-      { id_article: 10, flag: 'en' },
-      { id_article: 20, flag: 'en' },
+      { id_article: '10', flag: 'en' },
+      { id_article: '20', flag: 'en' },
     ]);
     Language.currentlanguage = 0; // "fr"
     expect(await MyLocalDataBase.getSaveNewsTypeArticle()).toEqual([]);
@@ -201,7 +201,7 @@ describe('saved items', () => {
     await MyLocalDataBase.setSaveNews(video('40'), 'de');
     await MyLocalDataBase.setSaveNews(article('41'), 'en');
     await MyLocalDataBase.deleteSavedNews('40');
-    expect(await db().getAllAsync('SELECT id_article FROM news')).toEqual([{ id_article: 41 }]);
+    expect(await db().getAllAsync('SELECT id_article FROM news')).toEqual([{ id_article: '41' }]);
   });
 
   it.each([
@@ -215,6 +215,46 @@ describe('saved items', () => {
       ['50', 'article'],
     ]);
     expect(await MyLocalDataBase.getSaveNewsTypeVideo()).toEqual([]);
+  });
+});
+
+describe('saved ids are kept as the server sent them', () => {
+  const ids = ['9007199254740993', ' 12', '12.0', '1e1', '007', '12', '-3', 'a-b'];
+
+  it('lists every id exactly, and removing the listed id removes only that row', async () => {
+    for (const id of ids) await MyLocalDataBase.setSaveNews(article(id, { title: `t${id}` }), 'en');
+    await MyLocalDataBase.setSaveNews(video('9007199254740995'), 'en');
+    const listed = await MyLocalDataBase.getSaveNewsTypeArticle();
+    expect(listed.map((a) => [a.id, a.title]).sort()).toEqual(ids.map((id) => [id, `t${id}`]).sort());
+    expect((await MyLocalDataBase.getSaveNewsTypeVideo()).map((v) => v.id)).toEqual(['9007199254740995']);
+
+    let left = listed.map((a) => a.id);
+    for (const { id } of listed) {
+      await MyLocalDataBase.deleteSavedNews(id ?? '');
+      left = left.filter((other) => other !== id);
+      expect((await MyLocalDataBase.getSaveNewsTypeArticle()).map((a) => a.id)).toEqual(left);
+    }
+    expect((await MyLocalDataBase.getSaveNewsTypeVideo()).map((v) => v.id)).toEqual(['9007199254740995']);
+  });
+
+  it('saving the same exact id again adds nothing; a near id is another item', async () => {
+    await MyLocalDataBase.setSaveNews(article('9007199254740993'), 'en');
+    await MyLocalDataBase.setSaveNews(article('9007199254740993'), 'en');
+    await MyLocalDataBase.setSaveNews(article('9007199254740992'), 'en');
+    expect((await MyLocalDataBase.getSaveNewsTypeArticle()).map((a) => a.id)).toEqual([
+      '9007199254740992',
+      '9007199254740993',
+    ]);
+  });
+
+  it('keeps the numeric order of whole-number ids', async () => {
+    for (const id of ['100', '9', '25']) await MyLocalDataBase.setSaveNews(article(id), 'en');
+    expect((await MyLocalDataBase.getSaveNewsTypeArticle()).map((a) => a.id)).toEqual(['9', '25', '100']);
+  });
+
+  it('refuses an item without an id instead of storing it under a made-up one', async () => {
+    await expect(MyLocalDataBase.setSaveNews(article('1', { id: null }), 'en')).rejects.toThrow(/NOT NULL/);
+    expect(await db().getAllAsync('SELECT id_article FROM news')).toEqual([]);
   });
 });
 

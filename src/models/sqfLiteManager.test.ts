@@ -3,7 +3,7 @@ import { sqlite } from '../platform/sqlite';
 import type { SqlDatabase } from '../platform/sqlite.types';
 import { Article, Categorie, VideoClass } from './records';
 import { MyLocalDataBase, sqfLiteManager } from './sqfLiteManager';
-import { createVersion1, DATABASE_NAME } from './sqfLiteSchema';
+import { createVersion1, DATABASE_NAME, upgradeSchema } from './sqfLiteSchema';
 import { freshLocalStore } from '../../jest/store';
 import { log } from '../shared/log';
 
@@ -80,9 +80,9 @@ describe('a new install', () => {
     });
   });
 
-  it('has the 24 tables and stamps schema version 2', async () => {
+  it('has the 24 tables and stamps schema version 3', async () => {
     expect(await ownTables()).toHaveLength(24);
-    expect(await db().getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 2 });
+    expect(await db().getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 3 });
     expect(await count('notification_hours')).toBe(48);
   });
 
@@ -214,16 +214,18 @@ describe('a version-1 store file', () => {
     return { tables, rows };
   }
 
-  it('is upgraded to version 2 with every row kept, and the untyped saved item becomes an article', async () => {
+  it('is upgraded to version 3 with every row kept, and the untyped saved item becomes an article', async () => {
     const before = await versionOneFile();
     expect(before.tables).toHaveLength(23);
     await MyLocalDataBase.initialDB();
 
-    expect(await db().getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 2 });
+    expect(await db().getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 3 });
     expect(await ownTables()).toEqual([...before.tables, 'pending_saved_changes'].sort());
-    const news = before.rows.news.map((row) =>
-      (row as { id_article: number }).id_article === 703 ? { ...(row as object), type: 'article' } : row,
-    );
+    // Saved ids become the text they were saved as.
+    const news = before.rows.news.map((row) => {
+      const { id_article: id, type } = row as { id_article: number; type: string | null };
+      return { ...(row as object), id_article: String(id), type: id === 703 ? 'article' : type };
+    });
     expect(await rowsOf(before.tables)).toEqual({ ...before.rows, news });
 
     expect((await MyLocalDataBase.getSaveNewsTypeArticle()).map((a) => [a.id, a.title])).toEqual([
@@ -263,15 +265,109 @@ describe('a version-1 store file', () => {
     MyLocalDataBase.myDataBase = null;
 
     await MyLocalDataBase.initialDB();
-    expect(await db().getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 2 });
+    expect(await db().getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 3 });
     expect(await MyLocalDataBase.getPendingChanges()).toEqual([]);
   });
 
-  it('is opened as it is when it is already at version 2', async () => {
+  it('is opened as it is when it is already at the current version', async () => {
     await MyLocalDataBase.addPendingChange({ change: 'save', kind: 'article', id: '5' });
     await restart();
     expect(await MyLocalDataBase.getPendingChanges()).toHaveLength(1);
     expect(await count('notification_hours')).toBe(48);
+  });
+});
+
+describe('a version-2 store file, as the app writes it before saved ids were kept as text', () => {
+  const BIG = '9007199254740993'; // 2^53 + 1: no JS number holds it
+
+  /** Every row of every table; a saved id as its exact text, which a JS number could not give for BIG. */
+  async function allRows(): Promise<Record<string, unknown[]>> {
+    const rows: Record<string, unknown[]> = {};
+    for (const table of await ownTables()) {
+      const exactId = table === 'news' ? ', CAST(id_article AS TEXT) AS exact_id' : '';
+      const found = await db().getAllAsync<Record<string, unknown>>(
+        `SELECT *${exactId} FROM ${table} ORDER BY rowid`,
+      );
+      rows[table] = found.map(({ exact_id: id, ...row }) =>
+        id === undefined ? row : { ...row, id_article: id },
+      );
+    }
+    return rows;
+  }
+
+  /** Made by the version-2 steps and filled by the store's own writes; answers every row in it. */
+  async function versionTwoFile(): Promise<Record<string, unknown[]>> {
+    await freshLocalStore({ open: false });
+    const file = await sqlite.open(DATABASE_NAME);
+    await file.withTransactionAsync(async () => {
+      await createVersion1(file);
+      await upgradeSchema(file, 1, 2);
+      await file.execAsync('PRAGMA user_version = 2');
+    });
+    MyLocalDataBase.myDataBase = file;
+    await MyLocalDataBase.setLanguage(2, 'en');
+    await MyLocalDataBase.setInsertToken('device-en', 'en');
+    await MyLocalDataBase.addArticles(new Article({ id: '700', type: 'article', title: 'Cached' }), 'en');
+    await MyLocalDataBase.setSaveNews(
+      new Article({ id: '701', type: 'article', title: 'Kept', liked: 'true' }),
+      'en',
+    );
+    await MyLocalDataBase.setSaveNews(new Article({ id: BIG, type: 'article', title: 'Big' }), 'en');
+    await MyLocalDataBase.setSaveNews(new VideoClass({ id: '702', type: 'video', title: 'Clip' }), 'fr');
+    await MyLocalDataBase.addPendingChange({ change: 'save', kind: 'article', id: '701' });
+    const rows = await allRows();
+    await file.closeAsync();
+    MyLocalDataBase.myDataBase = null;
+    sqfLiteManager.dataBaseInitialised = false;
+    return rows;
+  }
+
+  it('opens at version 3 with every row kept and its saved ids as text', async () => {
+    const before = await versionTwoFile();
+    await MyLocalDataBase.initialDB();
+
+    expect(await db().getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 3 });
+    expect(await allRows()).toEqual(before);
+    // What the integer column held exactly, the text column gives back exactly.
+    expect(before.news.map((row) => (row as { id_article: unknown }).id_article)).toEqual([
+      '701',
+      '702',
+      BIG,
+    ]);
+
+    const listed = await MyLocalDataBase.getSaveNewsTypeArticle();
+    expect(listed.map((a) => [a.id, a.title, a.liked])).toEqual([
+      ['701', 'Kept', 'true'],
+      [BIG, 'Big', null],
+    ]);
+    await MyLocalDataBase.deleteSavedNews(listed[1].id ?? '');
+    expect((await MyLocalDataBase.getSaveNewsTypeArticle()).map((a) => a.id)).toEqual(['701']);
+  });
+
+  it('stays at version 2 with all its rows when the upgrade fails, and is upgraded at the next start', async () => {
+    const before = await versionTwoFile();
+    const realOpen = sqlite.open;
+    jest.spyOn(sqlite, 'open').mockImplementationOnce(async (name) => {
+      const real = await realOpen(name);
+      return {
+        ...real,
+        execAsync: async (sql) => {
+          if (sql.startsWith('ALTER TABLE news_exact_ids')) throw new Error('disk I/O error');
+          return real.execAsync(sql);
+        },
+      };
+    });
+    await expect(MyLocalDataBase.initialDB()).rejects.toThrow('disk I/O error');
+
+    const file = await sqlite.open(DATABASE_NAME);
+    MyLocalDataBase.myDataBase = file;
+    expect(await file.getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 2 });
+    expect(await allRows()).toEqual(before);
+    await file.closeAsync();
+    MyLocalDataBase.myDataBase = null;
+
+    await MyLocalDataBase.initialDB();
+    expect((await MyLocalDataBase.getSaveNewsTypeArticle()).map((a) => a.id)).toEqual(['701', BIG]);
   });
 });
 

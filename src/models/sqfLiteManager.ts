@@ -62,6 +62,10 @@ const SAVE_VIDEO_SQL =
   `SELECT ${placeholders(VIDEO_WRITE_COLUMNS.length + 1)} ` +
   'WHERE NOT EXISTS (SELECT 1 FROM news WHERE id_article = ? AND type = ?)';
 
+// The ids are text; those of whole numbers (all the server sends) keep their numeric order.
+const SAVED_ITEMS_SQL =
+  'SELECT * FROM news WHERE flag = ? AND type = ? ORDER BY CAST(id_article AS INTEGER), id_article';
+
 /** The language index as the category tables hold it: between single quotes, '2' for English. */
 function currentQuotedIndex(): string {
   return `'${Language.currentlanguage}'`;
@@ -534,19 +538,19 @@ export class MyLocalDataBase {
   }
 
   static async getSaveNewsTypeArticle(): Promise<Article[]> {
-    const rows = await MyLocalDataBase.handle().getAllAsync<StoredRow>(
-      'SELECT * FROM news WHERE flag = ? AND type = ? ORDER BY id_article',
-      [currentFlag(), 'article'],
-    );
+    const rows = await MyLocalDataBase.handle().getAllAsync<StoredRow>(SAVED_ITEMS_SQL, [
+      currentFlag(),
+      'article',
+    ]);
     log.debug('Saved Article list loaded  succefully in local db');
     return rows.map((row) => articleFromRow(row));
   }
 
   static async getSaveNewsTypeVideo(): Promise<VideoClass[]> {
-    const rows = await MyLocalDataBase.handle().getAllAsync<StoredRow>(
-      'SELECT * FROM news WHERE flag = ? AND type = ? ORDER BY id_article',
-      [currentFlag(), 'video'],
-    );
+    const rows = await MyLocalDataBase.handle().getAllAsync<StoredRow>(SAVED_ITEMS_SQL, [
+      currentFlag(),
+      'video',
+    ]);
     log.debug('Saved video list loaded  succefully in local db');
     return rows.map(videoFromRow);
   }

@@ -3,20 +3,32 @@ import type { SqlDatabase } from '../platform/sqlite.types';
 /**
  * The layout of the local store file. The native home-screen widget side opens the same file and reads and
  * writes these tables by name, so names, column order and types are part of a contract and never change.
+ * The one exception is the key of `news`, the app's own table of saved items: an integer column could not
+ * hold every id the server sends.
  */
 export const DATABASE_NAME = 'db_vandrel_v3';
-/** Version 2 adds the queue of saved-item changes that the content server has not confirmed. */
-export const SCHEMA_VERSION = 2;
+/**
+ * Version 2 adds the queue of saved-item changes that the content server has not confirmed; version 3
+ * keeps the ids of saved items as the text the server sent.
+ */
+export const SCHEMA_VERSION = 3;
 
 const ARTICLE_COLUMNS = `id_article INTEGER PRIMARY KEY, title TEXT, description TEXT, pdate TEXT, link TEXT,
   categorie TEXT, id_cat TEXT, source TEXT, image TEXT, img_source TEXT, count INTEGER, liked TEXT, type TEXT,
   source_id TEXT, description_remove TEXT, default_view TEXT, smart TEXT, description_resume TEXT,
   site_url TEXT, img_src TEXT, nb_comment INTEGER`;
 
-const NEWS_COLUMNS = `id_article INTEGER PRIMARY KEY, title TEXT, description TEXT, pdate TEXT, link TEXT,
+const NEWS_COLUMNS_AFTER_ID = `title TEXT, description TEXT, pdate TEXT, link TEXT,
   categorie TEXT, id_cat TEXT, source TEXT, image TEXT, img_source TEXT, count INTEGER, liked TEXT, type TEXT,
   date_article DATETIME, flag TEXT, source_id TEXT, description_remove TEXT, default_view TEXT, smart TEXT,
   description_resume TEXT, site_url TEXT, img_src TEXT, nb_comment TEXT`;
+
+const NEWS_COLUMN_NAMES_AFTER_ID = NEWS_COLUMNS_AFTER_ID.split(',').map(
+  (column) => column.trim().split(' ')[0],
+);
+
+/** The saved items' table as the first version made it; version 3 gives it a text key. */
+const NEWS_COLUMNS = `id_article INTEGER PRIMARY KEY, ${NEWS_COLUMNS_AFTER_ID}`;
 
 export type DayPart = 'lunch' | 'midday' | 'evening' | 'night';
 
@@ -51,11 +63,15 @@ export async function createSchema(db: SqlDatabase): Promise<void> {
 }
 
 /**
- * Brings a file of an older version up to `SCHEMA_VERSION`, keeping every row. The caller runs it inside
- * one transaction with the new version stamp.
+ * Brings a file of an older version up to `SCHEMA_VERSION` (a test stops at an older one), keeping every
+ * row. The caller runs it inside one transaction with the new version stamp.
  */
-export async function upgradeSchema(db: SqlDatabase, fromVersion: number): Promise<void> {
-  for (let version = fromVersion; version < SCHEMA_VERSION; version++) {
+export async function upgradeSchema(
+  db: SqlDatabase,
+  fromVersion: number,
+  toVersion = SCHEMA_VERSION,
+): Promise<void> {
+  for (let version = fromVersion; version < toVersion; version++) {
     const step = UPGRADES[version];
     if (!step) throw new RangeError(`no upgrade of the local store from version ${version}`);
     await step(db);
@@ -75,6 +91,21 @@ const UPGRADES: Readonly<Record<number, (db: SqlDatabase) => Promise<void>>> = {
     // Saved items that arrived without a type were stored without one; they are articles, and as such
     // they show in the articles list again.
     await db.runAsync('UPDATE news SET type = ? WHERE type IS NULL', ['article']);
+  },
+  2: async (db) => {
+    // An integer key rewrites the server's ids: "9007199254740993" read back as a JS number is another
+    // id, and " 12", "12.0" or "1e1" are stored as 12 and 10. A text key keeps them as sent. The ids
+    // already stored were whole numbers, and their decimal text is what the server sent for them.
+    const rest = NEWS_COLUMN_NAMES_AFTER_ID.join(', ');
+    await db.execAsync(
+      `CREATE TABLE news_exact_ids (id_article TEXT NOT NULL PRIMARY KEY, ${NEWS_COLUMNS_AFTER_ID})`,
+    );
+    await db.execAsync(
+      `INSERT INTO news_exact_ids (id_article, ${rest}) ` +
+        `SELECT CAST(id_article AS TEXT), ${rest} FROM news ORDER BY rowid`,
+    );
+    await db.execAsync('DROP TABLE news');
+    await db.execAsync('ALTER TABLE news_exact_ids RENAME TO news');
   },
 };
 

@@ -343,10 +343,22 @@ describe('actions', () => {
     expect(A_la_une.localSavedArticle).toHaveLength(1);
   });
 
-  test('a save the store refuses is undone and said', async () => {
-    await MyLocalDataBase.setSaveNews(new VideoClass({ id: '100', type: 'video', title: 'same id' }), 'en');
+  test.each<[string, (list: Article[]) => Promise<void>]>([
+    [
+      'a video saved under the same id',
+      () => MyLocalDataBase.setSaveNews(new VideoClass({ id: '100', type: 'video', title: 'same id' }), 'en'),
+    ],
+    // An integer key once took a missing id as a new row number of its own.
+    [
+      'no id at all',
+      async (list) => {
+        list[0].id = null;
+      },
+    ],
+  ])('a save the store refuses for %s is undone and said', async (_, refusal) => {
     const calls = scriptFetch({});
     const list = articles(1);
+    await refusal(list);
     show(AlaUneWidgetType.card, list);
     fireEvent.press(screen.getByTestId('save-button'));
     await until(() => expect(getTransientMessages().message?.text).toBe(Language.anErrorOccuredUXText[2]));
@@ -354,6 +366,7 @@ describe('actions', () => {
     expect(A_la_une.localSavedArticle).toEqual([]);
     expect(screen.getByTestId('save-button').props.accessibilityState.selected).toBe(false);
     expect(calls).toHaveLength(0);
+    expect(await MyLocalDataBase.getSaveNewsTypeArticle()).toEqual([]);
   });
 
   test.each([

@@ -22,6 +22,7 @@ import { adsFake } from '../../../platform/ads.fake';
 import { homePage } from '../../../state/homePage';
 import { A_la_une } from '../../../state/A_la_une';
 import { ALaUneScreen } from './ALaUneScreen';
+import { settings } from '../../../settings';
 
 jest.mock('../../../navigation/navigation', () => ({
   ...jest.requireActual('../../../navigation/navigation'),
@@ -125,6 +126,30 @@ describe('body', () => {
     await until(() => screen.getByText('Cached 7'));
     expect(screen.queryByTestId('feed-spinner')).toBeNull();
     expect(homePageState.showMenuBar).toHaveBeenCalled();
+  });
+
+  test('an offline start without a device token: once the server refuses the empty feed, the error view, whose retry registers the device', async () => {
+    await MyLocalDataBase.setLanguage(2, 'en');
+    jest.replaceProperty(settings, 'geolocationUrl', server.url + '/geo');
+    model.myToken = '';
+    model.isConnected = false;
+    scriptFetch({ '/users/connect': 'no-answer', '/Resources/data/0/0/0': 'no-answer' });
+    const first = showFeed();
+    await until(() => expect(A_la_une.isModeLocal).toBe(true));
+    expect(screen.queryByTestId('feed-error')).toBeNull();
+    first.unmount();
+
+    // The network is back, but no event said so: the feed shown again asks with no token.
+    globalThis.fetch = nodeFetch();
+    showFeed();
+    await until(() => screen.getByTestId('feed-error'));
+    const refused = (await server.received()).filter((r) => r.path === '/Resources/data/0/0/0');
+    expect(refused.map((r) => r.token)).toEqual(['', '']);
+
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    await until(() => screen.getAllByTestId('article-row'));
+    expect(model.myToken).not.toBe('');
+    expect(screen.queryByTestId('feed-error')).toBeNull();
   });
 
   test('on a tablet: cards whatever the layout, and no display-mode button', async () => {

@@ -215,13 +215,18 @@ export function ALaUneScreen({ homePageState }: { homePageState: HomePageState }
   }, [state]);
 
   const phone = model.isSmartphoneDevice === true;
-  const body: 'spinner' | 'error' | 'list' = A_la_une.isModeLocal
-    ? 'list'
-    : state.serverError
+  // A local copy is drawn even when the server refuses the feed, but an empty one would leave nothing
+  // to do: the error view and its retry (which makes the session up again) show instead.
+  const body: 'spinner' | 'error' | 'list' =
+    state.serverError && A_la_une.articles.length === 0
       ? 'error'
-      : A_la_une.responseALaUne === null
-        ? 'spinner'
-        : 'list';
+      : A_la_une.isModeLocal
+        ? 'list'
+        : state.serverError
+          ? 'error'
+          : A_la_une.responseALaUne === null
+            ? 'spinner'
+            : 'list';
 
   // The home page refreshes the feed through this handle, and only while the feed shows its list.
   useEffect(() => {

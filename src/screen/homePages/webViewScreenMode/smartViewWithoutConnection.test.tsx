@@ -145,9 +145,9 @@ describe('the offline reader', () => {
     const calls = scriptFetch({ '/like/42/4': { status: 200 }, '/unlike/42/4': { status: 200 } });
     const article = saved(liked === null ? { countLike } : { liked, countLike });
     await open(article);
-    const button = () => screen.getByTestId('like-button');
+    const button = () => screen.getByTestId('like-disc');
     expect(button().props.accessibilityState.selected).toBe(likedFirst);
-    fireEvent.press(screen.getByTestId('like-disc'));
+    fireEvent.press(button());
     expect(article.countLike).toBe(countAfter);
     expect(button().props.accessibilityState.selected).toBe(!likedFirst);
     await until(() =>

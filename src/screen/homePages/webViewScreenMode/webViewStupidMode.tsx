@@ -113,7 +113,6 @@ export function WebViewStupidMode({
             <LoadProgress progress={progress} />
             <webView.AddressWebView
               uri={link.trim()}
-              testID="plain-web-page"
               style={styles.web}
               onLoadStart={() => setProgress(0)}
               onLoadStop={() => setProgress(1)}

@@ -132,6 +132,15 @@ function restOn(page: number): void {
 const lastBars = () => systemBarsFake.log.argsOf('setStyle').at(-1) as SystemBarsStyle | undefined;
 
 describe('the picture gallery', () => {
+  it.each([
+    ['French', 0],
+    ['Arabic', 1],
+  ])('in %s the close button is named in the interface language', (_, language) => {
+    Language.currentlanguage = language;
+    openGallery(pictures, 0);
+    expect(screen.getByTestId('gallery-close').props.accessibilityLabel).toBe(Language.closeText[language]);
+  });
+
   it('opens on the picture asked for, and a swipe back reaches the cover', () => {
     openGallery(pictures, 3);
     expect(shownPages()).toEqual(['gallery-page-3']);

@@ -238,6 +238,7 @@ function GalleryPage({
         testID="gallery-zoom"
         style={[
           StyleSheet.absoluteFill,
+          styles.untouched,
           {
             transform: [{ translateX: view.pan.x }, { translateY: view.pan.y }, { scale: view.scale }],
           },
@@ -318,6 +319,8 @@ function ProgressRing({ value }: { value: number }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: GALLERY_BACKGROUND },
   pictureFrame: { overflow: 'hidden', backgroundColor: GALLERY_BACKGROUND },
+  // The frame takes every touch: a picture of the browser build would start its own drag of the image.
+  untouched: { pointerEvents: 'none' },
   centre: {
     position: 'absolute',
     top: 0,

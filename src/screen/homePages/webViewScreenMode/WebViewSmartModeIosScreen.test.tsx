@@ -116,6 +116,27 @@ describe('the layouts', () => {
     await until(() => expect(screen.queryByTestId('related-list') !== null).toBe(blocksBelow));
     expect(screen.queryByTestId('native-ad') !== null).toBe(blocksBelow);
     expect(screen.queryByText(Language.emptyCommentsMessageText[2]) !== null).toBe(blocksBelow);
+    // The empty comments show their picture above the text.
+    expect(screen.queryByTestId(/^comment_vide/) !== null).toBe(blocksBelow);
+    // The phone covers the status-bar area in the page background; tablets fade it.
+    expect(screen.queryByTestId('status-cover') !== null).toBe(layout === 'phone');
+  });
+
+  test("in dark mode the toolbar discs take the reader's own disc colour", async () => {
+    MyStyle.mode = 1;
+    MyStyle.refreshColor();
+    try {
+      await openReader();
+      for (const label of [Language.backText, Language.saveText, Language.moreActionsText]) {
+        expect(screen.getByLabelText(label[2])).toHaveStyle({
+          backgroundColor: MyStyle.backgroundColorIconSmartView,
+        });
+      }
+      expect(MyStyle.backgroundColorIconSmartView).not.toBe(MyStyle.iconBackgoundColor);
+    } finally {
+      MyStyle.mode = 0;
+      MyStyle.refreshColor();
+    }
   });
 
   test('the cover names itself in the interface language and opens the gallery', async () => {

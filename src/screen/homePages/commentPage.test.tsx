@@ -338,7 +338,9 @@ describe('a message over the comments page', () => {
     fireEvent(screen.getByTestId('comment-input-bar'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 700, width: 390, height: 72 } },
     });
-    void model.customSnackBar(null, Language.successfulCnx[2], MyStyle.snackBarBackgroundGreenColor);
+    act(() => {
+      void model.customSnackBar(null, Language.successfulCnx[2], MyStyle.snackBarBackgroundGreenColor);
+    });
     await until(() => expect(getTransientMessages().message?.text).toBe(Language.successfulCnx[2]));
     expect(getTransientMessages().clearance).toBe(72);
     await advance(4000);

@@ -9,7 +9,7 @@ import { endpoints } from '../../models/endpoints';
 import { http } from '../../models/http';
 import * as loginDialog from '../../models/loginDialog';
 import { model } from '../../models/model';
-import { myUserFromAuthUser } from '../../models/records';
+import { CommentChild, myUserFromAuthUser } from '../../models/records';
 import { getTransientMessages, snackBar } from '../../models/snackBar';
 import { authFake } from '../../platform/auth.fake';
 import { connectivityFake } from '../../platform/connectivity.fake';
@@ -17,6 +17,7 @@ import { homePage } from '../../state/homePage';
 import { MyStyle } from '../../styles/myStyle';
 import { CommentInput } from './commentPage.logic';
 import { CommentPageScreen } from './commentPage';
+import { CommentRow } from './webViewScreenMode/comments';
 
 withFakeClock();
 
@@ -298,6 +299,51 @@ describe('the comments page', () => {
     expect(height()).toBeUndefined();
     type('one');
     expect(height()).toBe(40);
+  });
+});
+
+describe('the line under a comment', () => {
+  // Ten minutes before the clock of the test; a date the row cannot read gives no age.
+  const tenMinutesAgo = () => {
+    const d = new Date(Date.now() - 10 * 60_000);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  };
+  it.each<[string, string | null, boolean, string]>([
+    ['age and reply link', 'recent', false, '10 min · ' + 'Reply'],
+    ['the reply page: the age alone, no dot after it', 'recent', true, '10 min'],
+    ['no age: the link alone, no dot before it', null, false, 'Reply'],
+    ['no age on the reply page: nothing', null, true, ''],
+  ])('%s', (_, date, ageOnly, line) => {
+    const record = new CommentChild({
+      id: '1',
+      comment: 'Text',
+      date: date === null ? null : tenMinutesAgo(),
+      liked: 'false',
+      likes: '0',
+    });
+    renderScreen(<CommentRow record={record} kind="articles" context={null} ageOnly={ageOnly} />);
+    const info = screen.getByTestId('comment-info');
+    const text = within(info)
+      .queryAllByText(/./)
+      .map((t) => String(t.props.children))
+      .join('');
+    expect(text).toBe(line.replace('Reply', Language.replyCommentText[2]).replace('min', Language.minute[2]));
+  });
+});
+
+describe('a message over the comments page', () => {
+  it('shows above the comment box, never over it', async () => {
+    await openPage('articles', await itemOf('articles', true));
+    fireEvent(screen.getByTestId('comment-input-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 700, width: 390, height: 72 } },
+    });
+    act(() => {
+      void model.customSnackBar(null, Language.successfulCnx[2], MyStyle.snackBarBackgroundGreenColor);
+    });
+    await until(() => expect(getTransientMessages().message?.text).toBe(Language.successfulCnx[2]));
+    expect(getTransientMessages().clearance).toBe(72);
+    await advance(4000);
   });
 });
 

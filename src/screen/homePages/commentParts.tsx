@@ -1,8 +1,10 @@
 /** What the comments page and the reply page share: their app bar and their input bar. */
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Language } from '../../language/language';
+import { useMessageClearance } from '../../models/messageHost';
 import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';
 import { BackButton } from '../../widgets/icons';
@@ -40,9 +42,13 @@ export function CommentInputBar({
 }) {
   const insets = useSafeAreaInsets();
   const filled = input.text !== '';
+  // A message (the greeting after a sign-in asked for by this bar, for one) shows above the bar, not on it.
+  const [height, setHeight] = useState(0);
+  useMessageClearance(Math.max(0, height - insets.bottom));
   return (
     <View
       testID="comment-input-bar"
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       style={[
         styles.bar,
         Language.rowStyle(),

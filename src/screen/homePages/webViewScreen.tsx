@@ -99,7 +99,7 @@ function ReaderPager({ state }: { state: WebViewScreenState }) {
               item.smart === '1' ? (
                 <WebViewSmartModeIosScreen article={item} parent={state} shown={toPosition(i) === page} />
               ) : (
-                <WebViewStupidMode article={item} parent={state} />
+                <WebViewStupidMode article={item} parent={state} shown={toPosition(i) === page} />
               )
             ) : null}
           </View>

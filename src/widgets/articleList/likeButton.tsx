@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import LikeIcon from '../../../assets/icons/icon-like-post.svg';
 import LikedIcon from '../../../assets/icons/like (1).svg';
@@ -55,6 +55,7 @@ export function LikeButton({
   countBelow = false,
   countSize,
   testID = 'like-button',
+  style,
 }: {
   liked: boolean;
   count: number;
@@ -66,6 +67,8 @@ export function LikeButton({
   countBelow?: boolean;
   countSize?: number;
   testID?: string;
+  /** Added to the button's own box: a disc around it stays one button. */
+  style?: StyleProp<ViewStyle>;
 }) {
   const [shown, setShown] = useState({ liked, count });
   // The record may change under the button (a like in the reader): the button then follows it.
@@ -96,7 +99,7 @@ export function LikeButton({
       accessibilityLabel={Language.likeText[Language.currentlanguage]}
       accessibilityState={{ selected: shown.liked }}
       onPress={press}
-      style={[styles.like, countBelow ? styles.column : Language.rowStyle()]}
+      style={[styles.like, countBelow ? styles.column : Language.rowStyle(), style]}
     >
       <Animated.View style={{ transform: [{ scale: pop }] }}>
         <Icon width={size} height={size} color={iconColor} />

@@ -228,26 +228,43 @@ describe('the comment badge', () => {
 });
 
 describe('likes', () => {
-  test('like then unlike: counts, one request each, and the other button follows at 500 ms', async () => {
+  test('like on one heart, unlike on the other: both in step at once, one request per tap', async () => {
     await server.reset();
     model.myToken = await registerDevice('player-like');
     const video = aVideo();
     open(video);
     // The related answer redraws the page: it must be in before the redraw at 500 ms is watched for.
     await until(() => screen.getByText(Language.otherSeeText[2]));
-    const floatingCount = () => screen.getByTestId('video-floating-like');
+    const hearts = () =>
+      ['video-like', 'video-floating-like'].map((id) => {
+        const heart = screen.getByTestId(id);
+        return [
+          heart.props.accessibilityState.selected,
+          within(heart)
+            .getAllByText(/\d/)
+            .map((d) => d.props.children)
+            .join(''),
+        ];
+      });
     fireEvent.press(screen.getByTestId('video-like'));
     expect([video.liked, video.countLike]).toEqual(['true', '4']);
-    expect(floatingCount().props.accessibilityState).toMatchObject({ selected: false });
-    await advance(499);
-    expect(floatingCount().props.accessibilityState).toMatchObject({ selected: false });
-    await advance(1);
-    expect(floatingCount().props.accessibilityState).toMatchObject({ selected: true });
+    expect(hearts()).toEqual([
+      [true, '4'],
+      [true, '4'],
+    ]);
 
+    // Before the page's late redraw: the other heart takes the like back.
     fireEvent.press(screen.getByTestId('video-floating-like'));
     expect([video.liked, video.countLike]).toEqual([null, '3']);
+    expect(hearts()).toEqual([
+      [false, '3'],
+      [false, '3'],
+    ]);
     await advance(500);
-    expect(screen.getByTestId('video-like').props.accessibilityState).toMatchObject({ selected: false });
+    expect(hearts()).toEqual([
+      [false, '3'],
+      [false, '3'],
+    ]);
     await until(async () => {
       const paths = (await server.received()).map((r) => r.path);
       expect(paths.filter((p) => p === '/videos/like/7/4')).toHaveLength(1);
@@ -260,7 +277,7 @@ describe('likes', () => {
     const calls = script({ status: 200, json: [] });
     const video = aVideo();
     open(video);
-    for (const control of ['video-like', 'video-floating-like', 'video-like-disc']) {
+    for (const control of ['video-like', 'video-floating-like']) {
       fireEvent.press(screen.getByTestId(control));
       await until(() => screen.getByText(Language.connectWithTitile[2]));
       act(() => closeAllOverlays());

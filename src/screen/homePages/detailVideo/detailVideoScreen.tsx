@@ -43,6 +43,7 @@ import { MyStyle } from '../../../styles/myStyle';
 import { fireAndLog } from '../../../shared/helpers';
 import { BackArrowIcon, stroke, type IconProps } from '../../../widgets/icons';
 import { LikeButton } from '../../../widgets/widgets_home_page';
+import { LIKE_DISC_INK } from '../webViewScreenMode/readerParts';
 import { CommentPageScreen } from '../commentPage';
 import { commentBadge, countOf, DetailVideoScreenState } from './detailVideoScreen.logic';
 
@@ -354,9 +355,11 @@ export function DetailVideoScreen({ video, openVideo }: DetailVideoScreenProps) 
     state.beforeExit('related');
     openVideo(related);
   };
-  const likeFromDisc = () => {
-    state.likeVideo();
-    redraw();
+  // Both hearts draw the record at once, so the one not tapped never offers a stale state.
+  const likeFromHeart = () => {
+    const next = state.likeVideo();
+    if (next !== null) redraw();
+    return next;
   };
 
   const alone = wide || state.isFullScreen;
@@ -499,7 +502,7 @@ export function DetailVideoScreen({ video, openVideo }: DetailVideoScreenProps) 
                     testID="video-like"
                     liked={video.liked !== null}
                     count={countOf(video.countLike)}
-                    onTap={() => state.likeVideo()}
+                    onTap={likeFromHeart}
                     colors={{
                       liked: MyStyle.mainColor,
                       unliked: MyStyle.grayColor,
@@ -561,26 +564,17 @@ export function DetailVideoScreen({ video, openVideo }: DetailVideoScreenProps) 
             </ScrollView>
           </View>
           <View style={styles.floating} pointerEvents="box-none">
-            <Pressable
-              testID="video-like-disc"
-              onPress={likeFromDisc}
-              style={[
-                styles.likeDisc,
-                { backgroundColor: MyStyle.mainColor },
-                rtl ? styles.discRtl : styles.discLtr,
-              ]}
-            >
-              <LikeButton
-                testID="video-floating-like"
-                liked={video.liked !== null}
-                count={countOf(video.countLike)}
-                onTap={() => state.likeVideo()}
-                size={18}
-                countBelow
-                countSize={12}
-                colors={{ liked: '#FFFFFF', unliked: '#FFFFFF', count: '#FFFFFF' }}
-              />
-            </Pressable>
+            <LikeButton
+              testID="video-floating-like"
+              liked={video.liked !== null}
+              count={countOf(video.countLike)}
+              onTap={likeFromHeart}
+              size={18}
+              countBelow
+              countSize={12}
+              colors={{ liked: LIKE_DISC_INK, unliked: LIKE_DISC_INK, count: LIKE_DISC_INK }}
+              style={[styles.likeDisc, { backgroundColor: MyStyle.mainColor }]}
+            />
             <Pressable
               testID="video-write-comment"
               accessibilityRole="button"
@@ -689,9 +683,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 20,
+    paddingVertical: 0,
+    // The page runs in the reading direction: its end is the right, or the left in Arabic.
+    alignSelf: 'flex-end',
+    marginHorizontal: 15,
   },
-  discLtr: { alignSelf: 'flex-end', marginRight: 15 },
-  discRtl: { alignSelf: 'flex-start', marginLeft: 15 },
   writeBar: { height: 60, borderTopWidth: 1, alignItems: 'center', paddingHorizontal: 15, gap: 10 },
   writeField: { flex: 1, height: 36, borderRadius: 18, justifyContent: 'center', paddingHorizontal: 15 },
   writeText: { fontFamily: cairo('regular'), fontSize: 14 },

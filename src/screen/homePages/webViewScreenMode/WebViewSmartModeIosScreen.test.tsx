@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { nodeFetch, scriptFetch } from '../../../../jest/http';
@@ -12,15 +12,19 @@ import { getTransientMessages, snackBar } from '../../../models/snackBar';
 import * as navigation from '../../../navigation/navigation';
 import { adsFake } from '../../../platform/ads.fake';
 import { appControlFake } from '../../../platform/appControl.fake';
+import { authFake } from '../../../platform/auth.fake';
 import { connectivityFake } from '../../../platform/connectivity.fake';
 import { osFake } from '../../../platform/os.fake';
 import type { OsName } from '../../../platform/os.types';
 import { webViewFake } from '../../../platform/webView.fake';
 import { A_la_une } from '../../../state/A_la_une';
 import { homePage } from '../../../state/homePage';
+import { webViewScreen } from '../../../state/webViewScreen';
+import { MyStyle } from '../../../styles/myStyle';
 import { ChildCommentScreen } from '../childCommentScreen';
 import { WebViewScreen } from '../webViewScreen';
 import { SmartViewWithoutConnection } from './smartViewWithoutConnection';
+import { WebViewForOtherLink } from './webViewForOtherLink';
 import { WebViewSmartModeIosScreen } from './WebViewSmartModeIosScreen';
 
 const UPRIGHT = { width: 820, height: 1180, scale: 2, fontScale: 1 };
@@ -112,6 +116,27 @@ describe('the layouts', () => {
     await until(() => expect(screen.queryByTestId('related-list') !== null).toBe(blocksBelow));
     expect(screen.queryByTestId('native-ad') !== null).toBe(blocksBelow);
     expect(screen.queryByText(Language.emptyCommentsMessageText[2]) !== null).toBe(blocksBelow);
+    // The empty comments show their picture above the text.
+    expect(screen.queryByTestId(/^comment_vide/) !== null).toBe(blocksBelow);
+    // The phone covers the status-bar area in the page background; tablets fade it.
+    expect(screen.queryByTestId('status-cover') !== null).toBe(layout === 'phone');
+  });
+
+  test("in dark mode the toolbar discs take the reader's own disc colour", async () => {
+    MyStyle.mode = 1;
+    MyStyle.refreshColor();
+    try {
+      await openReader();
+      for (const label of [Language.backText, Language.saveText, Language.moreActionsText]) {
+        expect(screen.getByLabelText(label[2])).toHaveStyle({
+          backgroundColor: MyStyle.backgroundColorIconSmartView,
+        });
+      }
+      expect(MyStyle.backgroundColorIconSmartView).not.toBe(MyStyle.iconBackgoundColor);
+    } finally {
+      MyStyle.mode = 0;
+      MyStyle.refreshColor();
+    }
   });
 
   test('the cover names itself in the interface language and opens the gallery', async () => {
@@ -146,6 +171,126 @@ describe('leaving', () => {
     expect(show).toHaveBeenCalledTimes(shows ? 1 : 0);
     // Only the header's back shows the spinner while the route closes.
     expect(screen.queryByTestId('smart-reader-loading') !== null).toBe(way === 'header');
+  });
+});
+
+/** The pager over `articles` at `index`, once it knows its size and has drawn the neighbours. */
+async function openPager(articles: Article[], index: number): Promise<void> {
+  renderScreen(<WebViewScreen articles={articles} index={index} />);
+  await until(() => expect(screen.getByTestId('reader-pager')).toBeOnTheScreen());
+  const pager = screen.getByTestId('reader-pager');
+  const { width, height } = Dimensions.get('window');
+  fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  fireEvent(pager, 'contentSizeChange', width * articles.length, height);
+  fireEvent.scroll(pager, {
+    nativeEvent: {
+      contentOffset: { x: width * index, y: 0 },
+      contentSize: { width: width * articles.length, height },
+      layoutMeasurement: { width, height },
+    },
+  });
+  await advance(100);
+}
+
+describe('the system back', () => {
+  // Three pages are mounted, the one on screen and its two neighbours; one back is one leaving.
+  test.each<[string, string[]]>([
+    ['three reader pages', ['1', '1', '1']],
+    ['a reader page on screen, a site page beside it', ['1', '1', '0']],
+    ['a reader page between two site pages', ['0', '1', '0']],
+  ])('with %s mounted leaves once', async (_, smart) => {
+    osFake.set('android');
+    webViewScreen.isSmartView = true;
+    const articles = smart.map(
+      (flag, i) =>
+        new Article({
+          id: String(20 + i),
+          smart: flag,
+          title: 'Page ' + i,
+          link: `https://site.example/${20 + i}`,
+          htmlContent: '<p>Body</p>',
+        }),
+    );
+    await openPager(articles, 1);
+    await until(() => expect(screen.getAllByTestId('like-disc')).toHaveLength(3));
+    const show = jest.spyOn(homePage.ads, 'show_interstitial');
+    const bars = jest.spyOn(MyStyle, 'refrechStatuesNavBarMode');
+    act(() => {
+      appControlFake.pressBack();
+    });
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(bars).toHaveBeenCalledTimes(1);
+  });
+
+  // A screen opened from the reader takes the back for itself: the reader beneath does not leave.
+  test.each<[string, () => void]>([
+    ['the comments page', () => fireEvent.press(screen.getByTestId('comment-bar'))],
+    [
+      'the link view',
+      () => void navigation.pushScreen(<WebViewForOtherLink url="https://elsewhere.example/" />),
+    ],
+  ])('under %s runs no leaving of the reader', async (_, openAbove) => {
+    osFake.set('android');
+    const show = jest.spyOn(homePage.ads, 'show_interstitial');
+    const bars = jest.spyOn(MyStyle, 'refrechStatuesNavBarMode');
+    await openReader();
+    act(() => openAbove());
+    await until(() =>
+      expect(screen.queryByTestId('comment-page') ?? screen.queryByTestId('link-view')).not.toBeNull(),
+    );
+    act(() => {
+      appControlFake.pressBack();
+    });
+    expect(show).not.toHaveBeenCalled();
+    expect(bars).not.toHaveBeenCalled();
+  });
+});
+
+describe('the two hearts', () => {
+  // The count of a heart, whose digits are drawn one by one.
+  const heart = (testID: string) => {
+    const button = screen.getByTestId(testID);
+    const count = within(button)
+      .getAllByText(/\d/)
+      .map((digit) => digit.props.children as string)
+      .join('');
+    return { liked: isSelected(button), count };
+  };
+  const both = () => [heart('like-button'), heart('like-disc')];
+
+  test('tapped in turn, show one state and one count, and send one request per tap', async () => {
+    authFake.signedIn({ uid: 'u1', displayName: 'Ada', email: null, photoURL: null });
+    const calls = scriptFetch({ '/like/3/4': { status: 200 }, '/unlike/3/4': { status: 200 } });
+    const article = await openReader({ countLike: '274', liked: null });
+    const sent = () => calls.map((c) => new URL(c.url).pathname).filter((path) => /\/(un)?like\//.test(path));
+
+    fireEvent.press(screen.getByTestId('like-disc'));
+    expect(both()).toEqual([
+      { liked: true, count: '275' },
+      { liked: true, count: '275' },
+    ]);
+    // The row's heart, tapped before the page's late repaint, takes the like back.
+    fireEvent.press(screen.getByTestId('like-button'));
+    expect(both()).toEqual([
+      { liked: false, count: '274' },
+      { liked: false, count: '274' },
+    ]);
+    fireEvent.press(screen.getByTestId('like-button'));
+    fireEvent.press(screen.getByTestId('like-disc'));
+    await advance(1000);
+    expect(both()).toEqual([
+      { liked: false, count: '274' },
+      { liked: false, count: '274' },
+    ]);
+    expect([article.liked, article.countLike]).toEqual([null, '274']);
+    await until(() =>
+      expect(sent()).toEqual([
+        '/articles/like/3/4',
+        '/articles/unlike/3/4',
+        '/articles/like/3/4',
+        '/articles/unlike/3/4',
+      ]),
+    );
   });
 });
 

@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -25,8 +34,10 @@ import { appControl } from '../../../platform/appControl';
 import { os } from '../../../platform/os';
 import { webView } from '../../../platform/webView';
 import { fireAndLog } from '../../../shared/helpers';
+import { recordsChanged } from '../../../state/recordsChanged';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
+import { EmptyCommentsIcon } from '../../../widgets/icons';
 import { integerOf, LikeButton } from '../../../widgets/widgets_home_page';
 import { CommentPageScreen } from '../commentPage';
 import { DetailSourceArticleScreen } from '../detailExplorer/detailSourceArticleScreen';
@@ -99,14 +110,11 @@ export function WebViewSmartModeIosScreen({
   const galleryFromConsole = useRef(false);
   const { width, height } = useWindowDimensions();
   const layout = readerPageLayout(model.isSmartphoneDevice, width, height);
+  // A like, save or follow from the other heart, a sheet or a screen above changes this page's record too.
+  useSyncExternalStore(recordsChanged.subscribe, recordsChanged.version);
   useEffect(() => {
     fireAndLog(state.loadVoid(), 'smart reader load');
-    const offBack = appControl.onBackPress(() => {
-      onLeaveReader(interstitialOnLeaving('system', state.pageLayout, os.isIOS));
-      return false;
-    });
     return () => {
-      offBack();
       state.close();
       if (repaint.current) clearTimeout(repaint.current);
     };
@@ -116,11 +124,24 @@ export function WebViewSmartModeIosScreen({
     fireAndLog(state.setShown(shown), 'reader read marking');
   }, [state, shown]);
 
+  // The pager mounts the neighbours too, and screens opened from the page lie above its route: only the
+  // page on screen, while the reader is the focused route, leaves on a system back.
+  useFocusEffect(
+    useCallback(() => {
+      if (!shown) return undefined;
+      return appControl.onBackPress(() => {
+        onLeaveReader(interstitialOnLeaving('system', state.pageLayout, os.isIOS));
+        return false;
+      });
+    }, [state, shown]),
+  );
+
   useLayoutEffect(() => state.setPageLayout(layout), [state, layout]);
 
   const context = null;
-  const likeFromHeart = (was: boolean) => {
-    const next = likeFromReader(article, was, context);
+  // The record, not the heart tapped, says whether this tap likes or takes the like back.
+  const likeFromHeart = () => {
+    const next = likeFromReader(article, isLiked(article), context);
     if (next !== null) {
       if (repaint.current) clearTimeout(repaint.current);
       repaint.current = setTimeout(() => state.rebuild(), REPAINT_AFTER_LIKE_MS);
@@ -150,7 +171,8 @@ export function WebViewSmartModeIosScreen({
 
   const floating = (
     <View pointerEvents="box-none" style={styles.floating}>
-      <View style={[styles.likeCorner, Language.isRtl() ? styles.left : styles.right]}>
+      {/* The page runs in the reading direction: its end is the right, or the left in Arabic. */}
+      <View style={styles.likeCorner}>
         <LikeDisc article={article} context={context} redraw={() => state.rebuild()} />
       </View>
       <View style={{ paddingBottom: insets.bottom }}>
@@ -209,11 +231,16 @@ export function WebViewSmartModeIosScreen({
         phone ? { paddingTop: insets.top } : { backgroundColor: MyStyle.backgroundColor },
       ]}
     >
-      <RoundButton label={Language.backText[Language.currentlanguage]} onPress={back}>
+      <RoundButton
+        background={MyStyle.backgroundColorIconSmartView}
+        label={Language.backText[Language.currentlanguage]}
+        onPress={back}
+      >
         <BackIcon />
       </RoundButton>
       <View style={styles.spacer} />
       <RoundButton
+        background={MyStyle.backgroundColorIconSmartView}
         label={Language.readOriginalArticleTitleText[Language.currentlanguage]}
         testID="plain-view-switch"
         onPress={() => parent.switchMode(false)}
@@ -221,6 +248,7 @@ export function WebViewSmartModeIosScreen({
         <SmartViewIcon size={18} color={MyStyle.iconColor} />
       </RoundButton>
       <RoundButton
+        background={MyStyle.backgroundColorIconSmartView}
         label={Language.saveText[Language.currentlanguage]}
         testID="reader-save"
         selected={article.isSaved === true}
@@ -238,6 +266,7 @@ export function WebViewSmartModeIosScreen({
         )}
       </RoundButton>
       <RoundButton
+        background={MyStyle.backgroundColorIconSmartView}
         label={Language.moreActionsText[Language.currentlanguage]}
         testID="reader-more"
         onPress={() => displayReaderSheet(state)}
@@ -405,6 +434,13 @@ export function WebViewSmartModeIosScreen({
         ) : null}
         <View style={styles.endSpace} />
       </Animated.ScrollView>
+      {phone ? (
+        <View
+          testID="status-cover"
+          pointerEvents="none"
+          style={[styles.statusCover, { height: insets.top, backgroundColor: MyStyle.backgroundColor }]}
+        />
+      ) : null}
       {phone ? toolbar : null}
       {floating}
     </View>
@@ -420,9 +456,12 @@ function CommentsBlock({ state }: { state: WebViewSmartModeIosScreenState }) {
   const { comments } = state;
   if (comments.length === 0) {
     return (
-      <Text style={[styles.emptyComments, { color: MyStyle.grayColor }]}>
-        {Language.emptyCommentsMessageText[Language.currentlanguage]}
-      </Text>
+      <View testID="comments-block-empty" style={styles.emptyBlock}>
+        <EmptyCommentsIcon dark={MyStyle.mode !== 0} size={70} />
+        <Text style={[styles.emptyComments, { color: MyStyle.grayColor }]}>
+          {Language.emptyCommentsMessageText[Language.currentlanguage]}
+        </Text>
+      </View>
     );
   }
   return (
@@ -524,9 +563,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   spacer: { flex: 1 },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  likeCorner: { alignItems: 'flex-end', marginBottom: 10 },
-  left: { alignSelf: 'flex-start', marginLeft: 12 },
-  right: { alignSelf: 'flex-end', marginRight: 12 },
+  likeCorner: { alignSelf: 'flex-end', marginHorizontal: 12, marginBottom: 10 },
+  statusCover: { position: 'absolute', top: 0, left: 0, right: 0 },
   toolbar: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', paddingHorizontal: 8 },
   cover: { height: COVER_HEIGHT, overflow: 'hidden' },
   strip: {
@@ -563,5 +601,6 @@ const styles = StyleSheet.create({
   separator: { height: 1, marginVertical: 10 },
   ltr: { direction: 'ltr' },
   endSpace: { height: 160 },
-  emptyComments: { fontFamily: cairo('regular'), fontSize: 14, textAlign: 'center', marginVertical: 20 },
+  emptyBlock: { alignItems: 'center', marginVertical: 20 },
+  emptyComments: { fontFamily: cairo('regular'), fontSize: 14, textAlign: 'center', marginTop: 8 },
 });

@@ -109,6 +109,7 @@ export function CommentRow({
   onLike?: () => void;
 }) {
   const avatar = reply ? styles.smallAvatar : styles.avatar;
+  const age = reply ? '' : model.getDuration(record.date ?? '');
   return (
     <View testID="comment-row" style={[styles.row, Language.rowStyle(), reply ? styles.indent : null]}>
       <View style={avatar}>
@@ -120,11 +121,12 @@ export function CommentRow({
           <Text style={[styles.text, { color: MyStyle.textColor }]}>{record.comment}</Text>
         </View>
         {reply ? null : (
-          <View style={[styles.info, Language.rowStyle()]}>
-            <Text style={[styles.small, { color: MyStyle.grayColor }]}>
-              {model.getDuration(record.date ?? '')}
-            </Text>
-            <Text style={[styles.small, { color: MyStyle.grayColor }]}> · </Text>
+          <View testID="comment-info" style={[styles.info, Language.rowStyle()]}>
+            {age === '' ? null : <Text style={[styles.small, { color: MyStyle.grayColor }]}>{age}</Text>}
+            {/* The dot stands between two parts only: never after the age alone, nor before the link alone. */}
+            {age === '' || ageOnly ? null : (
+              <Text style={[styles.small, { color: MyStyle.grayColor }]}> · </Text>
+            )}
             {ageOnly ? null : (
               <Pressable testID="reply-link" accessibilityRole="button" onPress={onReply}>
                 <Text style={[styles.small, { color: MyStyle.textColor }]}>

@@ -48,3 +48,37 @@ export function touchDistance(
 ): number {
   return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
 }
+
+/** Taps closer than this in time make a double tap. */
+export const DOUBLE_TAP_MS = 300;
+
+/** A finger that moved less than this far in all has tapped, not dragged. */
+export const TAP_SLOP = 10;
+
+export interface Pan {
+  x: number;
+  y: number;
+}
+
+/**
+ * How far from the centre a picture zoomed by `scale` about the centre of its `width` × `height` frame
+ * may be moved, on each axis and either way: no further than keeps its edges at the frame's edges. At
+ * fit or below there is nothing to move.
+ */
+export function panBounds(scale: number, width: number, height: number): Pan {
+  if (!(scale > 1) || !(width > 0) || !(height > 0)) return { x: 0, y: 0 };
+  return { x: ((scale - 1) * width) / 2, y: ((scale - 1) * height) / 2 };
+}
+
+/** `pan` kept within the bounds of the scale; a value that is no number stays at the centre. */
+export function clampPan(pan: Pan, scale: number, width: number, height: number): Pan {
+  const bounds = panBounds(scale, width, height);
+  const clamp = (value: number, bound: number) =>
+    Number.isNaN(value) || bound === 0 ? 0 : Math.min(bound, Math.max(-bound, value));
+  return { x: clamp(pan.x, bounds.x), y: clamp(pan.y, bounds.y) };
+}
+
+/** Zoomed in: one finger pans the picture and the pager stands still. */
+export function isZoomed(scale: number): boolean {
+  return scale > 1;
+}

@@ -26,12 +26,17 @@ import { os } from '../../../platform/os';
 import { MyStyle } from '../../../styles/myStyle';
 import { BackArrowIcon } from '../../../widgets/icons';
 import {
+  clampPan,
+  DOUBLE_TAP_MS,
   firstPicture,
+  isZoomed,
   pageAtOffset,
   pageOfPicture,
   pictureOfPage,
   pinchScale,
+  TAP_SLOP,
   touchDistance,
+  type Pan,
 } from './fullScreenPictureSmartViewScreen.logic';
 
 const GALLERY_BACKGROUND = '#1B1B20';
@@ -55,6 +60,8 @@ export function FullScreenPictureSmartViewScreen({
   const rtl = Language.isRtl();
   const count = images.length;
   const [current, setCurrent] = useState(() => firstPicture(startIndex, count));
+  // While a picture is zoomed in, a finger moves it: the pager does not page under it.
+  const [zoomed, setZoomed] = useState(false);
   const pager = useRef<ScrollView>(null);
   // Where the strip starts on the platforms that honour it; it never follows later swipes.
   const [initialOffset] = useState(() => ({ x: pageOfPicture(current, count, rtl) * width, y: 0 }));
@@ -104,7 +111,7 @@ export function FullScreenPictureSmartViewScreen({
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        scrollEnabled={count > 1}
+        scrollEnabled={count > 1 && !zoomed}
         contentOffset={initialOffset}
         onScroll={onScroll}
         scrollEventThrottle={32}
@@ -118,13 +125,14 @@ export function FullScreenPictureSmartViewScreen({
             shown={index === current}
             width={width}
             height={height}
+            onZoomed={setZoomed}
           />
         ))}
       </ScrollView>
       <Pressable
         testID="gallery-close"
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={Language.closeText[Language.currentlanguage]}
         onPress={close}
         style={[styles.close, { top: insets.top + 10 }, rtl ? { right: 15 } : { left: 15 }]}
       >
@@ -134,35 +142,82 @@ export function FullScreenPictureSmartViewScreen({
   );
 }
 
-/** One picture, fitted to the screen at first; two fingers zoom it within the gallery's bounds. */
+/**
+ * One picture, fitted to the screen at first. Two fingers zoom it within the gallery's bounds; once it is
+ * zoomed in, one finger (or the mouse) moves it within its frame, and a double tap brings it back to fit.
+ */
 function GalleryPage({
   uri,
   index,
   shown,
   width,
   height,
+  onZoomed,
 }: {
   uri: string;
   index: number;
   shown: boolean;
   width: number;
   height: number;
+  onZoomed: (zoomed: boolean) => void;
 }) {
-  const [scale, setScale] = useState(1);
+  const [view, setView] = useState<{ scale: number; pan: Pan }>({ scale: 1, pan: { x: 0, y: 0 } });
+  const latest = useRef(view);
   const pinch = useRef<{ distance: number; scale: number } | null>(null);
-  const twoFingers = (event: GestureResponderEvent) => event.nativeEvent.touches.length >= 2;
+  const drag = useRef<{ x: number; y: number; pan: Pan; moved: number } | null>(null);
+  const lastTap = useRef<number | null>(null);
+
+  const show = (scale: number, pan: Pan) => {
+    const next = { scale, pan: clampPan(pan, scale, width, height) };
+    if (isZoomed(next.scale) !== isZoomed(latest.current.scale)) onZoomed(isZoomed(next.scale));
+    latest.current = next;
+    setView(next);
+  };
+
+  // Two touches belong to the zoom, taken before the pager sees them; one touch is the pager's swipe,
+  // unless the picture is zoomed in, when it moves the picture.
+  const claims = (event: GestureResponderEvent) =>
+    event.nativeEvent.touches.length >= 2 || isZoomed(latest.current.scale);
   const follow = (event: GestureResponderEvent) => {
     const touches = event.nativeEvent.touches;
-    if (touches.length < 2) return;
-    const distance = touchDistance(touches[0], touches[1]);
-    if (pinch.current === null) {
-      pinch.current = { distance, scale };
+    if (touches.length >= 2) {
+      drag.current = null;
+      const distance = touchDistance(touches[0], touches[1]);
+      if (pinch.current === null) {
+        pinch.current = { distance, scale: latest.current.scale };
+        return;
+      }
+      show(pinchScale(pinch.current.scale, pinch.current.distance, distance), latest.current.pan);
       return;
     }
-    setScale(pinchScale(pinch.current.scale, pinch.current.distance, distance));
+    const touch = touches[0];
+    if (touch === undefined || pinch.current !== null || !isZoomed(latest.current.scale)) return;
+    if (drag.current === null) {
+      drag.current = { x: touch.pageX, y: touch.pageY, pan: latest.current.pan, moved: 0 };
+      return;
+    }
+    const dx = touch.pageX - drag.current.x;
+    const dy = touch.pageY - drag.current.y;
+    drag.current.moved = Math.max(drag.current.moved, Math.hypot(dx, dy));
+    show(latest.current.scale, { x: drag.current.pan.x + dx, y: drag.current.pan.y + dy });
   };
-  const end = () => {
+  const end = (event: GestureResponderEvent) => {
+    const tapped = drag.current !== null && drag.current.moved < TAP_SLOP && pinch.current === null;
     pinch.current = null;
+    drag.current = null;
+    if (!tapped) {
+      lastTap.current = null;
+      return;
+    }
+    const at = event.nativeEvent.timestamp;
+    if (lastTap.current !== null && at - lastTap.current <= DOUBLE_TAP_MS) {
+      lastTap.current = null;
+      show(1, { x: 0, y: 0 });
+    } else lastTap.current = at;
+  };
+  const stop = () => {
+    pinch.current = null;
+    drag.current = null;
   };
   return (
     <View
@@ -170,17 +225,25 @@ function GalleryPage({
       accessibilityState={{ selected: shown }}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={!shown}
-      // Two touches belong to the zoom, taken before the pager sees them; one touch is the pager's swipe.
-      onStartShouldSetResponderCapture={twoFingers}
-      onMoveShouldSetResponderCapture={twoFingers}
+      onStartShouldSetResponderCapture={claims}
+      onMoveShouldSetResponderCapture={claims}
       onResponderGrant={follow}
       onResponderMove={follow}
       onResponderRelease={end}
-      onResponderTerminate={end}
-      onResponderTerminationRequest={() => pinch.current === null}
+      onResponderTerminate={stop}
+      onResponderTerminationRequest={() => pinch.current === null && drag.current === null}
       style={[styles.pictureFrame, { width, height }]}
     >
-      <View testID="gallery-zoom" style={[StyleSheet.absoluteFill, { transform: [{ scale }] }]}>
+      <View
+        testID="gallery-zoom"
+        style={[
+          StyleSheet.absoluteFill,
+          styles.untouched,
+          {
+            transform: [{ translateX: view.pan.x }, { translateY: view.pan.y }, { scale: view.scale }],
+          },
+        ]}
+      >
         <Picture uri={uri} />
       </View>
     </View>
@@ -256,6 +319,8 @@ function ProgressRing({ value }: { value: number }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: GALLERY_BACKGROUND },
   pictureFrame: { overflow: 'hidden', backgroundColor: GALLERY_BACKGROUND },
+  // The frame takes every touch: a picture of the browser build would start its own drag of the image.
+  untouched: { pointerEvents: 'none' },
   centre: {
     position: 'absolute',
     top: 0,

@@ -103,7 +103,16 @@ export function BackIcon() {
   return <BackArrowIcon color={MyStyle.iconAppColor} size={20} rtl={Language.isRtl()} />;
 }
 
-/** The round like disc: a tap on the disc or on the button inside it acts alike. */
+/**
+ * What the like disc draws on the accent colour: the accent is light, so white (or the app's grey) would
+ * be unreadable on it; this dark ink keeps well above 4.5 : 1.
+ */
+export const LIKE_DISC_INK = '#1B1B20';
+
+/**
+ * The round like disc: the disc is the like button itself, so the whole circle answers a tap as one
+ * button and plays the heart's animation. The record decides the new state, whatever either heart showed.
+ */
 export function LikeDisc({
   article,
   context,
@@ -113,23 +122,22 @@ export function LikeDisc({
   context: unknown;
   redraw: () => void;
 }) {
-  const liked = isLiked(article);
   return (
-    <Pressable
+    <LikeButton
       testID="like-disc"
-      accessibilityRole="button"
-      accessibilityLabel={Language.likeText[Language.currentlanguage]}
-      onPress={() => {
-        if (likeFromReader(article, isLiked(article), context) !== null) redraw();
+      liked={isLiked(article)}
+      count={integerOf(article.countLike)}
+      onTap={() => {
+        const next = likeFromReader(article, isLiked(article), context);
+        if (next !== null) redraw();
+        return next;
       }}
+      size={18}
+      countBelow
+      countSize={12}
+      colors={{ liked: LIKE_DISC_INK, unliked: LIKE_DISC_INK, count: LIKE_DISC_INK }}
       style={[styles.disc, { backgroundColor: MyStyle.mainColor }]}
-    >
-      <LikeButton
-        liked={liked}
-        count={integerOf(article.countLike)}
-        onTap={(was) => likeFromReader(article, was, context)}
-      />
-    </Pressable>
+    />
   );
 }
 
@@ -366,7 +374,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     margin: 4,
   },
-  disc: { width: 58, height: 58, borderRadius: 29, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: 58,
+    height: 58,
+    borderRadius: 29,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 0,
+  },
   commentBar: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   hint: { flex: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
   hintText: { fontFamily: cairo('regular'), fontSize: 13 },

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { isSelected, renderScreen } from '../../../../jest/render';
 import { nodeFetch, scriptFetch } from '../../../../jest/http';
@@ -9,6 +9,8 @@ import { model } from '../../../models/model';
 import { Article } from '../../../models/records';
 import { adsFake } from '../../../platform/ads.fake';
 import { authFake } from '../../../platform/auth.fake';
+import { connectivityFake } from '../../../platform/connectivity.fake';
+import { webViewFake } from '../../../platform/webView.fake';
 import { A_la_une } from '../../../state/A_la_une';
 import { webViewScreen } from '../../../state/webViewScreen';
 import { AlaUneWidgetType, GetAlaUneWidget } from '../../../widgets/widgets_home_page';
@@ -66,6 +68,56 @@ describe('what a reader changes shows in the feed under it', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     await until(() => expect(screen.queryByTestId('plain-view')).toBeNull());
     expect(isSelected(inFeed(feedControl))).toBe(true);
+    await advance(1200);
+  });
+});
+
+describe('what the offline reader saves shows in the feed under it', () => {
+  // Offline, a row opens the offline reader; its toolbar and its "Read also" rows save the feed's records.
+  test.each<[string, (feed: Article[]) => Article]>([
+    [
+      'its toolbar',
+      (feed) => {
+        fireEvent.press(screen.getByTestId('reader-save'));
+        return feed[0]!;
+      },
+    ],
+    [
+      'a "Read also" row',
+      (feed) => {
+        const rows = within(screen.getByTestId('related-list'));
+        fireEvent.press(rows.getAllByTestId('save-button')[0]!);
+        return feed[1]!;
+      },
+    ],
+  ])('by %s', async (_, save) => {
+    scriptFetch({ '/Resources/save/': { status: 200 } });
+    const feed = Array.from(
+      { length: 8 },
+      (_, i) =>
+        new Article({
+          id: String(i + 1),
+          type: 'article',
+          title: 'Stored ' + (i + 1),
+          sourceId: '4',
+          description: '<p>Summary</p>',
+        }),
+    );
+    A_la_une.articles = feed;
+    feedOf(feed);
+    connectivityFake.set('offline');
+    fireEvent.press(screen.getByText('Stored 1'));
+    await until(() => expect(screen.getByTestId('offline-reader')).toBeOnTheScreen());
+    await act(async () => webViewFake.current().props.onLoadStop());
+    const record = save(feed);
+    await until(() => expect(record.isSaved).toBe(true));
+    const row = within(screen.getByTestId('article-list', { includeHiddenElements: true }));
+    const index = feed.indexOf(record);
+    await until(() =>
+      expect(isSelected(row.getAllByTestId('save-button', { includeHiddenElements: true })[index]!)).toBe(
+        true,
+      ),
+    );
     await advance(1200);
   });
 });

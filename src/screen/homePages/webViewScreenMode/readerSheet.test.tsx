@@ -7,7 +7,9 @@ import { Article } from '../../../models/records';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
 import * as navigation from '../../../navigation/navigation';
 import { adsFake } from '../../../platform/ads.fake';
+import { shareFake } from '../../../platform/share.fake';
 import { webViewFake } from '../../../platform/webView.fake';
+import { getTransientMessages, snackBar } from '../../../models/snackBar';
 import { renderScreen } from '../../../../jest/render';
 import { scriptFetch } from '../../../../jest/http';
 import { freshLocalStore } from '../../../../jest/store';
@@ -79,6 +81,21 @@ describe('the reader sheet', () => {
     await waitFor(() => expect(MyStyle.mode).toBe(1));
     expect(MyLocalDataBase.setModeAffiche).toHaveBeenCalledTimes(1);
     expect(loads()).toBe(1);
+  });
+
+  // Where no share sheet exists the link is copied: the sheet goes, or it would hide the message saying so.
+  it.each<['copied' | 'shared', boolean]>([
+    ['copied', true],
+    ['shared', false],
+  ])('share that ends %s: the sheet closes %p', async (outcome, closes) => {
+    snackBar.flushBarIsShowing = false;
+    shareFake.endWith(outcome);
+    await openReader();
+    fireEvent.press(screen.getByTestId('sheet-share'));
+    await waitFor(() => expect(shareFake.log.argsOf('share')).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.queryByTestId('sheet-night-mode') === null).toBe(closes);
+    if (closes) expect(getTransientMessages().message?.text).toBe(Language.linkCopiedText[2]);
   });
 
   it('coming back from the font size, changed or not, reloads the document once', async () => {

@@ -55,9 +55,18 @@ export function displayReaderSheet(state: ReaderSheetHost): void {
         }}
       />
       <Row
+        testID="sheet-share"
         icon={ShareIcon}
         label={Language.shareArticleText[t]}
-        onPress={() => fireAndLog(share(article.link ?? ''), 'share article')}
+        onPress={() =>
+          fireAndLog(
+            share(article.link ?? '').then((outcome) => {
+              // The link is on the clipboard: the sheet goes, so that the message saying so is seen.
+              if (outcome === 'copied') close();
+            }),
+            'share article',
+          )
+        }
       />
       <Row
         testID="sheet-night-mode"

@@ -127,6 +127,23 @@ describe('the offline reader', () => {
     );
   });
 
+  it.each([
+    ['French', 0],
+    ['Arabic', 1],
+  ])('in %s every control is named in the interface language', async (_, language) => {
+    Language.currentlanguage = language;
+    await open(saved());
+    for (const text of [
+      Language.coverPictureText,
+      Language.backText,
+      Language.saveText,
+      Language.moreActionsText,
+      Language.likeText,
+    ]) {
+      expect(screen.getByLabelText(text[language]!)).toBeOnTheScreen();
+    }
+  });
+
   it('a tap on the cover opens a gallery of the cover alone', async () => {
     await open(saved());
     fireEvent.press(screen.getByTestId('offline-cover'));
@@ -145,9 +162,9 @@ describe('the offline reader', () => {
     const calls = scriptFetch({ '/like/42/4': { status: 200 }, '/unlike/42/4': { status: 200 } });
     const article = saved(liked === null ? { countLike } : { liked, countLike });
     await open(article);
-    const button = () => screen.getByTestId('like-button');
+    const button = () => screen.getByTestId('like-disc');
     expect(button().props.accessibilityState.selected).toBe(likedFirst);
-    fireEvent.press(screen.getByTestId('like-disc'));
+    fireEvent.press(button());
     expect(article.countLike).toBe(countAfter);
     expect(button().props.accessibilityState.selected).toBe(!likedFirst);
     await until(() =>

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,10 +14,10 @@ import { readerScreen } from '../../../navigation/screens';
 import { os } from '../../../platform/os';
 import { webView } from '../../../platform/webView';
 import { fireAndLog } from '../../../shared/helpers';
+import { recordsChanged } from '../../../state/recordsChanged';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
 import { SaveButton, type ItemContext } from '../../../widgets/articleList/itemParts';
-import { saveArticle } from '../../../widgets/widgets_home_page';
 import { FullScreenPictureSmartViewScreen } from './fullScreenPictureSmartViewScreen';
 import {
   BackIcon,
@@ -26,6 +26,7 @@ import {
   RelatedHeading,
   RelatedRows,
   RoundButton,
+  saveFromReader,
   StatusFade,
   WebViewSpinner,
   type RelatedLook,
@@ -62,6 +63,8 @@ export function SmartViewWithoutConnection({ article }: { article: Article }) {
     return new SmartViewWithoutConnectionState(article, redraw);
   });
   const [scroll] = useState(() => new Animated.Value(0));
+  // The lists under the page and the screens above it change the same records.
+  useSyncExternalStore(recordsChanged.subscribe, recordsChanged.version);
   useEffect(() => {
     fireAndLog(state.loadVoid(), 'offline reader read marking');
     return () => state.close();
@@ -96,7 +99,7 @@ export function SmartViewWithoutConnection({ article }: { article: Article }) {
       >
         <Pressable
           accessibilityRole="imagebutton"
-          accessibilityLabel="Cover"
+          accessibilityLabel={Language.coverPictureText[Language.currentlanguage]}
           testID="offline-cover"
           onPress={() => openGallery(state.imagesSrcList)}
           style={[styles.cover, { height: headerHeight }]}
@@ -169,9 +172,10 @@ export function SmartViewWithoutConnection({ article }: { article: Article }) {
         <View style={styles.spacer} />
         <RoundButton
           background={MyStyle.backgroundColorIconSmartView}
-          label="Save"
+          label={Language.saveText[Language.currentlanguage]}
           testID="reader-save"
-          onPress={() => fireAndLog(saveArticle(article, redraw, context), 'offline reader save')}
+          selected={article.isSaved === true}
+          onPress={() => fireAndLog(saveFromReader(article, redraw, context), 'offline reader save')}
         >
           {article.isSaved === true ? (
             <SavedIcon width={14} height={17} color={MyStyle.mainColor} />
@@ -181,14 +185,20 @@ export function SmartViewWithoutConnection({ article }: { article: Article }) {
         </RoundButton>
         <RoundButton
           background={MyStyle.backgroundColorIconSmartView}
-          label="More actions"
+          label={Language.moreActionsText[Language.currentlanguage]}
           testID="reader-more"
           onPress={() => displayReaderSheet(state)}
         >
           <MoreActionIcon width={16} height={16} color={MyStyle.iconColor} />
         </RoundButton>
       </View>
-      <View style={[styles.likeCorner, { bottom: insets.bottom + 16 }]}>
+      <View
+        style={[
+          styles.likeCorner,
+          Language.isRtl() ? styles.likeLeft : styles.likeRight,
+          { bottom: insets.bottom + 16 },
+        ]}
+      >
         <LikeDisc article={article} context={context} redraw={redraw} />
       </View>
     </View>
@@ -220,7 +230,12 @@ function RelatedList({
   redraw: () => void;
   context: unknown;
 }) {
-  const item: ItemContext = { list: articles, redraw, context, width: 0 };
+  // A save here changes the feed's own record: the lists under the page draw it too.
+  const told = () => {
+    redraw();
+    recordsChanged.bump();
+  };
+  const item: ItemContext = { list: articles, redraw: told, context, width: 0 };
   return (
     <RelatedRows
       articles={articles}
@@ -267,5 +282,8 @@ const styles = StyleSheet.create({
   related: { paddingHorizontal: 15, marginTop: 10 },
   separator: { height: 6, marginHorizontal: -15, marginBottom: 12 },
   endSpace: { height: 100 },
-  likeCorner: { position: 'absolute', right: 16 },
+  // Placed by the screen's own sides: the end of the reading direction, at the same inset either way.
+  likeCorner: { position: 'absolute' },
+  likeLeft: { left: 16 },
+  likeRight: { right: 16 },
 });

@@ -30,6 +30,15 @@ afterEach(() => {
 });
 
 describe('the link view', () => {
+  it.each([
+    ['French', 0],
+    ['Arabic', 1],
+  ])('in %s its more-actions button is named in the interface language', async (_, language) => {
+    Language.currentlanguage = language;
+    await open();
+    expect(screen.getByLabelText(Language.moreActionsText[language]!)).toBeOnTheScreen();
+  });
+
   it('loads the address hidden, and shows the page and its progress from the first load start', async () => {
     await open();
     expect(webViewFake.log.argsOf('address')).toEqual([URL]);

@@ -105,7 +105,7 @@ export function WebViewForOtherLink({ url }: { url: string }) {
           </Text>
         </View>
         <RoundButton
-          label="More actions"
+          label={Language.moreActionsText[Language.currentlanguage]}
           testID="link-more"
           onPress={() =>
             displayMoreActionOtherWebSiteBottomSheet(
@@ -154,6 +154,7 @@ const styles = StyleSheet.create({
   address: { flex: 1, borderRadius: 18, height: 36, justifyContent: 'center', paddingHorizontal: 12 },
   addressText: { fontFamily: cairo('regular'), fontSize: 13, padding: 0 },
   area: { flex: 1 },
-  web: { flex: 1 },
+  // A site's own page, drawn on white as a browser would, whatever the app's display mode.
+  web: { flex: 1, backgroundColor: '#ffffff' },
   gap: { height: 10 },
 });

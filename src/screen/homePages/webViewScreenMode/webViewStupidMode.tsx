@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,21 +30,32 @@ import {
 } from './readerParts';
 
 /** The article as its own page on the news site, under the reader's app bar and over its like and comments. */
-export function WebViewStupidMode({ article, parent }: { article: Article; parent: ReaderParent }) {
+export function WebViewStupidMode({
+  article,
+  parent,
+  shown = true,
+}: {
+  article: Article;
+  parent: ReaderParent;
+  /** Whether this page is the one on screen (a pager mounts its neighbours too). */
+  shown?: boolean;
+}) {
   const insets = useSafeAreaInsets();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [closing, setClosing] = useState(false);
   const [progress, setProgress] = useState(0);
   const context = null;
 
-  // The system back leaves without emptying the web area first; the navigator then closes the page.
-  useEffect(
-    () =>
-      appControl.onBackPress(() => {
+  // The system back leaves without emptying the web area first; the navigator then closes the page. Only
+  // the page on screen answers it, and only while no screen opened from it lies above the reader.
+  useFocusEffect(
+    useCallback(() => {
+      if (!shown) return undefined;
+      return appControl.onBackPress(() => {
         onLeaveReader();
         return false;
-      }),
-    [],
+      });
+    }, [shown]),
   );
 
   const back = () => {
@@ -138,7 +150,8 @@ const styles = StyleSheet.create({
   bar: { alignItems: 'center', paddingHorizontal: 8, height: 52 },
   spacer: { flex: 1 },
   webArea: { flex: 1 },
-  web: { flex: 1 },
+  // The site's own page is drawn as a browser draws it, on white, whatever the app's display mode.
+  web: { flex: 1, backgroundColor: '#ffffff' },
   likeCorner: { position: 'absolute', bottom: 12 },
   left: { left: 12 },
   right: { right: 12 },

@@ -1,11 +1,12 @@
 /**
  * What the lower floors reach upward, registered once by the root before the first screen: the reader
- * screens, the video channel's page, the rebuild of the whole tree, and where the server's settings put
- * the feed layout.
+ * screens, the video channel's page, the rebuild of the whole tree, where the server's settings put
+ * the feed layout, and who takes back a waiting follow change that the server refused.
  */
 import { modelHooks } from './models/model';
 import { channelScreens, root, screens } from './navigation/screens';
 import { DetailSourceVideoScreen } from './screen/homePages/detailExplorer/detailSourceVideoScreen';
+import { wireFollows } from './screen/homePages/detailExplorer/followSource';
 import { WebViewScreen } from './screen/homePages/webViewScreen';
 import { SmartViewWithoutConnection } from './screen/homePages/webViewScreenMode/smartViewWithoutConnection';
 import { A_la_une } from './state/A_la_une';
@@ -19,4 +20,5 @@ export function wireApp(rebuild?: () => void): void {
   modelHooks.feedLayoutFromServer = (layout) => {
     A_la_une.indexDisplayMode = layout;
   };
+  wireFollows();
 }

@@ -80,9 +80,9 @@ describe('a new install', () => {
     });
   });
 
-  it('has the 24 tables and stamps schema version 2', async () => {
-    expect(await ownTables()).toHaveLength(24);
-    expect(await db().getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 2 });
+  it('has the 25 tables and stamps schema version 3', async () => {
+    expect(await ownTables()).toHaveLength(25);
+    expect(await db().getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 3 });
     expect(await count('notification_hours')).toBe(48);
   });
 
@@ -214,13 +214,15 @@ describe('a version-1 store file', () => {
     return { tables, rows };
   }
 
-  it('is upgraded to version 2 with every row kept, and the untyped saved item becomes an article', async () => {
+  it('is upgraded to version 3 with every row kept, and the untyped saved item becomes an article', async () => {
     const before = await versionOneFile();
     expect(before.tables).toHaveLength(23);
     await MyLocalDataBase.initialDB();
 
-    expect(await db().getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 2 });
-    expect(await ownTables()).toEqual([...before.tables, 'pending_saved_changes'].sort());
+    expect(await db().getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 3 });
+    expect(await ownTables()).toEqual(
+      [...before.tables, 'pending_saved_changes', 'pending_follow_changes'].sort(),
+    );
     const news = before.rows.news.map((row) =>
       (row as { id_article: number }).id_article === 703 ? { ...(row as object), type: 'article' } : row,
     );
@@ -235,6 +237,10 @@ describe('a version-1 store file', () => {
     const seq = await MyLocalDataBase.addPendingChange({ change: 'remove', kind: 'video', id: '702' });
     expect(await MyLocalDataBase.getPendingChanges()).toEqual([
       { seq, change: 'remove', kind: 'video', id: '702' },
+    ]);
+    const follow = await MyLocalDataBase.addPendingFollow({ change: 'follow', kind: 'video', id: '702' });
+    expect(await MyLocalDataBase.getPendingFollows()).toEqual([
+      { seq: follow, change: 'follow', kind: 'video', id: '702' },
     ]);
   });
 
@@ -263,8 +269,9 @@ describe('a version-1 store file', () => {
     MyLocalDataBase.myDataBase = null;
 
     await MyLocalDataBase.initialDB();
-    expect(await db().getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 2 });
+    expect(await db().getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 3 });
     expect(await MyLocalDataBase.getPendingChanges()).toEqual([]);
+    expect(await MyLocalDataBase.getPendingFollows()).toEqual([]);
   });
 
   it('is opened as it is when it is already at version 2', async () => {

@@ -6,7 +6,7 @@ import type { SqlDatabase } from '../platform/sqlite.types';
  */
 export const DATABASE_NAME = 'db_vandrel_v3';
 /** Version 2 adds the queue of saved-item changes that the content server has not confirmed. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 const ARTICLE_COLUMNS = `id_article INTEGER PRIMARY KEY, title TEXT, description TEXT, pdate TEXT, link TEXT,
   categorie TEXT, id_cat TEXT, source TEXT, image TEXT, img_source TEXT, count INTEGER, liked TEXT, type TEXT,
@@ -75,6 +75,14 @@ const UPGRADES: Readonly<Record<number, (db: SqlDatabase) => Promise<void>>> = {
     // Saved items that arrived without a type were stored without one; they are articles, and as such
     // they show in the articles list again.
     await db.runAsync('UPDATE news SET type = ? WHERE type IS NULL', ['article']);
+  },
+  2: async (db) => {
+    // Follows and unfollows of sources wait here as saved-item changes do, one row per source.
+    await db.execAsync(
+      `CREATE TABLE IF NOT EXISTS pending_follow_changes (seq INTEGER PRIMARY KEY AUTOINCREMENT,
+        id_source TEXT NOT NULL, type TEXT NOT NULL CHECK (type IN ('article', 'video')),
+        change TEXT NOT NULL CHECK (change IN ('follow', 'unfollow')), UNIQUE (id_source, type))`,
+    );
   },
 };
 

@@ -19,6 +19,7 @@ import { homePage } from '../../state/homePage';
 import { MyStyle } from '../../styles/myStyle';
 import { describeError } from '../../shared/helpers';
 import { log } from '../../shared/log';
+import { withFollowsShown } from './detailExplorer/followSource';
 
 /** The offset restore waits this long, so that the first frame has been built. */
 const RESTORE_DELAY_MS = 0.01;
@@ -155,7 +156,7 @@ export class ExploreScreenState implements ExploreScreenHandle {
     const stored = MyStyle.organisationSubject === 1 ? await MyLocalDataBase.getPrefereCategorie() : [];
     exploreScreen.nbrOfelementOfCat = reply.categories.length;
     exploreScreen.categories = orderCategories(reply.categories, MyStyle.organisationSubject, stored);
-    exploreScreen.sources = reply.sources;
+    exploreScreen.sources = withFollowsShown(reply.sources, exploreScreen.sources);
     exploreScreen.trendings = reply.trends;
   }
 

@@ -61,6 +61,7 @@ import {
 import { WebViewForOtherLink } from './webViewForOtherLink';
 import { CommentRow } from './comments';
 import { openRelated } from './smartViewWithoutConnection';
+import { isFollowed } from '../detailExplorer/followSource';
 
 const COVER_HEIGHT = 250;
 /** The width of the rows, the cover and the web view of a tablet across. */
@@ -173,7 +174,7 @@ export function WebViewSmartModeIosScreen({
   }
 
   const hasCover = (article.cover ?? '') !== '';
-  const followed = article.isSourcesubscribe !== false;
+  const followed = isFollowed(article.sourceId, 'article', article.isSourcesubscribe !== false);
   const phone = layout === 'phone';
   const landscape = layout === 'tabletLandscape';
   const padding = sidePadding(layout);

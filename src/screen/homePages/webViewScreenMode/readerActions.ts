@@ -8,7 +8,6 @@ import type { WebViewController } from '../../../platform/webView.types';
 import { describeError, fireAndLog } from '../../../shared/helpers';
 import { log } from '../../../shared/log';
 import { A_la_une } from '../../../state/A_la_une';
-import { recordsChanged } from '../../../state/recordsChanged';
 import { MyStyle } from '../../../styles/myStyle';
 import { changeFollow, isFollowed } from '../detailExplorer/followSource';
 

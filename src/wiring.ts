@@ -10,13 +10,19 @@ import { wireFollows } from './screen/homePages/detailExplorer/followSource';
 import { WebViewScreen } from './screen/homePages/webViewScreen';
 import { SmartViewWithoutConnection } from './screen/homePages/webViewScreenMode/smartViewWithoutConnection';
 import { A_la_une } from './state/A_la_une';
+import { treeGeneration } from './state/treeGeneration';
 
 /** `rebuild` is the root's rebuild of the whole tree; tests that draw no root leave it out. */
 export function wireApp(rebuild?: () => void): void {
   screens.reader = WebViewScreen;
   screens.offlineReader = SmartViewWithoutConnection;
   channelScreens.videoChannel = DetailSourceVideoScreen;
-  if (rebuild) root.rebuild = rebuild;
+  if (rebuild) {
+    root.rebuild = () => {
+      treeGeneration.count += 1;
+      rebuild();
+    };
+  }
   modelHooks.feedLayoutFromServer = (layout) => {
     A_la_une.indexDisplayMode = layout;
   };

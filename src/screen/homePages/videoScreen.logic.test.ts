@@ -333,6 +333,8 @@ describe('card actions', () => {
     ['"0" unliked, liked', null, '0', 'true', '1'],
     ['a missing count counts as 0', null, null, 'true', '1'],
     ['a count that is no integer counts as 0', null, 'many', 'true', '1'],
+    // As the player page reads it: a number followed by other text is no number either.
+    ['digits before other text count as 0', null, '12abc', 'true', '1'],
   ])('%s', async (_, liked, count, likedAfter, countAfter) => {
     authFake.signedIn({ uid: 'u1', displayName: 'Ada', email: null, photoURL: null });
     const v = new VideoClass({ id: '1', sourceId: '4', countLike: count, liked });

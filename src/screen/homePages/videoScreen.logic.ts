@@ -89,7 +89,8 @@ export class VideosScreenState {
     this.setState();
     if (videoScreen.responseAPIVideo === null) {
       // One started before a language change is for the old language's lists: it is not joined.
-      if (runningFirstPage !== null && isCurrent(runningFirstPage.stamp)) void this.follow(runningFirstPage.run);
+      if (runningFirstPage !== null && isCurrent(runningFirstPage.stamp))
+        void this.follow(runningFirstPage.run);
       else this.startFirstPage();
     }
     this.getLastPostion().catch((error: unknown) =>

@@ -3,6 +3,7 @@
  * pauses before the ways out, and the orientations of full screen and of each way of closing. The page
  * draws from this state and hands it the taps.
  */
+import { countOf } from '../../../models/formatters';
 import { Delays } from '../../../animation/animations';
 import { displayLoginDialogBox } from '../../../models/loginDialog';
 import { endpoints } from '../../../models/endpoints';
@@ -39,11 +40,7 @@ const PORTRAIT: readonly DeviceOrientation[] = ['portraitUp'];
 const LANDSCAPE: readonly DeviceOrientation[] = ['landscapeLeft', 'landscapeRight'];
 const ALL: readonly DeviceOrientation[] = ['landscapeLeft', 'landscapeRight', 'portraitUp', 'portraitDown'];
 
-/** A count the server sends as integer text; anything else counts as none. */
-export function countOf(text: string | null | undefined): number {
-  const value = (text ?? '').trim();
-  return /^-?\d+$/.test(value) ? Number.parseInt(value, 10) : 0;
-}
+export { countOf };
 
 /** The comment badge of the write-a-comment bar: none for 0, "+99" above 99. */
 export function commentBadge(comments: string | null | undefined): string | null {

@@ -27,7 +27,7 @@ import { webView } from '../../../platform/webView';
 import { fireAndLog } from '../../../shared/helpers';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
-import { integerOf, LikeButton } from '../../../widgets/widgets_home_page';
+import { countOf, LikeButton } from '../../../widgets/widgets_home_page';
 import { CommentPageScreen } from '../commentPage';
 import { DetailSourceArticleScreen } from '../detailExplorer/detailSourceArticleScreen';
 import { ChildCommentScreen } from '../childCommentScreen';
@@ -365,11 +365,7 @@ export function WebViewSmartModeIosScreen({
               </Pressable>
             </View>
             <View style={[styles.row, rowBox, Language.rowStyle()]}>
-              <LikeButton
-                liked={isLiked(article)}
-                count={integerOf(article.countLike)}
-                onTap={likeFromHeart}
-              />
+              <LikeButton liked={isLiked(article)} count={countOf(article.countLike)} onTap={likeFromHeart} />
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={Language.titleCommentPageText[Language.currentlanguage]}

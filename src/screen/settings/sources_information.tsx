@@ -213,6 +213,7 @@ export function InformationSourceScreen({
       ) : (
         <ScrollView
           ref={pager}
+          testID="sources-pager"
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

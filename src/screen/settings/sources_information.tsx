@@ -189,7 +189,7 @@ export function InformationSourceScreen({
               key={i}
               testID={i === 0 ? 'tab-informations' : 'tab-videos'}
               accessibilityRole="tab"
-              accessibilityState={{ selected: tab === i }}
+              aria-selected={tab === i}
               onPress={() => selectTab(i)}
               style={[styles.tab, tab === i ? { borderBottomColor: MyStyle.mainColor } : null]}
             >

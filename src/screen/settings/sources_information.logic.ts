@@ -11,6 +11,7 @@ import { type ExploreScreenHandle } from '../../state/exploreScreen';
 import { sources_information, type InformationSourceScreenHandle } from '../../state/sources_information';
 import { currentFlag, describeError, fireAndLog } from '../../shared/helpers';
 import { log } from '../../shared/log';
+import { cacheStamp, isCurrent } from '../cacheStamp';
 import { changeFollow, isFollowed } from '../homePages/detailExplorer/followSource';
 
 export type SourceRowType = 'article' | 'video';
@@ -64,8 +65,10 @@ export class InformationSourceScreenState implements InformationSourceScreenHand
 
   private async fetchList(): Promise<void> {
     const newIds = sources_information.newSourceList.map((source) => source.id);
+    const stamp = cacheStamp();
     const result = await http.send(endpoints.sourcesList(), (json) => parseSourcesList(json, newIds));
-    if (this.disposed) return;
+    // The rows outlive the screen: another language's reply must not become the next opening's rows.
+    if (this.disposed || !isCurrent(stamp)) return;
     switch (result.kind) {
       case 'ok':
         model.noteReconnected(this.host.context);

@@ -74,7 +74,7 @@ function noteReconnected(context: Context): void {
   );
   model.isConnected = true;
   log.debug('is reconnected ');
-  fireAndLog(sendWaitingChanges(), 'sending the saved-item changes that waited');
+  fireAndLog(sendWaitingChanges(), 'sending the saves and follows that waited');
 }
 
 /** The server knows two kinds of source: news sources ("article") and video channels. */

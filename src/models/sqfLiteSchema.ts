@@ -5,7 +5,10 @@ import type { SqlDatabase } from '../platform/sqlite.types';
  * writes these tables by name, so names, column order and types are part of a contract and never change.
  */
 export const DATABASE_NAME = 'db_vandrel_v3';
-/** Version 2 adds the queue of saved-item changes that the content server has not confirmed. */
+/**
+ * Version 2 adds the queue of saved-item changes that the content server has not confirmed, version 3 the
+ * queue of follow changes.
+ */
 export const SCHEMA_VERSION = 3;
 
 const ARTICLE_COLUMNS = `id_article INTEGER PRIMARY KEY, title TEXT, description TEXT, pdate TEXT, link TEXT,

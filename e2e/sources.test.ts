@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { homeOf, openExplore, sentPaths, type Stack, startStack, until } from './harness';
+import { homeOf, openExplore, PHONE, sentPaths, type Stack, startStack, until } from './harness';
 
 let devices = 0;
 
@@ -61,6 +61,53 @@ void describe('sources and search', () => {
     await until(async () => (await page.getByTestId('source-item').count()) === count - 1, 'the source gone');
     await until(async () => (await follows()) === followed - 1, 'the follow gone from the server');
   });
+
+  // Right to left the second page lies left of the first, at negative offsets of the pager.
+  for (const language of ['ar', 'en'] as const) {
+    void it(`in ${language}, taps on the tabs and swipes of the pages keep tab and page in step`, async () => {
+      const { page } = await homeOf(stack, `e2e-sources-tabs-${language}`, { language });
+      await openExplore(page);
+      await page.getByTestId('add-source').click();
+      await page.getByTestId('information-row').first().waitFor({ timeout: 10_000 });
+      const pager = page.getByTestId('sources-pager');
+      /** The page at rest in the pager: -1 while it moves between two. */
+      const pageShown = () =>
+        pager.evaluate((element) => {
+          const at = Math.abs(element.scrollLeft) / element.clientWidth;
+          return Math.abs(at - Math.round(at)) < 0.01 ? Math.round(at) : -1;
+        });
+      const tabUnderlined = async () =>
+        (await page.getByTestId('sources-screen').getByTestId('tab-videos').getAttribute('aria-selected')) ===
+        'true'
+          ? 1
+          : 0;
+      const inStep = async (index: number) =>
+        (await pageShown()) === index && (await tabUnderlined()) === index;
+      /** Whether the first row of the list lies on screen. */
+      const onScreen = async (row: 'information-row' | 'video-row') => {
+        const box = await page.getByTestId(row).first().boundingBox();
+        return box !== null && box.x >= 0 && box.x < PHONE.width;
+      };
+
+      await page.getByTestId('sources-screen').getByTestId('tab-videos').click();
+      await until(() => inStep(1), 'the video channels under their tab after a tap');
+      assert.ok(await onScreen('video-row'), 'the video channels on screen');
+      await page.getByTestId('sources-screen').getByTestId('tab-informations').click();
+      await until(() => inStep(0), 'the news sources under their tab after a tap');
+      assert.ok(await onScreen('information-row'), 'the news sources on screen');
+
+      const sign = language === 'ar' ? -1 : 1;
+      // Scrolled as a swipe scrolls it.
+      const swipeTo = (index: number) =>
+        pager.evaluate((element, to) => {
+          element.scrollLeft = to * element.clientWidth;
+        }, sign * index);
+      await swipeTo(1);
+      await until(() => inStep(1), 'the videos tab underlined after a swipe');
+      await swipeTo(0);
+      await until(() => inStep(0), 'the news tab underlined after a swipe back');
+    });
+  }
 
   void it('search: sources and articles, the next page, clear, the history searched again and deleted', async () => {
     const page = await exploreOf(stack);

@@ -160,6 +160,34 @@ void describe('videos tab', () => {
     await page.getByTestId('video-card').first().waitFor();
   });
 
+  void it('held across on a tablet, the player drawn alone is left with Escape, or with the arrow a tap on it brings', async () => {
+    const { page } = await homeOfDevice(stack, { viewport: { width: 1180, height: 820 } });
+    await openVideos(page);
+    const play = async () => {
+      await page.getByTestId('video-play').first().click();
+      await page.getByTestId('detail-video-screen').waitFor({ timeout: 10_000 });
+      const frame = page.frameLocator('[data-testid="video-player-frame"]');
+      await frame.locator('#state', { hasText: 'playing' }).waitFor();
+      // Only the player is drawn.
+      assert.equal(await page.getByTestId('video-back').count(), 0);
+      assert.equal(await page.getByTestId('video-channel-row').count(), 0);
+    };
+    const closed = async () => {
+      await page.getByTestId('detail-video-screen').waitFor({ state: 'detached' });
+      await page.getByTestId('video-card').first().waitFor();
+    };
+
+    await play();
+    await page.keyboard.press('Escape');
+    await closed();
+
+    await play();
+    await page.mouse.click(590, 410);
+    await page.getByTestId('video-back').waitFor({ timeout: 5_000 });
+    await page.getByTestId('video-back').click();
+    await closed();
+  });
+
   void it('the player page loads its comments once scrolled, and the channel row pauses and opens the channel', async () => {
     const { page } = await homeOfDevice(stack);
     await openVideos(page);

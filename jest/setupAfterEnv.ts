@@ -25,6 +25,7 @@ import { videoPlayerFake } from '../src/platform/videoPlayer.fake';
 import { webViewFake } from '../src/platform/webView.fake';
 import { failedPictures } from '../src/models/networkPicture';
 import { log } from '../src/shared/log';
+import { follows } from '../src/state/follows';
 import { wireApp } from '../src/wiring';
 import { widgetChannelFake } from '../src/platform/widgetChannel.fake';
 
@@ -63,6 +64,9 @@ wireApp();
 beforeEach(() => {
   for (const fake of fakes) fake.reset();
   failedPictures.forget();
+  // The follows of one test are not the next test's pills' faces.
+  follows.states.clear();
+  follows.latestTap.clear();
   log.clear();
 });
 

@@ -7,6 +7,15 @@ import { Language } from '../language/language';
 const WHOLE_NUMBER = /^-?\d+$/;
 
 /**
+ * A count the server sends as integer text (likes, comments): anything else counts as none, on every card,
+ * page and reader alike, so that a like never starts from a number another screen did not show.
+ */
+export function countOf(text: string | null | undefined): number {
+  const value = (text ?? '').trim();
+  return WHOLE_NUMBER.test(value) ? Number.parseInt(value, 10) : 0;
+}
+
+/**
  * A count as "12,3 k" or "1,2 M": the whole thousands or millions, a comma, then the next digit as it
  * stands in the text, never rounded. Text that is not a whole number is shown as it came.
  */

@@ -630,7 +630,7 @@ describe('connected flag and messages', () => {
     expect(model.isConnected).toBe(false);
   });
 
-  test.each<[string, () => Promise<void>]>([
+  test.each<[string, () => Promise<unknown>]>([
     ['subscribe', () => model.subscribeSource('1', 'article')],
     ['unsubscribe', () => model.unsubscribeSource('1', 'article')],
     ['save', () => model.saveArticleInServer('1')],

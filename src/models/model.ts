@@ -25,7 +25,7 @@ import {
   getNumberForm,
 } from './formatters';
 import { http } from './http';
-import { sendWaitingChanges } from './pendingChanges';
+import { pendingChanges, sendWaitingChanges, type ChangeOutcome } from './pendingChanges';
 import { pushTopics } from './pushTopics';
 import { asJsonObject, type JsonObject, type MyUser } from './records';
 import { customSnackBar } from './snackBar';
@@ -74,7 +74,12 @@ function noteReconnected(context: Context): void {
   );
   model.isConnected = true;
   log.debug('is reconnected ');
-  fireAndLog(sendWaitingChanges(), 'sending the saved-item changes that waited');
+  fireAndLog(sendWaitingChanges(), 'sending the saves and follows that waited');
+}
+
+/** The server knows two kinds of source: news sources ("article") and video channels. */
+function sourceKind(sourceType: string): 'article' | 'video' {
+  return sourceType === 'video' ? 'video' : 'article';
 }
 
 function isObject(value: unknown): value is JsonObject {
@@ -466,14 +471,16 @@ export const model = {
     if (result.kind !== 'no-answer') log.debug('news deleted in server');
   },
 
-  async subscribeSource(sourceId: string, sourceType: string): Promise<void> {
-    await http.send(endpoints.subscribeSource(sourceId, sourceType));
-    log.debug('subscribe successfull with id  ' + sourceId);
+  /**
+   * Follows a source through the queue of changes that wait for the server: kept until it is answered,
+   * sent after the follow changes made before it. Answers how it ended for now.
+   */
+  subscribeSource(sourceId: string, sourceType: string): Promise<ChangeOutcome> {
+    return pendingChanges.sendFollow({ change: 'follow', kind: sourceKind(sourceType), id: sourceId });
   },
 
-  async unsubscribeSource(sourceId: string, sourceType: string): Promise<void> {
-    await http.send(endpoints.unsubscribeSource(sourceId, sourceType));
-    log.debug('unscribe successfull with id  ' + sourceId);
+  unsubscribeSource(sourceId: string, sourceType: string): Promise<ChangeOutcome> {
+    return pendingChanges.sendFollow({ change: 'unfollow', kind: sourceKind(sourceType), id: sourceId });
   },
 
   async signalisationServerMode(

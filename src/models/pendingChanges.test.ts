@@ -3,10 +3,20 @@ import { endpoints } from './endpoints';
 import { http } from './http';
 import { nodeFetch, registerDevice, withDevServer } from '../../jest/http';
 import { model } from './model';
-import { mergeSavedItems, pendingChanges, type SavedChange, type SavedItem } from './pendingChanges';
+import {
+  mergeSavedItems,
+  pendingChangeHooks,
+  pendingChanges,
+  sendWaitingChanges,
+  type FollowChange,
+  type SavedChange,
+  type SavedItem,
+} from './pendingChanges';
 import { Article, parseArticle, parseVideoClass, VideoClass } from './records';
 import { MyLocalDataBase, sqfLiteManager } from './sqfLiteManager';
 import { freshLocalStore } from '../../jest/store';
+import { MyStyle } from '../styles/myStyle';
+import * as snackBar from './snackBar';
 
 const server = withDevServer();
 
@@ -318,5 +328,62 @@ describe('the saved tab after the server list', () => {
     const untyped = new Article({ id: '9', type: null });
     expect(mergeSavedItems([], [untyped], [save('article', '9')]).items).toEqual([untyped]);
     expect(mergeSavedItems([untyped], [], [remove('article', '9')]).items).toEqual([]);
+  });
+});
+
+describe('follow changes', () => {
+  const follow = (kind: 'article' | 'video', id: string): FollowChange => ({ change: 'follow', kind, id });
+  const unfollow = (kind: 'article' | 'video', id: string): FollowChange => ({
+    change: 'unfollow',
+    kind,
+    id,
+  });
+  const followedOnServer = async () =>
+    (
+      (await (await nodeFetch()(server.url + '/__control/state/follows')).json()) as { source_id: number }[]
+    ).map((row) => String(row.source_id));
+  const waitingFollows = async () =>
+    (await MyLocalDataBase.getPendingFollows()).map(({ change, kind, id }) => ({ change, kind, id }));
+
+  it('offline, only the latest change of a source waits; the next session sends it and the server ends there', async () => {
+    const sources = await http.send(endpoints.sourcesList());
+    const rows = (sources.kind === 'ok' ? sources.json : { informations: [] }) as {
+      informations: { id: string }[];
+    };
+    const [first, second] = rows.informations;
+    network.offline = true;
+    expect(await pendingChanges.sendFollow(follow('article', first.id))).toEqual({ outcome: 'queued' });
+    await pendingChanges.sendFollow(follow('article', second.id));
+    await pendingChanges.sendFollow(unfollow('article', first.id));
+    expect(await waitingFollows()).toEqual([follow('article', second.id), unfollow('article', first.id)]);
+
+    await restart();
+    network.offline = false;
+    expect(await pendingChanges.flushFollows()).toEqual({
+      confirmed: [follow('article', second.id), unfollow('article', first.id)],
+      refused: [],
+      waiting: [],
+    });
+    expect(await followedOnServer()).toEqual([second.id]);
+    expect(await waitingFollows()).toEqual([]);
+  });
+
+  it('a waiting change the server refuses when sent again leaves the queue and reaches the hook', async () => {
+    network.offline = true;
+    await pendingChanges.sendFollow(follow('video', '999999'));
+    network.offline = false;
+    globalThis.fetch = (async () => new Response('{}', { status: 500 })) as typeof fetch;
+    const shown = jest.spyOn(snackBar, 'customSnackBar').mockResolvedValue(undefined);
+    const refused: FollowChange[] = [];
+    const before = pendingChangeHooks.followRefused;
+    pendingChangeHooks.followRefused = (change) => void refused.push(change);
+    try {
+      await sendWaitingChanges();
+    } finally {
+      pendingChangeHooks.followRefused = before;
+    }
+    expect(refused).toEqual([follow('video', '999999')]);
+    expect(shown).toHaveBeenCalledWith(Language.anErrorOccuredUXText[2], MyStyle.snackBarBackgroundColor);
+    expect(await waitingFollows()).toEqual([]);
   });
 });

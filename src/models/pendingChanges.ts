@@ -1,5 +1,6 @@
 /**
- * Saves and removals of saved items that the content server has not confirmed yet.
+ * Saves and removals of saved items, and follows and unfollows of sources, that the content server has
+ * not confirmed yet.
  *
  * Every change is queued in the local store before it is sent, so one that gets no answer (offline, or
  * the app closed while it was on its way) is still there at the next start and goes out again when the
@@ -12,14 +13,15 @@ import { endpoints, type Endpoint } from './endpoints';
 import { http } from './http';
 import type { Article, VideoClass } from './records';
 import { MyLocalDataBase } from './sqfLiteManager';
-import type { PendingChange, SavedChange, SavedKind } from './sqfLiteRows';
+import type { FollowChange, PendingChange, PendingFollow, SavedChange, SavedKind } from './sqfLiteRows';
 import { Language } from '../language/language';
+import { describeError } from '../shared/helpers';
 import { log } from '../shared/log';
 import { MyStyle } from '../styles/myStyle';
 import { session } from './session';
 import { customSnackBar } from './snackBar';
 
-export type { PendingChange, SavedChange, SavedKind } from './sqfLiteRows';
+export type { FollowChange, PendingChange, PendingFollow, SavedChange, SavedKind } from './sqfLiteRows';
 
 export type SavedItem = Article | VideoClass;
 
@@ -80,6 +82,53 @@ async function sendQueued(queued: PendingChange): Promise<ChangeOutcome> {
   return { outcome: 'confirmed' };
 }
 
+/** Follow changes whose own send is waiting for its turn, by their numbers in their own queue. */
+const scheduledFollows = new Set<number>();
+
+function followEndpoint(change: FollowChange): Endpoint {
+  return change.change === 'follow'
+    ? endpoints.subscribeSource(change.id, change.kind)
+    : endpoints.unsubscribeSource(change.id, change.kind);
+}
+
+/** `seq` null: the store could not keep the change, which is sent all the same and not kept. */
+async function sendFollow(change: FollowChange, seq: number | null): Promise<ChangeOutcome> {
+  const result = await http.send(followEndpoint(change));
+  if (result.kind === 'no-answer') return { outcome: 'queued' };
+  if (seq !== null) await MyLocalDataBase.deletePendingFollow(seq);
+  if (result.kind === 'status') {
+    log.debug(`source ${change.change} refused by the server with status ${result.status}`);
+    return { outcome: 'refused', status: result.status };
+  }
+  log.debug(`source ${change.change} confirmed by the server`);
+  return { outcome: 'confirmed' };
+}
+
+function followOf({ change, kind, id }: PendingFollow): FollowChange {
+  return { change, kind, id };
+}
+
+async function flushFollowsOnce(): Promise<FollowFlushReport> {
+  const report: FollowFlushReport = { confirmed: [], refused: [], waiting: [] };
+  let answered = true;
+  for (const queued of await MyLocalDataBase.getPendingFollows()) {
+    if (scheduledFollows.has(queued.seq)) continue;
+    const change = followOf(queued);
+    if (!answered) {
+      report.waiting.push(change);
+      continue;
+    }
+    const result = await sendFollow(change, queued.seq);
+    if (result.outcome === 'confirmed') report.confirmed.push(change);
+    else if (result.outcome === 'refused') report.refused.push({ change, status: result.status });
+    else {
+      answered = false;
+      report.waiting.push(change);
+    }
+  }
+  return report;
+}
+
 async function flushOnce(): Promise<FlushReport> {
   const report: FlushReport = { confirmed: [], refused: [], waiting: [] };
   let answered = true;
@@ -101,6 +150,19 @@ async function flushOnce(): Promise<FlushReport> {
   }
   return report;
 }
+
+export interface FollowFlushReport {
+  confirmed: FollowChange[];
+  refused: { change: FollowChange; status: number }[];
+  waiting: FollowChange[];
+}
+
+/** What the screens above do when the server refuses a follow change that waited: set by the root. */
+export const pendingChangeHooks = {
+  followRefused: (change: FollowChange): void => {
+    log.debug('no one takes back the refused ' + change.change + ' of source ' + change.id);
+  },
+};
 
 export const pendingChanges = {
   /**
@@ -130,6 +192,28 @@ export const pendingChanges = {
    */
   flush(): Promise<FlushReport> {
     return inTurn(flushOnce);
+  },
+
+  /**
+   * Sends a follow or an unfollow, queued and in its turn as `send`, in the same turns as the saves. A
+   * store that fails to keep it does not keep it from the server: it is sent all the same, once.
+   */
+  async sendFollow(change: FollowChange): Promise<ChangeOutcome> {
+    let seq: number | null = null;
+    try {
+      seq = await MyLocalDataBase.addPendingFollow(change);
+      scheduledFollows.add(seq);
+    } catch (error) {
+      log.warn('source ' + change.change + ' not kept in the store: ' + describeError(error));
+    }
+    return inTurn(() => sendFollow(change, seq)).finally(() => {
+      if (seq !== null) scheduledFollows.delete(seq);
+    });
+  },
+
+  /** As `flush`, for the follow changes. */
+  flushFollows(): Promise<FollowFlushReport> {
+    return inTurn(flushFollowsOnce);
   },
 
   /** The waiting changes, oldest first: what `mergeSavedItems` takes. */
@@ -192,5 +276,8 @@ export function reportRefused(outcome: ChangeOutcome): void {
 export async function sendWaitingChanges(): Promise<void> {
   if (session.myToken === '') return;
   const report = await pendingChanges.flush();
-  if (report.refused.length > 0) reportRefused({ outcome: 'refused', status: report.refused[0].status });
+  const follows = await pendingChanges.flushFollows();
+  for (const { change } of follows.refused) pendingChangeHooks.followRefused(change);
+  const refused = report.refused[0] ?? follows.refused[0];
+  if (refused) reportRefused({ outcome: 'refused', status: refused.status });
 }

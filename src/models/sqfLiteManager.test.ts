@@ -80,9 +80,9 @@ describe('a new install', () => {
     });
   });
 
-  it('has the 24 tables and stamps schema version 3', async () => {
-    expect(await ownTables()).toHaveLength(24);
-    expect(await db().getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 3 });
+  it('has the 25 tables and stamps schema version 4', async () => {
+    expect(await ownTables()).toHaveLength(25);
+    expect(await db().getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 4 });
     expect(await count('notification_hours')).toBe(48);
   });
 
@@ -214,13 +214,15 @@ describe('a version-1 store file', () => {
     return { tables, rows };
   }
 
-  it('is upgraded to version 3 with every row kept, and the untyped saved item becomes an article', async () => {
+  it('is upgraded to the current version with every row kept, and the untyped saved item becomes an article', async () => {
     const before = await versionOneFile();
     expect(before.tables).toHaveLength(23);
     await MyLocalDataBase.initialDB();
 
-    expect(await db().getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 3 });
-    expect(await ownTables()).toEqual([...before.tables, 'pending_saved_changes'].sort());
+    expect(await db().getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 4 });
+    expect(await ownTables()).toEqual(
+      [...before.tables, 'pending_saved_changes', 'pending_follow_changes'].sort(),
+    );
     // Saved ids become the text they were saved as.
     const news = before.rows.news.map((row) => {
       const { id_article: id, type } = row as { id_article: number; type: string | null };
@@ -237,6 +239,10 @@ describe('a version-1 store file', () => {
     const seq = await MyLocalDataBase.addPendingChange({ change: 'remove', kind: 'video', id: '702' });
     expect(await MyLocalDataBase.getPendingChanges()).toEqual([
       { seq, change: 'remove', kind: 'video', id: '702' },
+    ]);
+    const follow = await MyLocalDataBase.addPendingFollow({ change: 'follow', kind: 'video', id: '702' });
+    expect(await MyLocalDataBase.getPendingFollows()).toEqual([
+      { seq: follow, change: 'follow', kind: 'video', id: '702' },
     ]);
   });
 
@@ -265,8 +271,9 @@ describe('a version-1 store file', () => {
     MyLocalDataBase.myDataBase = null;
 
     await MyLocalDataBase.initialDB();
-    expect(await db().getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 3 });
+    expect(await db().getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 4 });
     expect(await MyLocalDataBase.getPendingChanges()).toEqual([]);
+    expect(await MyLocalDataBase.getPendingFollows()).toEqual([]);
   });
 
   it('is opened as it is when it is already at the current version', async () => {
@@ -322,11 +329,11 @@ describe('a version-2 store file, as the app writes it before saved ids were kep
     return rows;
   }
 
-  it('opens at version 3 with every row kept and its saved ids as text', async () => {
+  it('opens at the current version with every row kept and its saved ids as text', async () => {
     const before = await versionTwoFile();
     await MyLocalDataBase.initialDB();
 
-    expect(await db().getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 3 });
+    expect(await db().getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 4 });
     expect(await allRows()).toEqual(before);
     // What the integer column held exactly, the text column gives back exactly.
     expect(before.news.map((row) => (row as { id_article: unknown }).id_article)).toEqual([

@@ -9,7 +9,10 @@ import {
   doubleText,
   localDateTimeText,
   pendingChangeFromRow,
+  pendingFollowFromRow,
+  type FollowChange,
   type PendingChange,
+  type PendingFollow,
   type SavedChange,
   type StoredRow,
   VIDEO_WRITE_COLUMNS,
@@ -587,6 +590,31 @@ export class MyLocalDataBase {
   /** By sequence number: a newer change of the same item, queued meanwhile, stays. */
   static async deletePendingChange(seq: number): Promise<void> {
     await MyLocalDataBase.handle().runAsync('DELETE FROM pending_saved_changes WHERE seq = ?', [seq]);
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Follows and unfollows that the content server has not confirmed
+
+  /** As `addPendingChange`: the latest change of a source replaces one that still waits. */
+  static async addPendingFollow(change: FollowChange): Promise<number> {
+    const { lastInsertRowId } = await MyLocalDataBase.handle().runAsync(
+      'INSERT OR REPLACE INTO pending_follow_changes (id_source, type, change) VALUES (?, ?, ?)',
+      [change.id, change.kind, change.change],
+    );
+    log.debug('source ' + change.kind + ' ' + change.id + ' ' + change.change + ' waits for the server');
+    return lastInsertRowId;
+  }
+
+  /** Oldest first. */
+  static async getPendingFollows(): Promise<PendingFollow[]> {
+    const rows = await MyLocalDataBase.handle().getAllAsync<StoredRow>(
+      'SELECT seq, id_source, type, change FROM pending_follow_changes ORDER BY seq',
+    );
+    return rows.map(pendingFollowFromRow);
+  }
+
+  static async deletePendingFollow(seq: number): Promise<void> {
+    await MyLocalDataBase.handle().runAsync('DELETE FROM pending_follow_changes WHERE seq = ?', [seq]);
   }
 
   // -------------------------------------------------------------------------------------------------------

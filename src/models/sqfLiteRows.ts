@@ -164,6 +164,27 @@ export interface PendingChange extends SavedChange {
   seq: number;
 }
 
+/** A follow or an unfollow of a news source ("article") or a video channel ("video"). */
+export interface FollowChange {
+  change: 'follow' | 'unfollow';
+  kind: SavedKind;
+  id: string;
+}
+
+/** A follow change waiting in the store for the server's confirmation, as `PendingChange`. */
+export interface PendingFollow extends FollowChange {
+  seq: number;
+}
+
+export function pendingFollowFromRow(row: StoredRow): PendingFollow {
+  return {
+    seq: Number(row.seq),
+    change: row.change === 'unfollow' ? 'unfollow' : 'follow',
+    kind: row.type === 'video' ? 'video' : 'article',
+    id: String(row.id_source),
+  };
+}
+
 /** The table's checks let only these words in, so a row always reads back as a change. */
 export function pendingChangeFromRow(row: StoredRow): PendingChange {
   return {

@@ -9,9 +9,9 @@ import type { SqlDatabase } from '../platform/sqlite.types';
 export const DATABASE_NAME = 'db_vandrel_v3';
 /**
  * Version 2 adds the queue of saved-item changes that the content server has not confirmed; version 3
- * keeps the ids of saved items as the text the server sent.
+ * keeps the ids of saved items as the text the server sent; version 4 adds the queue of follow changes.
  */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 const ARTICLE_COLUMNS = `id_article INTEGER PRIMARY KEY, title TEXT, description TEXT, pdate TEXT, link TEXT,
   categorie TEXT, id_cat TEXT, source TEXT, image TEXT, img_source TEXT, count INTEGER, liked TEXT, type TEXT,
@@ -106,6 +106,14 @@ const UPGRADES: Readonly<Record<number, (db: SqlDatabase) => Promise<void>>> = {
     );
     await db.execAsync('DROP TABLE news');
     await db.execAsync('ALTER TABLE news_exact_ids RENAME TO news');
+  },
+  3: async (db) => {
+    // Follows and unfollows of sources wait here as saved-item changes do, one row per source.
+    await db.execAsync(
+      `CREATE TABLE IF NOT EXISTS pending_follow_changes (seq INTEGER PRIMARY KEY AUTOINCREMENT,
+        id_source TEXT NOT NULL, type TEXT NOT NULL CHECK (type IN ('article', 'video')),
+        change TEXT NOT NULL CHECK (change IN ('follow', 'unfollow')), UNIQUE (id_source, type))`,
+    );
   },
 };
 

@@ -9,4 +9,7 @@ export const appControl = {
     const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => subscription.remove();
   },
+  // A phone or tablet has the back button (Android) or the page's own arrow; a hardware keyboard's
+  // Escape is left to the system.
+  onEscape: (_handler) => () => {},
 } satisfies AppControlPort;

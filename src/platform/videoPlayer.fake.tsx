@@ -72,6 +72,8 @@ export const videoPlayerFake = {
   state: (state: Parameters<VideoPlayerProps['onStateChange']>[0]) => current().props.onStateChange(state),
   title: (title: string) => current().props.onTitle(title),
   fullScreen: (on: boolean) => current().props.onFullScreenChange(on),
+  /** A tap on the player, as the browser build tells of it. */
+  touch: () => current().props.onTouched?.(),
   /** The playing position, about every 100 ms on a device; only the view's own line follows it. */
   progress: (seconds: number) => current().setProgress(seconds),
   reset(): void {

@@ -24,6 +24,11 @@ export interface VideoPlayerProps {
   onTitle(title: string): void;
   /** The player's own full-screen button (or the system's video full screen) switched. */
   onFullScreenChange(fullScreen: boolean): void;
+  /**
+   * The user tapped the player. The tap still goes to the player; only the browser build can tell of it
+   * (the focus moves into the player's frame), the device players never call it.
+   */
+  onTouched?(): void;
 }
 
 export interface VideoPlayerPort {

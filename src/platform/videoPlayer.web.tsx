@@ -140,8 +140,17 @@ function VideoPlayerView(props: VideoPlayerProps) {
       if (live) latest.current.onFullScreenChange(document.fullscreenElement === frame);
     };
     document.addEventListener('fullscreenchange', onFullScreen);
+    // A tap inside the frame is the frame's own; the page hears of it only as its window losing the focus
+    // to the frame. The focus comes back at once, so that the next tap and the Escape key are heard too.
+    const onBlur = () => {
+      if (!live || document.activeElement !== frame) return;
+      latest.current.onTouched?.();
+      window.focus();
+    };
+    window.addEventListener('blur', onBlur);
     return () => {
       live = false;
+      window.removeEventListener('blur', onBlur);
       document.removeEventListener('fullscreenchange', onFullScreen);
       player.current?.destroy?.();
       player.current = null;

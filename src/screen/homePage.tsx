@@ -70,10 +70,10 @@ export function HomePage({ navigation }: { navigation: unknown }) {
     initUser();
     fireAndLog(() => getOtherDataFromAuthServer(redraw), 'new-content request');
     homePage.ads.initAdmob();
-    // Saved-item changes the server did not confirm in an earlier session go out again.
-    fireAndLog(sendWaitingChanges, 'sending the saved-item changes that waited');
+    // Saves and follows the server did not confirm in an earlier session go out again.
+    fireAndLog(sendWaitingChanges, 'sending the saves and follows that waited');
     const stopListening = connectivity.onOnline(() =>
-      fireAndLog(sendWaitingChanges, 'sending the saved-item changes that waited'),
+      fireAndLog(sendWaitingChanges, 'sending the saves and follows that waited'),
     );
     fireAndLog(() => navigateToArticleFromNotification(navigation), 'article from a notification');
     const frame = requestAnimationFrame(() => {

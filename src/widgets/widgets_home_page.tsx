@@ -48,7 +48,7 @@ import { ListRow } from './articleList/listRow';
 import { PullToRefresh } from './pullToRefresh';
 
 export {
-  integerOf,
+  countOf,
   likeArticle,
   openArticleOfList,
   openComments,

@@ -14,6 +14,7 @@ import { MyStyle } from '../../styles/myStyle';
 import { log } from '../../shared/log';
 import { saveExploreArticle } from '../../widgets/explore/trendingRow';
 import {
+  holdRequests,
   nodeFetch,
   registerDevice,
   scriptFetch,
@@ -175,6 +176,45 @@ describe('the one request', () => {
     expect(shownAtRequest.slice(1)).toEqual(['spinner']);
     expect(v.state.body).toBe('content');
     expect(exploreScreen.sources.map((s) => [s.id, s.type])).toEqual([['4', 'video']]);
+  });
+
+  test('a custom subject order the store cannot read: the error view with the red message; try again fills the lists', async () => {
+    await chooseAndFollow();
+    MyStyle.organisationSubject = 1;
+    const read = jest
+      .spyOn(MyLocalDataBase, 'getPrefereCategorie')
+      .mockRejectedValueOnce(new Error('disk I/O error'));
+    const v = visit();
+    await until(() => v.state.serverError);
+    expect(v.state.body).toBe('error');
+    expect(shownMessage()).toBe(Language.anErrorOccuredUXText[2]);
+    expect(exploreScreen.responseAPIExplore).toBeNull();
+
+    await v.state.retryAfterError();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(v.state.body).toBe('content');
+    expect(exploreScreen.sources).toHaveLength(1);
+  });
+
+  test('a reply still on its way when the language changes is dropped; the next visit asks in the new language', async () => {
+    await chooseAndFollow();
+    const held = holdRequests();
+    const first = visit();
+    await until(() => held.waiting() === 1);
+    // The language change empties the lists and makes the tab anew.
+    Language.currentlanguage = 0;
+    first.state.dispose();
+    held.release();
+    await until(() => log.text().includes('explore lists of another language dropped'));
+    expect(exploreScreen.responseAPIExplore).toBeNull();
+    expect(exploreScreen.sources).toEqual([]);
+    expect(exploreScreen.categories).toEqual([]);
+
+    const next = visit();
+    expect(next.state.body).toBe('spinner');
+    await until(() => exploreScreen.responseAPIExplore !== null);
+    const asked = (await server.received()).filter((r) => r.path === '/Resources/mytopic');
+    expect(asked).toHaveLength(2);
   });
 
   test('an unreadable reply twice is a failure: the error view, and the next visit asks again', async () => {

@@ -19,6 +19,8 @@ import { homePage } from '../../state/homePage';
 import { MyStyle } from '../../styles/myStyle';
 import { describeError } from '../../shared/helpers';
 import { log } from '../../shared/log';
+import { cacheStamp, isCurrent, type CacheStamp } from '../cacheStamp';
+import { withFollowsShown } from './detailExplorer/followSource';
 
 /** The offset restore waits this long, so that the first frame has been built. */
 const RESTORE_DELAY_MS = 0.01;
@@ -116,9 +118,14 @@ export class ExploreScreenState implements ExploreScreenHandle {
   private async fetchOnce(): Promise<void> {
     model.isConnected = true;
     this.setState();
+    const stamp = cacheStamp();
     const result = await http.send(endpoints.myTopics(), (json) =>
       parseExploreReply(json, A_la_une.localSavedArticle),
     );
+    if (!isCurrent(stamp)) {
+      log.debug('explore lists of another language dropped');
+      return;
+    }
     switch (result.kind) {
       case 'no-answer':
         model.isConnected = false;
@@ -132,7 +139,16 @@ export class ExploreScreenState implements ExploreScreenHandle {
         return;
       case 'ok':
         model.noteReconnected(this.host.context);
-        await this.fill(result.json);
+        try {
+          if (!(await this.fill(result.json, stamp))) return;
+        } catch (error) {
+          // Without the subject order the lists cannot be drawn: the error view offers to try again.
+          log.warn('explore subject order not read: ' + describeError(error));
+          this.serverError = true;
+          this.setState();
+          showRed(this.host.context, Language.anErrorOccuredUXText);
+          return;
+        }
         exploreScreen.responseAPIExplore = { status: result.status, body: result.json };
         return;
     }
@@ -150,13 +166,18 @@ export class ExploreScreenState implements ExploreScreenHandle {
     showRed(this.host.context, Language.anErrorOccuredUXText);
   }
 
-  /** New list objects, so a page that kept the old ones keeps showing what it was given. */
-  private async fill(reply: ExploreReply): Promise<void> {
+  /**
+   * New list objects, so a page that kept the old ones keeps showing what it was given. Answers false,
+   * and fills nothing, when the language changed while the subject order was read.
+   */
+  private async fill(reply: ExploreReply, stamp: CacheStamp): Promise<boolean> {
     const stored = MyStyle.organisationSubject === 1 ? await MyLocalDataBase.getPrefereCategorie() : [];
+    if (!isCurrent(stamp)) return false;
     exploreScreen.nbrOfelementOfCat = reply.categories.length;
     exploreScreen.categories = orderCategories(reply.categories, MyStyle.organisationSubject, stored);
-    exploreScreen.sources = reply.sources;
+    exploreScreen.sources = withFollowsShown(reply.sources, exploreScreen.sources);
     exploreScreen.trendings = reply.trends;
+    return true;
   }
 
   /** The offline view's try again: the check, then the request whatever the check said. */

@@ -6,7 +6,7 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -33,6 +33,7 @@ import { pushNamed, pushScreen } from '../../navigation/navigation';
 import { videoChannelScreen } from '../../navigation/screens';
 import { exploreScreen } from '../../state/exploreScreen';
 import { homePage } from '../../state/homePage';
+import { recordsChanged } from '../../state/recordsChanged';
 import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';
 import { fireAndLog } from '../../shared/helpers';
@@ -181,6 +182,8 @@ export function ExploreScreen() {
   const [version, setVersion] = useState(0);
   // Setting the state of a screen that has closed does nothing, so late replies need no guard here.
   const redraw = useCallback(() => setVersion((v) => v + 1), []);
+  // A follow made anywhere changes the followed sources: the row draws them again.
+  const shared = useSyncExternalStore(recordsChanged.subscribe, recordsChanged.version);
   const [appBarShift] = useState(() => new Animated.Value(0));
   const [appBarHeight, setAppBarHeight] = useState(TOOLBAR_HEIGHT + insets.top);
   const [state] = useState(() => {
@@ -348,7 +351,7 @@ export function ExploreScreen() {
         renderItem={({ index }) => (
           <TrendingRow list={exploreScreen.trendings} index={index} redraw={redraw} />
         )}
-        extraData={version}
+        extraData={[version, shared]}
         ListHeaderComponent={sections}
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -95,6 +95,27 @@ describe('the first page', () => {
     expect(await videoRequests()).toEqual(['/videos/list/0/']);
   });
 
+  test('a first page on its way when the language changes is dropped, and the next visit asks in the new language', async () => {
+    const held = holdRequests();
+    const first = visit();
+    await until(() => held.waiting() === 1);
+    // The language change empties the lists and makes the tab anew; the next visit comes before the reply.
+    Language.currentlanguage = 0;
+    videoScreen.videos = [];
+    first.state.dispose();
+    const next = visit();
+    held.release();
+    await until(() => log.text().includes('videos first page of another language dropped'));
+    await until(() => videoScreen.responseAPIVideo !== null);
+    expect(next.state.body).toBe('list');
+    const shown = videoScreen.videos.map((v) => v.id);
+    // Each video once: the old reply added none of its own.
+    expect(new Set(shown).size).toBe(shown.length);
+    expect(await videoRequests()).toEqual(['/videos/list/0/', '/videos/list/0/']);
+    await until(async () => (await MyLocalDataBase.getIdLastVideoView('fr')) !== null);
+    expect(await MyLocalDataBase.getIdLastVideoView(flag())).toBeNull();
+  });
+
   test('on its way back to the kept offset, what the list reports does not replace it', async () => {
     const first = visit();
     await until(() => videoScreen.responseAPIVideo !== null);
@@ -312,6 +333,8 @@ describe('card actions', () => {
     ['"0" unliked, liked', null, '0', 'true', '1'],
     ['a missing count counts as 0', null, null, 'true', '1'],
     ['a count that is no integer counts as 0', null, 'many', 'true', '1'],
+    // As the player page reads it: a number followed by other text is no number either.
+    ['digits before other text count as 0', null, '12abc', 'true', '1'],
   ])('%s', async (_, liked, count, likedAfter, countAfter) => {
     authFake.signedIn({ uid: 'u1', displayName: 'Ada', email: null, photoURL: null });
     const v = new VideoClass({ id: '1', sourceId: '4', countLike: count, liked });

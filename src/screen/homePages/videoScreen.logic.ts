@@ -17,6 +17,7 @@ import { videoScreen } from '../../state/videoScreen';
 import { MyStyle } from '../../styles/myStyle';
 import { currentFlag, describeError, fireAndLog } from '../../shared/helpers';
 import { log } from '../../shared/log';
+import { cacheStamp, isCurrent, type CacheStamp } from '../cacheStamp';
 import type { RowAnchor } from '../../widgets/videos/rowHeights';
 
 /** The offset restore waits this long, so that the first frame has been built. */
@@ -37,7 +38,8 @@ export interface RowPlaces {
 export type VideosBody = 'offline' | 'spinner' | 'error' | 'list';
 
 /** How a first page ended, once its one repeat has run. */
-type FirstPageEnd = 'loaded' | 'offline' | 'error';
+/** `dropped`: the reply came for another language or an earlier tree, and nothing was kept. */
+type FirstPageEnd = 'loaded' | 'offline' | 'error' | 'dropped';
 
 /** What the routines need of the screen that runs them. */
 export interface VideosScreenHost {
@@ -53,7 +55,7 @@ function showRed(context: unknown, texts: readonly string[]): void {
  * The first page that is still on its way, whichever visit started it: a visit made meanwhile waits for
  * it rather than asking again, so its videos are appended once.
  */
-let runningFirstPage: Promise<FirstPageEnd> | null = null;
+let runningFirstPage: { run: Promise<FirstPageEnd>; stamp: CacheStamp } | null = null;
 
 export class VideosScreenState {
   /** A next page may be asked. */
@@ -86,7 +88,9 @@ export class VideosScreenState {
   start(): void {
     this.setState();
     if (videoScreen.responseAPIVideo === null) {
-      if (runningFirstPage !== null) void this.follow(runningFirstPage);
+      // One started before a language change is for the old language's lists: it is not joined.
+      if (runningFirstPage !== null && isCurrent(runningFirstPage.stamp))
+        void this.follow(runningFirstPage.run);
       else this.startFirstPage();
     }
     this.getLastPostion().catch((error: unknown) =>
@@ -109,28 +113,38 @@ export class VideosScreenState {
 
   private async follow(run: Promise<FirstPageEnd>): Promise<void> {
     const end = await run;
+    if (this.disposed) return;
+    if (end === 'dropped') {
+      this.start();
+      return;
+    }
     if (end === 'error') this.serverError = true;
     this.setState();
   }
 
   /** The first page, with its one repeat after a failed reply; a visit made meanwhile shares it. */
   async getListOfVideos(): Promise<void> {
-    const run = this.firstPage();
-    runningFirstPage = run;
+    const stamp = cacheStamp();
+    const running = { run: this.firstPage(stamp), stamp };
+    runningFirstPage = running;
     try {
-      await run;
+      await running.run;
     } finally {
-      if (runningFirstPage === run) runningFirstPage = null;
+      if (runningFirstPage === running) runningFirstPage = null;
       this.setState();
     }
   }
 
-  private async firstPage(): Promise<FirstPageEnd> {
+  private async firstPage(stamp: CacheStamp): Promise<FirstPageEnd> {
     model.isConnected = true;
     this.setState();
     const result = await http.send(endpoints.videosFirstPage(), (json) =>
       parseVideosPage(json, 'videosFirstPage', videoScreen.localSavedVideo),
     );
+    if (!isCurrent(stamp)) {
+      log.debug('videos first page of another language dropped');
+      return 'dropped';
+    }
     switch (result.kind) {
       case 'no-answer':
         model.isConnected = false;
@@ -144,7 +158,7 @@ export class VideosScreenState {
         if (!this.retried) {
           this.retried = true;
           log.debug('server response  with code ' + status + '. We retry the request');
-          return this.firstPage();
+          return this.firstPage(stamp);
         }
         this.serverError = true;
         log.debug('Request failed with status: ' + status + '.');

@@ -141,7 +141,7 @@ describe('follows', () => {
     expect(explore.setState).toHaveBeenCalledTimes(3);
   });
 
-  test('opened by the route: only the row and the server change', async () => {
+  test("opened by the route: the row, explore's followed sources and the server change", async () => {
     const calls = scriptFetch({
       '/Resources/list': list([row('1')], []),
       '/Resources/subscribe': { status: 200, json: {} },
@@ -149,7 +149,7 @@ describe('follows', () => {
     await state.getInfoData();
     state.toggleFollow(sources_information.infosList[0], 'article');
     expect(sources_information.infosList[0].checked).toBe(true);
-    expect(exploreScreen.sources).toEqual([]);
+    expect(exploreScreen.sources.map((s) => [s.id, s.nom, s.type])).toEqual([['1', 'N1', 'article']]);
     await until(() => calls.some((c) => c.url.endsWith('/Resources/subscribe')));
   });
 

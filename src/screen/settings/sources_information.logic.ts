@@ -1,16 +1,18 @@
 /**
  * The routines of the sources list: the new marks of this opening, the list of every source in two tabs,
- * and the follow buttons, which keep the explore tab's followed sources in step when it opened the list.
+ * and the follow buttons, whose changes the explore tab's followed sources show too.
  */
 import { endpoints } from '../../models/endpoints';
 import { http } from '../../models/http';
 import { model } from '../../models/model';
-import { parseSourcesList, sourceFromSourceRow, type Information } from '../../models/records';
+import { parseSourcesList, type Information } from '../../models/records';
 import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import { exploreScreen, type ExploreScreenHandle } from '../../state/exploreScreen';
+import { type ExploreScreenHandle } from '../../state/exploreScreen';
 import { sources_information, type InformationSourceScreenHandle } from '../../state/sources_information';
 import { currentFlag, describeError, fireAndLog } from '../../shared/helpers';
 import { log } from '../../shared/log';
+import { cacheStamp, isCurrent } from '../cacheStamp';
+import { changeFollow, isFollowed } from '../homePages/detailExplorer/followSource';
 
 export type SourceRowType = 'article' | 'video';
 
@@ -63,13 +65,20 @@ export class InformationSourceScreenState implements InformationSourceScreenHand
 
   private async fetchList(): Promise<void> {
     const newIds = sources_information.newSourceList.map((source) => source.id);
+    const stamp = cacheStamp();
     const result = await http.send(endpoints.sourcesList(), (json) => parseSourcesList(json, newIds));
-    if (this.disposed) return;
+    // The rows outlive the screen: another language's reply must not become the next opening's rows.
+    if (this.disposed || !isCurrent(stamp)) return;
     switch (result.kind) {
       case 'ok':
         model.noteReconnected(this.host.context);
         sources_information.infosList = result.json.informations;
         sources_information.videosList = result.json.videos;
+        // A follow change that still waits for the server is not in its reply yet.
+        for (const row of sources_information.infosList)
+          row.checked = isFollowed(row.id, 'article', row.checked === true);
+        for (const row of sources_information.videosList)
+          row.checked = isFollowed(row.id, 'video', row.checked === true);
         this.response = { status: result.status };
         this.failed = false;
         this.setState();
@@ -104,30 +113,24 @@ export class InformationSourceScreenState implements InformationSourceScreenHand
     await this.fetchList();
   }
 
-  /** A row's follow button: the face at once, the request on its own, then the explore tab. */
+  /**
+   * A row's follow button: the face at once, in explore's followed sources too, and back again when the
+   * server refuses the change.
+   */
   toggleFollow(entry: Information, type: SourceRowType): void {
-    const follow = entry.checked !== true;
-    entry.checked = follow;
-    const id = entry.id ?? '';
+    const follow = !isFollowed(entry.id, type, entry.checked === true);
+    const target = { id: entry.id ?? '', type, nom: entry.name, icone: entry.icone };
     fireAndLog(
-      follow ? model.subscribeSource(id, type) : model.unsubscribeSource(id, type),
+      changeFollow(target, follow).then((result) => {
+        if (result === 'taken back') this.redrawOpeners();
+      }),
       follow ? 'follow source' : 'unfollow source',
     );
+    this.redrawOpeners();
+  }
+
+  private redrawOpeners(): void {
     this.setState();
-    if (!this.exploreScreenState) return;
-    if (follow) this.addSourceInExploreScreen(entry, type);
-    else this.deleteSourceInExploreScreen(id, type);
-    this.exploreScreenState.setState();
-  }
-
-  addSourceInExploreScreen(entry: Information, type: string): void {
-    exploreScreen.sources.push(sourceFromSourceRow(entry, type));
-  }
-
-  deleteSourceInExploreScreen(id: string, type: string): void {
-    const sources = exploreScreen.sources;
-    for (let i = sources.length - 1; i >= 0; i--) {
-      if (sources[i].id === id && sources[i].type === type) sources.splice(i, 1);
-    }
+    this.exploreScreenState?.setState();
   }
 }

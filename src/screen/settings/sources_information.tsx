@@ -5,7 +5,7 @@
  * the tab bar and a swipe.
  */
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -27,6 +27,7 @@ import type { Information } from '../../models/records';
 import { pushScreen } from '../../navigation/navigation';
 import { videoChannelScreen } from '../../navigation/screens';
 import type { ExploreScreenHandle } from '../../state/exploreScreen';
+import { recordsChanged } from '../../state/recordsChanged';
 import { sources_information } from '../../state/sources_information';
 import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';
@@ -114,6 +115,8 @@ export function InformationSourceScreen({
   const [state] = useState(
     () => new InformationSourceScreenState(exploreScreenState, { context: null, redraw }),
   );
+  // A follow made on a source page opened from here, or refused later, shows on its row.
+  const shared = useSyncExternalStore(recordsChanged.subscribe, recordsChanged.version);
   const [tab, setTab] = useState(0);
   const [pageWidth, setPageWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
@@ -127,14 +130,17 @@ export function InformationSourceScreen({
     setPageWidth(event.nativeEvent.layout.width);
   }, []);
 
+  // Right to left, the pager's second page lies left of the first: at a negative offset.
+  const pageSign = Language.isRtl() ? -1 : 1;
+
   const selectTab = (index: number) => {
     setTab(index);
-    pager.current?.scrollTo({ x: index * pageWidth, animated: true });
+    pager.current?.scrollTo({ x: pageSign * index * pageWidth, animated: true });
   };
 
   const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth <= 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    const index = Math.round(Math.abs(event.nativeEvent.contentOffset.x) / pageWidth);
     if (index !== tab) setTab(Math.max(0, Math.min(1, index)));
   };
 
@@ -150,7 +156,7 @@ export function InformationSourceScreen({
         testID={type === 'article' ? 'information-list' : 'video-list'}
         style={{ width: pageWidth }}
         data={entries}
-        extraData={version}
+        extraData={[version, shared]}
         keyExtractor={(entry, i) => `${entry.id ?? ''}-${i}`}
         renderItem={({ item }) => <SourceRow entry={item} type={type} side={side} state={state} />}
         initialNumToRender={12}
@@ -183,7 +189,7 @@ export function InformationSourceScreen({
               key={i}
               testID={i === 0 ? 'tab-informations' : 'tab-videos'}
               accessibilityRole="tab"
-              accessibilityState={{ selected: tab === i }}
+              aria-selected={tab === i}
               onPress={() => selectTab(i)}
               style={[styles.tab, tab === i ? { borderBottomColor: MyStyle.mainColor } : null]}
             >
@@ -207,6 +213,7 @@ export function InformationSourceScreen({
       ) : (
         <ScrollView
           ref={pager}
+          testID="sources-pager"
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

@@ -1,4 +1,5 @@
 /** The actions behind the taps of an article list's items; each changes the record in place. */
+import { countOf } from '../../models/formatters';
 import { Language } from '../../language/language';
 import { displayLoginDialogBox } from '../../models/loginDialog';
 import { model } from '../../models/model';
@@ -16,11 +17,7 @@ import { currentFlag, describeError } from '../../shared/helpers';
 import { log } from '../../shared/log';
 import { pendingChanges, reportRefused } from '../../models/pendingChanges';
 
-/** A count the server sends as text; anything that is no number counts as none. */
-export function integerOf(text: string | null): number {
-  const value = Number.parseInt(text ?? '', 10);
-  return Number.isNaN(value) ? 0 : value;
-}
+export { countOf };
 
 /**
  * Opens an article: online in the reader over the whole list, so that it can page through it, once the
@@ -51,11 +48,11 @@ export function likeArticle(article: Article, wasLiked: boolean, context: unknow
   const sourceId = article.sourceId ?? '';
   if (wasLiked) {
     article.liked = null;
-    article.countLike = String(integerOf(article.countLike) - 1);
+    article.countLike = String(countOf(article.countLike) - 1);
     void model.unlikeNewsInServer(context, 'articles', id, sourceId);
   } else {
     article.liked = 'true';
-    article.countLike = String(integerOf(article.countLike) + 1);
+    article.countLike = String(countOf(article.countLike) + 1);
     void model.likeNewsInServer(context, 'articles', id, sourceId);
   }
   return !wasLiked;

@@ -8,7 +8,7 @@ import { displayMoreActionBottomSheet } from '../../models/uiActions';
 import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';
 import { fireAndLog } from '../../shared/helpers';
-import { integerOf, likeArticle, openArticleOfList, openComments } from './articleActions';
+import { countOf, likeArticle, openArticleOfList, openComments } from './articleActions';
 import { Cover, Dot, isGreyed, itemStyles, SaveButton, SourceLogo, type ItemContext } from './itemParts';
 import { countTextStyle, LikeButton } from './likeButton';
 
@@ -72,7 +72,7 @@ export function ArticleCard({ index, width, item }: { index: number; width: numb
       <View style={[styles.actionLine, Language.rowStyle()]}>
         <LikeButton
           liked={article.liked !== null}
-          count={integerOf(article.countLike)}
+          count={countOf(article.countLike)}
           onTap={(wasLiked) => likeArticle(article, wasLiked, item.context)}
         />
         <Pressable

@@ -14,9 +14,9 @@ import { videoScreen } from '../../state/videoScreen';
 import { MyStyle } from '../../styles/myStyle';
 import { currentFlag, describeError } from '../../shared/helpers';
 import { log } from '../../shared/log';
-import { integerOf } from '../articleList/articleActions';
+import { countOf } from '../articleList/articleActions';
 
-export { integerOf };
+export { countOf };
 
 /** The player page over the current screen; the tab's cards ask the connectivity check first. */
 export async function openVideo(video: VideoClass, context: unknown, probeFirst: boolean): Promise<void> {
@@ -37,11 +37,11 @@ export function likeVideo(video: VideoClass, wasLiked: boolean, context: unknown
   const sourceId = video.sourceId ?? '';
   if (video.liked === null) {
     video.liked = 'true';
-    video.countLike = String(integerOf(video.countLike) + 1);
+    video.countLike = String(countOf(video.countLike) + 1);
     void model.likeNewsInServer(context, 'videos', id, sourceId);
   } else {
     video.liked = null;
-    video.countLike = String(integerOf(video.countLike) - 1);
+    video.countLike = String(countOf(video.countLike) - 1);
     void model.unlikeNewsInServer(context, 'videos', id, sourceId);
   }
   return !wasLiked;

@@ -20,7 +20,7 @@ import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';
 import { fireAndLog } from '../../shared/helpers';
 import { LikeButton } from '../articleList/likeButton';
-import { integerOf, likeVideo, openVideo, openVideoComments, saveVideo } from './videoActions';
+import { countOf, likeVideo, openVideo, openVideoComments, saveVideo } from './videoActions';
 
 const COVER_HEIGHT = 200;
 
@@ -121,7 +121,7 @@ export function VideoCard({ video, redraw, probeBeforePlay, countOpensComments, 
         <View style={[styles.actionStart, Language.rowStyle()]}>
           <LikeButton
             liked={video.liked !== null}
-            count={integerOf(video.countLike)}
+            count={countOf(video.countLike)}
             onTap={(liked) => likeVideo(video, liked, context)}
           />
           <Pressable

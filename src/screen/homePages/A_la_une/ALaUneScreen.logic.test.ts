@@ -3,6 +3,7 @@ import { Language } from '../../../language/language';
 import { endpoints } from '../../../models/endpoints';
 import { http } from '../../../models/http';
 import {
+  holdRequests,
   nodeFetch,
   registerDevice,
   scriptFetch,
@@ -154,6 +155,19 @@ describe('first page', () => {
     await until(async () =>
       expect(ids(await MyLocalDataBase.getArticleList('en'))).toEqual(ids(A_la_une.articles)),
     );
+  });
+
+  test('a first page on its way when the language changes is dropped: nothing filled, marked or cached', async () => {
+    const held = holdRequests();
+    const running = state.getListOfArticles();
+    await until(() => held.waiting() === 1);
+    Language.currentlanguage = 0;
+    state.dispose();
+    held.release();
+    await running;
+    expect(A_la_une.articles).toEqual([]);
+    expect(A_la_une.responseALaUne).toBeNull();
+    expect(await MyLocalDataBase.getArticleList('fr')).toEqual([]);
   });
 
   test.each<[string, ScriptedReply[], 'list' | 'error']>([

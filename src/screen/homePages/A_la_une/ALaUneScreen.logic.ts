@@ -28,6 +28,7 @@ import { A_la_une } from '../../../state/A_la_une';
 import { videoScreen } from '../../../state/videoScreen';
 import { currentFlag, describeError } from '../../../shared/helpers';
 import { log } from '../../../shared/log';
+import { cacheStamp, isCurrent } from '../../cacheStamp';
 
 /** A next page is asked once the list is this close to its end. */
 export const LOAD_MORE_DISTANCE = 2000;
@@ -105,7 +106,12 @@ async function appendNextPage(
   parse: (json: unknown) => FeedPage,
 ): Promise<NextPageOutcome> {
   log.debug('we load more  data ');
+  const stamp = cacheStamp();
   const result = await http.send(endpoints.feedNextPage(lastId, firstId), parse);
+  if (!isCurrent(stamp)) {
+    log.debug('feed page of another language dropped');
+    return { from: 'none' };
+  }
   switch (result.kind) {
     case 'ok': {
       const { articles, count } = result.json;
@@ -237,7 +243,13 @@ export class ALaUneScreenState {
   async getListOfArticles(): Promise<void> {
     A_la_une.localSavedArticle = await MyLocalDataBase.getSaveNewsTypeArticle();
     videoScreen.localSavedVideo = await MyLocalDataBase.getSaveNewsTypeVideo();
+    const stamp = cacheStamp();
     const result = await http.send(endpoints.feedFirstPage(), firstPage);
+    // The feed of another language, or of the tree before a language change, is not this feed.
+    if (!isCurrent(stamp)) {
+      log.debug('feed first page of another language dropped');
+      return;
+    }
     switch (result.kind) {
       case 'ok': {
         const { articles } = result.json;
@@ -419,7 +431,12 @@ export class ALaUneScreenState {
   async getRefershArticle(firstId: string): Promise<RefreshOutcome> {
     this.addedCount = 0;
     log.debug('the fisrt article name is: ' + String(A_la_une.articles[0]?.title));
+    const stamp = cacheStamp();
     const result = await http.send(endpoints.feedNewer(firstId), newerArticles);
+    if (!isCurrent(stamp)) {
+      log.debug('newer feed articles of another language dropped');
+      return 'answered';
+    }
     switch (result.kind) {
       case 'ok': {
         const articles = result.json;

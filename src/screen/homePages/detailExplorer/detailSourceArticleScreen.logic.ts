@@ -14,7 +14,7 @@ import {
 } from '../../../models/records';
 import { A_la_une } from '../../../state/A_la_une';
 import { type ExploreScreenHandle } from '../../../state/exploreScreen';
-import { sources_information, type InformationSourceScreenHandle } from '../../../state/sources_information';
+import { type InformationSourceScreenHandle } from '../../../state/sources_information';
 import { saveExploreArticle } from '../../../widgets/explore/trendingRow';
 import { SourcePageState, type SourcePageHost, type SourcePageKind } from './sourcePage.logic';
 
@@ -35,7 +35,6 @@ const sourceKind: SourcePageKind<DetailArticleSource, Article> = {
   parsePage: (json) => parseSourceArticlesPage(json, A_la_une.localSavedArticle),
   items: (detail) => detail.articles,
   asSource: sourceFromDetailArticleSource,
-  sourcesListRows: () => sources_information.infosList,
   statusLine: (status) => 'Failed to load detail article with code error ' + status,
 };
 

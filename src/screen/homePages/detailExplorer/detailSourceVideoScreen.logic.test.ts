@@ -256,16 +256,16 @@ test('a failed next page is tried again at the next arrival at the end', async (
   expect(state.noMore).toBe(false);
 });
 
-describe('a follow keeps the opener in step', () => {
+describe('a follow reaches every list of sources, whoever opened the page', () => {
   type Opener = 'explore' | 'sources list' | 'search' | 'player';
-  const table: [Opener, boolean | undefined, { explore: boolean; list: boolean }][] = [
-    ['explore', true, { explore: true, list: false }],
-    ['sources list', false, { explore: false, list: true }],
-    ['search', false, { explore: false, list: false }],
-    ['player', undefined, { explore: false, list: false }],
+  const table: [Opener, boolean | undefined][] = [
+    ['explore', true],
+    ['sources list', false],
+    ['search', false],
+    ['player', undefined],
   ];
 
-  test.each(table)('opened from %s', async (opener, isSubscribed, patches) => {
+  test.each(table)('opened from %s', async (opener, isSubscribed) => {
     const explore = { setState: jest.fn() };
     const list = { setState: jest.fn() };
     const other = new Source({ id: channelId, nom: 'article twin', type: 'article' });
@@ -276,10 +276,6 @@ describe('a follow keeps the opener in step', () => {
       new Video({ id: 'other', checked: false }),
       new Video({ id: channelId, checked: isSubscribed === true }),
     ];
-    const before = {
-      sources: [...exploreScreen.sources],
-      checked: sources_information.videosList.map((v) => v.checked),
-    };
     open({
       isSubscribed,
       exploreScreenState: opener === 'explore' ? explore : null,
@@ -287,36 +283,36 @@ describe('a follow keeps the opener in step', () => {
     });
     await state.getArticleSourceData();
     const detail = state.detailVideoSource;
+    const followedEntry = new Source({
+      id: detail?.id,
+      nom: detail?.nom,
+      icone: detail?.icone,
+      type: 'video',
+    });
     // From the player nothing knows the follow state: the followed face shows.
     const startsFollowed = isSubscribed !== false;
     expect(state.followed).toBe(startsFollowed);
+    // Every entry of the channel goes, the article source of the same id stays; a follow adds one.
+    const shown = (followed: boolean) => ({
+      explore: followed ? [other, followedEntry] : [other],
+      rows: [followed, false, followed],
+    });
 
     state.toggleFollow();
     expect(state.followed).toBe(!startsFollowed);
-    if (patches.explore) {
-      // Unfollowed: every entry of the channel goes, the article source of the same id stays.
-      expect(exploreScreen.sources).toEqual([other]);
-    }
-    if (patches.list)
-      expect(sources_information.videosList.map((v) => v.checked)).toEqual([true, false, true]);
+    expect({
+      explore: exploreScreen.sources,
+      rows: sources_information.videosList.map((v) => v.checked),
+    }).toEqual(shown(!startsFollowed));
 
     state.toggleFollow();
     expect(state.followed).toBe(startsFollowed);
-    if (patches.explore) {
-      expect(exploreScreen.sources).toEqual([
-        other,
-        new Source({ id: detail?.id, nom: detail?.nom, icone: detail?.icone, type: 'video' }),
-      ]);
-      expect(explore.setState).toHaveBeenCalledTimes(2);
-    } else {
-      expect(exploreScreen.sources).toEqual(before.sources);
-    }
-    if (patches.list) {
-      expect(sources_information.videosList.map((v) => v.checked)).toEqual([false, false, false]);
-      expect(list.setState).toHaveBeenCalledTimes(2);
-    } else {
-      expect(sources_information.videosList.map((v) => v.checked)).toEqual(before.checked);
-    }
+    expect({
+      explore: exploreScreen.sources,
+      rows: sources_information.videosList.map((v) => v.checked),
+    }).toEqual(shown(startsFollowed));
+    expect(explore.setState).toHaveBeenCalledTimes(opener === 'explore' ? 2 : 0);
+    expect(list.setState).toHaveBeenCalledTimes(opener === 'sources list' ? 2 : 0);
 
     const sent = async () =>
       (await server.received())

@@ -13,7 +13,6 @@ import {
   type VideoClass,
 } from '../../../models/records';
 import { type VideoChannelProps } from '../../../navigation/screens';
-import { sources_information } from '../../../state/sources_information';
 import { videoScreen } from '../../../state/videoScreen';
 import { MyStyle } from '../../../styles/myStyle';
 import { SourcePageState, type SourcePageHost, type SourcePageKind } from './sourcePage.logic';
@@ -37,7 +36,6 @@ const channelKind: SourcePageKind<DetailVideoSource, VideoClass> = {
   parsePage: (json) => parseVideoChannelPage(json, videoScreen.localSavedVideo),
   items: (detail) => detail.videos,
   asSource: sourceFromDetailVideoSource,
-  sourcesListRows: () => sources_information.videosList,
   statusLine: (status) => 'Failed to load detail article. (' + status + ')',
 };
 

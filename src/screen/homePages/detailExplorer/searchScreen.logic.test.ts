@@ -164,7 +164,7 @@ test('a late next page of the earlier keyword is dropped', async () => {
   expect(state.articles.map((a) => a.id)).toEqual(['5']);
 });
 
-test('follows change only the row and the server; kinds by type', async () => {
+test("follows change the row, explore's followed sources and the server; kinds by type", async () => {
   const calls = scriptFetch({
     '/Resources/search': reply([], [source('1', 'article', false), source('2', 'channel', true)]),
     '/Resources/subscribe': { status: 200, json: {} },
@@ -192,5 +192,6 @@ test('follows change only the row and the server; kinds by type', async () => {
       ],
     ],
   ]);
-  expect(exploreScreen.sources).toEqual([]);
+  // The follow of the news source reaches explore; the unfollowed channel was never listed there.
+  expect(exploreScreen.sources.map((s) => [s.id, s.nom, s.type])).toEqual([['1', 'S1', 'article']]);
 });

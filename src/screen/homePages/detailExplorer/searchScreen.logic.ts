@@ -19,6 +19,7 @@ import { currentFlag, describeError, fireAndLog } from '../../../shared/helpers'
 import { log } from '../../../shared/log';
 import { isAtEnd } from '../../../widgets/endReached';
 import { saveExploreArticle } from '../../../widgets/explore/trendingRow';
+import { changeFollow, isFollowed } from './followSource';
 import { logFailedReply } from './pageReply';
 
 const PAGE_SIZE = 20;
@@ -181,14 +182,23 @@ export class SearchScreenState {
     }
   }
 
-  /** A source row's follow button: only the row and the server change. */
+  /** A row's face: the latest follow change of the source in this run, else what the search answered. */
+  followed(source: SearchSource): boolean {
+    return isFollowed(source.id, source.type === 'article' ? 'article' : 'video', source.checked === true);
+  }
+
+  /** A source row's follow button: the row, every list of sources and the server change. */
   toggleFollow(source: SearchSource): void {
-    const follow = source.checked !== true;
-    source.checked = follow;
-    const id = source.id ?? '';
     const kind = source.type === 'article' ? 'article' : 'video';
+    const follow = !this.followed(source);
+    source.checked = follow;
+    const target = { id: source.id ?? '', type: kind, nom: source.nom, icone: source.icon } as const;
     fireAndLog(
-      follow ? model.subscribeSource(id, kind) : model.unsubscribeSource(id, kind),
+      changeFollow(target, follow).then((result) => {
+        if (result !== 'taken back' || this.disposed) return;
+        source.checked = !follow;
+        this.redraw();
+      }),
       follow ? 'follow source' : 'unfollow source',
     );
     this.redraw();

@@ -4,7 +4,7 @@
  * buttons above the matching articles, in one virtualised list with a footer row while more may come.
  */
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -24,6 +24,7 @@ import { Language } from '../../../language/language';
 import { model } from '../../../models/model';
 import type { SearchSource } from '../../../models/records';
 import { pushScreen } from '../../../navigation/navigation';
+import { recordsChanged } from '../../../state/recordsChanged';
 import { videoChannelScreen } from '../../../navigation/screens';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
@@ -65,10 +66,10 @@ type ResultRow =
   | { kind: 'article'; index: number }
   | { kind: 'footer' };
 
-function openSource(source: SearchSource): void {
+function openSource(source: SearchSource, followed: boolean): void {
   const props = {
     sourceId: source.id ?? '',
-    isSubscribed: source.checked === true,
+    isSubscribed: followed,
     informationSourceScreenState: null,
     exploreScreenState: null,
   };
@@ -83,6 +84,8 @@ export function SearchScreen() {
   const redraw = useCallback(() => setVersion((v) => v + 1), []);
   const [text, setText] = useState('');
   const [state] = useState(() => new SearchScreenState({ context: null, redraw, setText }));
+  // A follow made on a source page opened from here shows on its row.
+  const shared = useSyncExternalStore(recordsChanged.subscribe, recordsChanged.version);
 
   useEffect(() => {
     fireAndLog(state.getSearchHistory(), 'search history');
@@ -140,7 +143,7 @@ export function SearchScreen() {
       <FlatList
         testID="search-history"
         data={state.historyList}
-        extraData={version}
+        extraData={[version, shared]}
         keyboardShouldPersistTaps="handled"
         keyExtractor={(term, i) => `${i}-${term}`}
         renderItem={({ item: term }) => (
@@ -224,7 +227,7 @@ export function SearchScreen() {
           return (
             <Pressable
               testID="search-source-row"
-              onPress={() => openSource(source)}
+              onPress={() => openSource(source, state.followed(source))}
               style={[styles.sourceRow, Language.rowStyle()]}
             >
               <View>
@@ -250,7 +253,7 @@ export function SearchScreen() {
                 {source.nom}
               </Text>
               <View style={styles.spacer} />
-              <FollowPill checked={source.checked === true} onPress={() => state.toggleFollow(source)} />
+              <FollowPill checked={state.followed(source)} onPress={() => state.toggleFollow(source)} />
             </Pressable>
           );
         }
@@ -260,7 +263,7 @@ export function SearchScreen() {
       <FlatList
         testID="search-results"
         data={rows}
-        extraData={version}
+        extraData={[version, shared]}
         keyboardShouldPersistTaps="handled"
         keyExtractor={(row, i) =>
           row.kind === 'article'

@@ -1,18 +1,18 @@
 /**
  * What a news source's page and a video channel's page share: the header record with the first items,
  * the next pages asked by the last item's id at the end of the list, try again, and the follow button,
- * which keeps the lists of the screen that opened the page in step (the explore tab's followed sources,
- * or the sources list's rows of the page's kind). Each page gives its kind of record as a `SourcePageKind`.
+ * whose change every list of sources shows (the explore tab's followed sources, the sources list's rows). Each page gives its kind of record as a `SourcePageKind`.
  */
 import { endpoints } from '../../../models/endpoints';
 import { http } from '../../../models/http';
 import { model } from '../../../models/model';
 import type { Source } from '../../../models/records';
-import { exploreScreen, type ExploreScreenHandle } from '../../../state/exploreScreen';
+import { type ExploreScreenHandle } from '../../../state/exploreScreen';
 import { type InformationSourceScreenHandle } from '../../../state/sources_information';
 import { describeError, fireAndLog } from '../../../shared/helpers';
 import { log } from '../../../shared/log';
 import { isAtEnd } from '../../../widgets/endReached';
+import { changeFollow, isFollowed } from './followSource';
 import { logFailedReply } from './pageReply';
 
 /** A first page shorter than this is the whole source. */
@@ -45,8 +45,6 @@ export interface SourcePageKind<Detail, Item> {
   /** The header record's items: the page appends its further pages to this same list. */
   items(detail: Detail): Item[];
   asSource(detail: Detail): Source;
-  /** The sources list's rows of this kind, whose marks follow the button. */
-  sourcesListRows(): { id: string | null; checked: boolean | null }[];
   /** The debug line of the first request's failed status. */
   statusLine(status: number): string;
 }
@@ -88,8 +86,9 @@ export class SourcePageState<Detail, Item extends { id: string | null }> {
     if (!this.disposed) this.host.redraw();
   }
 
+  /** The latest follow change of this source, wherever it was made, wins over what the page was opened with. */
   get followed(): boolean {
-    return this.isSubscribed !== false;
+    return isFollowed(this.sourceId, this.kind.type, this.isSubscribed !== false);
   }
 
   /** The items whose last one the next page is asked after; none, and no next page is asked. */
@@ -166,40 +165,28 @@ export class SourcePageState<Detail, Item extends { id: string | null }> {
     }
   }
 
-  /** The follow button: its face flips at once, the request runs on its own, the openers are patched. */
+  /**
+   * The follow button: its face flips at once, in every list that shows the source too, and flips back
+   * when the server refuses the change.
+   */
   toggleFollow(): void {
     const { kind } = this;
     const follow = !this.followed;
     this.isSubscribed = follow;
+    const source = this.detail ? kind.asSource(this.detail) : null;
+    const target = { id: this.sourceId, type: kind.type, nom: source?.nom, icone: source?.icone };
     fireAndLog(
-      follow
-        ? model.subscribeSource(this.sourceId, kind.type)
-        : model.unsubscribeSource(this.sourceId, kind.type),
+      changeFollow(target, follow).then((result) => {
+        if (result !== 'taken back') return;
+        this.isSubscribed = !follow;
+        this.redraw();
+        this.exploreScreenState?.setState();
+        this.informationSourceScreenState?.setState();
+      }),
       (follow ? 'follow ' : 'unfollow ') + kind.noun,
     );
     this.redraw();
-    if (this.exploreScreenState) {
-      if (follow) this.addSourceInExploreScreen();
-      else this.deleteSourceInExploreScreen();
-      this.exploreScreenState.setState();
-    }
-    if (this.informationSourceScreenState) {
-      for (const entry of kind.sourcesListRows()) {
-        if (entry.id === this.sourceId) entry.checked = follow;
-      }
-      this.informationSourceScreenState.setState();
-    }
-  }
-
-  private addSourceInExploreScreen(): void {
-    if (this.detail) exploreScreen.sources.push(this.kind.asSource(this.detail));
-  }
-
-  /** Every entry of this source goes, so no stale duplicate stays behind in explore. */
-  private deleteSourceInExploreScreen(): void {
-    const sources = exploreScreen.sources;
-    for (let i = sources.length - 1; i >= 0; i--) {
-      if (sources[i].id === this.sourceId && sources[i].type === this.kind.type) sources.splice(i, 1);
-    }
+    this.exploreScreenState?.setState();
+    this.informationSourceScreenState?.setState();
   }
 }

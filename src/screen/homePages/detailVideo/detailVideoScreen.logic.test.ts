@@ -120,3 +120,32 @@ describe('comment loads', () => {
     expect(state.comments.map((c) => c.id)).toEqual(['new']);
   });
 });
+
+describe('a way back from the player drawn alone', () => {
+  test('a tap brings the back arrow for a while; a later tap keeps it its own while', async () => {
+    const { state } = page();
+    void state.onPlayerTouched();
+    expect(state.arrowShown).toBe(true);
+    await advance(2000);
+    void state.onPlayerTouched();
+    await advance(1500);
+    expect(state.arrowShown).toBe(true);
+    await advance(1500);
+    expect(state.arrowShown).toBe(false);
+  });
+
+  test.each<[string, boolean, boolean, 'ignored' | 'closes' | 'leaves full screen']>([
+    ['drawn with its page', false, false, 'ignored'],
+    ['held across', true, false, 'closes'],
+    ['held across in full screen', true, true, 'closes'],
+    ["upright in the player's full screen", false, true, 'leaves full screen'],
+  ])('Escape %s', async (_, wide, fullScreen, outcome) => {
+    const { state } = page();
+    state.setFullScreen(fullScreen);
+    const close = jest.fn();
+    expect(state.onEscape(wide, close)).toBe(outcome !== 'ignored');
+    await until(() => outcome !== 'closes' || close.mock.calls.length === 1);
+    expect(close).toHaveBeenCalledTimes(outcome === 'closes' ? 1 : 0);
+    expect(state.isFullScreen).toBe(outcome === 'leaves full screen' ? false : fullScreen);
+  });
+});

@@ -3,6 +3,7 @@
  * pauses before the ways out, and the orientations of full screen and of each way of closing. The page
  * draws from this state and hands it the taps.
  */
+import { countOf } from '../../../models/formatters';
 import { Delays } from '../../../animation/animations';
 import { displayLoginDialogBox } from '../../../models/loginDialog';
 import { endpoints } from '../../../models/endpoints';
@@ -32,6 +33,9 @@ import { log } from '../../../shared/log';
 export const RELATED_SHOWN = 4;
 /** After a like, the page redraws this much later, so both like buttons end in line with the record. */
 export const LIKE_REDRAW_MS = 500;
+/** How long the back arrow stays over the player drawn alone after a tap on it. */
+export const ARROW_SHOWN_MS = 3000;
+
 /** The back arrow waits at most this long for a playing player to say it has paused. */
 export const CLOSE_PAUSE_WAIT_MS = 300;
 
@@ -39,11 +43,7 @@ const PORTRAIT: readonly DeviceOrientation[] = ['portraitUp'];
 const LANDSCAPE: readonly DeviceOrientation[] = ['landscapeLeft', 'landscapeRight'];
 const ALL: readonly DeviceOrientation[] = ['landscapeLeft', 'landscapeRight', 'portraitUp', 'portraitDown'];
 
-/** A count the server sends as integer text; anything else counts as none. */
-export function countOf(text: string | null | undefined): number {
-  const value = (text ?? '').trim();
-  return /^-?\d+$/.test(value) ? Number.parseInt(value, 10) : 0;
-}
+export { countOf };
 
 /** The comment badge of the write-a-comment bar: none for 0, "+99" above 99. */
 export function commentBadge(comments: string | null | undefined): string | null {
@@ -103,6 +103,9 @@ export class DetailVideoScreenState {
   comments: Comment[] = [];
   /** The page is in full screen: entered from the player or by turning the window wide. */
   isFullScreen = false;
+  /** The back arrow shows over the player drawn alone, after a tap on it. */
+  arrowShown = false;
+  private touches = 0;
   player: VideoPlayerHandle | null = null;
   private commentsLoad = 0;
   private disposed = false;
@@ -347,6 +350,32 @@ export class DetailVideoScreenState {
     else orientations = this.phone ? PORTRAIT : ALL;
     fireAndLog(orientation.setPreferredOrientations(orientations), 'orientation');
     this.setState();
+  }
+
+  /**
+   * Drawn alone (held across, or in full screen) the page shows only the player; a tap on it brings the
+   * back arrow over it for a while, so that the page can be left without turning the device.
+   */
+  async onPlayerTouched(): Promise<void> {
+    const touch = ++this.touches;
+    this.arrowShown = true;
+    this.setState();
+    await this.delays.wait(ARROW_SHOWN_MS);
+    if (this.disposed || touch !== this.touches) return;
+    this.arrowShown = false;
+    this.setState();
+  }
+
+  /**
+   * Escape on a keyboard, heard only while the player is drawn alone (held across, or in full screen):
+   * out of a full screen that the player's own button asked for, else off the page as the back arrow
+   * leaves it, since held across the page stays drawn alone and leaving full screen would change nothing.
+   */
+  onEscape(wide: boolean, close: () => void): boolean {
+    if (!wide && !this.isFullScreen) return false;
+    if (!wide && this.onSystemBack()) return true;
+    fireAndLog(this.onBackArrow(close), 'video back');
+    return true;
   }
 
   /** The system back: in full screen it leaves full screen; otherwise the page closes as usual. */

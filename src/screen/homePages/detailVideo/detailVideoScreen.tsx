@@ -291,12 +291,17 @@ export function DetailVideoScreen({ video, openVideo }: DetailVideoScreenProps) 
 
   // Only the page on top hears the system back, and only to leave full screen.
   useFocusEffect(useCallback(() => appControl.onBackPress(() => state.onSystemBack()), [state]));
+  useFocusEffect(useCallback(() => appControl.onEscape(() => state.onEscape(wide, goBack)), [state, wide]));
 
   const setPlayer = useCallback((handle: VideoPlayerHandle | null) => state.setPlayer(handle), [state]);
   const onReady = useCallback(() => state.onReady(), [state]);
   const onStateChange = useCallback((next: VideoPlayerState) => state.onPlayerChange(next), [state]);
   const onTitle = useCallback((title: string) => state.onTitle(title), [state]);
   const onFullScreenChange = useCallback((on: boolean) => state.setFullScreen(on), [state]);
+  const onTouched = useCallback(
+    () => fireAndLog(state.onPlayerTouched(), 'back arrow over the player'),
+    [state],
+  );
 
   const [drag] = useState(() => new Animated.Value(0));
   useEffect(() => state.setPageHeight(height), [state, height]);
@@ -407,13 +412,14 @@ export function DetailVideoScreen({ video, openVideo }: DetailVideoScreenProps) 
           onStateChange={onStateChange}
           onTitle={onTitle}
           onFullScreenChange={onFullScreenChange}
+          onTouched={onTouched}
         />
       ) : (
         <View testID="video-player-error" style={[StyleSheet.absoluteFill, styles.centre]}>
           <Text style={styles.errorText}>{Language.videoNotPlayableText[lang]}</Text>
         </View>
       )}
-      {alone ? null : topActions}
+      {alone && !state.arrowShown ? null : topActions}
     </View>
   );
 

@@ -38,7 +38,7 @@ import { recordsChanged } from '../../../state/recordsChanged';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
 import { EmptyCommentsIcon } from '../../../widgets/icons';
-import { integerOf, LikeButton } from '../../../widgets/widgets_home_page';
+import { countOf, LikeButton } from '../../../widgets/widgets_home_page';
 import { CommentPageScreen } from '../commentPage';
 import { DetailSourceArticleScreen } from '../detailExplorer/detailSourceArticleScreen';
 import { ChildCommentScreen } from '../childCommentScreen';
@@ -72,6 +72,7 @@ import {
 import { WebViewForOtherLink } from './webViewForOtherLink';
 import { CommentRow } from './comments';
 import { openRelated } from './smartViewWithoutConnection';
+import { isFollowed } from '../detailExplorer/followSource';
 
 const COVER_HEIGHT = 250;
 /** The width of the rows, the cover and the web view of a tablet across. */
@@ -195,7 +196,7 @@ export function WebViewSmartModeIosScreen({
   }
 
   const hasCover = (article.cover ?? '') !== '';
-  const followed = article.isSourcesubscribe !== false;
+  const followed = isFollowed(article.sourceId, 'article', article.isSourcesubscribe !== false);
   const phone = layout === 'phone';
   const landscape = layout === 'tabletLandscape';
   const padding = sidePadding(layout);
@@ -393,11 +394,7 @@ export function WebViewSmartModeIosScreen({
               </Pressable>
             </View>
             <View style={[styles.row, rowBox, Language.rowStyle()]}>
-              <LikeButton
-                liked={isLiked(article)}
-                count={integerOf(article.countLike)}
-                onTap={likeFromHeart}
-              />
+              <LikeButton liked={isLiked(article)} count={countOf(article.countLike)} onTap={likeFromHeart} />
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={Language.titleCommentPageText[Language.currentlanguage]}

@@ -1,4 +1,5 @@
 /** The comments of an article or video: one loader and one row, for the reader's block and the comments page. */
+import { countOf } from '../../../models/formatters';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Language } from '../../../language/language';
@@ -21,12 +22,6 @@ import { log } from '../../../shared/log';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
 import { LikeButton } from '../../../widgets/articleList/likeButton';
-
-// Kept here rather than taken from the article list, which opens the comments page itself.
-function integerOf(text: string | null): number {
-  const value = Number.parseInt(text ?? '', 10);
-  return Number.isNaN(value) ? 0 : value;
-}
 
 function parseComments(json: unknown): Comment[] {
   const list = asJsonObject(json, 'comments reply').comments;
@@ -80,7 +75,7 @@ export function likeComment(record: CommentChild, kind: string, context: unknown
   }
   // Already liked: nothing changes, and the button must not count the tap as one more like.
   if (record.liked !== 'false') return null;
-  record.likes = String(integerOf(record.likes) + 1);
+  record.likes = String(countOf(record.likes) + 1);
   record.liked = 'true';
   void model.likeAComment(context, kind, record.id);
   return true;
@@ -139,7 +134,7 @@ export function CommentRow({
       </View>
       <LikeButton
         liked={record.liked === 'true'}
-        count={integerOf(record.likes)}
+        count={countOf(record.likes)}
         onTap={() => {
           const was = record.liked;
           const next = likeComment(record, kind, context);

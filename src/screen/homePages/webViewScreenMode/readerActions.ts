@@ -8,8 +8,8 @@ import type { WebViewController } from '../../../platform/webView.types';
 import { describeError, fireAndLog } from '../../../shared/helpers';
 import { log } from '../../../shared/log';
 import { A_la_une } from '../../../state/A_la_une';
-import { recordsChanged } from '../../../state/recordsChanged';
 import { MyStyle } from '../../../styles/myStyle';
+import { changeFollow, isFollowed } from '../detailExplorer/followSource';
 
 /** How many related articles the page shows, and the feed length below which it shows none. */
 const RELATED_COUNT = 5;
@@ -166,19 +166,30 @@ export abstract class ReaderActions {
     this.afterReload();
   }
 
-  /** Follow toggle: a flag never set counts as followed. Offline nothing changes. */
+  /**
+   * Follow toggle: a flag never set counts as followed. Offline nothing changes. The explore tab and the
+   * sources list show the change too; the server's refusal takes it back.
+   */
   async toggleFollow(): Promise<void> {
     if (!(await model.checkConnection(this.context))) return;
-    const sourceId = this.article.sourceId ?? '';
-    if (this.article.isSourcesubscribe === false) {
-      this.article.isSourcesubscribe = true;
-      void model.subscribeSource(sourceId, 'article').catch((e: unknown) => log.debug(describeError(e)));
-    } else {
-      this.article.isSourcesubscribe = false;
-      void model.unsubscribeSource(sourceId, 'article').catch((e: unknown) => log.debug(describeError(e)));
-    }
+    const { article } = this;
+    const follow = !isFollowed(article.sourceId, 'article', article.isSourcesubscribe !== false);
+    article.isSourcesubscribe = follow;
+    const target = {
+      id: article.sourceId ?? '',
+      type: 'article',
+      nom: article.sourceName,
+      icone: article.icone,
+    } as const;
+    fireAndLog(
+      changeFollow(target, follow).then((result) => {
+        if (result !== 'taken back') return;
+        article.isSourcesubscribe = !follow;
+        if (!this.closed.aborted) this.rebuild();
+      }),
+      follow ? 'follow source' : 'unfollow source',
+    );
+    // The record is the list's own: `changeFollow` tells the lists under the reader to draw it again.
     this.rebuild();
-    // The record is the list's own: the lists under the reader draw the new follow state.
-    recordsChanged.bump();
   }
 }

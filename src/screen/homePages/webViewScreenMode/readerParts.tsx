@@ -17,7 +17,7 @@ import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
 import { Cover, Dot, SourceLogo } from '../../../widgets/articleList/itemParts';
 import { AddIcon, BackArrowIcon, CheckIcon } from '../../../widgets/icons';
-import { integerOf, LikeButton, likeArticle, saveArticle } from '../../../widgets/widgets_home_page';
+import { countOf, LikeButton, likeArticle, saveArticle } from '../../../widgets/widgets_home_page';
 
 /** What a reader page asks of the dispatcher that holds it. */
 export interface ReaderParent {
@@ -31,7 +31,7 @@ export function isLiked(article: Article): boolean {
 
 /** The comment badge's text, or null for no badge. */
 export function commentBadge(comments: string | null): string | null {
-  const count = integerOf(comments);
+  const count = countOf(comments);
   if (count === 0) return null;
   return count > 99 ? '+99' : String(count);
 }
@@ -126,7 +126,7 @@ export function LikeDisc({
     <LikeButton
       testID="like-disc"
       liked={isLiked(article)}
-      count={integerOf(article.countLike)}
+      count={countOf(article.countLike)}
       onTap={() => {
         const next = likeFromReader(article, isLiked(article), context);
         if (next !== null) redraw();

@@ -34,6 +34,7 @@ import {
 import { displayReaderSheet } from './readerSheet';
 import { SmartViewWithoutConnectionState } from './smartViewWithoutConnection.logic';
 import { WebViewForOtherLink } from './webViewForOtherLink';
+import { isFollowed } from '../detailExplorer/followSource';
 
 /** The page's scrolling: reaching an end shows no overscroll glow and does not bounce. */
 export const MyBehavior = { overScrollMode: 'never', bounces: false } as const;
@@ -73,7 +74,7 @@ export function SmartViewWithoutConnection({ article }: { article: Article }) {
   const phone = model.isSmartphoneDevice !== false;
   const headerHeight = phone ? PHONE_HEADER : TABLET_HEADER;
   const inset = phone ? 10 : MyStyle.paddingTabportrit - 5;
-  const followed = article.isSourcesubscribe !== false;
+  const followed = isFollowed(article.sourceId, 'article', article.isSourcesubscribe !== false);
   const strip = scroll.interpolate({
     inputRange: [0, headerHeight],
     outputRange: [0, -0.75 * headerHeight],

@@ -334,7 +334,8 @@ describe('a version-2 store file, as the app writes it before saved ids were kep
     await MyLocalDataBase.initialDB();
 
     expect(await db().getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 4 });
-    expect(await allRows()).toEqual(before);
+    // Every row kept, beside the follow queue that the later version adds empty.
+    expect(await allRows()).toEqual({ ...before, pending_follow_changes: [] });
     // What the integer column held exactly, the text column gives back exactly.
     expect(before.news.map((row) => (row as { id_article: unknown }).id_article)).toEqual([
       '701',

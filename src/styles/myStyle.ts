@@ -53,24 +53,99 @@ const transparent = argb(0x00000000);
  * display mode is `refreshColor` followed by a redraw of the screen that made it.
  */
 export class MyStyle {
-  /** 0 is light display; every other value is dark. Dark until the start-up applies the stored mode. */
-  static mode = 1;
+  private static readonly listeners = new Set<() => void>();
+  private static changes = 0;
+  private static values = {
+    mode: 1,
+    myTitleSizedPolice: 0.0,
+    myDescriptionSizedPolice: 0.0,
+    myReaderModeValue: 0.0,
+    stateMarqueArticleCommeLu: true,
+    organisationSubject: 0,
+  };
 
   static readonly smallSizePolice = -2.0;
   static readonly mediumSizePolice = 0.0;
   static readonly bigSizePolice = 2.0;
   static readonly veryBigSizePolice = 4.0;
 
+  /** 0 is light display; every other value is dark. Dark until the start-up applies the stored mode. */
+  static get mode(): number {
+    return MyStyle.values.mode;
+  }
+  static set mode(mode: number) {
+    MyStyle.setValue('mode', mode);
+  }
+
   /** Points added to the base size of every title. */
-  static myTitleSizedPolice = MyStyle.mediumSizePolice;
+  static get myTitleSizedPolice(): number {
+    return MyStyle.values.myTitleSizedPolice;
+  }
+  static set myTitleSizedPolice(points: number) {
+    MyStyle.setValue('myTitleSizedPolice', points);
+  }
+
   /** Points added to the base size of article bodies and source descriptions. */
-  static myDescriptionSizedPolice = MyStyle.mediumSizePolice;
+  static get myDescriptionSizedPolice(): number {
+    return MyStyle.values.myDescriptionSizedPolice;
+  }
+  static set myDescriptionSizedPolice(points: number) {
+    MyStyle.setValue('myDescriptionSizedPolice', points);
+  }
+
   /** 0.0 automatic, 1.0 always the smart reader, 2.0 never. */
-  static myReaderModeValue = 0.0;
+  static get myReaderModeValue(): number {
+    return MyStyle.values.myReaderModeValue;
+  }
+  static set myReaderModeValue(value: number) {
+    MyStyle.setValue('myReaderModeValue', value);
+  }
+
   /** Whether article lists mark the articles already read. */
-  static stateMarqueArticleCommeLu = true;
+  static get stateMarqueArticleCommeLu(): boolean {
+    return MyStyle.values.stateMarqueArticleCommeLu;
+  }
+  static set stateMarqueArticleCommeLu(on: boolean) {
+    MyStyle.setValue('stateMarqueArticleCommeLu', on);
+  }
+
   /** 0 alphabetical, 1 the user's own order. */
-  static organisationSubject = 0;
+  static get organisationSubject(): number {
+    return MyStyle.values.organisationSubject;
+  }
+  static set organisationSubject(order: number) {
+    MyStyle.setValue('organisationSubject', order);
+  }
+
+  /**
+   * Called after every change of a value above and after `refreshColor`: screens read the style through
+   * `useStyle()`, which follows this, so a change of display mode or font size redraws whatever reads it.
+   */
+  static subscribe(listener: () => void): () => void {
+    MyStyle.listeners.add(listener);
+    return () => {
+      MyStyle.listeners.delete(listener);
+    };
+  }
+
+  /** Grows with every change, for `useSyncExternalStore`. */
+  static version(): number {
+    return MyStyle.changes;
+  }
+
+  private static setValue<K extends keyof typeof MyStyle.values>(
+    key: K,
+    value: (typeof MyStyle.values)[K],
+  ): void {
+    if (MyStyle.values[key] === value) return;
+    MyStyle.values[key] = value;
+    MyStyle.changed();
+  }
+
+  private static changed(): void {
+    MyStyle.changes++;
+    for (const listener of MyStyle.listeners) listener();
+  }
 
   static readonly paddingTabportrit = 30.0;
   static readonly paddingTabLandscape = 50.0;
@@ -174,6 +249,7 @@ export class MyStyle {
     for (const name of paletteNames) MyStyle.colors[name] = values[name];
     MyStyle.brightness = MyStyle.isDark() ? 'dark' : 'light';
     MyStyle.refrechStatuesNavBarMode();
+    MyStyle.changed();
   }
 
   /** Both bars in the page background, their icons contrasting with it. */

@@ -54,6 +54,7 @@ module.exports = defineConfig([
                 'src/models/**',
                 'src/navigation/**',
                 'src/state/**',
+                'src/ui/**',
                 'src/screen/**',
                 'src/widgets/**',
                 'src/notification/**',
@@ -65,6 +66,7 @@ module.exports = defineConfig([
               target: ['src/models/**/*.ts', 'src/navigation/**'],
               from: [
                 'src/models/**/*.tsx',
+                'src/ui/**',
                 'src/state/**',
                 'src/screen/**',
                 'src/widgets/**',
@@ -77,6 +79,7 @@ module.exports = defineConfig([
               target: 'src/state/**',
               from: [
                 'src/models/**/*.tsx',
+                'src/ui/**',
                 'src/screen/**',
                 'src/widgets/**',
                 'src/notification/**',
@@ -85,7 +88,7 @@ module.exports = defineConfig([
               message: 'State holds values only: it imports no UI.',
             },
             {
-              target: 'src/models/**/*.tsx',
+              target: ['src/models/**/*.tsx', 'src/ui/**'],
               from: ['src/screen/**', 'src/widgets/**', 'src/notification/**', 'src/{main,wiring}.{ts,tsx}'],
               message: 'Shared UI sits below the screens: the root registers what it must reach.',
             },

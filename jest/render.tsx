@@ -10,8 +10,8 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MessageHost } from '../src/models/messageHost';
-import { OverlayHost } from '../src/models/overlayHost';
+import { MessageHost } from '../src/ui/messageHost';
+import { OverlayHost } from '../src/ui/overlayHost';
 import {
   DIRECT_ROUTE,
   DirectScreen,

@@ -23,7 +23,7 @@ import { trackingFake } from '../src/platform/tracking.fake';
 import { urlLauncherFake } from '../src/platform/urlLauncher.fake';
 import { videoPlayerFake } from '../src/platform/videoPlayer.fake';
 import { webViewFake } from '../src/platform/webView.fake';
-import { failedPictures } from '../src/models/networkPicture';
+import { failedPictures } from '../src/ui/networkPicture';
 import { log } from '../src/shared/log';
 import { follows } from '../src/state/follows';
 import { wireApp } from '../src/wiring';

@@ -12,9 +12,9 @@ import { StyleSheet, useColorScheme, View, type ViewProps } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Language } from './language/language';
-import { MessageHost } from './models/messageHost';
+import { MessageHost } from './ui/messageHost';
 import { model } from './models/model';
-import { OverlayHost } from './models/overlayHost';
+import { OverlayHost } from './ui/overlayHost';
 import { widget_call } from './models/widget_call';
 import {
   DIRECT_ROUTE,

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { MessageHost } from './messageHost';
+import { MessageHost } from '../ui/messageHost';
 import {
   customSnackBar,
   getTransientMessages,

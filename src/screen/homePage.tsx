@@ -9,9 +9,9 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { Delays } from '../animation/animations';
 import { Language } from '../language/language';
-import { useMessageClearance, useTransientMessages } from '../models/messageHost';
+import { useMessageClearance, useTransientMessages } from '../ui/messageHost';
 import { sendWaitingChanges } from '../models/pendingChanges';
-import { navigateToArticleFromNotification } from '../models/uiActions';
+import { navigateToArticleFromNotification } from '../ui/uiActions';
 import { widget_call } from '../models/widget_call';
 import { PushNotificationService } from '../notification/PushNotificationService';
 import { appControl } from '../platform/appControl';

@@ -3,7 +3,7 @@
  * links open, and its own changes (sign-in and log-out, dark mode, read marking, the picture cache).
  */
 import { Language } from '../language/language';
-import { runProviderSignIn } from '../models/loginDialog';
+import { runProviderSignIn } from '../ui/loginDialog';
 import { UserLogin } from '../models/login';
 import { model } from '../models/model';
 import { myUserFromAuthUser } from '../models/records';

@@ -8,8 +8,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Language, type LanguageTexts } from '../language/language';
-import { ProviderIcon } from '../models/loginDialog';
-import { launchURL, share } from '../models/uiActions';
+import { ProviderIcon } from '../ui/loginDialog';
+import { launchURL, share } from '../ui/uiActions';
 import { pushNamed, pushScreen } from '../navigation/navigation';
 import { settings } from '../settings';
 import { homePage } from '../state/homePage';

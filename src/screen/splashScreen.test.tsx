@@ -13,7 +13,7 @@ import { pushFake } from '../platform/push.fake';
 import { settings } from '../settings';
 import { MyStyle } from '../styles/myStyle';
 import { splashScreen } from '../state/splashScreen';
-import { runProviderSignIn } from '../models/loginDialog';
+import { runProviderSignIn } from '../ui/loginDialog';
 import { FIRST_RUN_TIMEOUT_MS, SplashScreenState } from './splashScreen';
 import { SettingsScreenState } from './settingsScreen.logic';
 

@@ -8,9 +8,9 @@ import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
 import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';
-import type { IconProps } from '../../widgets/icons';
+import type { IconProps } from '../../ui/icons';
 
-export { AddIcon, BackArrowIcon, CheckIcon } from '../../widgets/icons';
+export { AddIcon, BackArrowIcon, CheckIcon } from '../../ui/icons';
 
 /**
  * The words on the button: white on the light teal of the main colour reads at a contrast of about 2 to

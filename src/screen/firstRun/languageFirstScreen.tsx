@@ -25,7 +25,7 @@ import { MyStyle } from '../../styles/myStyle';
 import { BUTTON_HEIGHT, CheckIcon, RoundButton } from './firstRunParts';
 import { describeError } from '../../shared/helpers';
 import { log } from '../../shared/log';
-import { useMessageClearance } from '../../models/messageHost';
+import { useMessageClearance } from '../../ui/messageHost';
 
 /** The icon of each language tile, by language index; both Indian editions share one. */
 const languageIcons: readonly (typeof IconFrance)[] = [

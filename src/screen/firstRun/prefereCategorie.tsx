@@ -43,7 +43,7 @@ import {
 import { SlideAnimation, SlideDirection } from './slideAnimation';
 import { describeError } from '../../shared/helpers';
 import { log } from '../../shared/log';
-import { useMessageClearance } from '../../models/messageHost';
+import { useMessageClearance } from '../../ui/messageHost';
 
 /** Marks a tile that is not chosen in `selectedIds`. */
 const NOT_CHOSEN = -1;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Language } from '../../language/language';
-import { DialogFrame } from '../../models/dialogFrame';
-import { showOverlay } from '../../models/overlayHost';
+import { DialogFrame } from '../../ui/dialogFrame';
+import { showOverlay } from '../../ui/overlayHost';
 import { appControl } from '../../platform/appControl';
 import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';

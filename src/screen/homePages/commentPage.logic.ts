@@ -1,4 +1,4 @@
-import { displayLoginDialogBox } from '../../models/loginDialog';
+import { displayLoginDialogBox } from '../../ui/loginDialog';
 import { model } from '../../models/model';
 import {
   myUserFromAuthUser,

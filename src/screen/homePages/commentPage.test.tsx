@@ -7,7 +7,7 @@ import { advance, until, withFakeClock } from '../../../jest/time';
 import { Language } from '../../language/language';
 import { endpoints } from '../../models/endpoints';
 import { http } from '../../models/http';
-import * as loginDialog from '../../models/loginDialog';
+import * as loginDialog from '../../ui/loginDialog';
 import { model } from '../../models/model';
 import { CommentChild, myUserFromAuthUser } from '../../models/records';
 import { getTransientMessages, snackBar } from '../../models/snackBar';

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Language } from '../../language/language';
-import { useMessageClearance } from '../../models/messageHost';
+import { useMessageClearance } from '../../ui/messageHost';
 import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';
-import { BackButton } from '../../widgets/icons';
+import { BackButton } from '../../ui/icons';
 import type { CommentInput } from './commentPage.logic';
 
 /** The centred title "Comments" with the back button at the leading end. */

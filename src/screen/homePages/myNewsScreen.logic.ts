@@ -8,7 +8,7 @@ import { createElement } from 'react';
 import { endpoints } from '../../models/endpoints';
 import { http } from '../../models/http';
 import { model } from '../../models/model';
-import { launchURLArticle } from '../../models/uiActions';
+import { launchURLArticle } from '../../ui/uiActions';
 import { Article, parseSavedItems, type VideoClass } from '../../models/records';
 import { MyLocalDataBase } from '../../models/sqfLiteManager';
 import { pushScreen } from '../../navigation/navigation';

@@ -8,7 +8,7 @@ import { endpoints } from '../../models/endpoints';
 import { http } from '../../models/http';
 import { nodeFetch, registerDevice, scriptFetch, withDevServer } from '../../../jest/http';
 import { model } from '../../models/model';
-import { closeAllOverlays } from '../../models/overlayHost';
+import { closeAllOverlays } from '../../ui/overlayHost';
 import { Article, parseArticle, parseVideoClass, VideoClass } from '../../models/records';
 import { getTransientMessages, snackBar } from '../../models/snackBar';
 import { MyLocalDataBase } from '../../models/sqfLiteManager';

@@ -1,5 +1,5 @@
 import { Language } from '../../language/language';
-import { closeAllOverlays, showOverlay } from '../../models/overlayHost';
+import { closeAllOverlays, showOverlay } from '../../ui/overlayHost';
 import { pushTopics } from '../../models/pushTopics';
 import { MyLocalDataBase } from '../../models/sqfLiteManager';
 import { root } from '../../navigation/screens';

@@ -4,7 +4,7 @@
  * to the new one, the caches empty and the whole tree rebuild, so a failed read or write changes nothing.
  */
 import { Language } from '../../language/language';
-import { closeAllOverlays } from '../../models/overlayHost';
+import { closeAllOverlays } from '../../ui/overlayHost';
 import { pushTopics } from '../../models/pushTopics';
 import { customSnackBar } from '../../models/snackBar';
 import { MyLocalDataBase } from '../../models/sqfLiteManager';

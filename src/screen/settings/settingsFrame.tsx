@@ -9,9 +9,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Language } from '../../language/language';
-import { DialogFrame, useDialogRise } from '../../models/dialogFrame';
+import { DialogFrame, useDialogRise } from '../../ui/dialogFrame';
 import { model } from '../../models/model';
-import { showOverlay, type CloseOverlay } from '../../models/overlayHost';
+import { showOverlay, type CloseOverlay } from '../../ui/overlayHost';
 import { goBack } from '../../navigation/navigation';
 import { os } from '../../platform/os';
 import { cairo } from '../../styles/fonts';

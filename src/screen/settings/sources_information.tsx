@@ -32,9 +32,9 @@ import { sources_information } from '../../state/sources_information';
 import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';
 import { fireAndLog } from '../../shared/helpers';
-import { ErrorView } from '../../widgets/errorView';
+import { ErrorView } from '../../ui/errorView';
 import { FollowPill } from '../../widgets/explore/followPill';
-import { BackButton } from '../../widgets/icons';
+import { BackButton } from '../../ui/icons';
 import { DetailSourceArticleScreen } from '../homePages/detailExplorer/detailSourceArticleScreen';
 import { InformationSourceScreenState, type SourceRowType } from './sources_information.logic';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { model } from '../../models/model';
 import { NativeAdmobScript } from '../../models/nativeAdmobScript';
-import { nativeAdsForTypeCard } from '../../models/uiActions';
+import { nativeAdsForTypeCard } from '../../ui/uiActions';
 import type { NativeAdController } from '../../platform/ads.types';
 import type { AdSlot } from '../../screen/homePages/A_la_une/rowPlan';
 import { widgets_home_page } from '../../state/widgets_home_page';

@@ -1,12 +1,12 @@
 /** The actions behind the taps of an article list's items; each changes the record in place. */
 import { countOf } from '../../models/formatters';
 import { Language } from '../../language/language';
-import { displayLoginDialogBox } from '../../models/loginDialog';
+import { displayLoginDialogBox } from '../../ui/loginDialog';
 import { model } from '../../models/model';
 import type { Article } from '../../models/records';
 import { customSnackBar } from '../../models/snackBar';
 import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import { launchURLArticle } from '../../models/uiActions';
+import { launchURLArticle } from '../../ui/uiActions';
 import { pushScreen } from '../../navigation/navigation';
 import { offlineReaderScreen } from '../../navigation/screens';
 import { auth } from '../../platform/auth';

@@ -4,7 +4,7 @@ import CommentIcon from '../../../assets/icons/Icon-bubble-comment.svg';
 import MoreActionIcon from '../../../assets/icons/Icon-more-action.svg';
 import { Language } from '../../language/language';
 import { model } from '../../models/model';
-import { displayMoreActionBottomSheet } from '../../models/uiActions';
+import { displayMoreActionBottomSheet } from '../../ui/uiActions';
 import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';
 import { fireAndLog } from '../../shared/helpers';

@@ -6,7 +6,7 @@ import SavedIcon from '../../../assets/icons/icon-save-post-active.svg';
 import SaveIcon from '../../../assets/icons/save_list.svg';
 import { Language } from '../../language/language';
 import { model } from '../../models/model';
-import { NetworkPicture } from '../../models/networkPicture';
+import { NetworkPicture } from '../../ui/networkPicture';
 import type { Article } from '../../models/records';
 import { A_la_une } from '../../state/A_la_une';
 import { settingsScreen } from '../../state/settingsScreen';

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Language } from '../../language/language';
 import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';
-import { AddIcon, CheckIcon } from '../icons';
+import { AddIcon, CheckIcon } from '../../ui/icons';
 
 export function FollowPill({
   checked,

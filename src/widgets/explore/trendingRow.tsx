@@ -10,7 +10,7 @@ import SaveIcon from '../../../assets/icons/save_list.svg';
 import { Language } from '../../language/language';
 import { model } from '../../models/model';
 import type { Article } from '../../models/records';
-import { launchURLArticle } from '../../models/uiActions';
+import { launchURLArticle } from '../../ui/uiActions';
 import { A_la_une } from '../../state/A_la_une';
 import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';

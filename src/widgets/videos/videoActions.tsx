@@ -1,6 +1,6 @@
 /** The actions behind the taps of a video card; each changes the record in place. */
 import { Language } from '../../language/language';
-import { displayLoginDialogBox } from '../../models/loginDialog';
+import { displayLoginDialogBox } from '../../ui/loginDialog';
 import { model } from '../../models/model';
 import { pendingChanges, reportRefused } from '../../models/pendingChanges';
 import type { VideoClass } from '../../models/records';

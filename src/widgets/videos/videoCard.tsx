@@ -15,7 +15,7 @@ import SaveIcon from '../../../assets/icons/save_list.svg';
 import { Language } from '../../language/language';
 import { model } from '../../models/model';
 import type { VideoClass } from '../../models/records';
-import { displayMoreActionBottomSheet } from '../../models/uiActions';
+import { displayMoreActionBottomSheet } from '../../ui/uiActions';
 import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';
 import { fireAndLog } from '../../shared/helpers';

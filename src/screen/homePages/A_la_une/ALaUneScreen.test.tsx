@@ -11,7 +11,7 @@ import {
   type ScriptedReply,
 } from '../../../../jest/http';
 import { model } from '../../../models/model';
-import { closeAllOverlays } from '../../../models/overlayHost';
+import { closeAllOverlays } from '../../../ui/overlayHost';
 import { Article } from '../../../models/records';
 import { snackBar } from '../../../models/snackBar';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';

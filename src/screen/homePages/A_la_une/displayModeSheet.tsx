@@ -4,7 +4,7 @@ import CardIcon from '../../../../assets/icons/card_home.svg';
 import GridIcon from '../../../../assets/icons/grid_home.svg';
 import ListIcon from '../../../../assets/icons/list_home.svg';
 import { Language, type LanguageTexts } from '../../../language/language';
-import { BottomSheet, showOverlay } from '../../../models/overlayHost';
+import { BottomSheet, showOverlay } from '../../../ui/overlayHost';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
 import { A_la_une } from '../../../state/A_la_une';

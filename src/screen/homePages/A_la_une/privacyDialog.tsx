@@ -1,9 +1,9 @@
 import { Easing, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Language } from '../../../language/language';
-import { DialogFrame, useDialogRise } from '../../../models/dialogFrame';
+import { DialogFrame, useDialogRise } from '../../../ui/dialogFrame';
 import { model } from '../../../models/model';
-import { launchURL } from '../../../models/uiActions';
+import { launchURL } from '../../../ui/uiActions';
 import { settings } from '../../../settings';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';

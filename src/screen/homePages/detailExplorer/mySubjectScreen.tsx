@@ -24,7 +24,7 @@ import { withAlpha } from '../../../styles/color';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
 import { CategoryTile } from '../../../widgets/explore/categoryTile';
-import { AddIcon, BackButton } from '../../../widgets/icons';
+import { AddIcon, BackButton } from '../../../ui/icons';
 import { DetailCategorieScreen } from './detailCategorieScreen';
 import { gridColumns, gridRows, gridSideMargin } from './mySubjectScreen.logic';
 

@@ -29,10 +29,10 @@ import { videoChannelScreen } from '../../../navigation/screens';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
 import { fireAndLog } from '../../../shared/helpers';
-import { ErrorView } from '../../../widgets/errorView';
+import { ErrorView } from '../../../ui/errorView';
 import { FollowPill } from '../../../widgets/explore/followPill';
 import { TrendingRow } from '../../../widgets/explore/trendingRow';
-import { BackButton } from '../../../widgets/icons';
+import { BackButton } from '../../../ui/icons';
 import { DetailSourceArticleScreen } from './detailSourceArticleScreen';
 import { SearchScreenState } from './searchScreen.logic';
 

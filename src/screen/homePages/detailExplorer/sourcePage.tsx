@@ -12,9 +12,9 @@ import { Language } from '../../../language/language';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
 import { fireAndLog } from '../../../shared/helpers';
-import { ErrorView } from '../../../widgets/errorView';
-import { FloatingAppBar, useSlidingAppBar, type SlidingAppBar } from '../../../widgets/floatingAppBar';
-import { BackButton } from '../../../widgets/icons';
+import { ErrorView } from '../../../ui/errorView';
+import { FloatingAppBar, useSlidingAppBar, type SlidingAppBar } from '../../../ui/floatingAppBar';
+import { BackButton } from '../../../ui/icons';
 import type { SourcePageHost } from './sourcePage.logic';
 
 const TOOLBAR_HEIGHT = 56;

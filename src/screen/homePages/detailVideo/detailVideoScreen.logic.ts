@@ -5,7 +5,7 @@
  */
 import { countOf } from '../../../models/formatters';
 import { Delays } from '../../../animation/animations';
-import { displayLoginDialogBox } from '../../../models/loginDialog';
+import { displayLoginDialogBox } from '../../../ui/loginDialog';
 import { endpoints } from '../../../models/endpoints';
 import { http, type HttpResult } from '../../../models/http';
 import { model } from '../../../models/model';

@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { Language } from '../../../language/language';
 import { model } from '../../../models/model';
 import { VideoClass } from '../../../models/records';
-import { closeAllOverlays } from '../../../models/overlayHost';
+import { closeAllOverlays } from '../../../ui/overlayHost';
 import { snackBar } from '../../../models/snackBar';
 import { goBack, pushScreen } from '../../../navigation/navigation';
 import { appControlFake } from '../../../platform/appControl.fake';

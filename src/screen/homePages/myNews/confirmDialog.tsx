@@ -1,8 +1,8 @@
 import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Language } from '../../../language/language';
-import { DialogFrame, useDialogRise } from '../../../models/dialogFrame';
-import { showOverlay } from '../../../models/overlayHost';
+import { DialogFrame, useDialogRise } from '../../../ui/dialogFrame';
+import { showOverlay } from '../../../ui/overlayHost';
 import { os } from '../../../platform/os';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';

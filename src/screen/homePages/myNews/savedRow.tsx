@@ -5,7 +5,7 @@ import CoverPlaceholderIcon from '../../../../assets/icons/Icon-VD-cover-post.sv
 import PlayIcon from '../../../../assets/icons/play-VD2-2.svg';
 import { Language } from '../../../language/language';
 import { getDuration } from '../../../models/formatters';
-import { NetworkPicture } from '../../../models/networkPicture';
+import { NetworkPicture } from '../../../ui/networkPicture';
 import type { SavedItem } from '../../../state/myNewsScreen';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';

@@ -6,7 +6,7 @@ import { Language } from '../../../language/language';
 import { endpoints } from '../../../models/endpoints';
 import { http } from '../../../models/http';
 import { model } from '../../../models/model';
-import { NetworkPicture } from '../../../models/networkPicture';
+import { NetworkPicture } from '../../../ui/networkPicture';
 import {
   asJsonObject,
   parseComment,
@@ -16,7 +16,7 @@ import {
 } from '../../../models/records';
 import { customSnackBar } from '../../../models/snackBar';
 import { auth } from '../../../platform/auth';
-import { displayLoginDialogBox } from '../../../models/loginDialog';
+import { displayLoginDialogBox } from '../../../ui/loginDialog';
 import { describeError } from '../../../shared/helpers';
 import { log } from '../../../shared/log';
 import { cairo } from '../../../styles/fonts';

@@ -24,7 +24,7 @@ import { goBack } from '../../../navigation/navigation';
 import { appControl } from '../../../platform/appControl';
 import { os } from '../../../platform/os';
 import { MyStyle } from '../../../styles/myStyle';
-import { BackArrowIcon } from '../../../widgets/icons';
+import { BackArrowIcon } from '../../../ui/icons';
 import {
   clampPan,
   DOUBLE_TAP_MS,

@@ -4,7 +4,7 @@
  */
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
-import { stroke, type IconProps } from '../../../widgets/icons';
+import { stroke, type IconProps } from '../../../ui/icons';
 
 /** The smart view, a page of text lines ("assets/icons/smartViewicon.svg"). */
 export function SmartViewIcon({ color, size }: IconProps) {

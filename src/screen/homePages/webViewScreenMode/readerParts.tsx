@@ -16,7 +16,7 @@ import { os } from '../../../platform/os';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
 import { Cover, Dot, SourceLogo } from '../../../widgets/articleList/itemParts';
-import { AddIcon, BackArrowIcon, CheckIcon } from '../../../widgets/icons';
+import { AddIcon, BackArrowIcon, CheckIcon } from '../../../ui/icons';
 import { countOf, LikeButton, likeArticle, saveArticle } from '../../../widgets/widgets_home_page';
 
 /** What a reader page asks of the dispatcher that holds it. */

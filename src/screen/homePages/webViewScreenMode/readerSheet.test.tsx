@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Language } from '../../../language/language';
-import { closeAllOverlays } from '../../../models/overlayHost';
+import { closeAllOverlays } from '../../../ui/overlayHost';
 import { model } from '../../../models/model';
 import { Article } from '../../../models/records';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';

@@ -3,12 +3,12 @@ import { useEffect, useReducer, type ComponentType, type ReactNode } from 'react
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { Language } from '../../../language/language';
-import { BottomSheet, showOverlay } from '../../../models/overlayHost';
-import { displaySignalBottomSheet, launchURL, share } from '../../../models/uiActions';
+import { BottomSheet, showOverlay } from '../../../ui/overlayHost';
+import { displaySignalBottomSheet, launchURL, share } from '../../../ui/uiActions';
 import { pushNamed } from '../../../navigation/navigation';
 import { fireAndLog } from '../../../shared/helpers';
 import { MyStyle } from '../../../styles/myStyle';
-import type { IconProps } from '../../../widgets/icons';
+import type { IconProps } from '../../../ui/icons';
 import { FontSizeIcon, GlobeIcon, NightModeIcon, ReportIcon, ShareIcon } from './readerIcons';
 import { SheetRow } from './readerParts';
 import type { WebViewSmartModeIosScreenState } from './WebViewSmartModeIosScreen.logic';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { Language } from '../../../language/language';
-import { closeAllOverlays } from '../../../models/overlayHost';
+import { closeAllOverlays } from '../../../ui/overlayHost';
 import { model } from '../../../models/model';
 import { Article } from '../../../models/records';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Language } from '../../../language/language';
-import { closeAllOverlays } from '../../../models/overlayHost';
+import { closeAllOverlays } from '../../../ui/overlayHost';
 import { clipboardFake } from '../../../platform/clipboard.fake';
 import { urlLauncherFake } from '../../../platform/urlLauncher.fake';
 import { webViewFake } from '../../../platform/webView.fake';

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MoreActionIcon from '../../../../assets/icons/Icon-more-action.svg';
 import { Language } from '../../../language/language';
-import { BottomSheet, showOverlay } from '../../../models/overlayHost';
-import { launchURL } from '../../../models/uiActions';
+import { BottomSheet, showOverlay } from '../../../ui/overlayHost';
+import { launchURL } from '../../../ui/uiActions';
 import { clipboard } from '../../../platform/clipboard';
 import { webView } from '../../../platform/webView';
 import { isWebAddress, type AddressWebViewController } from '../../../platform/webView.types';
@@ -13,8 +13,8 @@ import { fireAndLog } from '../../../shared/helpers';
 import { log } from '../../../shared/log';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
-import { BackButton } from '../../../widgets/icons';
-import { LinkIcon, RefreshIcon, WebIcon } from '../../../widgets/webIcons';
+import { BackButton } from '../../../ui/icons';
+import { LinkIcon, RefreshIcon, WebIcon } from '../../../ui/webIcons';
 import { LoadError, LoadProgress, RoundButton, SheetRow } from './readerParts';
 
 /**

@@ -8,7 +8,7 @@ import SavedIcon from '../../../../assets/icons/icon-save-post-active.svg';
 import SaveIcon from '../../../../assets/icons/save_list.svg';
 import { Language } from '../../../language/language';
 import type { Article } from '../../../models/records';
-import { displayMoreActionBottomSheet } from '../../../models/uiActions';
+import { displayMoreActionBottomSheet } from '../../../ui/uiActions';
 import { goBack, pushScreen } from '../../../navigation/navigation';
 import { appControl } from '../../../platform/appControl';
 import { webView } from '../../../platform/webView';

@@ -9,7 +9,7 @@ import {
   reserveMessageClearance,
   subscribeTransientMessages,
   type TransientMessages,
-} from './snackBar';
+} from '../models/snackBar';
 
 /** The messages on screen, redrawing the caller whenever they change. */
 export function useTransientMessages(): TransientMessages {

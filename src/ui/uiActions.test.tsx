@@ -4,13 +4,13 @@ import * as navigation from '../navigation/navigation';
 import { Language } from '../language/language';
 import { adsFake } from '../platform/ads.fake';
 import { shareFake } from '../platform/share.fake';
-import { getTransientMessages } from './snackBar';
+import { getTransientMessages } from '../models/snackBar';
 import { urlLauncherFake } from '../platform/urlLauncher.fake';
 import { nodeFetch, registerDevice, scriptFetch, withDevServer } from '../../jest/http';
-import { model } from './model';
-import { NativeAdmobScript } from './nativeAdmobScript';
+import { model } from '../models/model';
+import { NativeAdmobScript } from '../models/nativeAdmobScript';
 import { closeAllOverlays, OverlayHost } from './overlayHost';
-import { Article, VideoClass } from './records';
+import { Article, VideoClass } from '../models/records';
 import {
   displayMoreActionBottomSheet,
   displaySignalBottomSheet,

@@ -20,12 +20,12 @@ import { urlLauncher } from '../platform/urlLauncher';
 import { settings } from '../settings';
 import { cairo } from '../styles/fonts';
 import { MyStyle } from '../styles/myStyle';
-import { model } from './model';
-import { NativeAdCard } from './nativeAdmobScript';
+import { model } from '../models/model';
+import { NativeAdCard } from '../models/nativeAdmobScript';
 import { BottomSheet, showOverlay } from './overlayHost';
-import { customSnackBar } from './snackBar';
-import type { Article, VideoClass } from './records';
-import { videoIdOf } from './videoId';
+import { customSnackBar } from '../models/snackBar';
+import type { Article, VideoClass } from '../models/records';
+import { videoIdOf } from '../models/videoId';
 import { fireAndLog } from '../shared/helpers';
 
 export interface SheetItem {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import * as snackBar from './snackBar';
+import * as snackBar from '../models/snackBar';
 import { Language } from '../language/language';
 import { auth } from '../platform/auth';
 import { authFake } from '../platform/auth.fake';
@@ -11,9 +11,9 @@ import { settings } from '../settings';
 import { MyStyle } from '../styles/myStyle';
 import { nodeFetch, registerDevice, withDevServer } from '../../jest/http';
 import { displayLoginDialogBox } from './loginDialog';
-import { model } from './model';
+import { model } from '../models/model';
 import { closeAllOverlays, OverlayHost } from './overlayHost';
-import { MyLocalDataBase } from './sqfLiteManager';
+import { MyLocalDataBase } from '../models/sqfLiteManager';
 import { freshLocalStore } from '../../jest/store';
 import { log as appLog } from '../shared/log';
 

@@ -31,7 +31,7 @@ const palette = {
   background_ad: [0xfff6f6f6, 0xff28272c],
 } as const satisfies Record<string, readonly [light: number, dark: number]>;
 
-type PaletteName = keyof typeof palette;
+export type PaletteName = keyof typeof palette;
 
 const paletteNames = Object.keys(palette) as PaletteName[];
 

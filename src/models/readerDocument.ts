@@ -5,7 +5,7 @@
 import { Language } from '../language/language';
 import { settings } from '../settings';
 import { MyStyle } from '../styles/myStyle';
-import { replaceSpecCaracteres } from './readerRepair';
+import { sha256Base64 } from '../shared/sha256';
 import { session } from './session';
 
 export interface ReaderDocumentFields {
@@ -42,6 +42,35 @@ export function readerAddresses() {
     font: `${settings.readerFontService}/css?family=Cairo:400,500,700,800&amp;subset=arabic`,
     styleSheet: session.urlMode + settings.readerStyleSheetPath,
   };
+}
+
+/** The picture hook that the cleaning gives every body picture (the one inline handler a document allows). */
+export const PICTURE_HOOK = 'image(this)';
+
+/** An address a policy can name as it is: an absolute http(s) one with nothing a policy would split at. */
+function policySource(address: string): string | null {
+  return /^https?:\/\/[^\s;,'"]+$/i.test(address) ? address : null;
+}
+
+/**
+ * The document's Content-Security-Policy: only the scripts the document itself holds (by the hash of their
+ * text), the outside scripts it names (by their exact address) and, where asked, the picture hook run;
+ * nothing else a body might still carry runs, no plugin loads, and nothing submits or changes the base.
+ * Styles, pictures, fonts and frames load as before.
+ */
+export function policyMeta(inlineScripts: string[], outsideScripts: string[], pictureHook: boolean): string {
+  const sources = [
+    ...inlineScripts.map((text) => `'sha256-${sha256Base64(text)}'`),
+    ...(pictureHook ? ["'unsafe-hashes'", `'sha256-${sha256Base64(PICTURE_HOOK)}'`] : []),
+    ...outsideScripts.map(policySource).filter((a): a is string => a !== null),
+  ];
+  const policy = `script-src ${sources.join(' ')}; object-src 'none'; base-uri 'none'; form-action 'none'`;
+  return `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
+}
+
+/** The text of an inline script written as these lines, as a policy hashes it: all between its tags. */
+export function scriptText(lines: [number, string][], closingSpaces: number): string {
+  return '\n' + indented(lines) + '\n' + ' '.repeat(closingSpaces);
 }
 
 /** A document's lines, each after its number of spaces. */
@@ -85,14 +114,26 @@ export function documentTail(
   ];
 }
 
-/** Repairs `content` in place (the record's cache keeps the body as fetched) and answers the document. */
+const IMAGE_FUNCTION: [number, string][] = [
+  [28, ''],
+  [29, 'function image(img) {'],
+  [33, 'var src = img.src;'],
+  [32, 'console.log(img);'],
+  [32, '// MessageInvoker.postMessage(src);'],
+  [28, '}'],
+];
+
+/**
+ * Answers the document around `content`. The body's letters were mended when it was cleaned (text only,
+ * before the cleaning, so a mended letter never becomes markup), not here on the finished HTML.
+ */
 export function loadData(fields: ReaderDocumentFields): string {
   Object.assign(fields, documentRules());
-  fields.content = replaceSpecCaracteres(fields.content);
   fields.extraHead = '';
   const a = readerAddresses();
+  const policy = policyMeta([scriptText(IMAGE_FUNCTION, 24)], [a.jquery, a.themeScript], true);
   const lines: [number, string][] = [
-    [0, '<!DOCTYPE HTML><html><head>'],
+    [0, '<!DOCTYPE HTML><html><head>' + policy],
     [4, '<meta charset="utf-8" />'],
     [8, ''],
     [4, '<meta name="viewport" content="width=device-width, initial-scale=1.0">'],
@@ -102,12 +143,7 @@ export function loadData(fields: ReaderDocumentFields): string {
     [4, ''],
     [4, ''],
     [24, '<script type="text/javascript">'],
-    [28, ''],
-    [29, 'function image(img) {'],
-    [33, 'var src = img.src;'],
-    [32, 'console.log(img);'],
-    [32, '// MessageInvoker.postMessage(src);'],
-    [28, '}'],
+    ...IMAGE_FUNCTION,
     [24, '</script>'],
     [24, fields.extraHead],
     ...documentTail(fields, 'max-width:100%'),

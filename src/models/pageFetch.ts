@@ -105,16 +105,26 @@ function charsetOf(contentType: string | null): string | null {
 
 /** The charset a `<meta>` of the head declares, in either of its two forms. */
 export function metaCharset(bytes: Uint8Array): string | null {
-  // Only ASCII matters for the tags, so the head is read as Latin-1 whatever its real encoding.
-  const text = decodeLatin1(bytes.subarray(0, Math.min(bytes.length, 1024 * 1024)));
-  const end = text.search(/<\/head\s*>|<body[\s>]/i);
-  const head = end === -1 ? text : text.slice(0, end);
-  const metas = head.match(/<meta\b[^>]*>/gi) ?? [];
-  for (const meta of metas) {
-    const match =
-      /\bcharset\s*=\s*["']?\s*([A-Za-z0-9_.:-]+)/i.exec(meta) ??
-      /content\s*=\s*["'][^"']*charset\s*=\s*([A-Za-z0-9_.:-]+)/i.exec(meta);
-    if (match) return match[1].toLowerCase();
+  // Only ASCII matters for the tags, and every decoder keeps ASCII as it is: the platform's UTF-8 one is
+  // the fast one, whatever the page's real encoding. Most heads end early, so the first part is read
+  // alone, and the rest (up to 1 MB) only when the head goes on.
+  const limit = Math.min(bytes.length, 1024 * 1024);
+  const decoder = new TextDecoder('utf-8');
+  const tags = /<meta\b[^>]*>|<\/head\s*>|<body[\s>]/gi;
+  for (const size of [Math.min(limit, 32 * 1024), limit]) {
+    const text = decoder.decode(bytes.subarray(0, size));
+    tags.lastIndex = 0;
+    for (let found = tags.exec(text); found !== null; found = tags.exec(text)) {
+      const tag = found[0];
+      if (!/^<meta/i.test(tag)) return null;
+      // A tag cut at the end of the first part is read again whole from the longer one.
+      if (size < limit && found.index + tag.length >= text.length - 1) break;
+      const match =
+        /\bcharset\s*=\s*["']?\s*([A-Za-z0-9_.:-]+)/i.exec(tag) ??
+        /content\s*=\s*["'][^"']*charset\s*=\s*([A-Za-z0-9_.:-]+)/i.exec(tag);
+      if (match) return match[1].toLowerCase();
+    }
+    if (size === limit) break;
   }
   return null;
 }
@@ -141,7 +151,29 @@ export interface PageText {
   repair: boolean;
 }
 
-/** Whether the bytes are well-formed UTF-8: checked here, since not every platform's decoder can refuse. */
+/** A decoder that refuses malformed UTF-8, where the platform's has that option; else null. */
+const strictDecoder: TextDecoder | null = (() => {
+  try {
+    const decoder = new TextDecoder('utf-8', { fatal: true });
+    return decoder.fatal === true ? decoder : null;
+  } catch {
+    return null;
+  }
+})();
+
+/** The bytes as UTF-8, or null when they are not well-formed UTF-8. */
+export function strictUtf8(bytes: Uint8Array): string | null {
+  if (strictDecoder) {
+    try {
+      return strictDecoder.decode(bytes);
+    } catch {
+      return null;
+    }
+  }
+  return isUtf8(bytes) ? new TextDecoder('utf-8').decode(bytes) : null;
+}
+
+/** Whether the bytes are well-formed UTF-8, for a platform whose decoder cannot refuse. */
 export function isUtf8(bytes: Uint8Array): boolean {
   const end = bytes.length;
   let at = 0;
@@ -195,7 +227,8 @@ export function readPage(bytes: Uint8Array, contentType: string | null): PageTex
     const text = name === null ? null : decodeAs(name, bytes);
     if (text !== null) return { text, repair: UTF8_LABELS.has(name ?? '') };
   }
-  if (isUtf8(bytes)) return { text: new TextDecoder('utf-8').decode(bytes), repair: true };
+  const utf8 = strictUtf8(bytes);
+  if (utf8 !== null) return { text: utf8, repair: true };
   return { text: decodeLatin1(bytes), repair: true };
 }
 

@@ -4,11 +4,11 @@
  * once; every lookup walks that tree by class token, id or tag, never by a selector built from the
  * server's text, so no entry can fail to parse or match more than it names.
  */
-import { type AnyNode, type Document, Element, isText, type Text } from 'domhandler';
+import { type AnyNode, type Document, Element, isText } from 'domhandler';
 import { findAll, findOne, getElementById, removeElement } from 'domutils';
 import { parseDocument } from 'htmlparser2';
 
-import { replaceSpecCaracteres } from './readerRepair';
+import { replaceSpecCaracteres, showsMisdecoding } from './readerRepair';
 
 export interface SiteSelectors {
   fullDescription: string | null;
@@ -158,13 +158,21 @@ function isDropped(el: Element): boolean {
  * the result builds no element and no attribute that this tree does not hold. With `repair`, the text is
  * mended first (see `replaceSpecCaracteres`): only text, so a mended letter can never become markup.
  */
-export function sanitize(root: Element | Document, repair = false, base: string | null = null): void {
+export function sanitize(
+  root: Element | Document,
+  repair = false,
+  base: string | null = null,
+  onPicture: ((img: Element) => void) | null = null,
+): void {
+  // One walk in document order does it all: on a long page the walk itself is a good part of the cost.
   const walk = (parent: Element | Document) => {
     const nodes = parent.children;
-    for (let i = nodes.length - 1; i >= 0; i--) {
+    let i = 0;
+    while (i < nodes.length) {
       const node = nodes[i];
       if (isText(node)) {
         if (repair) node.data = replaceSpecCaracteres(node.data);
+        i++;
         continue;
       }
       if (!(node instanceof Element)) {
@@ -181,6 +189,7 @@ export function sanitize(root: Element | Document, repair = false, base: string 
         continue;
       }
       cleanAttributes(node);
+      i++;
       if (node.name === 'iframe') {
         // What a frame element holds is text to a browser; it shows the frame's page instead anyway.
         node.children = [];
@@ -189,6 +198,7 @@ export function sanitize(root: Element | Document, repair = false, base: string 
       if (base !== null && (node.name === 'a' || node.name === 'area') && node.attribs.href) {
         node.attribs.href = linkAddress(node.attribs.href, base);
       }
+      if (node.name === 'img' && onPicture) onPicture(node);
       walk(node);
     }
   };
@@ -197,9 +207,35 @@ export function sanitize(root: Element | Document, repair = false, base: string 
 }
 
 /** The address `value` names from the page at `base`; left as written when it cannot be read. */
+/** The origin of a base address ("https://host"), kept for the common case of a path from the root. */
+let lastBase = '';
+let lastOrigin: string | null = null;
+function originOf(base: string): string | null {
+  if (base !== lastBase) {
+    lastBase = base;
+    try {
+      const url = new URL(base);
+      lastOrigin = url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+    } catch {
+      lastOrigin = null;
+    }
+  }
+  return lastOrigin;
+}
+
+/** A plain address from the root or with a scheme, which needs no full parse (pages hold thousands). */
+const PLAIN_PATH = /^\/(?!\/)[^\s\\]*$/;
+const PLAIN_ABSOLUTE = /^https?:\/\/[^\s\\]*$/i;
+
 function completed(value: string, base: string): string {
+  const trimmed = value.trim();
+  if (PLAIN_ABSOLUTE.test(trimmed)) return trimmed;
+  if (PLAIN_PATH.test(trimmed) && !trimmed.includes('/.')) {
+    const origin = originOf(base);
+    if (origin !== null) return origin + trimmed;
+  }
   try {
-    return new URL(value.trim(), base).href;
+    return new URL(trimmed, base).href;
   } catch {
     return value;
   }
@@ -223,13 +259,8 @@ const LAZY_ATTRIBUTES = ['data-lazy-src', 'data-lazy-srcset', 'data-dt-lazy-src'
  */
 export function pictureAddress(src: string, base: string): string {
   if (/^\s*data:/i.test(src)) return src;
-  try {
-    const url = new URL(src.trim(), base);
-    if (url.protocol === 'http:') url.protocol = 'https:';
-    return url.href;
-  } catch {
-    return src;
-  }
+  const address = completed(src, base);
+  return /^http:/i.test(address) ? 'https:' + address.slice('http:'.length) : address;
 }
 
 /**
@@ -270,35 +301,33 @@ export function pictureBase(selectors: Pick<SiteSelectors, 'siteURL' | 'link'>):
   return /^[a-z][a-z0-9+.-]*:\/\//i.test(site) ? site.replace(/\/*$/, '/') : `https://${site}/`;
 }
 
-/** Completes every picture's address, hooks it for the document's `image` function, and lists it for the gallery. */
-export function rewritePictures(body: Element, selectors: SiteSelectors): string[] {
-  const base = pictureBase(selectors);
-  const images: string[] = [];
-  for (const img of findAll((el) => el.name === 'img', body.children)) {
-    const src = img.attribs.src;
-    if (src !== undefined) {
-      if (src.includes('svg')) {
-        // A placeholder while the real picture waits in a lazy-loading attribute.
-        const lazy = LAZY_ATTRIBUTES.find((name) => img.attribs[name]);
-        if (lazy) {
-          const address = pictureAddress(srcsetCandidate(img.attribs[lazy]), base);
-          img.attribs[lazy] = address;
-          img.attribs.src = address;
-        } else {
-          // A picture of its own (a drawing), or a placeholder with nothing waiting: either way it
-          // loads from the site, not from wherever the reader's document is shown.
-          img.attribs.src = pictureAddress(src, base);
-        }
+/**
+ * Completes a picture's address, hooks it for the document's `image` function, and lists it for the
+ * gallery: called for every picture of the body in document order.
+ */
+function rewritePicture(img: Element, base: string, images: string[]): void {
+  const src = img.attribs.src;
+  if (src !== undefined) {
+    if (src.includes('svg')) {
+      // A placeholder while the real picture waits in a lazy-loading attribute.
+      const lazy = LAZY_ATTRIBUTES.find((name) => img.attribs[name]);
+      if (lazy) {
+        const address = pictureAddress(srcsetCandidate(img.attribs[lazy]), base);
+        img.attribs[lazy] = address;
+        img.attribs.src = address;
       } else {
+        // A picture of its own (a drawing), or a placeholder with nothing waiting: either way it
+        // loads from the site, not from wherever the reader's document is shown.
         img.attribs.src = pictureAddress(src, base);
       }
-      images.push(img.attribs.src);
+    } else {
+      img.attribs.src = pictureAddress(src, base);
     }
-    if (img.attribs.srcset) img.attribs.srcset = srcsetAddresses(img.attribs.srcset, base);
-    const { onclick: _dropped, ...rest } = img.attribs;
-    img.attribs = { onclick: 'image(this)', ...rest };
+    images.push(img.attribs.src);
   }
-  return images;
+  if (img.attribs.srcset) img.attribs.srcset = srcsetAddresses(img.attribs.srcset, base);
+  const { onclick: _dropped, ...rest } = img.attribs;
+  img.attribs = { onclick: 'image(this)', ...rest };
 }
 
 /** Entries are not trimmed: one that starts with a blank names nothing. */
@@ -341,32 +370,38 @@ const TEXT_ESCAPES: Readonly<Record<string, string>> = {
   '"': '&quot;',
   '\u00a0': '&nbsp;',
 };
-const escapeText = (text: string) => text.replace(/[&<>\u00a0]/g, (c) => TEXT_ESCAPES[c]);
+const TEXT_SPECIAL = /[&<>\u00a0]/;
+const ATTRIBUTE_SPECIAL = /[&<>"\u00a0]/;
+// Most texts hold nothing to escape: a test first spares them the replacement.
+const escapeText = (text: string) =>
+  TEXT_SPECIAL.test(text) ? text.replace(/[&<>\u00a0]/g, (c) => TEXT_ESCAPES[c]) : text;
 /** `<` and `>` too: a value that reaches a browser where it reads raw text could otherwise end an element. */
-const escapeAttribute = (text: string) => text.replace(/[&<>"\u00a0]/g, (c) => TEXT_ESCAPES[c]);
+const escapeAttribute = (text: string) =>
+  ATTRIBUTE_SPECIAL.test(text) ? text.replace(/[&<>"\u00a0]/g, (c) => TEXT_ESCAPES[c]) : text;
 
-function write(node: AnyNode, out: string[]): void {
+function write(node: AnyNode): string {
   if (isText(node)) {
     const parent = node.parent;
     // A style sheet is raw text; the sanitiser keeps only those with no "<" in them.
-    out.push(parent instanceof Element && parent.name === 'style' ? node.data : escapeText(node.data));
-    return;
+    return parent instanceof Element && parent.name === 'style' ? node.data : escapeText(node.data);
   }
-  if (!(node instanceof Element)) return;
+  if (!(node instanceof Element)) return '';
+  let out = '';
   // A name the browser's parser could read otherwise is left out; what it holds is kept.
   const named = TAG_NAME.test(node.name);
   if (named) {
-    out.push('<', node.name);
-    for (const name of Object.keys(node.attribs)) {
-      const value = node.attribs[name];
-      out.push(' ', name);
-      if (value !== '') out.push('="', escapeAttribute(value), '"');
+    out = '<' + node.name;
+    const attribs = node.attribs;
+    for (const name in attribs) {
+      const value = attribs[name];
+      out += value === '' ? ' ' + name : ' ' + name + '="' + escapeAttribute(value) + '"';
     }
-    out.push('>');
-    if (VOID.has(node.name)) return;
+    out += '>';
+    if (VOID.has(node.name)) return out;
   }
-  for (const child of node.children) write(child, out);
-  if (named) out.push('</', node.name, '>');
+  const children = node.children;
+  for (let i = 0; i < children.length; i++) out += write(children[i]);
+  return named ? out + '</' + node.name + '>' : out;
 }
 
 /**
@@ -374,9 +409,9 @@ function write(node: AnyNode, out: string[]): void {
  * they are (the document is UTF-8); comments and other non-element nodes are not written.
  */
 export function serialize(node: AnyNode | AnyNode[]): string {
-  const out: string[] = [];
-  for (const one of Array.isArray(node) ? node : [node]) write(one, out);
-  return out.join('');
+  let out = '';
+  for (const one of Array.isArray(node) ? node : [node]) out += write(one);
+  return out;
 }
 
 export function parsePage(html: string): Document {
@@ -397,8 +432,11 @@ export function extractBody(
   const doc = parsePage(html);
   const element = chooseBody(doc, selectors.fullDescription);
   if (!element || isDropped(element) || element.name === 'iframe' || element.name === 'style') return null;
-  sanitize(element, options.repair ?? false, selectors.link || null);
-  const images = rewritePictures(element, selectors);
+  // Most pages show no mis-decoded letter at all: one test of the page spares every text its own.
+  const repair = (options.repair ?? false) && showsMisdecoding(html);
+  const base = pictureBase(selectors);
+  const images: string[] = [];
+  sanitize(element, repair, selectors.link || null, (img) => rewritePicture(img, base, images));
   removeParts(doc, element, selectors.descriptionRemove);
   return { element, html: serialize(element), images };
 }

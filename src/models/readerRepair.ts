@@ -82,9 +82,11 @@ function decodeRun(run: string): string {
   return out;
 }
 
-/** Whether the text holds at least one character that may lead a mis-decoded sequence. */
-export function mayShowMisdecoding(text: string): boolean {
-  return LEAD.test(text);
+const SEQUENCE = new RegExp(`[\\u00c2-\\u00f4][${CONTINUATION}]`);
+
+/** Whether the text shows at least one sequence that looks mis-decoded: one test for a whole page. */
+export function showsMisdecoding(text: string): boolean {
+  return SEQUENCE.test(text);
 }
 
 export function replaceSpecCaracteres(text: string): string {

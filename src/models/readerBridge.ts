@@ -26,21 +26,26 @@ export function normalizedAddress(url: string): string {
   }
 }
 
+/** Only web pages are followed or opened: a `javascript:`, `file:` or other address would act in the reader. */
+function isWebLink(address: string): boolean {
+  return /^https?:\/\//i.test(address);
+}
+
 export function linkDecision(
   url: string,
   where: { os: OsName; layout: ReaderLayout; canRedirectURL: boolean },
 ): LinkDecision {
   const address = normalizedAddress(url);
   log.debug('le lien is ' + address);
-  if (where.os === 'ios' && !where.canRedirectURL) {
-    if (where.layout === 'portrait') return { allow: true, open: null };
-    return { allow: address === 'about:blank', open: null };
-  }
   if (address === 'about:blank') return { allow: true, open: null };
+  if (where.os === 'ios' && !where.canRedirectURL) {
+    return { allow: where.layout === 'portrait' && isWebLink(address), open: null };
+  }
   if (address.startsWith('data:')) {
     const data = address.slice('data:'.length);
     if (PICTURE_WORDS.some((word) => data.includes(word))) return { allow: false, open: null };
   }
+  if (!isWebLink(address)) return { allow: false, open: null };
   // The browser build takes Android's branch.
   return { allow: false, open: address };
 }

@@ -32,7 +32,10 @@ function Frame() {
       onLoadStart={() => record('loadStart')}
       onLoadStop={() => record('loadStop')}
       onHeight={(height) => record('height', height)}
-      onConsole={(text) => record('console', text)}
+      onConsole={(text, tap) => {
+        record('console', text);
+        record('consoleTap', tap);
+      }}
       onNavigation={(url) => {
         record('navigation', url);
         return page.__frameAllow.includes(url);

@@ -40,6 +40,38 @@ function byId(id: string, root: Document | Element): Element | null {
   return id === '' ? null : getElementById(id, root.children);
 }
 
+/**
+ * The element at `position` among those in document order that pass `test`, or the first of them when
+ * there are no more than `position`: the walk stops as soon as the one wanted is found.
+ */
+function nthMatch(root: Document, test: (el: Element) => boolean, position: number): Element | null {
+  let first: Element | null = null;
+  let seen = 0;
+  const stack: AnyNode[][] = [root.children];
+  const at: number[] = [0];
+  while (stack.length > 0) {
+    const nodes = stack[stack.length - 1];
+    const i = at[at.length - 1]++;
+    if (i >= nodes.length) {
+      stack.pop();
+      at.pop();
+      continue;
+    }
+    const node = nodes[i];
+    if (!(node instanceof Element)) continue;
+    if (test(node)) {
+      if (seen === position) return node;
+      first ??= node;
+      seen++;
+    }
+    if (node.children.length > 0) {
+      stack.push(node.children);
+      at.push(0);
+    }
+  }
+  return first;
+}
+
 /** The last entry that matches decides; a class or tag entry takes the match at its running count. */
 export function chooseBody(doc: Document, fullDescription: string | null): Element | null {
   if (!fullDescription) return null;
@@ -51,19 +83,19 @@ export function chooseBody(doc: Document, fullDescription: string | null): Eleme
     if (entry === '') continue;
     if (entry.startsWith('.')) {
       const test = classTest(entry.slice(1));
-      const matches = test ? findAll(test, doc.children) : [];
-      if (matches.length === 0) continue;
-      classCount++;
       // A count past the last match would pick nothing; the first match is the nearest sound choice.
-      body = matches[classCount] ?? matches[0];
+      const match = test ? nthMatch(doc, test, classCount + 1) : null;
+      if (!match) continue;
+      classCount++;
+      body = match;
     } else if (entry.startsWith('#')) {
       body = byId(entry.slice(1), doc) ?? body;
     } else {
       const name = entry.toLowerCase();
-      const matches = findAll((el) => el.name === name, doc.children);
-      if (matches.length === 0) continue;
+      const match = nthMatch(doc, (el) => el.name === name, tagCount + 1);
+      if (!match) continue;
       tagCount++;
-      body = matches[tagCount] ?? matches[0];
+      body = match;
     }
   }
   return body;

@@ -5,7 +5,7 @@
  * server's text, so no entry can fail to parse or match more than it names.
  */
 import { type AnyNode, type Document, Element, isText } from 'domhandler';
-import { findAll, findOne, getElementById, removeElement } from 'domutils';
+import { findOne, getElementById, removeElement } from 'domutils';
 import { parseDocument } from 'htmlparser2';
 
 import { replaceSpecCaracteres, showsMisdecoding } from './readerRepair';

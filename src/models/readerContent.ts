@@ -258,10 +258,15 @@ function originOf(base: string): string | null {
 /** A plain address from the root or with a scheme, which needs no full parse (pages hold thousands). */
 const PLAIN_PATH = /^\/(?!\/)[^\s\\]*$/;
 const PLAIN_ABSOLUTE = /^https?:\/\/[^\s\\]*$/i;
+const PLAIN_NETWORK_PATH = /^\/\/[^\s\\/]+(\/[^\s\\]*)?$/;
 
 function completed(value: string, base: string): string {
   const trimmed = value.trim();
   if (PLAIN_ABSOLUTE.test(trimmed)) return trimmed;
+  if (PLAIN_NETWORK_PATH.test(trimmed) && !trimmed.includes('/.')) {
+    const origin = originOf(base);
+    if (origin !== null) return origin.slice(0, origin.indexOf(':') + 1) + trimmed;
+  }
   if (PLAIN_PATH.test(trimmed) && !trimmed.includes('/.')) {
     const origin = originOf(base);
     if (origin !== null) return origin + trimmed;

@@ -13,7 +13,7 @@ import { replaceSpecCaracteres, showsMisdecoding } from './readerRepair';
 export interface SiteSelectors {
   fullDescription: string | null;
   descriptionRemove: string | null;
-  /** The site's host; when empty, pictures resolve against the page's own address. */
+  /** The site's host or its address with a scheme; when empty, pictures resolve against the page's own address. */
   siteURL: string | null;
   link: string;
 }
@@ -238,7 +238,6 @@ export function sanitize(
   walk(root);
 }
 
-/** The address `value` names from the page at `base`; left as written when it cannot be read. */
 /** The origin of a base address ("https://host"), kept for the common case of a path from the root. */
 let lastBase = '';
 let lastOrigin: string | null = null;
@@ -260,6 +259,7 @@ const PLAIN_PATH = /^\/(?!\/)[^\s\\]*$/;
 const PLAIN_ABSOLUTE = /^https?:\/\/[^\s\\]*$/i;
 const PLAIN_NETWORK_PATH = /^\/\/[^\s\\/]+(\/[^\s\\]*)?$/;
 
+/** The address `value` names from the page at `base`; left as written when it cannot be read. */
 function completed(value: string, base: string): string {
   const trimmed = value.trim();
   if (PLAIN_ABSOLUTE.test(trimmed)) return trimmed;

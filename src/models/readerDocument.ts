@@ -44,8 +44,6 @@ export function readerAddresses() {
   };
 }
 
-export { policyMeta, scriptText };
-
 /** A document's lines, each after its number of spaces. */
 export function indented(lines: [number, string][]): string {
   return lines.map(([spaces, text]) => ' '.repeat(spaces) + text).join('\n');

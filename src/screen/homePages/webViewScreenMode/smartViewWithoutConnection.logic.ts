@@ -4,10 +4,9 @@ import {
   documentRules,
   documentTail,
   indented,
-  policyMeta,
   type ReaderDocumentFields,
-  scriptText,
 } from '../../../models/readerDocument';
+import { policyMeta, scriptText } from '../../../models/readerPolicy';
 import type { Article } from '../../../models/records';
 import { log } from '../../../shared/log';
 import { ReaderActions } from './readerActions';

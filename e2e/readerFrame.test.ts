@@ -267,4 +267,37 @@ void describe('the article frame of the browser build', () => {
       await opened.page.close();
     }
   });
+
+  void it("frames a page of the app's own origin without that origin, and another site's with its own", async () => {
+    const reach = async (uri: string) => {
+      const page = await browser.newPage();
+      await page.goto(origin + '/');
+      await page.evaluate((u) => {
+        Object.assign(window, {
+          __frameAddress: u,
+          __frameDocument: '',
+          __frameLayout: 'portrait',
+          __frameAllow: [],
+        });
+      }, uri);
+      await page.addScriptTag({ url: origin + '/bundle.js' });
+      await until(async () => (await events(page)).some(([name]) => name === 'loadStop'), 'the page to load');
+      const frame = page.frames().find((f) => f !== page.mainFrame());
+      assert.ok(frame, 'the page frame');
+      const found = await frame.evaluate(() => {
+        try {
+          return { origin: window.origin, parent: window.parent.document.title };
+        } catch {
+          return { origin: window.origin, parent: 'out of reach' };
+        }
+      });
+      await page.close();
+      return found;
+    };
+    assert.deepEqual(await reach(origin + '/own-page'), { origin: 'null', parent: 'out of reach' });
+    assert.deepEqual(await reach(content.url + '/sites/local-rtl-arabic/article.html'), {
+      origin: content.url,
+      parent: 'out of reach',
+    });
+  });
 });

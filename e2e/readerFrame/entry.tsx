@@ -13,6 +13,8 @@ interface FramePage {
   __frameEvents: [string, unknown][];
   __frameController?: WebViewController;
   __frameAllow: string[];
+  /** When set, the page shows an address view on it instead of the article frame. */
+  __frameAddress?: string;
 }
 
 const page = window as unknown as FramePage;
@@ -44,5 +46,19 @@ function Frame() {
   );
 }
 
-AppRegistry.registerComponent('frame', () => Frame);
+function Address({ uri }: { uri: string }) {
+  return (
+    <webView.AddressWebView
+      uri={uri}
+      style={{ width: 360, height: 640 }}
+      onLoadStart={() => record('loadStart')}
+      onLoadStop={() => record('loadStop')}
+      onProgress={() => {}}
+    />
+  );
+}
+
+AppRegistry.registerComponent('frame', () =>
+  page.__frameAddress ? () => <Address uri={page.__frameAddress ?? ''} /> : Frame,
+);
 AppRegistry.runApplication('frame', { rootTag: document.getElementById('root') });

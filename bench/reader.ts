@@ -3,7 +3,7 @@ import { JSDOM, VirtualConsole } from 'jsdom';
 import { parseHTML } from 'linkedom';
 
 import { CORPUS_DIR, loadCorpus, missingCorpusNote } from '../devserver/pages';
-import { decodePage } from '../src/models/pageFetch';
+import { readPage } from '../src/models/pageFetch';
 import { extractBody, parsePage } from '../src/models/readerContent';
 
 /**
@@ -61,7 +61,10 @@ function run(): void {
     rows.push({
       name: page.name,
       kib: bytes.length / 1024,
-      pipeline: timeMedian(() => extractBody(decodePage(bytes, page.contentType), selectors)),
+      pipeline: timeMedian(() => {
+        const read = readPage(bytes, page.contentType);
+        return extractBody(read.text, selectors, { repair: read.repair });
+      }),
       parse: timeMedian(() => parsePage(text())),
       linkedom: timeMedian(() => new Readability(parseHTML(text()).document as unknown as Document).parse()),
       jsdom: timeMedian(() =>
@@ -83,7 +86,7 @@ function run(): void {
   const worst = rows.reduce((a, b) => (ratio(b.pipeline, b.parse) > ratio(a.pipeline, a.parse) ? b : a));
   lines.push(
     `overall medians: pipeline ${over((r) => r.pipeline).toFixed(2)} ms, bare parse ${over((r) => r.parse).toFixed(2)} ms`,
-    `pipeline ÷ bare parse, median over pages: ${over((r) => ratio(r.pipeline, r.parse)).toFixed(2)} (goal at most 1.5; a rough pipeline measured 1.6)`,
+    `pipeline ÷ bare parse, median over pages: ${over((r) => ratio(r.pipeline, r.parse)).toFixed(2)} (goal at most 1.3; a rough pipeline measured 1.6)`,
     `worst page: ${worst.name}, ${ratio(worst.pipeline, worst.parse).toFixed(2)}`,
     `Readability on linkedom ÷ pipeline, median over pages: ${over((r) => ratio(r.linkedom, r.pipeline)).toFixed(1)} (measured before: 9)`,
     `Readability on jsdom ÷ pipeline, median over pages: ${over((r) => ratio(r.jsdom, r.pipeline)).toFixed(1)} (measured before: 40)`,

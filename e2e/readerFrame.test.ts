@@ -8,6 +8,9 @@ import { build } from 'esbuild';
 import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
 
 import { createDevServer, type DevServer } from '../devserver/server';
+import { HOSTILE } from '../jest/hostileBodies';
+import { extractBody, cleanSummary } from '../src/models/readerContent';
+import { policyMeta } from '../src/models/readerPolicy';
 import { chromiumPath, until } from './harness';
 
 /**
@@ -67,18 +70,34 @@ void describe('the article frame of the browser build', () => {
   async function open(
     layout: 'portrait' | 'landscape',
     allow: string[] = [],
+    document?: string,
+    heard: string[] = [],
   ): Promise<{ page: Page; frame: Frame }> {
     const page = await browser.newPage();
+    // Before the frame loads: what a hostile page does, it does while it loads.
+    page.on('console', (message) => {
+      if (/alert|confirm|prompt|print/i.test(message.text())) heard.push(message.text());
+    });
     await page.goto(origin + '/');
-    const doc = [
-      '<!DOCTYPE HTML><html><head><meta charset="utf-8" /></head><body style="margin:0">',
-      '<p>Text of the article</p>',
-      `<img id="pic" src="${content.url}/img/cover/frame.png" width="300" height="200">`,
-      '<a id="abs" href="https://news.example/a/../story">absolute</a>',
-      '<a id="rel" href="/relative">relative</a>',
-      '<script>function grow() { var d = document.createElement("div"); d.style.height = "3000px"; document.body.appendChild(d); }</script>',
-      '</body></html>',
-    ].join('\n');
+    await page.evaluate(() => {
+      const w = window as unknown as { __probes: string[] };
+      w.__probes = [];
+      window.addEventListener('message', (e: MessageEvent) => {
+        const d = e.data as { probe?: string } | null;
+        if (d && typeof d.probe === 'string') w.__probes.push(d.probe);
+      });
+    });
+    const doc =
+      document ??
+      [
+        '<!DOCTYPE HTML><html><head><meta charset="utf-8" /></head><body style="margin:0">',
+        '<p>Text of the article</p>',
+        `<img id="pic" src="${content.url}/img/cover/frame.png" width="300" height="200">`,
+        '<a id="abs" href="https://news.example/a/../story">absolute</a>',
+        '<a id="rel" href="/relative">relative</a>',
+        '<script>function grow() { var d = document.createElement("div"); d.style.height = "3000px"; document.body.appendChild(d); }</script>',
+        '</body></html>',
+      ].join('\n');
     await page.evaluate(
       ([d, l, a]) => {
         Object.assign(window, { __frameDocument: d, __frameLayout: l, __frameAllow: a });
@@ -177,7 +196,7 @@ void describe('the article frame of the browser build', () => {
       parent.postMessage({ t: 'console', text: 7 }, '*');
       parent.postMessage({ t: 'link' }, '*');
       parent.postMessage('8', '*');
-      parent.postMessage({ t: 'console', text: 'last' }, '*');
+      console.log('last');
     });
     await until(async () => (await named(page, 'console')).includes('last'), 'the frame message');
     // Give the other frame's message time to arrive before the check that it was dropped.
@@ -185,5 +204,100 @@ void describe('the article frame of the browser build', () => {
     assert.deepEqual(await named(page, 'console'), ['last']);
     assert.deepEqual(await named(page, 'navigation'), []);
     await page.close();
+  });
+
+  void it("acts on no message of a page script, and takes only the user's own taps", async () => {
+    const { page, frame } = await open('portrait');
+    await frame.evaluate(() => {
+      parent.postMessage({ t: 'tap', href: 'https://evil.example/tap' }, '*');
+      parent.postMessage({ t: 'link', href: 'https://evil.example/link' }, '*');
+      parent.postMessage({ t: 'console', text: '3' }, '*');
+      parent.postMessage({ t: 'height', height: 5e7 }, '*');
+      const link = document.getElementById('abs') as HTMLAnchorElement;
+      link.click();
+      link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+      console.log('3');
+    });
+    await until(async () => (await named(page, 'console')).length > 0, 'the console message');
+    assert.deepEqual(await named(page, 'console'), ['3']);
+    assert.deepEqual(await named(page, 'consoleTap'), [0]);
+    assert.deepEqual(await named(page, 'navigation'), []);
+    assert.ok(!(await named(page, 'height')).includes(5e7));
+    // The scripted clicks left the document in place, and its scripts cannot read the bridge's key.
+    assert.equal(await frame.evaluate(() => document.getElementById('pic') !== null), true);
+    assert.equal(
+      await frame.evaluate(() =>
+        Array.from(document.scripts).some((s) => s.text.includes('__vandrelMeasure')),
+      ),
+      false,
+    );
+    await frame.click('#abs');
+    await until(async () => (await named(page, 'navigation')).length > 0, 'the tapped link');
+    assert.deepEqual(await named(page, 'navigation'), ['https://news.example/story']);
+    await frame.evaluate(() => console.log('3'));
+    await until(async () => (await named(page, 'console')).length === 2, 'the second console message');
+    assert.deepEqual(await named(page, 'consoleTap'), [0, 1]);
+    await page.close();
+  });
+
+  void it('runs nothing of a hostile body once cleaned, with the policy and without it', async () => {
+    const site = {
+      fullDescription: '.body',
+      descriptionRemove: '',
+      siteURL: 'news.example',
+      link: 'https://news.example/2024/story.html',
+    };
+    const bodies = HOSTILE.flatMap(([, body]) => [
+      extractBody(`<div class="body">${body}</div>`, site, { repair: true })?.html ?? '',
+      cleanSummary(body),
+    ]).join('\n');
+    // The probe stands before the policy, as the bridge does: it is no part of the body.
+    const probe =
+      "<script>['alert', 'confirm', 'prompt', 'print'].forEach(function (n) { window[n] = function (a) { parent.postMessage({ probe: n + ' ' + a }, '*'); }; });</script>";
+    for (const policy of [policyMeta([], [], true), '']) {
+      const html = `<!DOCTYPE HTML><html><head>${probe}${policy}<meta charset="utf-8" /></head><body>${bodies}<p id="end">end</p></body></html>`;
+      const heard: string[] = [];
+      const opened = await open('portrait', [], html, heard);
+      assert.equal(await opened.frame.evaluate(() => document.getElementById('end') !== null), true);
+      // Pictures that fail and frames that load report within a moment of the load.
+      await opened.page.waitForTimeout(500);
+      const probes = await opened.page.evaluate(() => (window as unknown as { __probes: string[] }).__probes);
+      assert.deepEqual(probes, [], policy ? 'with the policy' : 'without the policy');
+      assert.deepEqual(heard, []);
+      await opened.page.close();
+    }
+  });
+
+  void it("frames a page of the app's own origin without that origin, and another site's with its own", async () => {
+    const reach = async (uri: string) => {
+      const page = await browser.newPage();
+      await page.goto(origin + '/');
+      await page.evaluate((u) => {
+        Object.assign(window, {
+          __frameAddress: u,
+          __frameDocument: '',
+          __frameLayout: 'portrait',
+          __frameAllow: [],
+        });
+      }, uri);
+      await page.addScriptTag({ url: origin + '/bundle.js' });
+      await until(async () => (await events(page)).some(([name]) => name === 'loadStop'), 'the page to load');
+      const frame = page.frames().find((f) => f !== page.mainFrame());
+      assert.ok(frame, 'the page frame');
+      const found = await frame.evaluate(() => {
+        try {
+          return { origin: window.origin, parent: window.parent.document.title };
+        } catch {
+          return { origin: window.origin, parent: 'out of reach' };
+        }
+      });
+      await page.close();
+      return found;
+    };
+    assert.deepEqual(await reach(origin + '/own-page'), { origin: 'null', parent: 'out of reach' });
+    assert.deepEqual(await reach(content.url + '/sites/local-rtl-arabic/article.html'), {
+      origin: content.url,
+      parent: 'out of reach',
+    });
   });
 });

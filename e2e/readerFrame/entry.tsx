@@ -13,6 +13,8 @@ interface FramePage {
   __frameEvents: [string, unknown][];
   __frameController?: WebViewController;
   __frameAllow: string[];
+  /** When set, the page shows an address view on it instead of the article frame. */
+  __frameAddress?: string;
 }
 
 const page = window as unknown as FramePage;
@@ -32,7 +34,10 @@ function Frame() {
       onLoadStart={() => record('loadStart')}
       onLoadStop={() => record('loadStop')}
       onHeight={(height) => record('height', height)}
-      onConsole={(text) => record('console', text)}
+      onConsole={(text, tap) => {
+        record('console', text);
+        record('consoleTap', tap);
+      }}
       onNavigation={(url) => {
         record('navigation', url);
         return page.__frameAllow.includes(url);
@@ -41,5 +46,19 @@ function Frame() {
   );
 }
 
-AppRegistry.registerComponent('frame', () => Frame);
+function Address({ uri }: { uri: string }) {
+  return (
+    <webView.AddressWebView
+      uri={uri}
+      style={{ width: 360, height: 640 }}
+      onLoadStart={() => record('loadStart')}
+      onLoadStop={() => record('loadStop')}
+      onProgress={() => {}}
+    />
+  );
+}
+
+AppRegistry.registerComponent('frame', () =>
+  page.__frameAddress ? () => <Address uri={page.__frameAddress ?? ''} /> : Frame,
+);
 AppRegistry.runApplication('frame', { rootTag: document.getElementById('root') });

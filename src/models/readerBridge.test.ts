@@ -1,6 +1,13 @@
 import { advance, withFakeClock } from '../../jest/time';
 import type { OsName } from '../platform/os.types';
-import { consoleIndex, linkDecision, LinkGate, ReaderHeight, type ReaderLayout } from './readerBridge';
+import {
+  acceptedHeight,
+  consoleIndex,
+  linkDecision,
+  LinkGate,
+  ReaderHeight,
+  type ReaderLayout,
+} from './readerBridge';
 
 describe('the link test', () => {
   const WEB = 'https://news.example/a/../b';
@@ -22,7 +29,13 @@ describe('the link test', () => {
     ['ios', 'portrait', true, 'about:blank', true, null],
     ['android', 'portrait', false, PIC, false, null],
     ['ios', 'portrait', true, PIC, false, null],
-    ['android', 'portrait', false, TEXT, false, TEXT],
+    // No address but a web page's is followed or opened, before the gate or after it.
+    ['android', 'portrait', false, TEXT, false, null],
+    ['ios', 'portrait', false, TEXT, false, null],
+    ['ios', 'portrait', false, 'javascript:alert(1)', false, null],
+    ['ios', 'portrait', true, 'javascript:alert(1)', false, null],
+    ['android', 'portrait', false, 'file:///etc/hosts', false, null],
+    ['web', 'portrait', false, 'vandrel://settings', false, null],
   ];
   it.each(rows)('%s %s, gate open %s: %s', (os, layout, canRedirectURL, url, allow, open) => {
     expect(linkDecision(url, { os, layout, canRedirectURL })).toEqual({ allow, open });
@@ -45,8 +58,24 @@ describe('the console channel', () => {
     expect(consoleIndex(text, gallery)).toBe(index);
   });
 
-  it('opens nothing while a gallery is open', () => {
+  it('opens nothing while a gallery is open, nor without a tap of the user', () => {
     expect(consoleIndex('3', gallery, true)).toBeNull();
+    expect(consoleIndex('3', gallery, false, false)).toBeNull();
+  });
+});
+
+describe('heights', () => {
+  it.each([
+    [600, 600],
+    [100_000, 100_000],
+    [5e7, 100_000],
+    [Infinity, null],
+    [0, null],
+    [-5, null],
+    [NaN, null],
+    ['600', null],
+  ])('%p is taken as %p', (height, taken) => {
+    expect(acceptedHeight(height)).toBe(taken);
   });
 });
 

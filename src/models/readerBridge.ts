@@ -26,21 +26,26 @@ export function normalizedAddress(url: string): string {
   }
 }
 
+/** Only web pages are followed or opened: a `javascript:`, `file:` or other address would act in the reader. */
+function isWebLink(address: string): boolean {
+  return /^https?:\/\//i.test(address);
+}
+
 export function linkDecision(
   url: string,
   where: { os: OsName; layout: ReaderLayout; canRedirectURL: boolean },
 ): LinkDecision {
   const address = normalizedAddress(url);
   log.debug('le lien is ' + address);
-  if (where.os === 'ios' && !where.canRedirectURL) {
-    if (where.layout === 'portrait') return { allow: true, open: null };
-    return { allow: address === 'about:blank', open: null };
-  }
   if (address === 'about:blank') return { allow: true, open: null };
+  if (where.os === 'ios' && !where.canRedirectURL) {
+    return { allow: where.layout === 'portrait' && isWebLink(address), open: null };
+  }
   if (address.startsWith('data:')) {
     const data = address.slice('data:'.length);
     if (PICTURE_WORDS.some((word) => data.includes(word))) return { allow: false, open: null };
   }
+  if (!isWebLink(address)) return { allow: false, open: null };
   // The browser build takes Android's branch.
   return { allow: false, open: address };
 }
@@ -48,20 +53,34 @@ export function linkDecision(
 /**
  * The gallery index a console message asks for: a whole number from 1 to the gallery's last page. A picture
  * tapped in the body logs its element, which is no number, so the body's pictures open nothing.
+ * `tapped` says whether the user has tapped in the page since a console message last opened the gallery:
+ * a page script logs whenever it likes, and without a tap of the user's its number opens nothing.
  */
-export function consoleIndex(text: string, gallery: readonly string[], galleryOpen = false): number | null {
+export function consoleIndex(
+  text: string,
+  gallery: readonly string[],
+  galleryOpen = false,
+  tapped = true,
+): number | null {
   log.debug('consoleMessage***' + text);
   // A page script that logs numbers in a loop would stack galleries: one at a time.
-  if (galleryOpen) return null;
+  if (galleryOpen || !tapped) return null;
   const trimmed = text.trim();
   if (!/^\+?\d+$/.test(trimmed)) return null;
   const n = Number(trimmed);
   return n > 0 && n < gallery.length ? n : null;
 }
 
-/** A height the web view may take: a finite positive number of pixels. */
+/**
+ * The tallest the web view grows: far beyond any article, and far below what would make the reader page
+ * unusable (a page reporting millions of pixels would leave a blank page without end to scroll).
+ */
+export const MAX_WEB_VIEW_HEIGHT = 100_000;
+
+/** A height the web view may take: a finite positive number of pixels, at most `MAX_WEB_VIEW_HEIGHT`. */
 export function acceptedHeight(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) return null;
+  return Math.min(value, MAX_WEB_VIEW_HEIGHT);
 }
 
 /** Waits before links tapped in the article leave the web view, by iOS version. */

@@ -93,7 +93,7 @@ describe('picture addresses', () => {
       `<div class="body"><img src="placeholder.svg" data-lazy-src="/Lazy/P.jpg"><img src="x.svg"></div>`,
       site(),
     );
-    expect(body?.images).toEqual(['https://news.example/Lazy/P.jpg', 'x.svg']);
+    expect(body?.images).toEqual(['https://news.example/Lazy/P.jpg', 'https://news.example/x.svg']);
     expect(body?.html).toContain(
       'src="https://news.example/Lazy/P.jpg" data-lazy-src="https://news.example/Lazy/P.jpg"',
     );

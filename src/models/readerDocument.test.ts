@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { Language } from '../language/language';
 import { MyStyle } from '../styles/myStyle';
 import { documentRules, loadData, type ReaderDocumentFields } from './readerDocument';
@@ -56,18 +58,24 @@ describe('document rules', () => {
 });
 
 describe('the reader document', () => {
-  it('is the 31 lines around the repaired body, and leaves the repaired body in the fields', () => {
+  it('is the 31 lines around the body, under a policy that names its own scripts', () => {
     MyStyle.mode = 0;
     MyStyle.myDescriptionSizedPolice = 2;
     Language.currentlanguage = 1;
     session.urlMode = 'https://content.example';
+    // The body was mended when it was cleaned: the finished HTML is not touched again.
     const f = fields('<p>Itâ€™s</p>');
     const doc = loadData(f);
-    expect(f.content).toBe('<p>It’s</p>');
+    expect(f.content).toBe('<p>Itâ€™s</p>');
+    const script = doc.slice(
+      doc.indexOf('<script type="text/javascript">') + 31,
+      doc.lastIndexOf('</script>'),
+    );
+    const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
     expect(f.extraHead).toBe('');
     expect(doc).toBe(
       [
-        '<!DOCTYPE HTML><html><head>',
+        `<!DOCTYPE HTML><html><head><meta http-equiv="Content-Security-Policy" content="script-src ${hash(script)} 'unsafe-hashes' ${hash('image(this)')} https://cdn.jsdelivr.net/npm/jquery@3.5.1/dist/jquery.min.js; object-src 'none'; base-uri 'none'; form-action 'none'">`,
         '    <meta charset="utf-8" />',
         '        ',
         '    <meta name="viewport" content="width=device-width, initial-scale=1.0">',
@@ -97,7 +105,7 @@ describe('the reader document', () => {
         '                         iframe {width:100%;height:100%;min-height:230px}',
         "                        p{color:#000000 ;font-family: 'Cairo' ;  font-size: 18px; direction: rtl;}",
         '                         video{max-width:100%;object-position:center; object-fit:cover;autoplay:true;}',
-        '                         </style></head><body style="background-color:#ffffff;"><p>It’s</p></body></html>',
+        '                         </style></head><body style="background-color:#ffffff;"><p>Itâ€™s</p></body></html>',
       ].join('\n'),
     );
   });

@@ -5,7 +5,7 @@
 import { Language } from '../language/language';
 import { settings } from '../settings';
 import { MyStyle } from '../styles/myStyle';
-import { replaceSpecCaracteres } from './readerRepair';
+import { policyMeta, scriptText } from './readerPolicy';
 import { session } from './session';
 
 export interface ReaderDocumentFields {
@@ -85,14 +85,26 @@ export function documentTail(
   ];
 }
 
-/** Repairs `content` in place (the record's cache keeps the body as fetched) and answers the document. */
+const IMAGE_FUNCTION: [number, string][] = [
+  [28, ''],
+  [29, 'function image(img) {'],
+  [33, 'var src = img.src;'],
+  [32, 'console.log(img);'],
+  [32, '// MessageInvoker.postMessage(src);'],
+  [28, '}'],
+];
+
+/**
+ * Answers the document around `content`. The body's letters were mended when it was cleaned (text only,
+ * before the cleaning, so a mended letter never becomes markup), not here on the finished HTML.
+ */
 export function loadData(fields: ReaderDocumentFields): string {
   Object.assign(fields, documentRules());
-  fields.content = replaceSpecCaracteres(fields.content);
   fields.extraHead = '';
   const a = readerAddresses();
+  const policy = policyMeta([scriptText(IMAGE_FUNCTION, 24)], [a.jquery, a.themeScript], true);
   const lines: [number, string][] = [
-    [0, '<!DOCTYPE HTML><html><head>'],
+    [0, '<!DOCTYPE HTML><html><head>' + policy],
     [4, '<meta charset="utf-8" />'],
     [8, ''],
     [4, '<meta name="viewport" content="width=device-width, initial-scale=1.0">'],
@@ -102,12 +114,7 @@ export function loadData(fields: ReaderDocumentFields): string {
     [4, ''],
     [4, ''],
     [24, '<script type="text/javascript">'],
-    [28, ''],
-    [29, 'function image(img) {'],
-    [33, 'var src = img.src;'],
-    [32, 'console.log(img);'],
-    [32, '// MessageInvoker.postMessage(src);'],
-    [28, '}'],
+    ...IMAGE_FUNCTION,
     [24, '</script>'],
     [24, fields.extraHead],
     ...documentTail(fields, 'max-width:100%'),

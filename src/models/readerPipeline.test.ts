@@ -174,7 +174,9 @@ describe('decoding', () => {
     ],
     ['Content-Type charset', [...Buffer.from('é')], 'text/html; charset=UTF-8', 'é'],
     ['Latin-1 keeps 0x93 as U+0093', [0xe9, 0x93], 'text/html; charset=ISO-8859-1', 'é\u0093'],
-    ['no charset: Latin-1', [...Buffer.from('é')], 'text/html', 'Ã©'],
+    ['no charset, valid UTF-8: UTF-8', [...Buffer.from('é')], 'text/html', 'é'],
+    ['no charset, not UTF-8: Latin-1', [0xe9, 0x20, ...Buffer.from('é')], 'text/html', 'é Ã©'],
+    ['no charset, a sequence cut short: Latin-1', [0x41, 0xc3], null, 'AÃ'],
     ['an unknown charset: Latin-1', [0xe9], 'text/html; charset=x-unknown', 'é'],
   ])('%s', (_name, raw, contentType, expected) => {
     expect(decodePage(new Uint8Array(raw), contentType)).toBe(expected);
@@ -186,8 +188,8 @@ describe('decoding', () => {
     expect(decodePage(bytes(late), null)).toContain('</head>é');
     const short = '<head><meta charset=utf-8></head><body>é</body>';
     expect(decodePage(bytes(short), 'text/html')).toContain('é');
-    const inBody = '<head></head><body><meta charset="utf-8">é</body>';
-    expect(decodePage(bytes(inBody), 'text/html')).toContain('Ã©');
+    const inBody = '<head></head><body><meta charset="utf-8">é\u00ff</body>';
+    expect(decodePage(new Uint8Array(Buffer.from(inBody, 'latin1')), 'text/html')).toContain('éÿ');
   });
 
   it('pages as the server sends them', async () => {

@@ -8,7 +8,7 @@ import { Language } from '../language/language';
 import { describeError } from '../shared/helpers';
 import { log } from '../shared/log';
 import { MyStyle } from '../styles/myStyle';
-import { decodePage, fetchPage, type PageAnswer } from './pageFetch';
+import { fetchPage, readPage, type PageAnswer } from './pageFetch';
 import { cleanSummary, extractBody } from './readerContent';
 import type { Article } from './records';
 import { customSnackBar } from './snackBar';
@@ -29,7 +29,8 @@ export interface SmartPageFields {
 }
 
 function showSummary(page: SmartPageFields, cache: boolean): void {
-  page.content = cleanSummary(page.article.description);
+  // The summary stands where the page's text would: its letters are mended as that text's would be.
+  page.content = cleanSummary(page.article.description, { repair: true });
   if (cache) page.article.htmlContent = page.content;
   page.rebuild();
 }
@@ -79,10 +80,8 @@ export async function loadDataSmartViewPage(page: SmartPageFields): Promise<void
   }
   let body;
   try {
-    body = extractBody(decodePage(answer.bytes, answer.contentType), {
-      ...article,
-      link: article.link ?? '',
-    });
+    const text = readPage(answer.bytes, answer.contentType);
+    body = extractBody(text.text, { ...article, link: article.link ?? '' }, { repair: text.repair });
   } catch (error) {
     log.warn('article page could not be read: ' + describeError(error));
     showSummary(page, true);

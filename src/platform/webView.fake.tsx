@@ -21,6 +21,7 @@ export interface FakeWebView {
 
 const views: FakeWebView[] = [];
 let nextHeight: number | null = 600;
+let taps = 0;
 
 function ArticleWebView(props: ArticleWebViewProps) {
   const [index] = useState(() => views.push({ props, html: props.html, mounted: true }) - 1);
@@ -87,10 +88,14 @@ export const webViewFake = {
   setHeight(height: number | null): void {
     nextHeight = height;
   },
+  /** The user taps inside the page (a real tap, as the bridge reports it). */
+  tap(): void {
+    taps++;
+  },
   /** The page reports a console message, as the device adapters do: none in landscape. */
   console(text: string): void {
     const { props } = webViewFake.current();
-    if (props.layout === 'portrait') props.onConsole(text);
+    if (props.layout === 'portrait') props.onConsole(text, taps);
   },
   /** The page asks to go to `url`; answers whether the web view would follow. */
   navigate(url: string): boolean {
@@ -115,6 +120,7 @@ export const webViewFake = {
     addressViews.length = 0;
     holdAddressCreation = false;
     nextHeight = 600;
+    taps = 0;
     log.clear();
   },
 };

@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { bridgeScript, readBridgeMessage } from './webViewBridge';
+import { crypto } from './crypto';
+import { bridgeKey, bridgeScript, readBridgeMessage } from './webViewBridge';
 import {
   isWebAddress,
   type AddressWebViewProps,
@@ -13,8 +14,6 @@ import {
 } from './webView.types';
 
 const MEASURE_WAIT_MS = 2000;
-
-const NATIVE_BRIDGE = bridgeScript('window.ReactNativeWebView.postMessage(JSON.stringify(m))', false);
 
 /**
  * The article web view on devices. Every navigation is decided in `onShouldStartLoadWithRequest`, with
@@ -27,6 +26,12 @@ function ArticleWebView(props: ArticleWebViewProps) {
     latest.current = props;
   });
   const [html, setHtml] = useState(props.html);
+  // One key per web view, known to its bridge only: a page script's own messages carry none.
+  const [bridge] = useState(() => {
+    const key = bridgeKey(crypto.randomBytes);
+    return { key, script: bridgeScript('native', key) };
+  });
+  const taps = useRef(0);
   const pending = useRef(new Map<number, (height: number | null) => void>());
 
   useEffect(() => {
@@ -63,10 +68,12 @@ function ArticleWebView(props: ArticleWebViewProps) {
     } catch {
       return;
     }
-    const message = readBridgeMessage(data);
+    const message = readBridgeMessage(data, bridge.key);
     if (!message) return;
     const current = latest.current;
-    if (message.t === 'console' && current.layout === 'portrait') current.onConsole(message.text);
+    if (message.t === 'tap') taps.current++;
+    if (message.t === 'console' && current.layout === 'portrait')
+      current.onConsole(message.text, taps.current);
     if (message.t === 'height') current.onHeight(message.height);
     if (message.t === 'measure') {
       pending.current.get(message.id)?.(message.height);
@@ -75,8 +82,14 @@ function ArticleWebView(props: ArticleWebViewProps) {
   };
 
   // Frames inside the article (video embeds) load as they ask; only the page's own navigations are judged.
-  const onShouldStart = (request: ShouldStartLoadRequest) =>
-    !request.isTopFrame || latest.current.onNavigation(request.url);
+  // iOS says which ones the user's tap on a link started: any other move of the document away from its
+  // own content (a page script's) is refused there and opens nothing. Android does not say.
+  const onShouldStart = (request: ShouldStartLoadRequest) => {
+    if (!request.isTopFrame) return true;
+    if (Platform.OS === 'ios' && request.navigationType !== 'click' && request.url !== 'about:blank')
+      return false;
+    return latest.current.onNavigation(request.url);
+  };
 
   const portrait = props.layout === 'portrait';
   // The offline reader's page asks for the shared options only: each platform's own stay at the defaults.
@@ -110,7 +123,7 @@ function ArticleWebView(props: ArticleWebViewProps) {
       testID={props.testID}
       source={{ html, baseUrl: 'about:blank' }}
       originWhitelist={['*']}
-      injectedJavaScriptBeforeContentLoaded={NATIVE_BRIDGE}
+      injectedJavaScriptBeforeContentLoaded={bridge.script}
       onMessage={onMessage}
       onLoadStart={() => latest.current.onLoadStart()}
       onLoadEnd={() => latest.current.onLoadStop()}

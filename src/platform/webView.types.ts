@@ -28,8 +28,12 @@ export interface ArticleWebViewProps {
   onLoadStop(): void;
   /** The document's height, whenever it grows after loading. Not checked: the caller keeps what it accepts. */
   onHeight(height: number): void;
-  /** The text of a console message of the page; only ever called in portrait. */
-  onConsole(text: string): void;
+  /**
+   * The text of a console message of the page; only ever called in portrait. `tap` counts the user's real
+   * taps in the page so far (0 before the first): a page script can log at any time, so a message may
+   * act (open the gallery) only for a tap that no message has acted for yet.
+   */
+  onConsole(text: string, tap: number): void;
   /** A navigation of the page's own frame, by absolute address: true lets the web view follow it. */
   onNavigation(url: string): boolean;
 }

@@ -1,7 +1,8 @@
 import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { bridgeScript, readBridgeMessage, withBridge } from './webViewBridge';
+import { crypto } from './crypto';
+import { bridgeKey, bridgeScript, readBridgeMessage, withBridge } from './webViewBridge';
 import type {
   AddressWebViewProps,
   ArticleWebViewProps,
@@ -11,8 +12,6 @@ import type {
 
 /** Long enough for a busy page to answer; a frame that has gone answers nothing. */
 const MEASURE_WAIT_MS = 2000;
-
-const FRAME_BRIDGE = bridgeScript("window.parent.postMessage(m, '*')", true);
 
 /** The absolute address a link names, or null: a relative `href` has no base in a `srcdoc` frame. */
 function absolute(href: string): string | null {
@@ -34,8 +33,11 @@ function ArticleWebView(props: ArticleWebViewProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
+  // One key per web view: every document it shows carries it in its bridge, and only in there.
+  const [key] = useState(() => bridgeKey(crypto.randomBytes));
+  const bridge = bridgeScript('frame', key);
   // The generation remounts the frame, so that loading the same document again reloads it too.
-  const [shown, setShown] = useState(() => ({ srcDoc: withBridge(props.html, FRAME_BRIDGE), generation: 0 }));
+  const [shown, setShown] = useState(() => ({ srcDoc: withBridge(props.html, bridge), generation: 0 }));
 
   useEffect(() => {
     const pending = new Map<number, (height: number | null) => void>();
@@ -58,17 +60,19 @@ function ArticleWebView(props: ArticleWebViewProps) {
       // The browser keeps its own cache; a page cannot clear it.
       clearCache: () => {},
       load: (html) =>
-        setShown((before) => ({ srcDoc: withBridge(html, FRAME_BRIDGE), generation: before.generation + 1 })),
+        setShown((before) => ({ srcDoc: withBridge(html, bridge), generation: before.generation + 1 })),
     };
+    // Real taps in the frame so far: a console message may answer the latest one (see `onConsole`).
+    let taps = 0;
     const onMessage = (event: MessageEvent) => {
       const target = frame.current?.contentWindow;
       if (!target || event.source !== target || event.origin !== 'null') return;
-      const message = readBridgeMessage(event.data);
+      const message = readBridgeMessage(event.data, key);
       if (!message) return;
       const current = latest.current;
       switch (message.t) {
         case 'console':
-          if (current.layout === 'portrait') current.onConsole(message.text);
+          if (current.layout === 'portrait') current.onConsole(message.text, taps);
           return;
         case 'height':
           current.onHeight(message.height);
@@ -77,8 +81,10 @@ function ArticleWebView(props: ArticleWebViewProps) {
           pending.get(message.id)?.(message.height);
           pending.delete(message.id);
           return;
-        case 'link': {
-          const url = absolute(message.href);
+        case 'tap': {
+          taps++;
+          // Only a link the user tapped is asked about: no message of a page script opens one.
+          const url = message.href === null ? null : absolute(message.href);
           if (url !== null && current.onNavigation(url)) target.postMessage({ t: 'navigate', url }, '*');
           return;
         }
@@ -91,7 +97,7 @@ function ArticleWebView(props: ArticleWebViewProps) {
       for (const resolve of pending.values()) resolve(null);
       pending.clear();
     };
-  }, []);
+  }, [bridge, key]);
 
   // After the effect above, so that the controller is handed over before the first load starts.
   useEffect(() => {
@@ -112,6 +118,15 @@ function ArticleWebView(props: ArticleWebViewProps) {
       })}
     </View>
   );
+}
+
+/** Whether the address is one of the app's own pages, which must not get the app's origin in a frame. */
+function isAppOrigin(uri: string): boolean {
+  try {
+    return new URL(uri).origin === window.location.origin;
+  } catch {
+    return true;
+  }
 }
 
 /**
@@ -137,7 +152,11 @@ function AddressWebView(props: AddressWebViewProps) {
       {createElement('iframe', {
         key: generation,
         src: props.uri,
-        sandbox: 'allow-scripts allow-same-origin allow-forms',
+        // A page of the app's own origin with `allow-same-origin` could reach into the app itself: such a
+        // page opens with an opaque origin instead.
+        sandbox: isAppOrigin(props.uri)
+          ? 'allow-scripts allow-forms'
+          : 'allow-scripts allow-same-origin allow-forms',
         credentialless: '',
         title: 'page',
         onLoad: () => {

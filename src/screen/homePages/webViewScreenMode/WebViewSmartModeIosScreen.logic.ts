@@ -3,6 +3,7 @@ import { linkDecision, LinkGate, ReaderHeight, type ReaderLayout } from '../../.
 import { loadData, type ReaderDocumentFields } from '../../../models/readerDocument';
 import { loadDataSmartViewPage, type SmartPageFields } from '../../../models/readerPipeline';
 import type { Article, Comment } from '../../../models/records';
+import { model } from '../../../models/model';
 import { NativeAdmobScript } from '../../../models/nativeAdmobScript';
 import type { AdLoadState, NativeAdController } from '../../../platform/ads.types';
 import { loadComments } from './comments';
@@ -175,7 +176,7 @@ export class WebViewSmartModeIosScreenState
       log.warn('article content not loaded: ' + describeError(error));
     }
     if (!this.closed.aborted) {
-      void this.gate.initcanRedirectURL(null);
+      void this.gate.initcanRedirectURL(this.gateVersion());
       this.html = loadData(this);
       this.busy = 0;
       this.rebuild();
@@ -184,6 +185,14 @@ export class WebViewSmartModeIosScreenState
     }
     this.loadedOnce = true;
     await this.markReadWhenShown();
+  }
+
+  /**
+   * The iOS version the link gate waits by; none elsewhere, where no wait runs. A version not known yet
+   * is no version below 13, so it takes the shorter wait.
+   */
+  private gateVersion(): number | null {
+    return os.isIOS ? (model.iosVersion ?? 13) : null;
   }
 
   /** A navigation of the document: true lets the web view follow it; else `open` gets the link's address. */
@@ -233,6 +242,6 @@ export class WebViewSmartModeIosScreenState
   }
 
   protected override afterReload(): void {
-    void this.gate.initcanRedirectURL(null);
+    void this.gate.initcanRedirectURL(this.gateVersion());
   }
 }

@@ -109,6 +109,8 @@ export function WebViewSmartModeIosScreen({
   const repaint = useRef<ReturnType<typeof setTimeout> | null>(null);
   // A page script that writes numbers in a loop would stack galleries: one at a time.
   const galleryFromConsole = useRef(false);
+  // The user's tap in the page that a console message last opened the gallery for.
+  const tapOfGallery = useRef(0);
   const { width, height } = useWindowDimensions();
   const layout = readerPageLayout(model.isSmartphoneDevice, width, height);
   // A like, save or follow from the other heart, a sheet or a screen above changes this page's record too.
@@ -367,10 +369,16 @@ export function WebViewSmartModeIosScreen({
             onLoadStart={() => {}}
             onLoadStop={() => fireAndLog(state.height.onLoadStop(), 'reader height')}
             onHeight={(height) => state.height.onGrowth(height)}
-            onConsole={(text) => {
+            onConsole={(text, tap) => {
               if (landscape) return;
-              const index = consoleIndex(text, state.imagesSrcList, galleryFromConsole.current);
+              const index = consoleIndex(
+                text,
+                state.imagesSrcList,
+                galleryFromConsole.current,
+                tap > tapOfGallery.current,
+              );
               if (index === null) return;
+              tapOfGallery.current = tap;
               galleryFromConsole.current = true;
               void openGallery(state.imagesSrcList, index).finally(() => {
                 galleryFromConsole.current = false;

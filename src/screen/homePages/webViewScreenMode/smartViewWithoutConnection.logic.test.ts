@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { session } from '../../../models/session';
 import { decideOfflineLink, offlineContent, offlineDocument } from './smartViewWithoutConnection.logic';
 
@@ -13,8 +15,13 @@ describe('the offline document', () => {
         direction: 'rtl',
         content: '<p>Body</p>',
       });
+      const script = document.slice(
+        document.indexOf('<script type="text/javascript">') + 31,
+        document.indexOf('</script>'),
+      );
+      const hash = createHash('sha256').update(script).digest('base64');
       expect(document.split('\n')).toEqual([
-        '<!DOCTYPE HTML><html><head>',
+        `<!DOCTYPE HTML><html><head><meta http-equiv="Content-Security-Policy" content="script-src 'sha256-${hash}'; object-src 'none'; base-uri 'none'; form-action 'none'">`,
         '    <meta name="viewport" content="width=device-width, initial-scale=1.0">',
         '                        <script type="text/javascript">',
         '                            ',

@@ -6,6 +6,7 @@ import {
   indented,
   type ReaderDocumentFields,
 } from '../../../models/readerDocument';
+import { policyMeta, scriptText } from '../../../models/readerPolicy';
 import type { Article } from '../../../models/records';
 import { log } from '../../../shared/log';
 import { ReaderActions } from './readerActions';
@@ -35,18 +36,25 @@ export function offlineContent(description: string | null): string {
   return cleanSummary(description).replaceAll('&amp;#39;', "'");
 }
 
-/** The offline page document: no charset, no scripts but the page's own `image` function, no extra head. */
+const IMAGE_FUNCTION: [number, string][] = [
+  [28, ''],
+  [29, 'function image(img) {'],
+  [33, 'var src = img.src;'],
+  [2, ''],
+  [33, 'MessageInvoker.postMessage(src);'],
+  [28, '}'],
+];
+
+/**
+ * The offline page document: no charset, no scripts but the page's own `image` function, no extra head.
+ * Its policy lets that function alone run: the summary gets no picture hook, so no inline handler runs.
+ */
 export function offlineDocument(fields: Omit<ReaderDocumentFields, 'extraHead'>): string {
   return indented([
-    [0, '<!DOCTYPE HTML><html><head>'],
+    [0, '<!DOCTYPE HTML><html><head>' + policyMeta([scriptText(IMAGE_FUNCTION, 24)], [], false)],
     [4, '<meta name="viewport" content="width=device-width, initial-scale=1.0">'],
     [24, '<script type="text/javascript">'],
-    [28, ''],
-    [29, 'function image(img) {'],
-    [33, 'var src = img.src;'],
-    [2, ''],
-    [33, 'MessageInvoker.postMessage(src);'],
-    [28, '}'],
+    ...IMAGE_FUNCTION,
     [24, '</script>'],
     [0, ''],
     ...documentTail(fields, 'width:100%'),

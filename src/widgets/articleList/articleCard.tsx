@@ -10,7 +10,7 @@ import { MyStyle } from '../../styles/myStyle';
 import { fireAndLog } from '../../shared/helpers';
 import { countOf, likeArticle, openArticleOfList, openComments } from './articleActions';
 import { Cover, Dot, isGreyed, itemStyles, SaveButton, SourceLogo, type ItemContext } from './itemParts';
-import { countTextStyle, LikeButton } from './likeButton';
+import { countTextStyle, LikeButton } from '../../ui/likeButton';
 
 /** The article card of the phone's card layout and of the tablet rows. */
 export function ArticleCard({ index, width, item }: { index: number; width: number; item: ItemContext }) {

@@ -19,7 +19,7 @@ import { displayMoreActionBottomSheet } from '../../ui/uiActions';
 import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';
 import { fireAndLog } from '../../shared/helpers';
-import { LikeButton } from '../articleList/likeButton';
+import { LikeButton } from '../../ui/likeButton';
 import { countOf, likeVideo, openVideo, openVideoComments, saveVideo } from './videoActions';
 
 const COVER_HEIGHT = 200;

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import LikeIcon from '../../../assets/icons/icon-like-post.svg';
-import LikedIcon from '../../../assets/icons/like (1).svg';
-import { Language } from '../../language/language';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
+import LikeIcon from '../../assets/icons/icon-like-post.svg';
+import LikedIcon from '../../assets/icons/like (1).svg';
+import { Language } from '../language/language';
+import { cairo } from '../styles/fonts';
+import { MyStyle } from '../styles/myStyle';
 
 /** A count whose changed digits roll in; unchanged digits stay put. */
 function RollingCount({ value, color, size }: { value: number; color: string; size?: number }) {

@@ -7,7 +7,7 @@ import { Language } from '../src/language/language';
 import { model } from '../src/models/model';
 import { VideoClass } from '../src/models/records';
 import { adsFake } from '../src/platform/ads.fake';
-import { VideosScreen } from '../src/screen/homePages/videoScreen';
+import { VideosScreen } from '../src/screen/homePages/videoScreen/videoScreen';
 import { videoScreen } from '../src/state/videoScreen';
 
 /**

@@ -28,7 +28,7 @@ jest.mock('./homePages/A_la_une/ALaUneScreen', () => ({
 jest.mock('./homePages/exploreScreen', () => ({
   ExploreScreen: jest.requireActual('../../jest/tabStandIns').ExploreScreen,
 }));
-jest.mock('./homePages/videoScreen', () => ({
+jest.mock('./homePages/videoScreen/videoScreen', () => ({
   VideosScreen: jest.requireActual('../../jest/tabStandIns').VideosScreen,
 }));
 jest.mock('./homePages/myNewsScreen', () => ({

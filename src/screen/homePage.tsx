@@ -32,7 +32,7 @@ import { NoNewArticlePill } from './homePage/noNewArticlePill';
 import { ALaUneScreen } from './homePages/A_la_une/ALaUneScreen';
 import { ExploreScreen } from './homePages/exploreScreen';
 import { MyNewsScreen } from './homePages/myNewsScreen';
-import { VideosScreen } from './homePages/videoScreen';
+import { VideosScreen } from './homePages/videoScreen/videoScreen';
 
 /** From the screen's bottom edge to the top of the lifted bottom bar, with a little room. */
 const MESSAGE_ABOVE_BAR = 48;

@@ -93,6 +93,30 @@ export function EmptyCommentsIcon({ dark, size }: { dark: boolean; size: number 
   );
 }
 
+/** The share mark: three linked dots. */
+export function ShareIcon({ color, size }: IconProps) {
+  const line = stroke(color);
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={18} cy={5} r={3} {...line} />
+      <Circle cx={6} cy={12} r={3} {...line} />
+      <Circle cx={18} cy={19} r={3} {...line} />
+      <Line x1={8.6} y1={13.5} x2={15.4} y2={17.5} {...line} />
+      <Line x1={15.4} y1={6.5} x2={8.6} y2={10.5} {...line} />
+    </Svg>
+  );
+}
+
+/** The player page's picture of no comments: a speech bubble in outline, for the light or the dark display. */
+export function OutlinedEmptyCommentsIcon({ dark, size }: { dark: boolean; size: number }) {
+  const color = dark ? '#5E5E66' : '#C9CCD4';
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={dark ? 'comment_vide_black' : 'comment_vide'}>
+      <Path d="M4 5h16v11H9l-5 4z" stroke={color} strokeWidth={1.5} strokeLinejoin="round" fill="none" />
+    </Svg>
+  );
+}
+
 const styles = StyleSheet.create({
   disc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
 });

@@ -55,7 +55,7 @@ export {
   saveArticle,
 } from './articleList/articleActions';
 export { nativeAdControllers } from './articleList/adSlot';
-export { LikeButton } from './articleList/likeButton';
+export { LikeButton } from '../ui/likeButton';
 export type { ArticleListFooter } from './articleList/listFooter';
 export { widgets_home_page } from '../state/widgets_home_page';
 

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import CommentIcon from '../../../assets/icons/Icon-bubble-comment.svg';
 import MoreActionIcon from '../../../assets/icons/Icon-more-action.svg';
 import { Language } from '../../language/language';
 import { model } from '../../models/model';
@@ -8,9 +7,9 @@ import { displayMoreActionBottomSheet } from '../../ui/uiActions';
 import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';
 import { fireAndLog } from '../../shared/helpers';
-import { countOf, likeArticle, openArticleOfList, openComments } from './articleActions';
-import { Cover, Dot, isGreyed, itemStyles, SaveButton, SourceLogo, type ItemContext } from './itemParts';
-import { countTextStyle, LikeButton } from './likeButton';
+import { countOf, likeArticle, openArticleOfList, openComments, saveArticle } from './articleActions';
+import { Cover, Dot, isGreyed, itemStyles, SourceLogo, type ItemContext } from './itemParts';
+import { ActionsRow } from '../../ui/actionsRow';
 
 /** The article card of the phone's card layout and of the tablet rows. */
 export function ArticleCard({ index, width, item }: { index: number; width: number; item: ItemContext }) {
@@ -69,25 +68,16 @@ export function ArticleCard({ index, width, item }: { index: number; width: numb
           radius={6}
         />
       </Pressable>
-      <View style={[styles.actionLine, Language.rowStyle()]}>
-        <LikeButton
-          liked={article.liked !== null}
-          count={countOf(article.countLike)}
-          onTap={(wasLiked) => likeArticle(article, wasLiked, item.context)}
-        />
-        <Pressable
-          testID="comments"
-          accessibilityRole="button"
-          accessibilityLabel={Language.titleCommentPageText[Language.currentlanguage]}
-          onPress={comments}
-          style={[styles.commentArea, Language.rowStyle()]}
-        >
-          <CommentIcon width={16} height={16} color={MyStyle.iconColor} />
-          <Text style={[countTextStyle, { color: MyStyle.grayColor }]}>{article.comments}</Text>
-        </Pressable>
-        <View style={itemStyles.spacer} />
-        <SaveButton article={article} item={item} />
-      </View>
+      <ActionsRow
+        kind="article"
+        liked={article.liked !== null}
+        likeCount={countOf(article.countLike)}
+        onLike={(wasLiked) => likeArticle(article, wasLiked, item.context)}
+        comments={article.comments}
+        onComments={comments}
+        saved={article.isSaved === true}
+        onSave={() => fireAndLog(saveArticle(article, item.redraw, item.context))}
+      />
     </View>
   );
 }
@@ -100,6 +90,4 @@ const styles = StyleSheet.create({
   moreArea: { padding: 5 },
   cardTitle: { fontFamily: cairo('semiBold'), marginTop: 8, marginHorizontal: 5 },
   cardCover: { marginTop: 8 },
-  actionLine: { alignItems: 'center', marginTop: 6, gap: 15 },
-  commentArea: { alignItems: 'center', gap: 5, paddingVertical: 4 },
 });

@@ -4,22 +4,19 @@
  * read from the record at each draw and every action changes the record.
  */
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import BubbleIcon from '../../../assets/icons/Icon-bubble-comment.svg';
 import CoverPlaceholderIcon from '../../../assets/icons/Icon-VD-cover-post.svg';
 import MoreIcon from '../../../assets/icons/Icon-more-action.svg';
-import SavedIcon from '../../../assets/icons/icon-save-post-active.svg';
 import PlayIcon from '../../../assets/icons/play-VD2-2.svg';
-import SaveIcon from '../../../assets/icons/save_list.svg';
-import { Language } from '../../language/language';
+import { useTexts } from '../../language/useTexts';
 import { model } from '../../models/model';
 import type { VideoClass } from '../../models/records';
 import { displayMoreActionBottomSheet } from '../../ui/uiActions';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
+import { useStyle } from '../../styles/useStyle';
+import { ActionsRow } from '../../ui/actionsRow';
+import { AppText } from '../../ui/appText';
 import { fireAndLog } from '../../shared/helpers';
-import { LikeButton } from '../articleList/likeButton';
 import { countOf, likeVideo, openVideo, openVideoComments, saveVideo } from './videoActions';
 
 const COVER_HEIGHT = 200;
@@ -37,7 +34,9 @@ export interface VideoCardProps {
 }
 
 export function VideoCard({ video, redraw, probeBeforePlay, countOpensComments, padding }: VideoCardProps) {
-  const lang = Language.currentlanguage;
+  const appStyle = useStyle();
+  const texts = useTexts();
+  const lang = texts.currentlanguage;
   const context = null;
   const comments = () => fireAndLog(openVideoComments(video, context), 'video comments');
   return (
@@ -45,59 +44,67 @@ export function VideoCard({ video, redraw, probeBeforePlay, countOpensComments, 
       testID="video-card"
       style={[
         styles.card,
-        { borderBottomColor: MyStyle.separatorColor, direction: Language.direction() },
+        { borderBottomColor: appStyle.separatorColor, direction: texts.direction() },
         padding && { paddingVertical: padding.vertical, paddingHorizontal: padding.horizontal },
       ]}
     >
-      <View style={[styles.header, Language.rowStyle()]}>
-        <View style={[styles.channel, Language.rowStyle()]}>
-          <View style={[styles.logo, { backgroundColor: MyStyle.placeHolderImageColorBack }]}>
+      <View style={[styles.header, texts.rowStyle()]}>
+        <View style={[styles.channel, texts.rowStyle()]}>
+          <View style={[styles.logo, { backgroundColor: appStyle.placeHolderImageColorBack }]}>
             {video.icone ? <Image source={{ uri: video.icone }} style={StyleSheet.absoluteFill} /> : null}
             <View style={styles.logoRing} />
           </View>
           {/* The name gives way first, so the age and the more icon always stay in the row. */}
-          <Text numberOfLines={1} style={[styles.channelName, { color: MyStyle.titleGrayColor }]}>
+          <AppText
+            numberOfLines={1}
+            weight="semiBold"
+            size={13}
+            tone="titleGrayColor"
+            style={styles.channelName}
+          >
             {video.sourceName}
-          </Text>
-          <View style={[styles.dot, { backgroundColor: MyStyle.titleGrayColor }]} />
-          <Text numberOfLines={1} style={[styles.age, { color: MyStyle.titleGrayColor }]}>
+          </AppText>
+          <View style={[styles.dot, { backgroundColor: appStyle.titleGrayColor }]} />
+          <AppText numberOfLines={1} weight="regular" size={13} tone="titleGrayColor" style={styles.age}>
             {model.getDuration(video.parsed ?? '')}
-          </Text>
+          </AppText>
         </View>
         <Pressable
           testID="video-more"
           accessibilityRole="button"
-          accessibilityLabel={Language.moreActionsText[Language.currentlanguage]}
+          accessibilityLabel={texts.moreActionsText[lang]}
           onPress={() => displayMoreActionBottomSheet(context, video.type ?? 'video', { video })}
           style={styles.more}
         >
-          <MoreIcon width={16} height={16} color={MyStyle.iconColor} />
+          <MoreIcon width={16} height={16} color={appStyle.iconColor} />
         </Pressable>
       </View>
-      <Text
+      <AppText
         testID="video-title"
         numberOfLines={2}
+        weight="semiBold"
+        tone="textColor"
+        size={18}
+        scale="title"
         style={[
           styles.title,
           {
-            color: MyStyle.textColor,
-            fontSize: 18 + MyStyle.myTitleSizedPolice,
-            lineHeight: (18 + MyStyle.myTitleSizedPolice) * 1.25,
+            lineHeight: (18 + appStyle.myTitleSizedPolice) * 1.25,
             textAlign: lang === 1 ? 'right' : 'left',
           },
         ]}
       >
         {video.title}
-      </Text>
+      </AppText>
       <View style={styles.cover}>
         <View
           style={[
             StyleSheet.absoluteFill,
             styles.centre,
-            { backgroundColor: MyStyle.placeHolderImageColorBack },
+            { backgroundColor: appStyle.placeHolderImageColorBack },
           ]}
         >
-          <CoverPlaceholderIcon width={50} height={50} color={MyStyle.iconPlaceHolderImageColor} />
+          <CoverPlaceholderIcon width={50} height={50} color={appStyle.iconPlaceHolderImageColor} />
         </View>
         {video.cover ? (
           <Image
@@ -110,52 +117,24 @@ export function VideoCard({ video, redraw, probeBeforePlay, countOpensComments, 
         <Pressable
           testID="video-play"
           accessibilityRole="button"
-          accessibilityLabel={Language.playVideoText[Language.currentlanguage]}
+          accessibilityLabel={texts.playVideoText[lang]}
           onPress={() => fireAndLog(openVideo(video, context, probeBeforePlay), 'video play')}
           style={styles.play}
         >
           <PlayIcon width={35} height={30} />
         </Pressable>
       </View>
-      <View style={[styles.actions, Language.rowStyle()]}>
-        <View style={[styles.actionStart, Language.rowStyle()]}>
-          <LikeButton
-            liked={video.liked !== null}
-            count={countOf(video.countLike)}
-            onTap={(liked) => likeVideo(video, liked, context)}
-          />
-          <Pressable
-            testID="video-comments"
-            accessibilityRole="button"
-            accessibilityLabel={Language.titleCommentPageText[Language.currentlanguage]}
-            onPress={comments}
-            style={styles.bubble}
-          >
-            <BubbleIcon width={16} height={16} color={MyStyle.iconColor} />
-          </Pressable>
-          <Text
-            testID="video-comment-count"
-            onPress={countOpensComments ? comments : undefined}
-            style={[styles.count, { color: MyStyle.iconColor }]}
-          >
-            {video.comments ?? '0'}
-          </Text>
-        </View>
-        <Pressable
-          testID="video-save"
-          accessibilityRole="button"
-          accessibilityLabel={Language.saveText[Language.currentlanguage]}
-          accessibilityState={{ selected: video.isSaved === true }}
-          onPress={() => fireAndLog(saveVideo(video, redraw, context), 'video save')}
-          style={styles.save}
-        >
-          {video.isSaved === true ? (
-            <SavedIcon width={12} height={15} color={MyStyle.mainColor} />
-          ) : (
-            <SaveIcon width={12} height={15} color={MyStyle.iconColor} />
-          )}
-        </Pressable>
-      </View>
+      <ActionsRow
+        kind="video"
+        liked={video.liked !== null}
+        likeCount={countOf(video.countLike)}
+        onLike={(liked) => likeVideo(video, liked, context)}
+        comments={video.comments ?? '0'}
+        onComments={comments}
+        countOpensComments={countOpensComments}
+        saved={video.isSaved === true}
+        onSave={() => fireAndLog(saveVideo(video, redraw, context), 'video save')}
+      />
     </View>
   );
 }
@@ -175,11 +154,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(0,0,0,0.07)',
   },
-  channelName: { fontFamily: cairo('semiBold'), fontSize: 13, marginStart: 10, flexShrink: 1 },
+  channelName: { marginStart: 10, flexShrink: 1 },
   dot: { width: 3, height: 3, borderRadius: 1.5, marginHorizontal: 5 },
-  age: { fontFamily: cairo('regular'), fontSize: 13, flexShrink: 0 },
+  age: { flexShrink: 0 },
   more: { paddingHorizontal: 10, paddingVertical: 4 },
-  title: { fontFamily: cairo('semiBold'), marginTop: 10 },
+  title: { marginTop: 10 },
   cover: {
     height: COVER_HEIGHT,
     marginTop: 10,
@@ -198,9 +177,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingLeft: 5,
   },
-  actions: { marginTop: 10, alignItems: 'center', justifyContent: 'space-between' },
-  actionStart: { alignItems: 'center', paddingStart: 10 },
-  bubble: { padding: 5, marginStart: 20 },
-  count: { fontFamily: cairo('regular'), fontSize: 13 },
-  save: { width: 30, height: 25, marginVertical: 5, alignItems: 'center', justifyContent: 'center' },
 });

@@ -21,7 +21,7 @@ import { describeError } from '../../../shared/helpers';
 import { log } from '../../../shared/log';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
-import { LikeButton } from '../../../widgets/articleList/likeButton';
+import { LikeButton } from '../../../ui/likeButton';
 
 function parseComments(json: unknown): Comment[] {
   const list = asJsonObject(json, 'comments reply').comments;

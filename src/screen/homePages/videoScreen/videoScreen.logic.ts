@@ -3,22 +3,22 @@
  * reply, the next pages by the date cursor, the offset restore and the bottom bar. The list lives in
  * `videoScreen` and outlasts the tab; each visit makes a new state.
  */
-import { Delays } from '../../animation/animations';
-import { NestedScrollController } from '../../animation/nestedScrollController';
-import { Language } from '../../language/language';
-import { endpoints } from '../../models/endpoints';
-import { http } from '../../models/http';
-import { model } from '../../models/model';
-import { parseVideosPage, type VideoClass } from '../../models/records';
-import { customSnackBar } from '../../models/snackBar';
-import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import { homePage } from '../../state/homePage';
-import { videoScreen } from '../../state/videoScreen';
-import { MyStyle } from '../../styles/myStyle';
-import { currentFlag, describeError, fireAndLog } from '../../shared/helpers';
-import { log } from '../../shared/log';
-import { cacheStamp, isCurrent, type CacheStamp } from '../cacheStamp';
-import type { RowAnchor } from '../../widgets/videos/rowHeights';
+import { Delays } from '../../../animation/animations';
+import { NestedScrollController } from '../../../animation/nestedScrollController';
+import { Language } from '../../../language/language';
+import { endpoints } from '../../../models/endpoints';
+import { http } from '../../../models/http';
+import { model } from '../../../models/model';
+import { parseVideosPage, type VideoClass } from '../../../models/records';
+import { customSnackBar } from '../../../models/snackBar';
+import { MyLocalDataBase } from '../../../models/sqfLiteManager';
+import { homePage } from '../../../state/homePage';
+import { videoScreen } from '../../../state/videoScreen';
+import { MyStyle } from '../../../styles/myStyle';
+import { currentFlag, describeError, fireAndLog } from '../../../shared/helpers';
+import { log } from '../../../shared/log';
+import { cacheStamp, isCurrent, type CacheStamp } from '../../cacheStamp';
+import type { RowAnchor } from '../../../widgets/videos/rowHeights';
 
 /** The offset restore waits this long, so that the first frame has been built. */
 const RESTORE_DELAY_MS = 0.01;

@@ -1,23 +1,23 @@
-import { AnimationController } from '../../animation/animations';
-import { Language } from '../../language/language';
-import { model } from '../../models/model';
-import { Article, VideoClass } from '../../models/records';
-import { getTransientMessages, snackBar } from '../../models/snackBar';
-import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import * as navigation from '../../navigation/navigation';
-import { authFake } from '../../platform/auth.fake';
-import { connectivityFake } from '../../platform/connectivity.fake';
-import { homePage } from '../../state/homePage';
-import { videoScreen } from '../../state/videoScreen';
-import { log } from '../../shared/log';
-import { likeVideo, openVideo, openVideoComments, saveVideo } from '../../widgets/videos/videoActions';
-import { holdRequests, nodeFetch, registerDevice, scriptFetch, withDevServer } from '../../../jest/http';
-import { freshLocalStore } from '../../../jest/store';
-import { advance, until, withFakeClock } from '../../../jest/time';
-import { VideoDialog } from './myNews/videoDialog';
+import { AnimationController } from '../../../animation/animations';
+import { Language } from '../../../language/language';
+import { model } from '../../../models/model';
+import { Article, VideoClass } from '../../../models/records';
+import { getTransientMessages, snackBar } from '../../../models/snackBar';
+import { MyLocalDataBase } from '../../../models/sqfLiteManager';
+import * as navigation from '../../../navigation/navigation';
+import { authFake } from '../../../platform/auth.fake';
+import { connectivityFake } from '../../../platform/connectivity.fake';
+import { homePage } from '../../../state/homePage';
+import { videoScreen } from '../../../state/videoScreen';
+import { log } from '../../../shared/log';
+import { likeVideo, openVideo, openVideoComments, saveVideo } from '../../../widgets/videos/videoActions';
+import { video as aVideo, withSignedInDevice } from '../../../../jest/fixtures';
+import { holdRequests, nodeFetch, scriptFetch } from '../../../../jest/http';
+import { advance, until, withFakeClock } from '../../../../jest/time';
+import { VideoDialog } from '../myNews/videoDialog';
 import { type RowPlaces, VideosScreenState } from './videoScreen.logic';
 
-const server = withDevServer();
+const server = withSignedInDevice('videos');
 withFakeClock();
 
 interface Visit {
@@ -50,13 +50,7 @@ function video(id: string, parsed: string): { [key: string]: string } {
   return { id, type: 'video', title: 'T' + id, parsed, link: 'dQw4w9WgXcQ', count_like: '0' };
 }
 
-beforeEach(async () => {
-  globalThis.fetch = nodeFetch();
-  await freshLocalStore();
-  await server.reset();
-  model.urlMode = server.url;
-  model.myToken = await registerDevice('videos-' + expect.getState().currentTestName);
-  model.isConnected = true;
+beforeEach(() => {
   Language.currentlanguage = 2;
   snackBar.flushBarIsShowing = false;
   Object.assign(videoScreen, {
@@ -135,7 +129,7 @@ describe('the first page', () => {
 
   test('after the restore, the restored row is held while rows above it are drawn at other heights, until the list settles or the user scrolls', async () => {
     videoScreen.responseAPIVideo = { status: 200 };
-    videoScreen.videos = [new VideoClass({ id: '1', parsed: '2026-01-01 10:00:00' })];
+    videoScreen.videos = [aVideo({ id: '1', parsed: '2026-01-01 10:00:00' })];
     videoScreen.lastPosVideoScreen = 4000;
     // Rows of 370 under a bar of 56; the ad row above grows by `grown` when drawn again.
     let grown = 0;
@@ -227,7 +221,7 @@ describe('the first page', () => {
 
   test('a loaded list stays on screen offline, and no request goes out', async () => {
     videoScreen.responseAPIVideo = { status: 200 };
-    videoScreen.videos = [new VideoClass({ id: '1', parsed: '2026-01-01 10:00:00' })];
+    videoScreen.videos = [aVideo({ id: '1', parsed: '2026-01-01 10:00:00' })];
     model.isConnected = false;
     const calls = scriptFetch({});
     const v = visit();
@@ -252,7 +246,7 @@ describe('the first page', () => {
   });
 
   test('titles escaped twice show plainly and saved videos come marked', async () => {
-    videoScreen.localSavedVideo = [new VideoClass({ id: '2' })];
+    videoScreen.localSavedVideo = [aVideo({ id: '2' })];
     scriptFetch({
       '/videos/list/0/': {
         status: 200,
@@ -296,7 +290,7 @@ describe('next pages', () => {
     ['a page without an answer', 'no-answer' as const],
   ])('%s appends nothing and the end asks again with the same cursor', async (_, reply) => {
     videoScreen.responseAPIVideo = { status: 200 };
-    videoScreen.videos = [new VideoClass({ id: '1', parsed: '2026-01-01 10:00:00' })];
+    videoScreen.videos = [aVideo({ id: '1', parsed: '2026-01-01 10:00:00' })];
     const calls = scriptFetch({ '/list/': reply });
     const v = visit();
     v.state.onEndReached();
@@ -323,7 +317,7 @@ describe('card actions', () => {
   test('signed out, like opens the login dialog and changes and sends nothing', () => {
     authFake.signedIn(null);
     const calls = scriptFetch({});
-    const v = new VideoClass({ id: '1', countLike: '3', liked: null });
+    const v = aVideo({ id: '1', countLike: '3', liked: null });
     expect(likeVideo(v, false, null)).toBeNull();
     expect([v.liked, v.countLike, calls.length]).toEqual([null, '3', 0]);
   });
@@ -337,7 +331,7 @@ describe('card actions', () => {
     ['digits before other text count as 0', null, '12abc', 'true', '1'],
   ])('%s', async (_, liked, count, likedAfter, countAfter) => {
     authFake.signedIn({ uid: 'u1', displayName: 'Ada', email: null, photoURL: null });
-    const v = new VideoClass({ id: '1', sourceId: '4', countLike: count, liked });
+    const v = aVideo({ id: '1', sourceId: '4', countLike: count, liked });
     // The record decides, not the state the button hands over.
     likeVideo(v, liked === null, null);
     expect([v.liked, v.countLike]).toEqual([likedAfter, countAfter]);
@@ -346,9 +340,9 @@ describe('card actions', () => {
   });
 
   test('a video saved through another record is not listed twice', async () => {
-    const stored = new VideoClass({ id: '9', type: 'video', isSaved: true });
+    const stored = aVideo({ id: '9', type: 'video', isSaved: true });
     videoScreen.localSavedVideo = [stored];
-    const again = new VideoClass({ id: '9', type: 'video', isSaved: false });
+    const again = aVideo({ id: '9', type: 'video', isSaved: false });
     await saveVideo(again, () => undefined, null);
     expect(again.isSaved).toBe(true);
     expect(videoScreen.localSavedVideo).toEqual([stored]);
@@ -358,7 +352,7 @@ describe('card actions', () => {
   test('a save the store refuses is undone with the error message and sends nothing', async () => {
     await MyLocalDataBase.setSaveNewsTypeArticle(new Article({ id: '9', type: 'article' }), flag());
     const calls = scriptFetch({});
-    const v = new VideoClass({ id: '9', type: 'video', isSaved: false });
+    const v = aVideo({ id: '9', type: 'video', isSaved: false });
     await saveVideo(v, () => undefined, null);
     expect(v.isSaved).toBe(false);
     expect(videoScreen.localSavedVideo).toEqual([]);
@@ -369,7 +363,7 @@ describe('card actions', () => {
   test('offline, play and comments on the tab show only the no-internet message; play on a channel card opens', async () => {
     const pushScreen = jest.spyOn(navigation, 'pushScreen').mockResolvedValue(undefined);
     connectivityFake.set('offline');
-    const v = new VideoClass({ id: '1', title: 'T1' });
+    const v = aVideo({ id: '1', title: 'T1' });
     await openVideo(v, null, true);
     expect(shownMessage()).toBe(Language.noInternetConnectionUXText[2]);
     snackBar.flushBarIsShowing = false;

@@ -11,7 +11,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -20,23 +19,23 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import SettingsIcon from '../../../assets/icons/icons-settings.svg';
-import { Language } from '../../language/language';
-import { model } from '../../models/model';
-import { nativeAdsForTypeCard } from '../../ui/uiActions';
-import { pushNamed } from '../../navigation/navigation';
-import { scrollbars } from '../../platform/scrollbars';
-import { videoScreen } from '../../state/videoScreen';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
-import { fireAndLog } from '../../shared/helpers';
-import { useEndReached } from '../../widgets/endReached';
-import { ErrorView } from '../../ui/errorView';
-import { FloatingAppBar } from '../../ui/floatingAppBar';
-import { nativeAdControllers, useAdLoaded } from '../../widgets/articleList/adSlot';
-import { rowHeightsFor } from '../../widgets/videos/rowHeights';
-import { VideoCard } from '../../widgets/videos/videoCard';
-import { videoColumns, videoRows, type VideoRow } from '../../widgets/videos/videoRows';
+import SettingsIcon from '../../../../assets/icons/icons-settings.svg';
+import { useTexts } from '../../../language/useTexts';
+import { model } from '../../../models/model';
+import { nativeAdsForTypeCard } from '../../../ui/uiActions';
+import { pushNamed } from '../../../navigation/navigation';
+import { scrollbars } from '../../../platform/scrollbars';
+import { videoScreen } from '../../../state/videoScreen';
+import { useStyle } from '../../../styles/useStyle';
+import { AppText } from '../../../ui/appText';
+import { fireAndLog } from '../../../shared/helpers';
+import { useEndReached } from '../../../widgets/endReached';
+import { ErrorView } from '../../../ui/errorView';
+import { FloatingAppBar } from '../../../ui/floatingAppBar';
+import { nativeAdControllers, useAdLoaded } from '../../../widgets/articleList/adSlot';
+import { rowHeightsFor } from '../../../widgets/videos/rowHeights';
+import { VideoCard } from '../../../widgets/videos/videoCard';
+import { videoColumns, videoRows, type VideoRow } from '../../../widgets/videos/videoRows';
 import { VideosScreenState } from './videoScreen.logic';
 
 const TOOLBAR_HEIGHT = 56;
@@ -46,27 +45,29 @@ const SCROLLBAR = { thickness: 3, radius: 90 };
 const BOTTOM_BAR_ROOM = 100;
 
 function AppBar({ topInset, onSettings }: { topInset: number; onSettings: () => void }) {
+  const appStyle = useStyle();
+  const texts = useTexts();
   const phone = model.isSmartphoneDevice === true;
   return (
     <View
       testID="videos-app-bar"
       style={[
         styles.appBar,
-        { paddingTop: topInset, backgroundColor: MyStyle.backgroundColor, shadowColor: MyStyle.grayColor },
+        { paddingTop: topInset, backgroundColor: appStyle.backgroundColor, shadowColor: appStyle.grayColor },
       ]}
     >
-      <View style={[styles.toolbar, Language.rowStyle(), { paddingHorizontal: phone ? 15 : 20 }]}>
+      <View style={[styles.toolbar, texts.rowStyle(), { paddingHorizontal: phone ? 15 : 20 }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={Language.settingTitile[Language.currentlanguage]}
+          accessibilityLabel={texts.settingTitile[texts.currentlanguage]}
           onPress={onSettings}
-          style={[styles.disc, { backgroundColor: MyStyle.iconBackgoundColor }]}
+          style={[styles.disc, { backgroundColor: appStyle.iconBackgoundColor }]}
         >
-          <SettingsIcon width={18} height={18} color={MyStyle.iconAppColor} />
+          <SettingsIcon width={18} height={18} color={appStyle.iconAppColor} />
         </Pressable>
-        <Text accessibilityRole="header" style={[styles.title, { color: MyStyle.textColor }]}>
-          {Language.titleVideoPage[Language.currentlanguage]}
-        </Text>
+        <AppText accessibilityRole="header" weight="regular" size={18} tone="textColor" style={styles.title}>
+          {texts.titleVideoPage[texts.currentlanguage]}
+        </AppText>
         <View style={styles.disc} />
       </View>
     </View>
@@ -85,6 +86,8 @@ function VideoAdSlot() {
 }
 
 export function VideosScreen() {
+  const appStyle = useStyle();
+  const texts = useTexts();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const [version, setVersion] = useState(0);
@@ -102,10 +105,11 @@ export function VideosScreen() {
     (list: FlatList<VideoRow> | null) => {
       if (!list) return;
       state.scrollController.attach(list);
-      scrollbars.style(list, { ...SCROLLBAR, color: MyStyle.grayColor });
+      scrollbars.style(list, { ...SCROLLBAR, color: appStyle.grayColor });
       return () => state.scrollController.detach(list);
     },
-    [state],
+    // The style is one object for the app's life: the list is attached once, in the colour of that moment.
+    [state, appStyle],
   );
 
   const onEnd = useCallback(() => state.onEndReached(), [state]);
@@ -140,7 +144,7 @@ export function VideosScreen() {
     videos: videoScreen.videos,
     columns,
     width,
-    titleSize: MyStyle.myTitleSizedPolice,
+    titleSize: appStyle.myTitleSizedPolice,
   });
   useEffect(() => {
     state.showRows({
@@ -164,22 +168,22 @@ export function VideosScreen() {
 
   if (body !== 'list') {
     return (
-      <View testID="videos-screen" style={[styles.page, { backgroundColor: MyStyle.backgroundColor }]}>
+      <View testID="videos-screen" style={[styles.page, { backgroundColor: appStyle.backgroundColor }]}>
         {appBar}
         {body === 'spinner' ? (
           <View testID="videos-spinner" style={styles.centre}>
-            <ActivityIndicator color={MyStyle.mainColor} />
+            <ActivityIndicator color={appStyle.mainColor} />
           </View>
         ) : body === 'offline' ? (
           <ErrorView
             testID="videos-offline"
-            message={Language.noConnectionMsgText}
+            message={texts.noConnectionMsgText}
             onRetry={() => fireAndLog(state.retryOffline(), 'videos try again')}
           />
         ) : (
           <ErrorView
             testID="videos-error"
-            message={Language.anErrorOccuredUXText}
+            message={texts.anErrorOccuredUXText}
             onRetry={() => fireAndLog(state.retryAfterError(), 'videos try again')}
           />
         )}
@@ -197,8 +201,8 @@ export function VideosScreen() {
     <VideoCard video={videos[index]} redraw={redraw} probeBeforePlay countOpensComments />
   );
   const cellWidth = landscape
-    ? width / 3 - (MyStyle.paddingTabLandscape * 2) / 3
-    : width / 2 - MyStyle.paddingTabportrit;
+    ? width / 3 - (appStyle.paddingTabLandscape * 2) / 3
+    : width / 2 - appStyle.paddingTabportrit;
   const renderRow = ({ item, index }: { item: VideoRow; index: number }) => (
     <View onLayout={onRowLayout(index)}>{rowContent(item)}</View>
   );
@@ -217,8 +221,8 @@ export function VideosScreen() {
             testID="video-grid-row"
             style={[
               styles.gridRow,
-              Language.rowStyle(),
-              { paddingHorizontal: landscape ? MyStyle.paddingTabLandscape : MyStyle.paddingTabportrit },
+              texts.rowStyle(),
+              { paddingHorizontal: landscape ? appStyle.paddingTabLandscape : appStyle.paddingTabportrit },
             ]}
           >
             {item.indices.map((index) => (
@@ -231,14 +235,14 @@ export function VideosScreen() {
       case 'footer':
         return (
           <View testID="videos-footer" style={styles.footer}>
-            <ActivityIndicator size="small" color={MyStyle.mainColor} />
+            <ActivityIndicator size="small" color={appStyle.mainColor} />
           </View>
         );
     }
   };
 
   return (
-    <View testID="videos-screen" style={[styles.page, { backgroundColor: MyStyle.backgroundColor }]}>
+    <View testID="videos-screen" style={[styles.page, { backgroundColor: appStyle.backgroundColor }]}>
       <FlatList
         ref={attachList}
         testID="videos-list"
@@ -255,7 +259,7 @@ export function VideosScreen() {
         initialNumToRender={4}
         maxToRenderPerBatch={4}
         windowSize={5}
-        indicatorStyle={MyStyle.mode !== 0 ? 'white' : 'black'}
+        indicatorStyle={appStyle.mode !== 0 ? 'white' : 'black'}
       />
       <FloatingAppBar shift={appBarShift} onLayout={onAppBarLayout}>
         {appBar}
@@ -275,7 +279,7 @@ const styles = StyleSheet.create({
   },
   toolbar: { height: TOOLBAR_HEIGHT, alignItems: 'center' },
   disc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontFamily: cairo('regular'), fontSize: 18 },
+  title: { flex: 1, textAlign: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   adSlot: { direction: 'ltr' },
   gridRow: { justifyContent: 'space-between' },

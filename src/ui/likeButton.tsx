@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import LikeIcon from '../../../assets/icons/icon-like-post.svg';
-import LikedIcon from '../../../assets/icons/like (1).svg';
-import { Language } from '../../language/language';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
+import LikeIcon from '../../assets/icons/icon-like-post.svg';
+import LikedIcon from '../../assets/icons/like (1).svg';
+import { Language } from '../language/language';
+import { cairo } from '../styles/fonts';
+import { MyStyle } from '../styles/myStyle';
 
 /** A count whose changed digits roll in; unchanged digits stay put. */
 function RollingCount({ value, color, size }: { value: number; color: string; size?: number }) {
@@ -70,6 +70,7 @@ export function LikeButton({
   /** Added to the button's own box: a disc around it stays one button. */
   style?: StyleProp<ViewStyle>;
 }) {
+  // The style and the texts are read as the owner draws; the owner follows their changes.
   const [shown, setShown] = useState({ liked, count });
   // The record may change under the button (a like in the reader): the button then follows it.
   const [record, setRecord] = useState({ liked, count });
@@ -120,6 +121,3 @@ const styles = StyleSheet.create({
   column: { flexDirection: 'column' },
   countText: { fontFamily: cairo('regular'), fontSize: 13 },
 });
-
-/** The text of the like count, which the other counts of an item share. */
-export const countTextStyle = styles.countText;

@@ -15,9 +15,9 @@ import { MyStyle } from '../../../styles/myStyle';
 import { nodeFetch, registerDevice, withDevServer } from '../../../../jest/http';
 import { freshLocalStore } from '../../../../jest/store';
 import { until, withFakeClock } from '../../../../jest/time';
-import { InformationSourceScreenState } from '../../settings/sources_information.logic';
-import { ExploreScreenState } from '../exploreScreen.logic';
-import { DetailSourceArticleScreenState } from './detailSourceArticleScreen.logic';
+import { InformationSourceScreenState } from '../../settings/sources_information/sources_information.logic';
+import { ExploreScreenState } from '../exploreScreen/exploreScreen.logic';
+import { DetailSourceArticleScreenState } from './detailSourceArticleScreen/detailSourceArticleScreen.logic';
 
 const server = withDevServer();
 withFakeClock();

@@ -6,19 +6,19 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Language } from '../../../language/language';
-import { model } from '../../../models/model';
-import type { Article } from '../../../models/records';
-import { cairo } from '../../../styles/fonts';
-import { MyStyle } from '../../../styles/myStyle';
-import { FollowPill } from '../../../widgets/explore/followPill';
-import { sidePadding } from '../../../widgets/explore/sidePadding';
-import { TrendingRow } from '../../../widgets/explore/trendingRow';
+import { Language } from '../../../../language/language';
+import { model } from '../../../../models/model';
+import type { Article } from '../../../../models/records';
+import { cairo } from '../../../../styles/fonts';
+import { MyStyle } from '../../../../styles/myStyle';
+import { FollowPill } from '../../../../widgets/explore/followPill';
+import { sidePadding } from '../../../../widgets/explore/sidePadding';
+import { TrendingRow } from '../../../../widgets/explore/trendingRow';
 import {
   DetailSourceArticleScreenState,
   type DetailSourceArticleProps,
 } from './detailSourceArticleScreen.logic';
-import { SourceAppBar, SourcePageFrame, SourcePageStatus, useSourcePage } from './sourcePage';
+import { SourceAppBar, SourcePageFrame, SourcePageStatus, useSourcePage } from '../sourcePage';
 
 const LOGO_SIZE = 90;
 

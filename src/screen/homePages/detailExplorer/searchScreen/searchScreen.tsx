@@ -19,21 +19,21 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import PlayIcon from '../../../../assets/icons/play-VD2-2.svg';
-import { Language } from '../../../language/language';
-import { model } from '../../../models/model';
-import type { SearchSource } from '../../../models/records';
-import { pushScreen } from '../../../navigation/navigation';
-import { recordsChanged } from '../../../state/recordsChanged';
-import { videoChannelScreen } from '../../../navigation/screens';
-import { cairo } from '../../../styles/fonts';
-import { MyStyle } from '../../../styles/myStyle';
-import { fireAndLog } from '../../../shared/helpers';
-import { ErrorView } from '../../../ui/errorView';
-import { FollowPill } from '../../../widgets/explore/followPill';
-import { TrendingRow } from '../../../widgets/explore/trendingRow';
-import { BackButton } from '../../../ui/icons';
-import { DetailSourceArticleScreen } from './detailSourceArticleScreen';
+import PlayIcon from '../../../../../assets/icons/play-VD2-2.svg';
+import { Language } from '../../../../language/language';
+import { model } from '../../../../models/model';
+import type { SearchSource } from '../../../../models/records';
+import { pushScreen } from '../../../../navigation/navigation';
+import { recordsChanged } from '../../../../state/recordsChanged';
+import { videoChannelScreen } from '../../../../navigation/screens';
+import { cairo } from '../../../../styles/fonts';
+import { MyStyle } from '../../../../styles/myStyle';
+import { fireAndLog } from '../../../../shared/helpers';
+import { ErrorView } from '../../../../ui/errorView';
+import { FollowPill } from '../../../../widgets/explore/followPill';
+import { TrendingRow } from '../../../../widgets/explore/trendingRow';
+import { BackButton } from '../../../../ui/icons';
+import { DetailSourceArticleScreen } from '../detailSourceArticleScreen/detailSourceArticleScreen';
 import { SearchScreenState } from './searchScreen.logic';
 
 const TOOLBAR_HEIGHT = 56;

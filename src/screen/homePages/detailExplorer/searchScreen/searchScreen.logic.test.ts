@@ -1,8 +1,8 @@
-import { model } from '../../../models/model';
-import { MyLocalDataBase } from '../../../models/sqfLiteManager';
-import { exploreScreen } from '../../../state/exploreScreen';
-import { A_la_une } from '../../../state/A_la_une';
-import { currentFlag } from '../../../shared/helpers';
+import { model } from '../../../../models/model';
+import { MyLocalDataBase } from '../../../../models/sqfLiteManager';
+import { exploreScreen } from '../../../../state/exploreScreen';
+import { A_la_une } from '../../../../state/A_la_une';
+import { currentFlag } from '../../../../shared/helpers';
 import {
   formOf,
   nodeFetch,
@@ -10,10 +10,10 @@ import {
   scriptFetch,
   withDevServer,
   type ScriptedReply,
-} from '../../../../jest/http';
-import { freshLocalStore } from '../../../../jest/store';
-import { articleRows, newestFirst } from '../../../../jest/replies';
-import { until, withFakeClock } from '../../../../jest/time';
+} from '../../../../../jest/http';
+import { freshLocalStore } from '../../../../../jest/store';
+import { articleRows, newestFirst } from '../../../../../jest/replies';
+import { until, withFakeClock } from '../../../../../jest/time';
 import { SearchScreenState } from './searchScreen.logic';
 
 const server = withDevServer();

@@ -16,16 +16,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Language } from '../../../language/language';
-import { model } from '../../../models/model';
-import type { Categorie } from '../../../models/records';
-import { pushNamed, pushScreen } from '../../../navigation/navigation';
-import { withAlpha } from '../../../styles/color';
-import { cairo } from '../../../styles/fonts';
-import { MyStyle } from '../../../styles/myStyle';
-import { CategoryTile } from '../../../widgets/explore/categoryTile';
-import { AddIcon, BackButton } from '../../../ui/icons';
-import { DetailCategorieScreen } from './detailCategorieScreen';
+import { Language } from '../../../../language/language';
+import { model } from '../../../../models/model';
+import type { Categorie } from '../../../../models/records';
+import { pushNamed, pushScreen } from '../../../../navigation/navigation';
+import { withAlpha } from '../../../../styles/color';
+import { cairo } from '../../../../styles/fonts';
+import { MyStyle } from '../../../../styles/myStyle';
+import { CategoryTile } from '../../../../widgets/explore/categoryTile';
+import { AddIcon, BackButton } from '../../../../ui/icons';
+import { DetailCategorieScreen } from '../detailCategorieScreen/detailCategorieScreen';
 import { gridColumns, gridRows, gridSideMargin } from './mySubjectScreen.logic';
 
 const TOOLBAR_HEIGHT = 56;

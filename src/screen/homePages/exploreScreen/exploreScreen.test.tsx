@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Language } from '../../language/language';
-import { model } from '../../models/model';
-import { Article, Categorie, Source } from '../../models/records';
-import { exploreScreen } from '../../state/exploreScreen';
-import { homePage } from '../../state/homePage';
-import { renderScreen } from '../../../jest/render';
-import { advance, until, withFakeClock } from '../../../jest/time';
+import { Language } from '../../../language/language';
+import { model } from '../../../models/model';
+import { Article, Categorie, Source } from '../../../models/records';
+import { exploreScreen } from '../../../state/exploreScreen';
+import { homePage } from '../../../state/homePage';
+import { renderScreen } from '../../../../jest/render';
+import { advance, until, withFakeClock } from '../../../../jest/time';
 import { ExploreScreen } from './exploreScreen';
 
 withFakeClock();

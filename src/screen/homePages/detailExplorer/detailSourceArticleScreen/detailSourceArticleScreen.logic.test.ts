@@ -1,11 +1,11 @@
-import { endpoints } from '../../../models/endpoints';
-import { http } from '../../../models/http';
-import { model } from '../../../models/model';
-import { Information, Source } from '../../../models/records';
-import { A_la_une } from '../../../state/A_la_une';
-import { exploreScreen } from '../../../state/exploreScreen';
-import { sources_information } from '../../../state/sources_information';
-import { connectivityFake } from '../../../platform/connectivity.fake';
+import { endpoints } from '../../../../models/endpoints';
+import { http } from '../../../../models/http';
+import { model } from '../../../../models/model';
+import { Information, Source } from '../../../../models/records';
+import { A_la_une } from '../../../../state/A_la_une';
+import { exploreScreen } from '../../../../state/exploreScreen';
+import { sources_information } from '../../../../state/sources_information';
+import { connectivityFake } from '../../../../platform/connectivity.fake';
 import {
   formOf,
   nodeFetch,
@@ -13,10 +13,10 @@ import {
   scriptFetch,
   withDevServer,
   type ScriptedReply,
-} from '../../../../jest/http';
-import { freshLocalStore } from '../../../../jest/store';
-import { articleRows, newestFirst } from '../../../../jest/replies';
-import { until, withFakeClock } from '../../../../jest/time';
+} from '../../../../../jest/http';
+import { freshLocalStore } from '../../../../../jest/store';
+import { articleRows, newestFirst } from '../../../../../jest/replies';
+import { until, withFakeClock } from '../../../../../jest/time';
 import {
   DetailSourceArticleScreenState,
   type DetailSourceArticleProps,

@@ -1,14 +1,14 @@
-import { Language } from '../../../language/language';
-import { endpoints } from '../../../models/endpoints';
-import { http } from '../../../models/http';
-import { model } from '../../../models/model';
-import { Source, Video, VideoClass } from '../../../models/records';
-import { getTransientMessages, snackBar } from '../../../models/snackBar';
-import { connectivityFake } from '../../../platform/connectivity.fake';
-import { exploreScreen } from '../../../state/exploreScreen';
-import { sources_information } from '../../../state/sources_information';
-import { videoScreen } from '../../../state/videoScreen';
-import { MyStyle } from '../../../styles/myStyle';
+import { Language } from '../../../../language/language';
+import { endpoints } from '../../../../models/endpoints';
+import { http } from '../../../../models/http';
+import { model } from '../../../../models/model';
+import { Source, Video, VideoClass } from '../../../../models/records';
+import { getTransientMessages, snackBar } from '../../../../models/snackBar';
+import { connectivityFake } from '../../../../platform/connectivity.fake';
+import { exploreScreen } from '../../../../state/exploreScreen';
+import { sources_information } from '../../../../state/sources_information';
+import { videoScreen } from '../../../../state/videoScreen';
+import { MyStyle } from '../../../../styles/myStyle';
 import {
   formOf,
   nodeFetch,
@@ -16,9 +16,9 @@ import {
   scriptFetch,
   withDevServer,
   type ScriptedReply,
-} from '../../../../jest/http';
-import { newestFirst } from '../../../../jest/replies';
-import { until, withFakeClock } from '../../../../jest/time';
+} from '../../../../../jest/http';
+import { newestFirst } from '../../../../../jest/replies';
+import { until, withFakeClock } from '../../../../../jest/time';
 import { DetailSourceVideoScreenState, type DetailSourceVideoProps } from './detailSourceVideoScreen.logic';
 
 const server = withDevServer();

@@ -8,21 +8,21 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { ActivityIndicator, FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Language } from '../../../language/language';
-import { model } from '../../../models/model';
-import type { DetailVideoSource } from '../../../models/records';
-import { cairo } from '../../../styles/fonts';
-import { MyStyle } from '../../../styles/myStyle';
-import { FollowPill } from '../../../widgets/explore/followPill';
-import { VideoCard } from '../../../widgets/videos/videoCard';
-import { videoColumns, videoRows, type VideoRow } from '../../../widgets/videos/videoRows';
+import { Language } from '../../../../language/language';
+import { model } from '../../../../models/model';
+import type { DetailVideoSource } from '../../../../models/records';
+import { cairo } from '../../../../styles/fonts';
+import { MyStyle } from '../../../../styles/myStyle';
+import { FollowPill } from '../../../../widgets/explore/followPill';
+import { VideoCard } from '../../../../widgets/videos/videoCard';
+import { videoColumns, videoRows, type VideoRow } from '../../../../widgets/videos/videoRows';
 import {
   DetailSourceVideoScreenState,
   gridCardWidths,
   type ChannelPageFooter,
   type DetailSourceVideoProps,
 } from './detailSourceVideoScreen.logic';
-import { SourceAppBar, SourcePageFrame, SourcePageStatus, useSourcePage } from './sourcePage';
+import { SourceAppBar, SourcePageFrame, SourcePageStatus, useSourcePage } from '../sourcePage';
 
 const LOGO_SIZE = 64;
 /** The page's own side inset; tablet rows add theirs inside it. */

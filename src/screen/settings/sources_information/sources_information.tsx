@@ -20,22 +20,22 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import PlayIcon from '../../../assets/icons/play-VD2-2.svg';
-import { Language } from '../../language/language';
-import { model } from '../../models/model';
-import type { Information } from '../../models/records';
-import { pushScreen } from '../../navigation/navigation';
-import { videoChannelScreen } from '../../navigation/screens';
-import type { ExploreScreenHandle } from '../../state/exploreScreen';
-import { recordsChanged } from '../../state/recordsChanged';
-import { sources_information } from '../../state/sources_information';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
-import { fireAndLog } from '../../shared/helpers';
-import { ErrorView } from '../../ui/errorView';
-import { FollowPill } from '../../widgets/explore/followPill';
-import { BackButton } from '../../ui/icons';
-import { DetailSourceArticleScreen } from '../homePages/detailExplorer/detailSourceArticleScreen';
+import PlayIcon from '../../../../assets/icons/play-VD2-2.svg';
+import { Language } from '../../../language/language';
+import { model } from '../../../models/model';
+import type { Information } from '../../../models/records';
+import { pushScreen } from '../../../navigation/navigation';
+import { videoChannelScreen } from '../../../navigation/screens';
+import type { ExploreScreenHandle } from '../../../state/exploreScreen';
+import { recordsChanged } from '../../../state/recordsChanged';
+import { sources_information } from '../../../state/sources_information';
+import { cairo } from '../../../styles/fonts';
+import { MyStyle } from '../../../styles/myStyle';
+import { fireAndLog } from '../../../shared/helpers';
+import { ErrorView } from '../../../ui/errorView';
+import { FollowPill } from '../../../widgets/explore/followPill';
+import { BackButton } from '../../../ui/icons';
+import { DetailSourceArticleScreen } from '../../homePages/detailExplorer/detailSourceArticleScreen/detailSourceArticleScreen';
 import { InformationSourceScreenState, type SourceRowType } from './sources_information.logic';
 
 export { sources_information };

@@ -1,19 +1,19 @@
-import { model } from '../../models/model';
-import { Source } from '../../models/records';
-import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import { exploreScreen } from '../../state/exploreScreen';
-import { sources_information } from '../../state/sources_information';
-import { DetailSourceArticleScreenState } from '../homePages/detailExplorer/detailSourceArticleScreen.logic';
+import { model } from '../../../models/model';
+import { Source } from '../../../models/records';
+import { MyLocalDataBase } from '../../../models/sqfLiteManager';
+import { exploreScreen } from '../../../state/exploreScreen';
+import { sources_information } from '../../../state/sources_information';
+import { DetailSourceArticleScreenState } from '../../homePages/detailExplorer/detailSourceArticleScreen/detailSourceArticleScreen.logic';
 import {
   nodeFetch,
   registerDevice,
   scriptFetch,
   withDevServer,
   type ScriptedReply,
-} from '../../../jest/http';
-import { freshLocalStore } from '../../../jest/store';
-import { until, withFakeClock } from '../../../jest/time';
-import { currentFlag } from '../../shared/helpers';
+} from '../../../../jest/http';
+import { freshLocalStore } from '../../../../jest/store';
+import { until, withFakeClock } from '../../../../jest/time';
+import { currentFlag } from '../../../shared/helpers';
 import { InformationSourceScreenState } from './sources_information.logic';
 
 const server = withDevServer();

@@ -18,18 +18,18 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import CardIcon from '../../../../assets/icons/card_home.svg';
-import { Language } from '../../../language/language';
-import { model } from '../../../models/model';
-import { A_la_une } from '../../../state/A_la_une';
-import { cairo } from '../../../styles/fonts';
-import { MyStyle } from '../../../styles/myStyle';
-import { fireAndLog } from '../../../shared/helpers';
-import { ErrorView } from '../../../ui/errorView';
-import { BackButton } from '../../../ui/icons';
-import { AlaUneWidgetType, GetAlaUneWidget } from '../../../widgets/widgets_home_page';
-import { displayModeBottomSheet } from '../A_la_une/displayModeSheet';
-import type { PlanRow } from '../A_la_une/rowPlan';
+import CardIcon from '../../../../../assets/icons/card_home.svg';
+import { Language } from '../../../../language/language';
+import { model } from '../../../../models/model';
+import { A_la_une } from '../../../../state/A_la_une';
+import { cairo } from '../../../../styles/fonts';
+import { MyStyle } from '../../../../styles/myStyle';
+import { fireAndLog } from '../../../../shared/helpers';
+import { ErrorView } from '../../../../ui/errorView';
+import { BackButton } from '../../../../ui/icons';
+import { AlaUneWidgetType, GetAlaUneWidget } from '../../../../widgets/widgets_home_page';
+import { displayModeBottomSheet } from '../../A_la_une/displayModeSheet';
+import type { PlanRow } from '../../A_la_une/rowPlan';
 import { DetailCategorieScreenState } from './detailCategorieScreen.logic';
 
 const TOOLBAR_HEIGHT = 56;

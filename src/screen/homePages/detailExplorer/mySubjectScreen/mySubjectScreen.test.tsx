@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Language } from '../../../language/language';
-import { model } from '../../../models/model';
-import { Categorie } from '../../../models/records';
-import { renderScreen, stackRoutes, stubScreen } from '../../../../jest/render';
-import { advance, until, withFakeClock } from '../../../../jest/time';
+import { Language } from '../../../../language/language';
+import { model } from '../../../../models/model';
+import { Categorie } from '../../../../models/records';
+import { renderScreen, stackRoutes, stubScreen } from '../../../../../jest/render';
+import { advance, until, withFakeClock } from '../../../../../jest/time';
 import { gridColumns, gridRows, gridSideMargin } from './mySubjectScreen.logic';
 import { MySubjectScreen } from './mySubjectScreen';
 

@@ -1,18 +1,18 @@
-import { AnimationController } from '../../animation/animations';
-import { Language } from '../../language/language';
-import { endpoints } from '../../models/endpoints';
-import { http } from '../../models/http';
-import { model } from '../../models/model';
-import { Article, Categorie, Source } from '../../models/records';
-import { getTransientMessages, snackBar } from '../../models/snackBar';
-import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import { connectivityFake } from '../../platform/connectivity.fake';
-import { A_la_une } from '../../state/A_la_une';
-import { exploreScreen } from '../../state/exploreScreen';
-import { homePage } from '../../state/homePage';
-import { MyStyle } from '../../styles/myStyle';
-import { log } from '../../shared/log';
-import { saveExploreArticle } from '../../widgets/explore/trendingRow';
+import { AnimationController } from '../../../animation/animations';
+import { Language } from '../../../language/language';
+import { endpoints } from '../../../models/endpoints';
+import { http } from '../../../models/http';
+import { model } from '../../../models/model';
+import { Article, Categorie, Source } from '../../../models/records';
+import { getTransientMessages, snackBar } from '../../../models/snackBar';
+import { MyLocalDataBase } from '../../../models/sqfLiteManager';
+import { connectivityFake } from '../../../platform/connectivity.fake';
+import { A_la_une } from '../../../state/A_la_une';
+import { exploreScreen } from '../../../state/exploreScreen';
+import { homePage } from '../../../state/homePage';
+import { MyStyle } from '../../../styles/myStyle';
+import { log } from '../../../shared/log';
+import { saveExploreArticle } from '../../../widgets/explore/trendingRow';
 import {
   holdRequests,
   nodeFetch,
@@ -20,9 +20,9 @@ import {
   scriptFetch,
   withDevServer,
   type ScriptedReply,
-} from '../../../jest/http';
-import { freshLocalStore } from '../../../jest/store';
-import { advance, until, withFakeClock } from '../../../jest/time';
+} from '../../../../jest/http';
+import { freshLocalStore } from '../../../../jest/store';
+import { advance, until, withFakeClock } from '../../../../jest/time';
 import { ExploreScreenState, shownCategories, type ExplorePage } from './exploreScreen.logic';
 
 const server = withDevServer();

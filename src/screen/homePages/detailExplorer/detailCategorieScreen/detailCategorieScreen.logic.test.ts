@@ -1,18 +1,18 @@
-import { AnimationController } from '../../../animation/animations';
-import { endpoints } from '../../../models/endpoints';
-import { http } from '../../../models/http';
-import { model } from '../../../models/model';
-import { Article } from '../../../models/records';
-import { A_la_une } from '../../../state/A_la_une';
-import { homePage } from '../../../state/homePage';
+import { AnimationController } from '../../../../animation/animations';
+import { endpoints } from '../../../../models/endpoints';
+import { http } from '../../../../models/http';
+import { model } from '../../../../models/model';
+import { Article } from '../../../../models/records';
+import { A_la_une } from '../../../../state/A_la_une';
+import { homePage } from '../../../../state/homePage';
 import {
   nodeFetch,
   registerDevice,
   scriptFetch,
   withDevServer,
   type ScriptedReply,
-} from '../../../../jest/http';
-import { until, withFakeClock } from '../../../../jest/time';
+} from '../../../../../jest/http';
+import { until, withFakeClock } from '../../../../../jest/time';
 import { DetailCategorieScreenState } from './detailCategorieScreen.logic';
 
 const server = withDevServer();

@@ -4,15 +4,12 @@
  * which marks the rows it follows or unfollows. The tabs are two pages side by side that follow a tap on
  * the tab bar and a swipe.
  */
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -20,30 +17,28 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import PlayIcon from '../../../../assets/icons/play-VD2-2.svg';
-import { Language } from '../../../language/language';
+import { useTexts } from '../../../language/useTexts';
 import { model } from '../../../models/model';
 import type { Information } from '../../../models/records';
-import { pushScreen } from '../../../navigation/navigation';
-import { videoChannelScreen } from '../../../navigation/screens';
 import type { ExploreScreenHandle } from '../../../state/exploreScreen';
 import { recordsChanged } from '../../../state/recordsChanged';
 import { sources_information } from '../../../state/sources_information';
-import { cairo } from '../../../styles/fonts';
-import { MyStyle } from '../../../styles/myStyle';
+import { useStyle } from '../../../styles/useStyle';
 import { fireAndLog } from '../../../shared/helpers';
+import { AppBar } from '../../../ui/appBar';
+import { AppText } from '../../../ui/appText';
 import { ErrorView } from '../../../ui/errorView';
-import { FollowPill } from '../../../widgets/explore/followPill';
 import { BackButton } from '../../../ui/icons';
-import { DetailSourceArticleScreen } from '../../homePages/detailExplorer/detailSourceArticleScreen/detailSourceArticleScreen';
+import { PageSpinner } from '../../../ui/pageSpinner';
+import { SourceRow } from '../../../ui/sourceRow';
+import { openSourcePage } from '../../homePages/detailExplorer/openSourcePage';
 import { InformationSourceScreenState, type SourceRowType } from './sources_information.logic';
 
 export { sources_information };
 
-const TOOLBAR_HEIGHT = 56;
 const LOGO_SIZE = 44;
 
-function SourceRow({
+function InformationRow({
   entry,
   type,
   side,
@@ -54,53 +49,35 @@ function SourceRow({
   side: number;
   state: InformationSourceScreenState;
 }) {
-  const open = () => {
-    const props = {
+  const texts = useTexts();
+  const open = () =>
+    openSourcePage(type, {
       sourceId: entry.id ?? '',
       isSubscribed: entry.checked === true,
       informationSourceScreenState: state,
       exploreScreenState: null,
-    };
-    void pushScreen(
-      type === 'article' ? <DetailSourceArticleScreen {...props} /> : videoChannelScreen(props),
-    );
-  };
+    });
   return (
-    <Pressable
+    <SourceRow
       testID={type === 'article' ? 'information-row' : 'video-row'}
+      name={entry.name}
+      icon={entry.icone}
+      video={type === 'video'}
+      logoSize={LOGO_SIZE}
+      followed={entry.checked === true}
       onPress={open}
-      style={[styles.row, Language.rowStyle(), { paddingHorizontal: side }]}
-    >
-      <View>
-        <View style={[styles.logo, { backgroundColor: MyStyle.placeHolderImageColorBack }]}>
-          {entry.icone ? (
-            <Image source={{ uri: entry.icone }} contentFit="cover" style={StyleSheet.absoluteFill} />
-          ) : null}
-        </View>
-        {type === 'video' ? (
-          <View
-            testID="play-badge"
-            style={[
-              styles.playBadge,
-              Language.isRtl() ? { left: 0 } : { right: 0 },
-              { backgroundColor: MyStyle.mainColor },
-            ]}
-          >
-            <PlayIcon width={8} height={8} color="#FFFFFFFF" />
+      onFollow={() => state.toggleFollow(entry, type)}
+      rowStyle={{ paddingVertical: 8, paddingHorizontal: side }}
+      afterName={
+        entry.isNew === true ? (
+          <View testID="new-mark" style={styles.newPill}>
+            <AppText weight="bold" size={10} style={styles.newText}>
+              {texts.newText[texts.currentlanguage]}
+            </AppText>
           </View>
-        ) : null}
-      </View>
-      <Text numberOfLines={1} style={[styles.name, { color: MyStyle.textColor }]}>
-        {entry.name}
-      </Text>
-      {entry.isNew === true ? (
-        <View testID="new-mark" style={styles.newPill}>
-          <Text style={styles.newText}>{Language.newText[Language.currentlanguage]}</Text>
-        </View>
-      ) : null}
-      <View style={styles.spacer} />
-      <FollowPill checked={entry.checked === true} onPress={() => state.toggleFollow(entry, type)} />
-    </Pressable>
+        ) : null
+      }
+    />
   );
 }
 
@@ -109,6 +86,8 @@ export function InformationSourceScreen({
 }: {
   exploreScreenState?: ExploreScreenHandle | null;
 }) {
+  const style = useStyle();
+  const texts = useTexts();
   const insets = useSafeAreaInsets();
   const [version, setVersion] = useState(0);
   const redraw = useCallback(() => setVersion((v) => v + 1), []);
@@ -131,7 +110,7 @@ export function InformationSourceScreen({
   }, []);
 
   // Right to left, the pager's second page lies left of the first: at a negative offset.
-  const pageSign = Language.isRtl() ? -1 : 1;
+  const pageSign = texts.isRtl() ? -1 : 1;
 
   const selectTab = (index: number) => {
     setTab(index);
@@ -144,9 +123,9 @@ export function InformationSourceScreen({
     if (index !== tab) setTab(Math.max(0, Math.min(1, index)));
   };
 
-  const lang = Language.currentlanguage;
+  const lang = texts.currentlanguage;
   const side = model.isSmartphoneDevice === false ? 20 : 15;
-  const tabs = [Language.informationSourceInformationButtontext, Language.informationSourceVideoButtontext];
+  const tabs = [texts.informationSourceInformationButtontext, texts.informationSourceVideoButtontext];
   const body = state.body;
 
   const page = (type: SourceRowType) => {
@@ -158,7 +137,7 @@ export function InformationSourceScreen({
         data={entries}
         extraData={[version, shared]}
         keyExtractor={(entry, i) => `${entry.id ?? ''}-${i}`}
-        renderItem={({ item }) => <SourceRow entry={item} type={type} side={side} state={state} />}
+        renderItem={({ item }) => <InformationRow entry={item} type={type} side={side} state={state} />}
         initialNumToRender={12}
         maxToRenderPerBatch={10}
         windowSize={5}
@@ -169,45 +148,36 @@ export function InformationSourceScreen({
   return (
     <View
       testID="sources-screen"
-      style={[styles.page, { backgroundColor: MyStyle.backgroundColor, direction: Language.direction() }]}
+      style={[styles.page, { backgroundColor: style.backgroundColor, direction: texts.direction() }]}
     >
-      <View style={{ paddingTop: insets.top }}>
-        <View style={[styles.toolbar, Language.rowStyle()]}>
-          <BackButton />
-          <Text
-            accessibilityRole="header"
-            numberOfLines={1}
-            style={[styles.title, { color: MyStyle.textColor }]}
+      <AppBar
+        topInset={insets.top}
+        start={<BackButton />}
+        title={texts.informationSourcepageTitle[lang]}
+        titleLines={1}
+      />
+      <View style={texts.rowStyle()}>
+        {tabs.map((label, i) => (
+          <Pressable
+            key={i}
+            testID={i === 0 ? 'tab-informations' : 'tab-videos'}
+            accessibilityRole="tab"
+            aria-selected={tab === i}
+            onPress={() => selectTab(i)}
+            style={[styles.tab, tab === i ? { borderBottomColor: style.mainColor } : null]}
           >
-            {Language.informationSourcepageTitle[lang]}
-          </Text>
-          <View style={styles.disc} />
-        </View>
-        <View style={[styles.tabBar, Language.rowStyle()]}>
-          {tabs.map((label, i) => (
-            <Pressable
-              key={i}
-              testID={i === 0 ? 'tab-informations' : 'tab-videos'}
-              accessibilityRole="tab"
-              aria-selected={tab === i}
-              onPress={() => selectTab(i)}
-              style={[styles.tab, tab === i ? { borderBottomColor: MyStyle.mainColor } : null]}
-            >
-              <Text style={[styles.tabText, { color: tab === i ? MyStyle.mainColor : MyStyle.grayColor }]}>
-                {label[lang]}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+            <AppText weight="semiBold" tone={tab === i ? 'mainColor' : 'grayColor'} size={14}>
+              {label[lang]}
+            </AppText>
+          </Pressable>
+        ))}
       </View>
       {body === 'spinner' ? (
-        <View testID="sources-spinner" style={styles.centre}>
-          <ActivityIndicator color={MyStyle.mainColor} />
-        </View>
+        <PageSpinner testID="sources-spinner" />
       ) : body === 'error' ? (
         <ErrorView
           testID="sources-error"
-          message={Language.anErrorOccuredUXText}
+          message={texts.anErrorOccuredUXText}
           onRetry={() => fireAndLog(state.retry(), 'sources list try again')}
         />
       ) : (
@@ -233,10 +203,6 @@ export function InformationSourceScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  toolbar: { height: TOOLBAR_HEIGHT, alignItems: 'center', paddingHorizontal: 12 },
-  disc: { width: 36, height: 36 },
-  title: { flex: 1, textAlign: 'center', fontFamily: cairo('semiBold'), fontSize: 18 },
-  tabBar: {},
   tab: {
     flex: 1,
     alignItems: 'center',
@@ -244,22 +210,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  tabText: { fontFamily: cairo('semiBold'), fontSize: 14 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pager: { flex: 1 },
-  row: { alignItems: 'center', gap: 10, paddingVertical: 8 },
-  logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: LOGO_SIZE / 2, overflow: 'hidden' },
-  playBadge: {
-    position: 'absolute',
-    top: 0,
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  name: { fontFamily: cairo('regular'), fontSize: 15, flexShrink: 1 },
   newPill: { backgroundColor: '#ED031CFF', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
-  newText: { color: '#FFFFFFFF', fontFamily: cairo('bold'), fontSize: 10 },
-  spacer: { flex: 1 },
+  newText: { color: '#FFFFFFFF' },
 });

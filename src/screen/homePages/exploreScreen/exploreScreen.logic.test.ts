@@ -13,19 +13,12 @@ import { homePage } from '../../../state/homePage';
 import { MyStyle } from '../../../styles/myStyle';
 import { log } from '../../../shared/log';
 import { saveExploreArticle } from '../../../widgets/explore/trendingRow';
-import {
-  holdRequests,
-  nodeFetch,
-  registerDevice,
-  scriptFetch,
-  withDevServer,
-  type ScriptedReply,
-} from '../../../../jest/http';
-import { freshLocalStore } from '../../../../jest/store';
+import { holdRequests, nodeFetch, scriptFetch, type ScriptedReply } from '../../../../jest/http';
+import { withSignedInDevice } from '../../../../jest/fixtures';
 import { advance, until, withFakeClock } from '../../../../jest/time';
 import { ExploreScreenState, shownCategories, type ExplorePage } from './exploreScreen.logic';
 
-const server = withDevServer();
+const server = withSignedInDevice('explore');
 withFakeClock();
 
 interface Visit {
@@ -75,12 +68,6 @@ async function chooseAndFollow(): Promise<{ categoryIds: string[]; names: string
 }
 
 beforeEach(async () => {
-  globalThis.fetch = nodeFetch();
-  await freshLocalStore();
-  await server.reset();
-  model.urlMode = server.url;
-  model.myToken = await registerDevice('explore-' + expect.getState().currentTestName);
-  model.isConnected = true;
   Language.currentlanguage = 2;
   MyStyle.organisationSubject = 2;
   snackBar.flushBarIsShowing = false;

@@ -1,21 +1,15 @@
 import { AnimationController } from '../../../../animation/animations';
 import { endpoints } from '../../../../models/endpoints';
 import { http } from '../../../../models/http';
-import { model } from '../../../../models/model';
 import { Article } from '../../../../models/records';
 import { A_la_une } from '../../../../state/A_la_une';
 import { homePage } from '../../../../state/homePage';
-import {
-  nodeFetch,
-  registerDevice,
-  scriptFetch,
-  withDevServer,
-  type ScriptedReply,
-} from '../../../../../jest/http';
+import { scriptFetch, type ScriptedReply } from '../../../../../jest/http';
+import { withSignedInDevice } from '../../../../../jest/fixtures';
 import { until, withFakeClock } from '../../../../../jest/time';
 import { DetailCategorieScreenState } from './detailCategorieScreen.logic';
 
-const server = withDevServer();
+const server = withSignedInDevice('category');
 withFakeClock();
 
 let categoryId: string;
@@ -41,11 +35,6 @@ function scrollToEnd(at = 1200): void {
 }
 
 beforeEach(async () => {
-  globalThis.fetch = nodeFetch();
-  await server.reset();
-  model.urlMode = server.url;
-  model.myToken = await registerDevice('category-' + expect.getState().currentTestName);
-  model.isConnected = true;
   const list = await http.send(endpoints.categoriesList());
   categoryId = ((list.kind === 'ok' ? list.json : []) as { id_cat: string }[])[0].id_cat;
   A_la_une.localSavedArticle = [];

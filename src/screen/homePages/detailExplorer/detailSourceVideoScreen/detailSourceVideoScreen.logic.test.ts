@@ -9,19 +9,13 @@ import { exploreScreen } from '../../../../state/exploreScreen';
 import { sources_information } from '../../../../state/sources_information';
 import { videoScreen } from '../../../../state/videoScreen';
 import { MyStyle } from '../../../../styles/myStyle';
-import {
-  formOf,
-  nodeFetch,
-  registerDevice,
-  scriptFetch,
-  withDevServer,
-  type ScriptedReply,
-} from '../../../../../jest/http';
+import { formOf, nodeFetch, registerDevice, scriptFetch, type ScriptedReply } from '../../../../../jest/http';
+import { withSignedInDevice } from '../../../../../jest/fixtures';
 import { newestFirst } from '../../../../../jest/replies';
 import { until, withFakeClock } from '../../../../../jest/time';
 import { DetailSourceVideoScreenState, type DetailSourceVideoProps } from './detailSourceVideoScreen.logic';
 
-const server = withDevServer();
+const server = withSignedInDevice('channel');
 withFakeClock();
 
 let redraws: number;
@@ -83,10 +77,6 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  globalThis.fetch = nodeFetch();
-  await server.reset();
-  model.myToken = await registerDevice('channel-' + expect.getState().currentTestName);
-  model.isConnected = true;
   Language.currentlanguage = 2;
   snackBar.flushBarIsShowing = false;
   videoScreen.localSavedVideo = [];

@@ -1,11 +1,10 @@
 import { AnimationController } from '../../../../animation/animations';
 import { endpoints } from '../../../../models/endpoints';
 import { http } from '../../../../models/http';
-import { Article } from '../../../../models/records';
 import { A_la_une } from '../../../../state/A_la_une';
 import { homePage } from '../../../../state/homePage';
 import { scriptFetch, type ScriptedReply } from '../../../../../jest/http';
-import { withSignedInDevice } from '../../../../../jest/fixtures';
+import { article, withSignedInDevice } from '../../../../../jest/fixtures';
 import { until, withFakeClock } from '../../../../../jest/time';
 import { DetailCategorieScreenState } from './detailCategorieScreen.logic';
 
@@ -68,7 +67,7 @@ test('the first page, then the next page asked by the last id once the list stan
 test('saved marks come from the saved list', async () => {
   const probe = await http.send(endpoints.categoryFirstPage(categoryId));
   const firstId = ((probe.kind === 'ok' ? probe.json : []) as { id: string }[])[0].id;
-  A_la_une.localSavedArticle = [new Article({ id: firstId })];
+  A_la_une.localSavedArticle = [article({ id: firstId })];
   await state.getListOfArticles();
   expect(state.articles.filter((a) => a.isSaved).map((a) => a.id)).toEqual([firstId]);
 });

@@ -4,7 +4,7 @@
  * carry it in their heading.
  */
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import SearchIcon from '../../../../assets/icons/icons-explore-searchV3-1.svg';
 import { useTexts } from '../../../language/useTexts';
@@ -22,45 +22,57 @@ import { shownCategories, type ExploreScreenState } from './exploreScreen.logic'
 const SOURCE_SIZE = 60;
 const TILE_SIZE = 110;
 
-/** A section heading, with the red count of new entries while there are any, and a link at its end. */
-function Heading({
+/**
+ * A section: its heading, with the red count of new entries while there are any and a link at its end,
+ * over its sideways row.
+ */
+function Section({
   title,
   newCount,
   newWord,
   newTestID,
-  link,
+  linkLabel,
+  onLink,
+  rowStyle,
+  children,
 }: {
   title: string;
   newCount: number;
   newWord: string;
   newTestID: string;
-  link: ReactNode;
+  linkLabel: string;
+  onLink: () => void;
+  rowStyle?: ViewStyle;
+  children: ReactNode;
 }) {
   const texts = useTexts();
   return (
-    <View style={[styles.heading, texts.rowStyle()]}>
-      <AppText weight="semiBold" tone="textColor" size={15} scale="title">
-        {title}
-      </AppText>
-      {newCount > 0 ? (
-        <View testID={newTestID} style={[styles.newBadge, texts.rowStyle()]}>
-          <View style={styles.redDot} />
-          <AppText weight="regular" size={13} style={styles.newText}>
-            {String(newCount) + ' ' + newWord}
-          </AppText>
-        </View>
-      ) : null}
-      <View style={styles.spacer} />
-      {link}
-    </View>
-  );
-}
-
-function Link({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <AppText accessibilityRole="link" onPress={onPress} weight="semiBold" tone="mainColor" size={14}>
-      {label}
-    </AppText>
+    <>
+      <View style={[styles.heading, texts.rowStyle()]}>
+        <AppText weight="semiBold" tone="textColor" size={15} scale="title">
+          {title}
+        </AppText>
+        {newCount > 0 ? (
+          <View testID={newTestID} style={[styles.newBadge, texts.rowStyle()]}>
+            <View style={styles.redDot} />
+            <AppText weight="regular" size={13} style={styles.newText}>
+              {String(newCount) + ' ' + newWord}
+            </AppText>
+          </View>
+        ) : null}
+        <View style={styles.spacer} />
+        <AppText accessibilityRole="link" onPress={onLink} weight="semiBold" tone="mainColor" size={14}>
+          {linkLabel}
+        </AppText>
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={[{ flexDirection: 'row', direction: texts.direction() }, rowStyle]}
+      >
+        {children}
+      </ScrollView>
+    </>
   );
 }
 
@@ -110,7 +122,6 @@ export function ExploreSections({ state, topRoom }: { state: ExploreScreenState;
   const texts = useTexts();
   const lang = texts.currentlanguage;
   const run = (work: Promise<void>) => fireAndLog(work, 'explore tap');
-  const rowDirection = { flexDirection: 'row' as const, direction: texts.direction() };
   return (
     <View style={{ paddingTop: topRoom }}>
       <Pressable
@@ -125,14 +136,14 @@ export function ExploreSections({ state, topRoom }: { state: ExploreScreenState;
         </AppText>
       </Pressable>
 
-      <Heading
+      <Section
         title={texts.titleExploreSourceText[lang]}
         newCount={homePage.newSource.length}
         newWord={texts.sourceText[lang]}
         newTestID="new-sources-badge"
-        link={<Link label={texts.seeAllExplorerText[lang]} onPress={() => run(state.openAllSources())} />}
-      />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={rowDirection}>
+        linkLabel={texts.seeAllExplorerText[lang]}
+        onLink={() => run(state.openAllSources())}
+      >
         <SourceTile
           testID="add-source"
           name={texts.sourceButtonTitleText[lang]}
@@ -150,19 +161,16 @@ export function ExploreSections({ state, topRoom }: { state: ExploreScreenState;
             onPress={() => run(state.openSource(source))}
           />
         ))}
-      </ScrollView>
+      </Section>
 
-      <Heading
+      <Section
         title={texts.exploreTopicsText[lang]}
         newCount={homePage.newCategories.length}
         newWord={texts.sujetText[lang]}
         newTestID="new-topics-badge"
-        link={<Link label={texts.mySubjectExplorerText[lang]} onPress={() => run(state.openMyTopics())} />}
-      />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={[rowDirection, styles.tileRow]}
+        linkLabel={texts.mySubjectExplorerText[lang]}
+        onLink={() => run(state.openMyTopics())}
+        rowStyle={styles.tileRow}
       >
         {shownCategories().map((categorie, i) => (
           <CategoryTile
@@ -173,7 +181,7 @@ export function ExploreSections({ state, topRoom }: { state: ExploreScreenState;
             onPress={() => run(state.openCategory(categorie))}
           />
         ))}
-      </ScrollView>
+      </Section>
 
       <AppText
         weight="semiBold"

@@ -42,6 +42,32 @@ type ResultRow =
   | { kind: 'article'; index: number }
   | { kind: 'footer' };
 
+/** The cross that clears the field or deletes a history row. */
+function CrossButton({
+  testID,
+  label,
+  size,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  size: number;
+  onPress: () => void;
+}) {
+  const style = useStyle();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.clear}
+    >
+      <CloseIcon size={size} color={style.iconColor} />
+    </Pressable>
+  );
+}
+
 function openSource(source: SearchSource, followed: boolean): void {
   openSourcePage(source.type, {
     sourceId: source.id ?? '',
@@ -104,15 +130,12 @@ export function SearchScreen() {
             onSubmitEditing={(event) => fireAndLog(state.submit(event.nativeEvent.text), 'search submit')}
             style={[styles.input, { color: style.textColor, textAlign: texts.textAlign() }]}
           />
-          <Pressable
+          <CrossButton
             testID="search-clear"
-            accessibilityRole="button"
-            accessibilityLabel={texts.clearSearchText[lang]}
+            label={texts.clearSearchText[lang]}
+            size={14}
             onPress={() => state.clear()}
-            style={styles.clear}
-          >
-            <CloseIcon size={14} color={style.iconColor} />
-          </Pressable>
+          />
         </View>
       </View>
     </View>
@@ -138,15 +161,12 @@ export function SearchScreen() {
             <AppText numberOfLines={1} weight="regular" tone="textColor" size={15} style={styles.term}>
               {term}
             </AppText>
-            <Pressable
+            <CrossButton
               testID="history-delete"
-              accessibilityRole="button"
-              accessibilityLabel={texts.deleteHistoryText[lang]}
+              label={texts.deleteHistoryText[lang]}
+              size={12}
               onPress={() => fireAndLog(state.deleteFromHistory(term), 'history delete')}
-              style={styles.clear}
-            >
-              <CloseIcon size={12} color={style.iconColor} />
-            </Pressable>
+            />
           </Pressable>
         )}
       />

@@ -6,7 +6,7 @@ import { renderScreen } from '../jest/render';
 import { advance, until } from '../jest/time';
 import { Language } from '../src/language/language';
 import { model } from '../src/models/model';
-import { DetailSourceVideoScreen } from '../src/screen/homePages/detailExplorer/detailSourceVideoScreen';
+import { DetailSourceVideoScreen } from '../src/screen/homePages/detailExplorer/detailSourceVideoScreen/detailSourceVideoScreen';
 import { videoScreen } from '../src/state/videoScreen';
 
 /**

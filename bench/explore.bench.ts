@@ -6,7 +6,7 @@ import { advance } from '../jest/time';
 import { Language } from '../src/language/language';
 import { model } from '../src/models/model';
 import { Article, Categorie } from '../src/models/records';
-import { ExploreScreen } from '../src/screen/homePages/exploreScreen';
+import { ExploreScreen } from '../src/screen/homePages/exploreScreen/exploreScreen';
 import { exploreScreen } from '../src/state/exploreScreen';
 
 /**

@@ -7,9 +7,9 @@ import { freshLocalStore } from '../jest/store';
 import { advance, until } from '../jest/time';
 import { Language } from '../src/language/language';
 import { model } from '../src/models/model';
-import { DetailSourceArticleScreen } from '../src/screen/homePages/detailExplorer/detailSourceArticleScreen';
-import { SearchScreen } from '../src/screen/homePages/detailExplorer/searchScreen';
-import { InformationSourceScreen } from '../src/screen/settings/sources_information';
+import { DetailSourceArticleScreen } from '../src/screen/homePages/detailExplorer/detailSourceArticleScreen/detailSourceArticleScreen';
+import { SearchScreen } from '../src/screen/homePages/detailExplorer/searchScreen/searchScreen';
+import { InformationSourceScreen } from '../src/screen/settings/sources_information/sources_information';
 
 /**
  * The source page and the search results with 1,000 articles, and the sources list with 500 rows a tab:

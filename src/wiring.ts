@@ -5,7 +5,7 @@
  */
 import { modelHooks } from './models/model';
 import { channelScreens, root, screens } from './navigation/screens';
-import { DetailSourceVideoScreen } from './screen/homePages/detailExplorer/detailSourceVideoScreen';
+import { DetailSourceVideoScreen } from './screen/homePages/detailExplorer/detailSourceVideoScreen/detailSourceVideoScreen';
 import { wireFollows } from './screen/homePages/detailExplorer/followSource';
 import { WebViewScreen } from './screen/homePages/webViewScreen';
 import { SmartViewWithoutConnection } from './screen/homePages/webViewScreenMode/smartViewWithoutConnection';

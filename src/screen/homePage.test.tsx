@@ -25,7 +25,7 @@ import { A_la_une } from '../state/A_la_une';
 jest.mock('./homePages/A_la_une/ALaUneScreen', () => ({
   ALaUneScreen: jest.requireActual('../../jest/tabStandIns').ALaUneScreen,
 }));
-jest.mock('./homePages/exploreScreen', () => ({
+jest.mock('./homePages/exploreScreen/exploreScreen', () => ({
   ExploreScreen: jest.requireActual('../../jest/tabStandIns').ExploreScreen,
 }));
 jest.mock('./homePages/videoScreen/videoScreen', () => ({

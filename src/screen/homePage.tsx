@@ -30,7 +30,7 @@ import { closeAlertApp } from './homePage/exitDialog';
 import { BAR_HEIGHT, createControllers } from './homePage/motion';
 import { NoNewArticlePill } from './homePage/noNewArticlePill';
 import { ALaUneScreen } from './homePages/A_la_une/ALaUneScreen';
-import { ExploreScreen } from './homePages/exploreScreen';
+import { ExploreScreen } from './homePages/exploreScreen/exploreScreen';
 import { MyNewsScreen } from './homePages/myNewsScreen';
 import { VideosScreen } from './homePages/videoScreen/videoScreen';
 

@@ -43,6 +43,26 @@ export function AddIcon({ color, size }: IconProps) {
   );
 }
 
+/** The clock of a search history row ("assets/icons/timerVD2.svg"). */
+export function TimerIcon({ color, size }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M12 7v5l3 2" stroke={color} strokeWidth={2} strokeLinecap="round" fill="none" />
+    </Svg>
+  );
+}
+
+/** The cross of a clear or delete target ("assets/icons/close.svg"). */
+export function CloseIcon({ color, size }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Line x1={5} y1={5} x2={19} y2={19} stroke={color} strokeWidth={2.4} strokeLinecap="round" />
+      <Line x1={19} y1={5} x2={5} y2={19} stroke={color} strokeWidth={2.4} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
 /**
  * The back arrow ("assets/icons/settings_icon/Arrow-back.svg"); in Arabic it points the other way
  * ("assets/icons/customIconForArabic/icon-back-ar.svg").

@@ -1,12 +1,12 @@
 /** A category tile of the explore tab and of the user's subjects. */
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import CoverPlaceholderIcon from '../../../assets/icons/Icon-VD-cover-post.svg';
 import type { Categorie } from '../../models/records';
 import { getNbrArticle } from '../../screen/firstRun/prefereCategorie';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
+import { useStyle } from '../../styles/useStyle';
+import { AppText } from '../../ui/appText';
 
 /** A category tile: its picture, the count on a dark badge at the top corner of the reading side, its name. */
 export function CategoryTile({
@@ -20,15 +20,16 @@ export function CategoryTile({
   onPress: () => void;
   badgeSide: 'left' | 'right';
 }) {
+  const style = useStyle();
   return (
     <Pressable
       testID="category-tile"
       accessibilityRole="button"
       accessibilityLabel={categorie.nomCat ?? undefined}
       onPress={onPress}
-      style={[styles.tile, { width: size, height: size, backgroundColor: MyStyle.placeHolderImageColorBack }]}
+      style={[styles.tile, { width: size, height: size, backgroundColor: style.placeHolderImageColorBack }]}
     >
-      <CoverPlaceholderIcon width={size / 2} height={size * 0.28} color={MyStyle.iconPlaceHolderImageColor} />
+      <CoverPlaceholderIcon width={size / 2} height={size * 0.28} color={style.iconPlaceHolderImageColor} />
       {categorie.imageURL ? (
         <Image
           source={{ uri: categorie.imageURL }}
@@ -41,12 +42,14 @@ export function CategoryTile({
         testID="count-badge"
         style={[styles.countBadge, badgeSide === 'left' ? { left: 6 } : { right: 6 }]}
       >
-        <Text style={styles.countText}>{getNbrArticle(categorie.nbrArticle ?? '')}</Text>
+        <AppText weight="regular" size={11} style={styles.white}>
+          {getNbrArticle(categorie.nbrArticle ?? '')}
+        </AppText>
       </View>
       <View style={styles.nameBand}>
-        <Text numberOfLines={1} style={styles.nameText}>
+        <AppText numberOfLines={1} weight="semiBold" size={12} style={[styles.white, styles.centred]}>
           {categorie.nomCat}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
@@ -61,7 +64,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 5,
   },
-  countText: { color: '#FFFFFFFF', fontFamily: cairo('regular'), fontSize: 11 },
+  white: { color: '#FFFFFFFF' },
+  centred: { textAlign: 'center' },
   nameBand: {
     position: 'absolute',
     left: 0,
@@ -71,5 +75,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 2,
   },
-  nameText: { color: '#FFFFFFFF', fontFamily: cairo('semiBold'), fontSize: 12, textAlign: 'center' },
 });

@@ -4,7 +4,6 @@
  * refused, did not answer, or answered two taps in the other order.
  */
 import { Language } from '../../../language/language';
-import { model } from '../../../models/model';
 import { sendWaitingChanges } from '../../../models/pendingChanges';
 import { getTransientMessages, snackBar, subscribeTransientMessages } from '../../../models/snackBar';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
@@ -12,14 +11,14 @@ import { exploreScreen } from '../../../state/exploreScreen';
 import { follows } from '../../../state/follows';
 import { sources_information } from '../../../state/sources_information';
 import { MyStyle } from '../../../styles/myStyle';
-import { nodeFetch, registerDevice, withDevServer } from '../../../../jest/http';
-import { freshLocalStore } from '../../../../jest/store';
+import { nodeFetch } from '../../../../jest/http';
+import { withSignedInDevice } from '../../../../jest/fixtures';
 import { until, withFakeClock } from '../../../../jest/time';
-import { InformationSourceScreenState } from '../../settings/sources_information.logic';
-import { ExploreScreenState } from '../exploreScreen.logic';
-import { DetailSourceArticleScreenState } from './detailSourceArticleScreen.logic';
+import { InformationSourceScreenState } from '../../settings/sources_information/sources_information.logic';
+import { ExploreScreenState } from '../exploreScreen/exploreScreen.logic';
+import { DetailSourceArticleScreenState } from './detailSourceArticleScreen/detailSourceArticleScreen.logic';
 
-const server = withDevServer();
+const server = withSignedInDevice('follower');
 withFakeClock();
 
 let explore: ExploreScreenState;
@@ -79,12 +78,6 @@ beforeEach(async () => {
     if (message && message !== last) messages.push({ text: message.text, color: message.color });
     last = message;
   });
-  globalThis.fetch = nodeFetch();
-  await server.reset();
-  await freshLocalStore();
-  model.urlMode = server.url;
-  model.isConnected = true;
-  model.myToken = await registerDevice('follower-' + expect.getState().currentTestName);
   exploreScreen.responseAPIExplore = null;
   exploreScreen.sources = [];
   explore = new ExploreScreenState({ context: null, redraw: () => undefined, open: () => undefined });

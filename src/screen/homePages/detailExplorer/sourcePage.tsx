@@ -5,16 +5,18 @@
  * their rows; the bar's look is given here as a `SourceAppBarLook`.
  */
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Language } from '../../../language/language';
-import { cairo } from '../../../styles/fonts';
-import { MyStyle } from '../../../styles/myStyle';
+import { useTexts } from '../../../language/useTexts';
+import type { CairoWeight } from '../../../styles/fonts';
+import { useStyle } from '../../../styles/useStyle';
 import { fireAndLog } from '../../../shared/helpers';
+import { AppBar } from '../../../ui/appBar';
 import { ErrorView } from '../../../ui/errorView';
 import { FloatingAppBar, useSlidingAppBar, type SlidingAppBar } from '../../../ui/floatingAppBar';
 import { BackButton } from '../../../ui/icons';
+import { PageSpinner } from '../../../ui/pageSpinner';
 import type { SourcePageHost } from './sourcePage.logic';
 
 const TOOLBAR_HEIGHT = 56;
@@ -62,38 +64,31 @@ export function useSourcePage<State extends SourcePageRoutines>(
 export interface SourceAppBarLook {
   raised: boolean;
   sidePadding: number;
-  titleFont: 'regular' | 'semiBold';
+  titleFont: CairoWeight;
 }
 
 /** The page's bar: back, the page's title, and room balancing the back button. */
 export function SourceAppBar({ name, look }: { name: SourcePageName; look: SourceAppBarLook }) {
   const insets = useSafeAreaInsets();
+  const texts = useTexts();
   return (
-    <View
+    <AppBar
       testID={name + '-app-bar'}
-      style={[
-        styles.appBar,
-        look.raised && [styles.raised, { shadowColor: MyStyle.grayColor }],
-        { paddingTop: insets.top, backgroundColor: MyStyle.backgroundColor },
-      ]}
-    >
-      <View style={[styles.toolbar, Language.rowStyle(), { paddingHorizontal: look.sidePadding }]}>
-        <BackButton />
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[styles.title, { color: MyStyle.textColor, fontFamily: cairo(look.titleFont) }]}
-        >
-          {Language.sourceArticlePageTittleText[Language.currentlanguage]}
-        </Text>
-        <View style={styles.disc} />
-      </View>
-    </View>
+      topInset={insets.top}
+      start={<BackButton />}
+      title={texts.sourceArticlePageTittleText[texts.currentlanguage]}
+      titleLines={1}
+      titleWeight={look.titleFont}
+      sidePadding={look.sidePadding}
+      raised={look.raised}
+    />
   );
 }
 
-function pageStyle() {
-  return [styles.page, { backgroundColor: MyStyle.backgroundColor, direction: Language.direction() }];
+function usePageStyle() {
+  const style = useStyle();
+  const texts = useTexts();
+  return [styles.page, { backgroundColor: style.backgroundColor, direction: texts.direction() }];
 }
 
 /** The page before its header record: the bar over the spinner, or over the error view with try again. */
@@ -108,17 +103,16 @@ export function SourcePageStatus({
   body: SourcePageStatusBody;
   retry: () => Promise<void>;
 }) {
+  const texts = useTexts();
   return (
-    <View testID={name + '-screen'} style={pageStyle()}>
+    <View testID={name + '-screen'} style={usePageStyle()}>
       {appBar}
       {body === 'spinner' ? (
-        <View testID={name + '-spinner'} style={styles.centre}>
-          <ActivityIndicator color={MyStyle.mainColor} />
-        </View>
+        <PageSpinner testID={name + '-spinner'} />
       ) : (
         <ErrorView
           testID={name + '-' + body}
-          message={body === 'offline' ? Language.noConnectionMsgText : Language.anErrorOccuredUXText}
+          message={body === 'offline' ? texts.noConnectionMsgText : texts.anErrorOccuredUXText}
           onRetry={() => fireAndLog(retry(), name + ' try again')}
         />
       )}
@@ -139,7 +133,7 @@ export function SourcePageFrame({
   children: ReactNode;
 }) {
   return (
-    <View testID={name + '-screen'} style={pageStyle()}>
+    <View testID={name + '-screen'} style={usePageStyle()}>
       {children}
       <FloatingAppBar shift={bar.shift} onLayout={bar.onLayout}>
         {appBar}
@@ -150,15 +144,4 @@ export function SourcePageFrame({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { zIndex: 1 },
-  raised: {
-    elevation: 1,
-    shadowOpacity: 0.3,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  toolbar: { height: TOOLBAR_HEIGHT, alignItems: 'center' },
-  disc: { width: 36, height: 36 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -40,7 +40,7 @@ import { MyStyle } from '../../../styles/myStyle';
 import { EmptyCommentsIcon } from '../../../ui/icons';
 import { countOf, LikeButton } from '../../../widgets/widgets_home_page';
 import { CommentPageScreen } from '../commentPage';
-import { DetailSourceArticleScreen } from '../detailExplorer/detailSourceArticleScreen';
+import { DetailSourceArticleScreen } from '../detailExplorer/detailSourceArticleScreen/detailSourceArticleScreen';
 import { ChildCommentScreen } from '../childCommentScreen';
 import {
   BackIcon,

@@ -1,16 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { Language } from '../../../language/language';
-import { model } from '../../../models/model';
-import { connectivityFake } from '../../../platform/connectivity.fake';
-import { videoScreen } from '../../../state/videoScreen';
-import { MyStyle } from '../../../styles/myStyle';
+import { Language } from '../../../../language/language';
+import { model } from '../../../../models/model';
+import { connectivityFake } from '../../../../platform/connectivity.fake';
+import { videoScreen } from '../../../../state/videoScreen';
+import { MyStyle } from '../../../../styles/myStyle';
 import { DetailSourceVideoScreen } from './detailSourceVideoScreen';
-import type { VideoChannelProps } from '../../../navigation/screens';
-import { nodeFetch, scriptFetch, type ScriptedReply } from '../../../../jest/http';
-import { isChecked, renderScreen } from '../../../../jest/render';
-import { advance, until, withFakeClock } from '../../../../jest/time';
+import type { VideoChannelProps } from '../../../../navigation/screens';
+import { nodeFetch, scriptFetch, type ScriptedReply } from '../../../../../jest/http';
+import { isChecked, renderScreen } from '../../../../../jest/render';
+import { advance, until, withFakeClock } from '../../../../../jest/time';
 
 withFakeClock();
 

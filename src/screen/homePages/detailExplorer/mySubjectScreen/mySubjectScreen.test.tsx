@@ -1,21 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Language } from '../../../language/language';
-import { model } from '../../../models/model';
-import { Categorie } from '../../../models/records';
-import { renderScreen, stackRoutes, stubScreen } from '../../../../jest/render';
-import { advance, until, withFakeClock } from '../../../../jest/time';
+import { Language } from '../../../../language/language';
+import { model } from '../../../../models/model';
+import { category } from '../../../../../jest/fixtures';
+import { renderScreen, stackRoutes, stubScreen } from '../../../../../jest/render';
+import { advance, until, withFakeClock } from '../../../../../jest/time';
 import { gridColumns, gridRows, gridSideMargin } from './mySubjectScreen.logic';
 import { MySubjectScreen } from './mySubjectScreen';
 
 withFakeClock();
 
 const cats = (n: number) =>
-  Array.from(
-    { length: n },
-    (_, i) =>
-      new Categorie({ idCat: String(i + 1), nomCat: `C${i + 1}`, nbrArticle: i === 0 ? '1500' : '42' }),
+  Array.from({ length: n }, (_, i) =>
+    category({ idCat: String(i + 1), nomCat: `C${i + 1}`, nbrArticle: i === 0 ? '1500' : '42' }),
   );
 
 afterEach(() => {

@@ -11,11 +11,11 @@ import {
   sourceFromDetailVideoSource,
   type DetailVideoSource,
   type VideoClass,
-} from '../../../models/records';
-import { type VideoChannelProps } from '../../../navigation/screens';
-import { videoScreen } from '../../../state/videoScreen';
-import { MyStyle } from '../../../styles/myStyle';
-import { SourcePageState, type SourcePageHost, type SourcePageKind } from './sourcePage.logic';
+} from '../../../../models/records';
+import { type VideoChannelProps } from '../../../../navigation/screens';
+import { videoScreen } from '../../../../state/videoScreen';
+import { MyStyle } from '../../../../styles/myStyle';
+import { SourcePageState, type SourcePageHost, type SourcePageKind } from '../sourcePage.logic';
 
 /**
  * The page's arguments. The player's channel row gives only the id: the follow state is then unknown and

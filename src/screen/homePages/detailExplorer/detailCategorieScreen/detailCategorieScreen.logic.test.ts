@@ -1,21 +1,14 @@
-import { AnimationController } from '../../../animation/animations';
-import { endpoints } from '../../../models/endpoints';
-import { http } from '../../../models/http';
-import { model } from '../../../models/model';
-import { Article } from '../../../models/records';
-import { A_la_une } from '../../../state/A_la_une';
-import { homePage } from '../../../state/homePage';
-import {
-  nodeFetch,
-  registerDevice,
-  scriptFetch,
-  withDevServer,
-  type ScriptedReply,
-} from '../../../../jest/http';
-import { until, withFakeClock } from '../../../../jest/time';
+import { AnimationController } from '../../../../animation/animations';
+import { endpoints } from '../../../../models/endpoints';
+import { http } from '../../../../models/http';
+import { A_la_une } from '../../../../state/A_la_une';
+import { homePage } from '../../../../state/homePage';
+import { scriptFetch, type ScriptedReply } from '../../../../../jest/http';
+import { article, withSignedInDevice } from '../../../../../jest/fixtures';
+import { until, withFakeClock } from '../../../../../jest/time';
 import { DetailCategorieScreenState } from './detailCategorieScreen.logic';
 
-const server = withDevServer();
+const server = withSignedInDevice('category');
 withFakeClock();
 
 let categoryId: string;
@@ -41,11 +34,6 @@ function scrollToEnd(at = 1200): void {
 }
 
 beforeEach(async () => {
-  globalThis.fetch = nodeFetch();
-  await server.reset();
-  model.urlMode = server.url;
-  model.myToken = await registerDevice('category-' + expect.getState().currentTestName);
-  model.isConnected = true;
   const list = await http.send(endpoints.categoriesList());
   categoryId = ((list.kind === 'ok' ? list.json : []) as { id_cat: string }[])[0].id_cat;
   A_la_une.localSavedArticle = [];
@@ -79,7 +67,7 @@ test('the first page, then the next page asked by the last id once the list stan
 test('saved marks come from the saved list', async () => {
   const probe = await http.send(endpoints.categoryFirstPage(categoryId));
   const firstId = ((probe.kind === 'ok' ? probe.json : []) as { id: string }[])[0].id;
-  A_la_une.localSavedArticle = [new Article({ id: firstId })];
+  A_la_une.localSavedArticle = [article({ id: firstId })];
   await state.getListOfArticles();
   expect(state.articles.filter((a) => a.isSaved).map((a) => a.id)).toEqual([firstId]);
 });

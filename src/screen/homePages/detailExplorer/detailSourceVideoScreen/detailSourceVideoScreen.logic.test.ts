@@ -1,27 +1,21 @@
-import { Language } from '../../../language/language';
-import { endpoints } from '../../../models/endpoints';
-import { http } from '../../../models/http';
-import { model } from '../../../models/model';
-import { Source, Video, VideoClass } from '../../../models/records';
-import { getTransientMessages, snackBar } from '../../../models/snackBar';
-import { connectivityFake } from '../../../platform/connectivity.fake';
-import { exploreScreen } from '../../../state/exploreScreen';
-import { sources_information } from '../../../state/sources_information';
-import { videoScreen } from '../../../state/videoScreen';
-import { MyStyle } from '../../../styles/myStyle';
-import {
-  formOf,
-  nodeFetch,
-  registerDevice,
-  scriptFetch,
-  withDevServer,
-  type ScriptedReply,
-} from '../../../../jest/http';
-import { newestFirst } from '../../../../jest/replies';
-import { until, withFakeClock } from '../../../../jest/time';
+import { Language } from '../../../../language/language';
+import { endpoints } from '../../../../models/endpoints';
+import { http } from '../../../../models/http';
+import { model } from '../../../../models/model';
+import { Source, Video } from '../../../../models/records';
+import { getTransientMessages, snackBar } from '../../../../models/snackBar';
+import { connectivityFake } from '../../../../platform/connectivity.fake';
+import { exploreScreen } from '../../../../state/exploreScreen';
+import { sources_information } from '../../../../state/sources_information';
+import { videoScreen } from '../../../../state/videoScreen';
+import { MyStyle } from '../../../../styles/myStyle';
+import { formOf, nodeFetch, registerDevice, scriptFetch, type ScriptedReply } from '../../../../../jest/http';
+import { video, withSignedInDevice } from '../../../../../jest/fixtures';
+import { newestFirst } from '../../../../../jest/replies';
+import { until, withFakeClock } from '../../../../../jest/time';
 import { DetailSourceVideoScreenState, type DetailSourceVideoProps } from './detailSourceVideoScreen.logic';
 
-const server = withDevServer();
+const server = withSignedInDevice('channel');
 withFakeClock();
 
 let redraws: number;
@@ -83,10 +77,6 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  globalThis.fetch = nodeFetch();
-  await server.reset();
-  model.myToken = await registerDevice('channel-' + expect.getState().currentTestName);
-  model.isConnected = true;
   Language.currentlanguage = 2;
   snackBar.flushBarIsShowing = false;
   videoScreen.localSavedVideo = [];
@@ -177,7 +167,7 @@ test('scripted first pages: 19 and 20 videos, no video, an empty list', async ()
 });
 
 test('titles are decoded twice on every page, "duration" is dropped, saved videos are marked', async () => {
-  videoScreen.localSavedVideo = [new VideoClass({ id: '79' }), new VideoClass({ id: '60' })];
+  videoScreen.localSavedVideo = [video({ id: '79' }), video({ id: '60' })];
   scriptFetch({
     '/Resources/details': details('40', newestFirst(80, 20)),
     '/Resources/list': { status: 200, json: videos([60]) },

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Language } from '../../../language/language';
-import { model } from '../../../models/model';
-import { renderScreen } from '../../../../jest/render';
-import { scriptFetch } from '../../../../jest/http';
-import { freshLocalStore } from '../../../../jest/store';
-import { until, withFakeClock } from '../../../../jest/time';
+import { Language } from '../../../../language/language';
+import { model } from '../../../../models/model';
+import { renderScreen } from '../../../../../jest/render';
+import { scriptFetch } from '../../../../../jest/http';
+import { freshLocalStore } from '../../../../../jest/store';
+import { until, withFakeClock } from '../../../../../jest/time';
 import { SearchScreen } from './searchScreen';
 
 withFakeClock();

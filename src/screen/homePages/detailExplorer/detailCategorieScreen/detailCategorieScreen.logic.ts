@@ -3,16 +3,16 @@
  * the list reaches its end, and the bottom bar. The page keeps its own end flag, so the feed's footer is
  * never told the category's list has ended.
  */
-import { endpoints } from '../../../models/endpoints';
-import { http } from '../../../models/http';
-import { model } from '../../../models/model';
-import { parseCategoryPage, type Article } from '../../../models/records';
-import { A_la_une } from '../../../state/A_la_une';
-import { homePage } from '../../../state/homePage';
-import { describeError } from '../../../shared/helpers';
-import { log } from '../../../shared/log';
-import { isAtEnd } from '../../../widgets/endReached';
-import { logFailedReply } from './pageReply';
+import { endpoints } from '../../../../models/endpoints';
+import { http } from '../../../../models/http';
+import { model } from '../../../../models/model';
+import { parseCategoryPage, type Article } from '../../../../models/records';
+import { A_la_une } from '../../../../state/A_la_une';
+import { homePage } from '../../../../state/homePage';
+import { describeError } from '../../../../shared/helpers';
+import { log } from '../../../../shared/log';
+import { isAtEnd } from '../../../../widgets/endReached';
+import { logFailedReply } from '../pageReply';
 
 export interface CategoryPageHost {
   readonly context: unknown;

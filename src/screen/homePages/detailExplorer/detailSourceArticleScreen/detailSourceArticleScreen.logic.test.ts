@@ -1,28 +1,22 @@
-import { endpoints } from '../../../models/endpoints';
-import { http } from '../../../models/http';
-import { model } from '../../../models/model';
-import { Information, Source } from '../../../models/records';
-import { A_la_une } from '../../../state/A_la_une';
-import { exploreScreen } from '../../../state/exploreScreen';
-import { sources_information } from '../../../state/sources_information';
-import { connectivityFake } from '../../../platform/connectivity.fake';
-import {
-  formOf,
-  nodeFetch,
-  registerDevice,
-  scriptFetch,
-  withDevServer,
-  type ScriptedReply,
-} from '../../../../jest/http';
-import { freshLocalStore } from '../../../../jest/store';
-import { articleRows, newestFirst } from '../../../../jest/replies';
-import { until, withFakeClock } from '../../../../jest/time';
+import { endpoints } from '../../../../models/endpoints';
+import { http } from '../../../../models/http';
+import { model } from '../../../../models/model';
+import { Information, Source } from '../../../../models/records';
+import { A_la_une } from '../../../../state/A_la_une';
+import { exploreScreen } from '../../../../state/exploreScreen';
+import { sources_information } from '../../../../state/sources_information';
+import { connectivityFake } from '../../../../platform/connectivity.fake';
+import { formOf, nodeFetch, registerDevice, scriptFetch, type ScriptedReply } from '../../../../../jest/http';
+import { withSignedInDevice } from '../../../../../jest/fixtures';
+import { freshLocalStore } from '../../../../../jest/store';
+import { articleRows, newestFirst } from '../../../../../jest/replies';
+import { until, withFakeClock } from '../../../../../jest/time';
 import {
   DetailSourceArticleScreenState,
   type DetailSourceArticleProps,
 } from './detailSourceArticleScreen.logic';
 
-const server = withDevServer();
+const server = withSignedInDevice('source');
 withFakeClock();
 
 let redraws: number;
@@ -85,10 +79,6 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  globalThis.fetch = nodeFetch();
-  await server.reset();
-  model.myToken = await registerDevice('source-' + expect.getState().currentTestName);
-  model.isConnected = true;
   A_la_une.localSavedArticle = [];
   exploreScreen.sources = [];
   sources_information.infosList = [];

@@ -3,61 +3,37 @@
  * the current language until a search runs, then the results: the matching sources with their follow
  * buttons above the matching articles, in one virtualised list with a footer row while more may come.
  */
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import PlayIcon from '../../../../assets/icons/play-VD2-2.svg';
-import { Language } from '../../../language/language';
-import { model } from '../../../models/model';
-import type { SearchSource } from '../../../models/records';
-import { pushScreen } from '../../../navigation/navigation';
-import { recordsChanged } from '../../../state/recordsChanged';
-import { videoChannelScreen } from '../../../navigation/screens';
-import { cairo } from '../../../styles/fonts';
-import { MyStyle } from '../../../styles/myStyle';
-import { fireAndLog } from '../../../shared/helpers';
-import { ErrorView } from '../../../ui/errorView';
-import { FollowPill } from '../../../widgets/explore/followPill';
-import { TrendingRow } from '../../../widgets/explore/trendingRow';
-import { BackButton } from '../../../ui/icons';
-import { DetailSourceArticleScreen } from './detailSourceArticleScreen';
+import { useTexts } from '../../../../language/useTexts';
+import { model } from '../../../../models/model';
+import type { SearchSource } from '../../../../models/records';
+import { recordsChanged } from '../../../../state/recordsChanged';
+import { cairo } from '../../../../styles/fonts';
+import { useStyle } from '../../../../styles/useStyle';
+import { fireAndLog } from '../../../../shared/helpers';
+import { AppText } from '../../../../ui/appText';
+import { ErrorView } from '../../../../ui/errorView';
+import { BackButton, CloseIcon, TimerIcon } from '../../../../ui/icons';
+import { PageSpinner } from '../../../../ui/pageSpinner';
+import { SourceRow } from '../../../../ui/sourceRow';
+import { TrendingRow } from '../../../../widgets/explore/trendingRow';
+import { openSourcePage } from '../openSourcePage';
 import { SearchScreenState } from './searchScreen.logic';
 
 const TOOLBAR_HEIGHT = 56;
 const LOGO_SIZE = 40;
-
-/** The clock of a history row ("assets/icons/timerVD2.svg"). */
-function TimerIcon({ color, size }: { color: string; size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
-      <Path d="M12 7v5l3 2" stroke={color} strokeWidth={2} strokeLinecap="round" fill="none" />
-    </Svg>
-  );
-}
-
-/** The cross of the clear button and of a history row's delete target ("assets/icons/close.svg"). */
-function CloseIcon({ color, size }: { color: string; size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Line x1={5} y1={5} x2={19} y2={19} stroke={color} strokeWidth={2.4} strokeLinecap="round" />
-      <Line x1={19} y1={5} x2={5} y2={19} stroke={color} strokeWidth={2.4} strokeLinecap="round" />
-    </Svg>
-  );
-}
 
 type ResultRow =
   | { kind: 'label'; text: string }
@@ -66,19 +42,44 @@ type ResultRow =
   | { kind: 'article'; index: number }
   | { kind: 'footer' };
 
+/** The cross that clears the field or deletes a history row. */
+function CrossButton({
+  testID,
+  label,
+  size,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  size: number;
+  onPress: () => void;
+}) {
+  const style = useStyle();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.clear}
+    >
+      <CloseIcon size={size} color={style.iconColor} />
+    </Pressable>
+  );
+}
+
 function openSource(source: SearchSource, followed: boolean): void {
-  const props = {
+  openSourcePage(source.type, {
     sourceId: source.id ?? '',
     isSubscribed: followed,
     informationSourceScreenState: null,
     exploreScreenState: null,
-  };
-  void pushScreen(
-    source.type === 'article' ? <DetailSourceArticleScreen {...props} /> : videoChannelScreen(props),
-  );
+  });
 }
 
 export function SearchScreen() {
+  const style = useStyle();
+  const texts = useTexts();
   const insets = useSafeAreaInsets();
   const [version, setVersion] = useState(0);
   const redraw = useCallback(() => setVersion((v) => v + 1), []);
@@ -100,37 +101,41 @@ export function SearchScreen() {
     [state],
   );
 
-  const lang = Language.currentlanguage;
+  const lang = texts.currentlanguage;
   const side = model.isSmartphoneDevice === false ? 20 : 15;
   const label = (value: string) => (
-    <Text style={[styles.label, { color: MyStyle.textColor, textAlign: Language.textAlign() }]}>{value}</Text>
+    <AppText
+      weight="semiBold"
+      tone="textColor"
+      size={16}
+      style={[styles.label, { textAlign: texts.textAlign() }]}
+    >
+      {value}
+    </AppText>
   );
 
   const header = (
-    <View style={[{ paddingTop: insets.top, backgroundColor: MyStyle.backgroundColor }]}>
-      <View style={[styles.toolbar, Language.rowStyle()]}>
+    <View style={[{ paddingTop: insets.top, backgroundColor: style.backgroundColor }]}>
+      <View style={[styles.toolbar, texts.rowStyle()]}>
         <BackButton />
-        <View style={[styles.field, Language.rowStyle(), { backgroundColor: MyStyle.iconBackgoundColor }]}>
+        <View style={[styles.field, texts.rowStyle(), { backgroundColor: style.iconBackgoundColor }]}>
           <TextInput
             testID="search-field"
             autoFocus
             value={text}
             onChangeText={setText}
-            placeholder={Language.labelInputSearchText[lang]}
-            placeholderTextColor={MyStyle.grayColor}
+            placeholder={texts.labelInputSearchText[lang]}
+            placeholderTextColor={style.grayColor}
             returnKeyType="search"
             onSubmitEditing={(event) => fireAndLog(state.submit(event.nativeEvent.text), 'search submit')}
-            style={[styles.input, { color: MyStyle.textColor, textAlign: Language.textAlign() }]}
+            style={[styles.input, { color: style.textColor, textAlign: texts.textAlign() }]}
           />
-          <Pressable
+          <CrossButton
             testID="search-clear"
-            accessibilityRole="button"
-            accessibilityLabel={Language.clearSearchText[Language.currentlanguage]}
+            label={texts.clearSearchText[lang]}
+            size={14}
             onPress={() => state.clear()}
-            style={styles.clear}
-          >
-            <CloseIcon size={14} color={MyStyle.iconColor} />
-          </Pressable>
+          />
         </View>
       </View>
     </View>
@@ -150,56 +155,49 @@ export function SearchScreen() {
           <Pressable
             testID="history-row"
             onPress={() => fireAndLog(state.searchFromHistory(term), 'history search')}
-            style={[styles.historyRow, Language.rowStyle(), { paddingHorizontal: side }]}
+            style={[styles.historyRow, texts.rowStyle(), { paddingHorizontal: side }]}
           >
-            <TimerIcon size={16} color={MyStyle.iconColor} />
-            <Text numberOfLines={1} style={[styles.term, { color: MyStyle.textColor }]}>
+            <TimerIcon size={16} color={style.iconColor} />
+            <AppText numberOfLines={1} weight="regular" tone="textColor" size={15} style={styles.term}>
               {term}
-            </Text>
-            <Pressable
+            </AppText>
+            <CrossButton
               testID="history-delete"
-              accessibilityRole="button"
-              accessibilityLabel={Language.deleteHistoryText[Language.currentlanguage]}
+              label={texts.deleteHistoryText[lang]}
+              size={12}
               onPress={() => fireAndLog(state.deleteFromHistory(term), 'history delete')}
-              style={styles.clear}
-            >
-              <CloseIcon size={12} color={MyStyle.iconColor} />
-            </Pressable>
+            />
           </Pressable>
         )}
       />
     );
   } else if (body === 'spinner') {
-    content = (
-      <View testID="search-spinner" style={styles.centre}>
-        <ActivityIndicator color={MyStyle.mainColor} />
-      </View>
-    );
+    content = <PageSpinner testID="search-spinner" />;
   } else if (body === 'error') {
     content = (
       <ErrorView
         testID="search-error"
-        message={Language.anErrorOccuredUXText}
+        message={texts.anErrorOccuredUXText}
         onRetry={() => fireAndLog(state.retry(), 'search try again')}
       />
     );
   } else if (body === 'noResult') {
     content = (
       <View style={styles.centre}>
-        <Text testID="search-no-result" style={[styles.noResult, { color: MyStyle.grayColor }]}>
-          {Language.noResultText[lang]}
-        </Text>
+        <AppText testID="search-no-result" weight="regular" tone="grayColor" size={15}>
+          {texts.noResultText[lang]}
+        </AppText>
       </View>
     );
   } else {
     const rows: ResultRow[] = [];
     if (state.sources.length > 0) {
-      rows.push({ kind: 'label', text: Language.informationSourceText[lang] });
+      rows.push({ kind: 'label', text: texts.informationSourceText[lang] });
       for (const source of state.sources) rows.push({ kind: 'source', source });
     }
     if (state.sources.length > 0 && state.articles.length > 0) rows.push({ kind: 'band' });
     if (state.articles.length > 0) {
-      rows.push({ kind: 'label', text: Language.articlesText[lang] });
+      rows.push({ kind: 'label', text: texts.articlesText[lang] });
       state.articles.forEach((_, index) => rows.push({ kind: 'article', index }));
       if (!state.noMore) rows.push({ kind: 'footer' });
     }
@@ -209,15 +207,12 @@ export function SearchScreen() {
           return label(item.text);
         case 'band':
           return (
-            <View
-              testID="search-band"
-              style={[styles.band, { backgroundColor: MyStyle.iconBackgoundColor }]}
-            />
+            <View testID="search-band" style={[styles.band, { backgroundColor: style.iconBackgoundColor }]} />
           );
         case 'footer':
           return (
             <View testID="search-footer-spinner" style={styles.footer}>
-              <ActivityIndicator color={MyStyle.mainColor} />
+              <ActivityIndicator color={style.mainColor} />
             </View>
           );
         case 'article':
@@ -225,36 +220,17 @@ export function SearchScreen() {
         case 'source': {
           const source = item.source;
           return (
-            <Pressable
+            <SourceRow
               testID="search-source-row"
+              name={source.nom}
+              icon={source.icon}
+              video={source.type !== 'article'}
+              logoSize={LOGO_SIZE}
+              followed={state.followed(source)}
               onPress={() => openSource(source, state.followed(source))}
-              style={[styles.sourceRow, Language.rowStyle()]}
-            >
-              <View>
-                <View style={[styles.logo, { backgroundColor: MyStyle.placeHolderImageColorBack }]}>
-                  {source.icon ? (
-                    <Image source={{ uri: source.icon }} contentFit="cover" style={StyleSheet.absoluteFill} />
-                  ) : null}
-                </View>
-                {source.type !== 'article' ? (
-                  <View
-                    testID="play-badge"
-                    style={[
-                      styles.playBadge,
-                      Language.isRtl() ? { left: 0 } : { right: 0 },
-                      { backgroundColor: MyStyle.mainColor },
-                    ]}
-                  >
-                    <PlayIcon width={8} height={8} color="#FFFFFFFF" />
-                  </View>
-                ) : null}
-              </View>
-              <Text numberOfLines={1} style={[styles.sourceName, { color: MyStyle.textColor }]}>
-                {source.nom}
-              </Text>
-              <View style={styles.spacer} />
-              <FollowPill checked={state.followed(source)} onPress={() => state.toggleFollow(source)} />
-            </Pressable>
+              onFollow={() => state.toggleFollow(source)}
+              rowStyle={styles.sourceRow}
+            />
           );
         }
       }
@@ -286,7 +262,7 @@ export function SearchScreen() {
   return (
     <View
       testID="search-screen"
-      style={[styles.page, { backgroundColor: MyStyle.backgroundColor, direction: Language.direction() }]}
+      style={[styles.page, { backgroundColor: style.backgroundColor, direction: texts.direction() }]}
     >
       {header}
       {content}
@@ -301,23 +277,10 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontFamily: cairo('regular'), fontSize: 15, height: 40 },
   clear: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noResult: { fontFamily: cairo('regular'), fontSize: 15 },
   historyRow: { alignItems: 'center', gap: 10, height: 44 },
-  term: { flex: 1, fontFamily: cairo('regular'), fontSize: 15 },
-  label: { fontFamily: cairo('semiBold'), fontSize: 16, marginTop: 12, marginBottom: 6 },
+  term: { flex: 1 },
+  label: { marginTop: 12, marginBottom: 6 },
   band: { height: 8, marginVertical: 8, marginHorizontal: -20 },
-  sourceRow: { alignItems: 'center', gap: 10, paddingVertical: 6 },
-  logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: LOGO_SIZE / 2, overflow: 'hidden' },
-  playBadge: {
-    position: 'absolute',
-    top: 0,
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sourceName: { fontFamily: cairo('regular'), fontSize: 15, flexShrink: 1 },
-  spacer: { flex: 1 },
+  sourceRow: { paddingVertical: 6 },
   footer: { paddingVertical: 20, alignItems: 'center' },
 });

@@ -4,23 +4,23 @@
  * sources, which change only their own row. Each search has its own generation: a reply of an earlier
  * one (first or next page) is dropped, so the results never mix two keywords.
  */
-import { endpoints } from '../../../models/endpoints';
-import { http } from '../../../models/http';
-import { model } from '../../../models/model';
+import { endpoints } from '../../../../models/endpoints';
+import { http } from '../../../../models/http';
+import { model } from '../../../../models/model';
 import {
   parseSearchNextPage,
   parseSearchReply,
   type Article,
   type SearchSource,
-} from '../../../models/records';
-import { MyLocalDataBase } from '../../../models/sqfLiteManager';
-import { A_la_une } from '../../../state/A_la_une';
-import { currentFlag, describeError, fireAndLog } from '../../../shared/helpers';
-import { log } from '../../../shared/log';
-import { isAtEnd } from '../../../widgets/endReached';
-import { saveExploreArticle } from '../../../widgets/explore/trendingRow';
-import { changeFollow, isFollowed } from './followSource';
-import { logFailedReply } from './pageReply';
+} from '../../../../models/records';
+import { MyLocalDataBase } from '../../../../models/sqfLiteManager';
+import { A_la_une } from '../../../../state/A_la_une';
+import { currentFlag, describeError, fireAndLog } from '../../../../shared/helpers';
+import { log } from '../../../../shared/log';
+import { isAtEnd } from '../../../../widgets/endReached';
+import { saveExploreArticle } from '../../../../widgets/explore/trendingRow';
+import { changeFollow, isFollowed } from '../followSource';
+import { logFailedReply } from '../pageReply';
 
 const PAGE_SIZE = 20;
 

@@ -1,22 +1,15 @@
-import { model } from '../../models/model';
-import { Source } from '../../models/records';
-import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import { exploreScreen } from '../../state/exploreScreen';
-import { sources_information } from '../../state/sources_information';
-import { DetailSourceArticleScreenState } from '../homePages/detailExplorer/detailSourceArticleScreen.logic';
-import {
-  nodeFetch,
-  registerDevice,
-  scriptFetch,
-  withDevServer,
-  type ScriptedReply,
-} from '../../../jest/http';
-import { freshLocalStore } from '../../../jest/store';
-import { until, withFakeClock } from '../../../jest/time';
-import { currentFlag } from '../../shared/helpers';
+import { Source } from '../../../models/records';
+import { MyLocalDataBase } from '../../../models/sqfLiteManager';
+import { exploreScreen } from '../../../state/exploreScreen';
+import { sources_information } from '../../../state/sources_information';
+import { DetailSourceArticleScreenState } from '../../homePages/detailExplorer/detailSourceArticleScreen/detailSourceArticleScreen.logic';
+import { scriptFetch, type ScriptedReply } from '../../../../jest/http';
+import { withSignedInDevice } from '../../../../jest/fixtures';
+import { until, withFakeClock } from '../../../../jest/time';
+import { currentFlag } from '../../../shared/helpers';
 import { InformationSourceScreenState } from './sources_information.logic';
 
-const server = withDevServer();
+const server = withSignedInDevice('sources');
 withFakeClock();
 
 let redraws: number;
@@ -51,12 +44,6 @@ const newRows = () => [
 ];
 
 beforeEach(async () => {
-  globalThis.fetch = nodeFetch();
-  await server.reset();
-  await freshLocalStore();
-  model.urlMode = server.url;
-  model.myToken = await registerDevice('sources-' + expect.getState().currentTestName);
-  model.isConnected = true;
   exploreScreen.sources = [];
   sources_information.infosList = [];
   sources_information.videosList = [];

@@ -1,13 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Language } from '../../language/language';
-import { model } from '../../models/model';
-import { Article, Categorie, Source } from '../../models/records';
-import { exploreScreen } from '../../state/exploreScreen';
-import { homePage } from '../../state/homePage';
-import { renderScreen } from '../../../jest/render';
-import { advance, until, withFakeClock } from '../../../jest/time';
+import { Language } from '../../../language/language';
+import { model } from '../../../models/model';
+import { Source } from '../../../models/records';
+import { exploreScreen } from '../../../state/exploreScreen';
+import { homePage } from '../../../state/homePage';
+import { article, category } from '../../../../jest/fixtures';
+import { renderScreen } from '../../../../jest/render';
+import { advance, until, withFakeClock } from '../../../../jest/time';
 import { ExploreScreen } from './exploreScreen';
 
 withFakeClock();
@@ -19,19 +20,19 @@ beforeEach(() => {
   Object.assign(exploreScreen, {
     responseAPIExplore: { status: 200 },
     categories: [
-      new Categorie({ idCat: '1', nomCat: 'AI', nbrArticle: '1234' }),
-      new Categorie({ idCat: '2', nomCat: 'Web', nbrArticle: '7' }),
+      category({ idCat: '1', nomCat: 'AI', nbrArticle: '1234' }),
+      category({ idCat: '2', nomCat: 'Web', nbrArticle: '7' }),
     ],
     sources: [
       new Source({ id: '5', nom: 'Clips', type: 'video' }),
       new Source({ id: '6', nom: 'Daily', type: 'article' }),
     ],
-    trendings: [new Article({ id: '9', title: 'Trending one', link: 'https://news.example/9' })],
+    trendings: [article({ id: '9', title: 'Trending one', link: 'https://news.example/9' })],
     nbrOfelementOfCat: 2,
     lastPosExplorerScreen: 0,
   });
   homePage.newSource = [new Source(), new Source(), new Source()];
-  homePage.newCategories = [new Categorie(), new Categorie()];
+  homePage.newCategories = [category(), category()];
 });
 
 test('the kept lists draw at once; "View all" takes the sources badge away at once, "My topics" at the next build', async () => {

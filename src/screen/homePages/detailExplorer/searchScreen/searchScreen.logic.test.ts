@@ -1,22 +1,14 @@
-import { model } from '../../../models/model';
-import { MyLocalDataBase } from '../../../models/sqfLiteManager';
-import { exploreScreen } from '../../../state/exploreScreen';
-import { A_la_une } from '../../../state/A_la_une';
-import { currentFlag } from '../../../shared/helpers';
-import {
-  formOf,
-  nodeFetch,
-  registerDevice,
-  scriptFetch,
-  withDevServer,
-  type ScriptedReply,
-} from '../../../../jest/http';
-import { freshLocalStore } from '../../../../jest/store';
-import { articleRows, newestFirst } from '../../../../jest/replies';
-import { until, withFakeClock } from '../../../../jest/time';
+import { MyLocalDataBase } from '../../../../models/sqfLiteManager';
+import { exploreScreen } from '../../../../state/exploreScreen';
+import { A_la_une } from '../../../../state/A_la_une';
+import { currentFlag } from '../../../../shared/helpers';
+import { formOf, scriptFetch, type ScriptedReply } from '../../../../../jest/http';
+import { withSignedInDevice } from '../../../../../jest/fixtures';
+import { articleRows, newestFirst } from '../../../../../jest/replies';
+import { until, withFakeClock } from '../../../../../jest/time';
 import { SearchScreenState } from './searchScreen.logic';
 
-const server = withDevServer();
+const server = withSignedInDevice('search');
 withFakeClock();
 
 let state: SearchScreenState;
@@ -41,12 +33,6 @@ const source = (id: string, type: string, checked: boolean) => ({
 });
 
 beforeEach(async () => {
-  globalThis.fetch = nodeFetch();
-  await server.reset();
-  await freshLocalStore();
-  model.urlMode = server.url;
-  model.myToken = await registerDevice('search-' + expect.getState().currentTestName);
-  model.isConnected = true;
   A_la_une.localSavedArticle = [];
   exploreScreen.sources = [];
   fieldText = '';

@@ -1,5 +1,5 @@
 /** The layout of the my-subjects grid, by device and orientation. */
-import { MyStyle } from '../../../styles/myStyle';
+import { MyStyle } from '../../../../styles/myStyle';
 
 /** 3 columns on phones; on tablets 4 upright and 6 across, read at every build so a turn re-lays the grid. */
 export function gridColumns(phone: boolean, width: number, height: number): number {

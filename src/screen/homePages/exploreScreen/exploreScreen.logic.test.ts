@@ -1,31 +1,24 @@
-import { AnimationController } from '../../animation/animations';
-import { Language } from '../../language/language';
-import { endpoints } from '../../models/endpoints';
-import { http } from '../../models/http';
-import { model } from '../../models/model';
-import { Article, Categorie, Source } from '../../models/records';
-import { getTransientMessages, snackBar } from '../../models/snackBar';
-import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import { connectivityFake } from '../../platform/connectivity.fake';
-import { A_la_une } from '../../state/A_la_une';
-import { exploreScreen } from '../../state/exploreScreen';
-import { homePage } from '../../state/homePage';
-import { MyStyle } from '../../styles/myStyle';
-import { log } from '../../shared/log';
-import { saveExploreArticle } from '../../widgets/explore/trendingRow';
-import {
-  holdRequests,
-  nodeFetch,
-  registerDevice,
-  scriptFetch,
-  withDevServer,
-  type ScriptedReply,
-} from '../../../jest/http';
-import { freshLocalStore } from '../../../jest/store';
-import { advance, until, withFakeClock } from '../../../jest/time';
+import { AnimationController } from '../../../animation/animations';
+import { Language } from '../../../language/language';
+import { endpoints } from '../../../models/endpoints';
+import { http } from '../../../models/http';
+import { model } from '../../../models/model';
+import { Source } from '../../../models/records';
+import { getTransientMessages, snackBar } from '../../../models/snackBar';
+import { MyLocalDataBase } from '../../../models/sqfLiteManager';
+import { connectivityFake } from '../../../platform/connectivity.fake';
+import { A_la_une } from '../../../state/A_la_une';
+import { exploreScreen } from '../../../state/exploreScreen';
+import { homePage } from '../../../state/homePage';
+import { MyStyle } from '../../../styles/myStyle';
+import { log } from '../../../shared/log';
+import { saveExploreArticle } from '../../../widgets/explore/trendingRow';
+import { holdRequests, nodeFetch, scriptFetch, type ScriptedReply } from '../../../../jest/http';
+import { article, category, withSignedInDevice } from '../../../../jest/fixtures';
+import { advance, until, withFakeClock } from '../../../../jest/time';
 import { ExploreScreenState, shownCategories, type ExplorePage } from './exploreScreen.logic';
 
-const server = withDevServer();
+const server = withSignedInDevice('explore');
 withFakeClock();
 
 interface Visit {
@@ -75,12 +68,6 @@ async function chooseAndFollow(): Promise<{ categoryIds: string[]; names: string
 }
 
 beforeEach(async () => {
-  globalThis.fetch = nodeFetch();
-  await freshLocalStore();
-  await server.reset();
-  model.urlMode = server.url;
-  model.myToken = await registerDevice('explore-' + expect.getState().currentTestName);
-  model.isConnected = true;
   Language.currentlanguage = 2;
   MyStyle.organisationSubject = 2;
   snackBar.flushBarIsShowing = false;
@@ -250,7 +237,7 @@ describe('the one request', () => {
 
   test('loaded lists stay on screen while offline, and no request goes out', async () => {
     exploreScreen.responseAPIExplore = { status: 200 };
-    exploreScreen.trendings = [new Article({ id: '1' })];
+    exploreScreen.trendings = [article({ id: '1' })];
     model.isConnected = false;
     const calls = scriptFetch({});
     const v = visit();
@@ -261,7 +248,7 @@ describe('the one request', () => {
 
   test('the categories row shows no more tiles than the list holds', () => {
     exploreScreen.nbrOfelementOfCat = 5;
-    exploreScreen.categories = [new Categorie({ idCat: '1' })];
+    exploreScreen.categories = [category({ idCat: '1' })];
     expect(shownCategories()).toHaveLength(1);
     exploreScreen.nbrOfelementOfCat = 0;
     expect(shownCategories()).toHaveLength(0);
@@ -271,7 +258,7 @@ describe('the one request', () => {
 describe('taps', () => {
   beforeEach(() => {
     exploreScreen.responseAPIExplore = { status: 200 };
-    exploreScreen.categories = [new Categorie({ idCat: '7', nomCat: 'AI' })];
+    exploreScreen.categories = [category({ idCat: '7', nomCat: 'AI' })];
   });
 
   test('"View all" empties the new sources at once; the add tile leaves them', async () => {
@@ -287,7 +274,7 @@ describe('taps', () => {
   });
 
   test('"My topics" opens the tab\'s own list and empties the new topics without a redraw', async () => {
-    homePage.newCategories = [new Categorie(), new Categorie()];
+    homePage.newCategories = [category(), category()];
     const v = visit();
     await advance(1);
     const before = v.redraws();
@@ -315,10 +302,10 @@ describe('taps', () => {
 
 describe('saving a trending article', () => {
   test('is listed and stored once; an article saved through another record is only marked', async () => {
-    const savedElsewhere = new Article({ id: '11', type: 'article', title: 'feed record' });
+    const savedElsewhere = article({ id: '11', type: 'article', title: 'feed record' });
     A_la_une.localSavedArticle = [savedElsewhere];
-    const sameArticle = new Article({ id: '11', type: 'article', title: 'trending record', isSaved: false });
-    const other = new Article({ id: '12', type: 'article', title: 'new', isSaved: false });
+    const sameArticle = article({ id: '11', type: 'article', title: 'trending record', isSaved: false });
+    const other = article({ id: '12', type: 'article', title: 'new', isSaved: false });
     let redraws = 0;
 
     await saveExploreArticle(sameArticle, () => void redraws++);

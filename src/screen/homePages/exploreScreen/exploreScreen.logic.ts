@@ -3,24 +3,24 @@
  * the order of the categories, the offset restore, the bottom bar and the taps that open other pages. The
  * lists live in `exploreScreen` and outlast the tab; each visit makes a new state.
  */
-import { Delays } from '../../animation/animations';
-import { NestedScrollController } from '../../animation/nestedScrollController';
-import { Language } from '../../language/language';
-import { orderCategories } from '../../models/categoryOrder';
-import { endpoints } from '../../models/endpoints';
-import { http } from '../../models/http';
-import { model } from '../../models/model';
-import { parseExploreReply, type Categorie, type ExploreReply, type Source } from '../../models/records';
-import { customSnackBar } from '../../models/snackBar';
-import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import { A_la_une } from '../../state/A_la_une';
-import { exploreScreen, type ExploreScreenHandle } from '../../state/exploreScreen';
-import { homePage } from '../../state/homePage';
-import { MyStyle } from '../../styles/myStyle';
-import { describeError } from '../../shared/helpers';
-import { log } from '../../shared/log';
-import { cacheStamp, isCurrent, type CacheStamp } from '../cacheStamp';
-import { withFollowsShown } from './detailExplorer/followSource';
+import { Delays } from '../../../animation/animations';
+import { NestedScrollController } from '../../../animation/nestedScrollController';
+import { Language } from '../../../language/language';
+import { orderCategories } from '../../../models/categoryOrder';
+import { endpoints } from '../../../models/endpoints';
+import { http } from '../../../models/http';
+import { model } from '../../../models/model';
+import { parseExploreReply, type Categorie, type ExploreReply, type Source } from '../../../models/records';
+import { customSnackBar } from '../../../models/snackBar';
+import { MyLocalDataBase } from '../../../models/sqfLiteManager';
+import { A_la_une } from '../../../state/A_la_une';
+import { exploreScreen, type ExploreScreenHandle } from '../../../state/exploreScreen';
+import { homePage } from '../../../state/homePage';
+import { MyStyle } from '../../../styles/myStyle';
+import { describeError } from '../../../shared/helpers';
+import { log } from '../../../shared/log';
+import { cacheStamp, isCurrent, type CacheStamp } from '../../cacheStamp';
+import { withFollowsShown } from '../detailExplorer/followSource';
 
 /** The offset restore waits this long, so that the first frame has been built. */
 const RESTORE_DELAY_MS = 0.01;

@@ -5,11 +5,8 @@
  */
 import { useCallback, useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
-  Pressable,
   StyleSheet,
-  Text,
   View,
   type FlatList,
   type LayoutChangeEvent,
@@ -18,21 +15,20 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import CardIcon from '../../../../assets/icons/card_home.svg';
-import { Language } from '../../../language/language';
-import { model } from '../../../models/model';
-import { A_la_une } from '../../../state/A_la_une';
-import { cairo } from '../../../styles/fonts';
-import { MyStyle } from '../../../styles/myStyle';
-import { fireAndLog } from '../../../shared/helpers';
-import { ErrorView } from '../../../ui/errorView';
-import { BackButton } from '../../../ui/icons';
-import { AlaUneWidgetType, GetAlaUneWidget } from '../../../widgets/widgets_home_page';
-import { displayModeBottomSheet } from '../A_la_une/displayModeSheet';
-import type { PlanRow } from '../A_la_une/rowPlan';
+import CardIcon from '../../../../../assets/icons/card_home.svg';
+import { useTexts } from '../../../../language/useTexts';
+import { model } from '../../../../models/model';
+import { A_la_une } from '../../../../state/A_la_une';
+import { useStyle } from '../../../../styles/useStyle';
+import { fireAndLog } from '../../../../shared/helpers';
+import { AppBar, AppBarButton, AppBarRoom } from '../../../../ui/appBar';
+import { ErrorView } from '../../../../ui/errorView';
+import { BackButton } from '../../../../ui/icons';
+import { PageSpinner } from '../../../../ui/pageSpinner';
+import { AlaUneWidgetType, GetAlaUneWidget } from '../../../../widgets/widgets_home_page';
+import { displayModeBottomSheet } from '../../A_la_une/displayModeSheet';
+import type { PlanRow } from '../../A_la_une/rowPlan';
 import { DetailCategorieScreenState } from './detailCategorieScreen.logic';
-
-const TOOLBAR_HEIGHT = 56;
 
 function layoutOf(mode: number): AlaUneWidgetType | null {
   switch (mode) {
@@ -48,6 +44,8 @@ function layoutOf(mode: number): AlaUneWidgetType | null {
 }
 
 export function DetailCategorieScreen({ idCat, name }: { idCat: string; name: string }) {
+  const style = useStyle();
+  const texts = useTexts();
   const insets = useSafeAreaInsets();
   const [version, setVersion] = useState(0);
   const redraw = useCallback(() => setVersion((v) => v + 1), []);
@@ -82,35 +80,23 @@ export function DetailCategorieScreen({ idCat, name }: { idCat: string; name: st
   const openDisplayMode = () => displayModeBottomSheet((value, close) => state.setDisplayMode(value, close));
 
   const header = (
-    <View
+    <AppBar
       testID="category-app-bar"
-      style={[styles.appBar, { paddingTop: insets.top, backgroundColor: MyStyle.backgroundColor }]}
-    >
-      <View style={[styles.toolbar, Language.rowStyle()]}>
-        <BackButton />
-        <Pressable
-          accessibilityRole="header"
-          onPress={() => A_la_une.controllerNested.animateTo(0)}
-          style={styles.titleArea}
-        >
-          <Text numberOfLines={1} style={[styles.title, { color: MyStyle.textColor }]}>
-            {name}
-          </Text>
-        </Pressable>
-        {phone ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={Language.displayModeTitile[Language.currentlanguage]}
-            onPress={openDisplayMode}
-            style={[styles.disc, { backgroundColor: MyStyle.iconBackgoundColor }]}
-          >
-            <CardIcon width={20} height={20} color={MyStyle.iconAppColor} />
-          </Pressable>
+      topInset={insets.top}
+      start={<BackButton />}
+      title={name}
+      titleLines={1}
+      onTitlePress={() => A_la_une.controllerNested.animateTo(0)}
+      end={
+        phone ? (
+          <AppBarButton label={texts.displayModeTitile[texts.currentlanguage]} onPress={openDisplayMode}>
+            <CardIcon width={20} height={20} color={style.iconAppColor} />
+          </AppBarButton>
         ) : (
-          <View style={styles.disc} />
-        )}
-      </View>
-    </View>
+          <AppBarRoom />
+        )
+      }
+    />
   );
 
   let content;
@@ -139,13 +125,11 @@ export function DetailCategorieScreen({ idCat, name }: { idCat: string; name: st
       <>
         {header}
         {body === 'spinner' ? (
-          <View testID="category-spinner" style={styles.centre}>
-            <ActivityIndicator color={MyStyle.mainColor} />
-          </View>
+          <PageSpinner testID="category-spinner" />
         ) : body === 'error' ? (
           <ErrorView
             testID="category-error"
-            message={Language.anErrorOccuredUXText}
+            message={texts.anErrorOccuredUXText}
             onRetry={() => fireAndLog(state.retry(), 'category try again')}
           />
         ) : null}
@@ -157,7 +141,7 @@ export function DetailCategorieScreen({ idCat, name }: { idCat: string; name: st
     <View
       testID="category-screen"
       nativeID={A_la_une.scrollIndicatorKey}
-      style={[styles.page, { backgroundColor: MyStyle.backgroundColor, direction: Language.direction() }]}
+      style={[styles.page, { backgroundColor: style.backgroundColor, direction: texts.direction() }]}
     >
       {content}
     </View>
@@ -166,10 +150,4 @@ export function DetailCategorieScreen({ idCat, name }: { idCat: string; name: st
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { zIndex: 1 },
-  toolbar: { height: TOOLBAR_HEIGHT, alignItems: 'center', paddingHorizontal: 12 },
-  disc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  titleArea: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
-  title: { fontFamily: cairo('semiBold'), fontSize: 18 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,43 +4,48 @@
  * all of it, so a long source mounts only the rows near the screen.
  */
 import { Image } from 'expo-image';
-import { ActivityIndicator, FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Language } from '../../../language/language';
-import { model } from '../../../models/model';
-import type { Article } from '../../../models/records';
-import { cairo } from '../../../styles/fonts';
-import { MyStyle } from '../../../styles/myStyle';
-import { FollowPill } from '../../../widgets/explore/followPill';
-import { sidePadding } from '../../../widgets/explore/sidePadding';
-import { TrendingRow } from '../../../widgets/explore/trendingRow';
+import { useTexts } from '../../../../language/useTexts';
+import { model } from '../../../../models/model';
+import type { Article } from '../../../../models/records';
+import { useStyle } from '../../../../styles/useStyle';
+import { AppText } from '../../../../ui/appText';
+import { FollowPill } from '../../../../ui/followPill';
+import { sidePadding } from '../../../../widgets/explore/sidePadding';
+import { TrendingRow } from '../../../../widgets/explore/trendingRow';
 import {
   DetailSourceArticleScreenState,
   type DetailSourceArticleProps,
 } from './detailSourceArticleScreen.logic';
-import { SourceAppBar, SourcePageFrame, SourcePageStatus, useSourcePage } from './sourcePage';
+import { SourceAppBar, SourcePageFrame, SourcePageStatus, useSourcePage } from '../sourcePage';
 
 const LOGO_SIZE = 90;
 
 function Counter({ value, label }: { value: string | null; label: string }) {
+  const style = useStyle();
   return (
-    <View style={[styles.counter, { backgroundColor: MyStyle.iconBackgoundColor }]}>
-      <Text style={[styles.counterValue, { color: MyStyle.textColor }]}>
+    <View style={[styles.counter, { backgroundColor: style.iconBackgoundColor }]}>
+      <AppText weight="bold" tone="textColor" size={16}>
         {model.getNumberForm(value ?? '')}
-      </Text>
-      <Text style={[styles.counterLabel, { color: MyStyle.grayColor }]}>{label}</Text>
+      </AppText>
+      <AppText weight="regular" tone="grayColor" size={12}>
+        {label}
+      </AppText>
     </View>
   );
 }
 
 export function DetailSourceArticleScreen(props: DetailSourceArticleProps) {
+  const style = useStyle();
+  const texts = useTexts();
   const { width, height } = useWindowDimensions();
   const { state, version, redraw, bar } = useSourcePage(
     'source',
     (host) => new DetailSourceArticleScreenState(props, host),
   );
 
-  const lang = Language.currentlanguage;
+  const lang = texts.currentlanguage;
   const side = sidePadding(model.isSmartphoneDevice === true, width, height);
   const appBar = (
     <SourceAppBar name="source" look={{ raised: false, sidePadding: 12, titleFont: 'semiBold' }} />
@@ -62,42 +67,37 @@ export function DetailSourceArticleScreen(props: DetailSourceArticleProps) {
   const noArticle = state.noArticle;
   const header = (
     <View style={[styles.header, { paddingTop: bar.height }]}>
-      <View style={[styles.logo, { backgroundColor: MyStyle.placeHolderImageColorBack }]}>
+      <View style={[styles.logo, { backgroundColor: style.placeHolderImageColorBack }]}>
         {detail.icone ? (
           <Image source={{ uri: detail.icone }} contentFit="cover" style={StyleSheet.absoluteFill} />
         ) : null}
       </View>
-      <Text testID="source-name" style={[styles.name, { color: MyStyle.textColor }]}>
+      <AppText testID="source-name" weight="bold" tone="textColor" size={18} style={styles.centred}>
         {detail.nom}
-      </Text>
-      <Text
-        style={[
-          styles.description,
-          { color: MyStyle.grayColor, fontSize: 12 + MyStyle.myDescriptionSizedPolice },
-        ]}
-      >
+      </AppText>
+      <AppText weight="regular" tone="grayColor" size={12} scale="description" style={styles.centred}>
         {detail.description ?? ''}
-      </Text>
+      </AppText>
       <FollowPill checked={state.followed} onPress={() => state.toggleFollow()} />
-      <View style={[styles.counters, Language.rowStyle()]}>
-        <Counter value={detail.nbArticle} label={Language.articlesText[lang]} />
-        <Counter value={detail.subscribers} label={Language.followersText[lang]} />
-        <Counter value={detail.likes} label={Language.likesText[lang]} />
+      <View style={[styles.counters, texts.rowStyle()]}>
+        <Counter value={detail.nbArticle} label={texts.articlesText[lang]} />
+        <Counter value={detail.subscribers} label={texts.followersText[lang]} />
+        <Counter value={detail.likes} label={texts.likesText[lang]} />
       </View>
     </View>
   );
 
   const footer = noArticle ? (
-    <Text testID="source-no-article" style={[styles.footerText, { color: MyStyle.grayColor }]}>
-      {Language.noArticleMsgText[lang]}
-    </Text>
+    <AppText testID="source-no-article" weight="regular" tone="grayColor" size={14} style={styles.footerText}>
+      {texts.noArticleMsgText[lang]}
+    </AppText>
   ) : state.noMore ? (
-    <Text testID="source-end" style={[styles.footerText, { color: MyStyle.grayColor }]}>
-      {Language.noNewArticlesText[lang]}
-    </Text>
+    <AppText testID="source-end" weight="regular" tone="grayColor" size={14} style={styles.footerText}>
+      {texts.noNewArticlesText[lang]}
+    </AppText>
   ) : (
     <View testID="source-footer-spinner" style={styles.footer}>
-      <ActivityIndicator color={MyStyle.mainColor} />
+      <ActivityIndicator color={style.mainColor} />
     </View>
   );
 
@@ -126,12 +126,9 @@ export function DetailSourceArticleScreen(props: DetailSourceArticleProps) {
 const styles = StyleSheet.create({
   header: { alignItems: 'center', gap: 8, paddingBottom: 10 },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: LOGO_SIZE / 2, overflow: 'hidden' },
-  name: { fontFamily: cairo('bold'), fontSize: 18, textAlign: 'center' },
-  description: { fontFamily: cairo('regular'), textAlign: 'center' },
+  centred: { textAlign: 'center' },
   counters: { gap: 10, alignSelf: 'stretch', marginTop: 6 },
   counter: { flex: 1, alignItems: 'center', borderRadius: 8, paddingVertical: 8 },
-  counterValue: { fontFamily: cairo('bold'), fontSize: 16 },
-  counterLabel: { fontFamily: cairo('regular'), fontSize: 12 },
   footer: { paddingVertical: 20, alignItems: 'center' },
-  footerText: { fontFamily: cairo('regular'), fontSize: 14, textAlign: 'center', paddingVertical: 20 },
+  footerText: { textAlign: 'center', paddingVertical: 20 },
 });

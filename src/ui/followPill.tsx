@@ -2,12 +2,12 @@
  * The follow button of the source pages, the sources list and search: a pill filled with the main colour
  * while the source is followed, outlined while it is not. The caller flips its state.
  */
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Language } from '../../language/language';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
-import { AddIcon, CheckIcon } from '../../ui/icons';
+import { useTexts } from '../language/useTexts';
+import { useStyle } from '../styles/useStyle';
+import { AppText } from './appText';
+import { AddIcon, CheckIcon } from './icons';
 
 export function FollowPill({
   checked,
@@ -18,8 +18,10 @@ export function FollowPill({
   onPress: () => void;
   testID?: string;
 }) {
-  const lang = Language.currentlanguage;
-  const colour = checked ? '#FFFFFFFF' : MyStyle.mainColor;
+  const style = useStyle();
+  const texts = useTexts();
+  const lang = texts.currentlanguage;
+  const colour = checked ? '#FFFFFFFF' : style.mainColor;
   return (
     <Pressable
       testID={testID}
@@ -28,18 +30,18 @@ export function FollowPill({
       onPress={onPress}
       style={[
         styles.pill,
-        Language.rowStyle(),
+        texts.rowStyle(),
         checked
-          ? { backgroundColor: MyStyle.mainColor, borderColor: MyStyle.mainColor }
-          : { backgroundColor: MyStyle.backgroundColor, borderColor: MyStyle.mainColor },
+          ? { backgroundColor: style.mainColor, borderColor: style.mainColor }
+          : { backgroundColor: style.backgroundColor, borderColor: style.mainColor },
       ]}
     >
       {checked ? <CheckIcon color={colour} size={14} /> : <AddIcon color={colour} size={14} />}
-      <Text style={[styles.label, { color: colour }]}>
+      <AppText weight="semiBold" size={13} style={{ color: colour }}>
         {checked
-          ? Language.informationSourceSubscribeButtontext[lang]
-          : Language.informationSourceUnsubscribeButtontext[lang]}
-      </Text>
+          ? texts.informationSourceSubscribeButtontext[lang]
+          : texts.informationSourceUnsubscribeButtontext[lang]}
+      </AppText>
     </Pressable>
   );
 }
@@ -53,5 +55,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 32,
   },
-  label: { fontFamily: cairo('semiBold'), fontSize: 13 },
 });

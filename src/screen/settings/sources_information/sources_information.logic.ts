@@ -2,17 +2,17 @@
  * The routines of the sources list: the new marks of this opening, the list of every source in two tabs,
  * and the follow buttons, whose changes the explore tab's followed sources show too.
  */
-import { endpoints } from '../../models/endpoints';
-import { http } from '../../models/http';
-import { model } from '../../models/model';
-import { parseSourcesList, type Information } from '../../models/records';
-import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import { type ExploreScreenHandle } from '../../state/exploreScreen';
-import { sources_information, type InformationSourceScreenHandle } from '../../state/sources_information';
-import { currentFlag, describeError, fireAndLog } from '../../shared/helpers';
-import { log } from '../../shared/log';
-import { cacheStamp, isCurrent } from '../cacheStamp';
-import { changeFollow, isFollowed } from '../homePages/detailExplorer/followSource';
+import { endpoints } from '../../../models/endpoints';
+import { http } from '../../../models/http';
+import { model } from '../../../models/model';
+import { parseSourcesList, type Information } from '../../../models/records';
+import { MyLocalDataBase } from '../../../models/sqfLiteManager';
+import { type ExploreScreenHandle } from '../../../state/exploreScreen';
+import { sources_information, type InformationSourceScreenHandle } from '../../../state/sources_information';
+import { currentFlag, describeError, fireAndLog } from '../../../shared/helpers';
+import { log } from '../../../shared/log';
+import { cacheStamp, isCurrent } from '../../cacheStamp';
+import { changeFollow, isFollowed } from '../../homePages/detailExplorer/followSource';
 
 export type SourceRowType = 'article' | 'video';
 

@@ -11,12 +11,12 @@ import {
   sourceFromDetailArticleSource,
   type Article,
   type DetailArticleSource,
-} from '../../../models/records';
-import { A_la_une } from '../../../state/A_la_une';
-import { type ExploreScreenHandle } from '../../../state/exploreScreen';
-import { type InformationSourceScreenHandle } from '../../../state/sources_information';
-import { saveExploreArticle } from '../../../widgets/explore/trendingRow';
-import { SourcePageState, type SourcePageHost, type SourcePageKind } from './sourcePage.logic';
+} from '../../../../models/records';
+import { A_la_une } from '../../../../state/A_la_une';
+import { type ExploreScreenHandle } from '../../../../state/exploreScreen';
+import { type InformationSourceScreenHandle } from '../../../../state/sources_information';
+import { saveExploreArticle } from '../../../../widgets/explore/trendingRow';
+import { SourcePageState, type SourcePageHost, type SourcePageKind } from '../sourcePage.logic';
 
 export interface DetailSourceArticleProps {
   sourceId: string;

@@ -6,23 +6,23 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { ActivityIndicator, FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Language } from '../../../language/language';
-import { model } from '../../../models/model';
-import type { DetailVideoSource } from '../../../models/records';
-import { cairo } from '../../../styles/fonts';
-import { MyStyle } from '../../../styles/myStyle';
-import { FollowPill } from '../../../widgets/explore/followPill';
-import { VideoCard } from '../../../widgets/videos/videoCard';
-import { videoColumns, videoRows, type VideoRow } from '../../../widgets/videos/videoRows';
+import { useTexts } from '../../../../language/useTexts';
+import { model } from '../../../../models/model';
+import type { DetailVideoSource } from '../../../../models/records';
+import { useStyle } from '../../../../styles/useStyle';
+import { AppText } from '../../../../ui/appText';
+import { FollowPill } from '../../../../ui/followPill';
+import { VideoCard } from '../../../../widgets/videos/videoCard';
+import { videoColumns, videoRows, type VideoRow } from '../../../../widgets/videos/videoRows';
 import {
   DetailSourceVideoScreenState,
   gridCardWidths,
   type ChannelPageFooter,
   type DetailSourceVideoProps,
 } from './detailSourceVideoScreen.logic';
-import { SourceAppBar, SourcePageFrame, SourcePageStatus, useSourcePage } from './sourcePage';
+import { SourceAppBar, SourcePageFrame, SourcePageStatus, useSourcePage } from '../sourcePage';
 
 const LOGO_SIZE = 64;
 /** The page's own side inset; tablet rows add theirs inside it. */
@@ -43,15 +43,18 @@ function Counter({
   width: number;
   last: boolean;
 }) {
+  const style = useStyle();
   return (
     <View
       testID="channel-counter"
-      style={[styles.counter, { width, borderColor: MyStyle.separatorColor, borderEndWidth: last ? 0 : 1 }]}
+      style={[styles.counter, { width, borderColor: style.separatorColor, borderEndWidth: last ? 0 : 1 }]}
     >
-      <Text style={[styles.counterValue, { color: MyStyle.textColor }]}>
+      <AppText weight="bold" tone="textColor" size={18} style={styles.counterValue}>
         {model.getNumberForm(value ?? '')}
-      </Text>
-      <Text style={[styles.counterLabel, { color: MyStyle.grayColor }]}>{label}</Text>
+      </AppText>
+      <AppText weight="regular" tone="grayColor" size={12} style={styles.counterLabel}>
+        {label}
+      </AppText>
     </View>
   );
 }
@@ -69,64 +72,73 @@ function Header({
   topInset: number;
   width: number;
 }) {
-  const lang = Language.currentlanguage;
+  const style = useStyle();
+  const texts = useTexts();
+  const lang = texts.currentlanguage;
   const counterWidth = width / 3 - 10;
   return (
     <View style={[styles.header, { paddingTop: topInset + 10 }]}>
-      <View style={[styles.logo, { backgroundColor: MyStyle.placeHolderImageColorBack }]}>
+      <View style={[styles.logo, { backgroundColor: style.placeHolderImageColorBack }]}>
         {detail.icone ? (
           <Image source={{ uri: detail.icone }} contentFit="cover" style={StyleSheet.absoluteFill} />
         ) : null}
       </View>
-      <Text testID="channel-name" style={[styles.name, { color: MyStyle.textColor }]}>
+      <AppText testID="channel-name" weight="regular" tone="textColor" size={18} style={styles.centred}>
         {detail.nom}
-      </Text>
-      <Text
+      </AppText>
+      <AppText
         testID="channel-description"
-        style={[styles.description, { color: MyStyle.grayColor, marginBottom: detail.description ? 15 : 0 }]}
+        weight="regular"
+        tone="grayColor"
+        size={12}
+        style={[styles.description, { marginBottom: detail.description ? 15 : 0 }]}
       >
         {detail.description ?? ''}
-      </Text>
+      </AppText>
       <FollowPill checked={followed} onPress={onFollow} />
-      <View style={[styles.counters, Language.rowStyle()]}>
-        <Counter value={detail.nbVideo} label={Language.videosText[lang]} width={counterWidth} last={false} />
+      <View style={[styles.counters, texts.rowStyle()]}>
+        <Counter value={detail.nbVideo} label={texts.videosText[lang]} width={counterWidth} last={false} />
         <Counter
           value={detail.subscribers}
-          label={Language.followersText[lang]}
+          label={texts.followersText[lang]}
           width={counterWidth}
           last={false}
         />
-        <Counter value={detail.likes} label={Language.likesText[lang]} width={counterWidth} last />
+        <Counter value={detail.likes} label={texts.likesText[lang]} width={counterWidth} last />
       </View>
     </View>
   );
 }
 
 function Footer({ kind }: { kind: ChannelPageFooter }) {
-  const lang = Language.currentlanguage;
+  const style = useStyle();
+  const texts = useTexts();
+  const lang = texts.currentlanguage;
   switch (kind) {
     case 'noVideo':
       return (
-        <Text testID="channel-no-video" style={[styles.noVideo, { color: MyStyle.textColor }]}>
-          {Language.noVideoMsgText[lang]}
-        </Text>
+        <AppText testID="channel-no-video" weight="regular" tone="textColor" size={16} style={styles.noVideo}>
+          {texts.noVideoMsgText[lang]}
+        </AppText>
       );
     case 'end':
       return (
-        <Text testID="channel-end" style={[styles.end, { color: MyStyle.grayColor }]}>
-          {Language.noNewArticlesText[lang]}
-        </Text>
+        <AppText testID="channel-end" weight="regular" tone="grayColor" size={16} style={styles.end}>
+          {texts.noNewArticlesText[lang]}
+        </AppText>
       );
     case 'spinner':
       return (
         <View testID="channel-footer-spinner" style={styles.loadingRow}>
-          <ActivityIndicator size="small" color={MyStyle.mainColor} />
+          <ActivityIndicator size="small" color={style.mainColor} />
         </View>
       );
   }
 }
 
 export function DetailSourceVideoScreen(props: DetailSourceVideoProps) {
+  const style = useStyle();
+  const texts = useTexts();
   const { width, height } = useWindowDimensions();
   const { state, version, redraw, bar } = useSourcePage(
     'channel',
@@ -180,8 +192,8 @@ export function DetailSourceVideoScreen(props: DetailSourceVideoProps) {
             testID="channel-grid-row"
             style={[
               styles.gridRow,
-              Language.rowStyle(),
-              { paddingHorizontal: landscape ? MyStyle.paddingTabLandscape : MyStyle.paddingTabportrit },
+              texts.rowStyle(),
+              { paddingHorizontal: landscape ? style.paddingTabLandscape : style.paddingTabportrit },
             ]}
           >
             {item.indices.map((index, k) => (
@@ -225,7 +237,7 @@ export function DetailSourceVideoScreen(props: DetailSourceVideoProps) {
         initialNumToRender={4}
         maxToRenderPerBatch={4}
         windowSize={5}
-        indicatorStyle={MyStyle.mode !== 0 ? 'white' : 'black'}
+        indicatorStyle={style.mode !== 0 ? 'white' : 'black'}
       />
     </SourcePageFrame>
   );
@@ -234,8 +246,8 @@ export function DetailSourceVideoScreen(props: DetailSourceVideoProps) {
 const styles = StyleSheet.create({
   header: { alignItems: 'center' },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: LOGO_SIZE / 2, overflow: 'hidden' },
-  name: { fontFamily: cairo('regular'), fontSize: 18, textAlign: 'center' },
-  description: { fontFamily: cairo('regular'), fontSize: 12, lineHeight: 12 * 1.3, textAlign: 'center' },
+  centred: { textAlign: 'center' },
+  description: { lineHeight: 12 * 1.3, textAlign: 'center' },
   counters: { justifyContent: 'center', marginTop: 30 },
   counter: {
     alignItems: 'center',
@@ -244,10 +256,10 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderBottomWidth: 1,
   },
-  counterValue: { fontFamily: cairo('bold'), fontSize: 18, lineHeight: 18 * 1.3 },
-  counterLabel: { fontFamily: cairo('regular'), fontSize: 12, lineHeight: 12 * 1.2 },
+  counterValue: { lineHeight: 18 * 1.3 },
+  counterLabel: { lineHeight: 12 * 1.2 },
   gridRow: { justifyContent: 'flex-start' },
   loadingRow: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  end: { fontFamily: cairo('regular'), fontSize: 16, textAlign: 'center', marginTop: 20, marginBottom: 40 },
-  noVideo: { fontFamily: cairo('regular'), fontSize: 16, textAlign: 'center', marginVertical: 80 },
+  end: { textAlign: 'center', marginTop: 20, marginBottom: 40 },
+  noVideo: { textAlign: 'center', marginVertical: 80 },
 });

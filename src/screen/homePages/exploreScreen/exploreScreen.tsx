@@ -1,0 +1,166 @@
+/**
+ * The explore tab of the home page: under a floating app bar, the search field, the followed sources, the
+ * user's categories and the trending articles. It is one virtualised list: the trending rows are its
+ * items and everything above them its header. The routines are in `ExploreScreenState`; the tab is built
+ * anew at every visit and shows the kept lists at once.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTexts } from '../../../language/useTexts';
+import { model } from '../../../models/model';
+import type { Article } from '../../../models/records';
+import { exploreScreen } from '../../../state/exploreScreen';
+import { recordsChanged } from '../../../state/recordsChanged';
+import { useStyle } from '../../../styles/useStyle';
+import { fireAndLog } from '../../../shared/helpers';
+import { AppBar, SettingsButton } from '../../../ui/appBar';
+import { ErrorView } from '../../../ui/errorView';
+import { FloatingAppBar } from '../../../ui/floatingAppBar';
+import { PageSpinner } from '../../../ui/pageSpinner';
+import { sidePadding } from '../../../widgets/explore/sidePadding';
+import { TrendingRow } from '../../../widgets/explore/trendingRow';
+import { openExplorePage } from './explorePages';
+import { ExploreScreenState } from './exploreScreen.logic';
+import { ExploreSections } from './exploreSections';
+
+const TOOLBAR_HEIGHT = 56;
+/** Room under the last row for the home page's floating bottom bar. */
+const BOTTOM_BAR_ROOM = 100;
+
+export function ExploreScreen() {
+  const style = useStyle();
+  const texts = useTexts();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const [version, setVersion] = useState(0);
+  // Setting the state of a screen that has closed does nothing, so late replies need no guard here.
+  const redraw = useCallback(() => setVersion((v) => v + 1), []);
+  // A follow made anywhere changes the followed sources: the row draws them again.
+  const shared = useSyncExternalStore(recordsChanged.subscribe, recordsChanged.version);
+  const [appBarShift] = useState(() => new Animated.Value(0));
+  const [appBarHeight, setAppBarHeight] = useState(TOOLBAR_HEIGHT + insets.top);
+  const [state] = useState(() => {
+    const made: ExploreScreenState = new ExploreScreenState({
+      context: null,
+      redraw,
+      open: (page) => openExplorePage(page, made),
+    });
+    return made;
+  });
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  // Back from a page opened over the tab (the reader, above all), the rows show what it changed in place:
+  // an article just read is greyed, one saved or liked there is marked.
+  useFocusEffect(redraw);
+
+  const attachList = useCallback(
+    (list: FlatList<Article> | null) => {
+      if (!list) return;
+      state.scrollController.attach(list);
+      return () => state.scrollController.detach(list);
+    },
+    [state],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      state.onBodyScroll(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
+      appBarShift.setValue(-state.scrollController.outerOffset);
+    },
+    [appBarShift, state],
+  );
+
+  const onAppBarLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const measured = event.nativeEvent.layout.height;
+      state.appBarMeasured(measured);
+      setAppBarHeight(measured);
+    },
+    [state],
+  );
+
+  const phone = model.isSmartphoneDevice === true;
+  const side = sidePadding(phone, width, height);
+  const run = (work: Promise<void>) => fireAndLog(work, 'explore tap');
+  const appBar = (
+    <AppBar
+      testID="explore-app-bar"
+      topInset={insets.top}
+      start={<SettingsButton onPress={() => run(state.openSettings())} />}
+      title={texts.titleExplorePage[texts.currentlanguage]}
+    />
+  );
+  const body = state.body;
+
+  if (body !== 'content') {
+    return (
+      <View testID="explore-screen" style={[styles.page, { backgroundColor: style.backgroundColor }]}>
+        {appBar}
+        {body === 'spinner' ? (
+          <PageSpinner testID="explore-spinner" />
+        ) : body === 'offline' ? (
+          <ErrorView
+            testID="explore-offline"
+            message={texts.noConnectionMsgText}
+            onRetry={() => fireAndLog(state.retryOffline(), 'explore try again')}
+          />
+        ) : (
+          <ErrorView
+            testID="explore-error"
+            message={texts.anErrorOccuredUXText}
+            onRetry={() => fireAndLog(state.retryAfterError(), 'explore try again')}
+          />
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <View testID="explore-screen" style={[styles.page, { backgroundColor: style.backgroundColor }]}>
+      <FlatList
+        ref={attachList}
+        testID="explore-list"
+        data={exploreScreen.trendings}
+        keyExtractor={(article, i) => `${article.id ?? ''}-${i}`}
+        renderItem={({ index }) => (
+          <TrendingRow list={exploreScreen.trendings} index={index} redraw={redraw} />
+        )}
+        extraData={[version, shared]}
+        ListHeaderComponent={<ExploreSections state={state} topRoom={appBarHeight} />}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onScrollBeginDrag={() => state.scrollController.cancelJump()}
+        onContentSizeChange={() => state.scrollController.contentChanged()}
+        contentContainerStyle={{ paddingHorizontal: side, paddingBottom: BOTTOM_BAR_ROOM }}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+        indicatorStyle={style.mode !== 0 ? 'white' : 'black'}
+      />
+      <FloatingAppBar shift={appBarShift} onLayout={onAppBarLayout}>
+        {appBar}
+      </FloatingAppBar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -2,14 +2,14 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Language, type LanguageTexts } from '../../language/language';
-import { pushNamed } from '../../navigation/navigation';
-import { dayParts } from '../../state/settingsScreen';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
-import { fireAndLog } from '../../shared/helpers';
+import { Language, type LanguageTexts } from '../../../language/language';
+import { pushNamed } from '../../../navigation/navigation';
+import { dayParts } from '../../../state/settingsScreen';
+import { cairo } from '../../../styles/fonts';
+import { MyStyle } from '../../../styles/myStyle';
+import { fireAndLog } from '../../../shared/helpers';
 import { getStateNotification, NotificationScreenState } from './notificationsScreen.logic';
-import { RowArrow, SettingsFrame, SettingsSwitch, sideInset } from './settingsFrame';
+import { RowArrow, SettingsFrame, SettingsSwitch, sideInset } from '../settingsFrame';
 
 const PART_ROWS: readonly { label: LanguageTexts; route: string }[] = [
   { label: Language.notificationMainPageButtonHourLunchText, route: '/lunchHoureNotificationScreen' },

@@ -2,11 +2,15 @@
  * The subjects of the home-screen widget, each switched on or off. The widget reads only the store, so a
  * switch shows a state only while the store holds it.
  */
-import { Categorie } from '../../models/records';
-import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import { describeError } from '../../shared/helpers';
-import { log } from '../../shared/log';
-import { fetchChosenCategories, showStoreError, type LoadStatus } from './organisationSubjectScreen.logic';
+import { Categorie } from '../../../models/records';
+import { MyLocalDataBase } from '../../../models/sqfLiteManager';
+import { describeError } from '../../../shared/helpers';
+import { log } from '../../../shared/log';
+import {
+  fetchChosenCategories,
+  showStoreError,
+  type LoadStatus,
+} from '../organisationSubjectScreen/organisationSubjectScreen.logic';
 
 export class WidgetSettingScreenState {
   categoriesList: Categorie[] = [];

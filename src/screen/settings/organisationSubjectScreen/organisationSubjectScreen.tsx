@@ -3,21 +3,21 @@ import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Language } from '../../language/language';
-import type { Categorie } from '../../models/records';
-import { browserStyle } from '../../styles/browserStyle';
-import { cairo } from '../../styles/fonts';
-import { os } from '../../platform/os';
-import { MyStyle } from '../../styles/myStyle';
-import { fireAndLog } from '../../shared/helpers';
+import { Language } from '../../../language/language';
+import type { Categorie } from '../../../models/records';
+import { browserStyle } from '../../../styles/browserStyle';
+import { cairo } from '../../../styles/fonts';
+import { os } from '../../../platform/os';
+import { MyStyle } from '../../../styles/myStyle';
+import { fireAndLog } from '../../../shared/helpers';
 import {
   dragTarget,
   gapShift,
   OrganisationSubjectScreenState,
   reportedDropIndex,
 } from './organisationSubjectScreen.logic';
-import { RadioMark } from './policeSetting/choiceSetting';
-import { SettingsFrame, sideInset } from './settingsFrame';
+import { RadioMark } from '../policeSetting/choiceSetting';
+import { SettingsFrame, sideInset } from '../settingsFrame';
 
 /** The custom list's box leaves this much of the screen's height to the header and the mode rows. */
 const ABOVE_LIST = 301;

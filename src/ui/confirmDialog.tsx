@@ -1,11 +1,11 @@
 import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Language } from '../../../language/language';
-import { DialogFrame, useDialogRise } from '../../../ui/dialogFrame';
-import { showOverlay } from '../../../ui/overlayHost';
-import { os } from '../../../platform/os';
-import { cairo } from '../../../styles/fonts';
-import { MyStyle } from '../../../styles/myStyle';
+import { Language } from '../language/language';
+import { DialogFrame, useDialogRise } from './dialogFrame';
+import { showOverlay } from './overlayHost';
+import { os } from '../platform/os';
+import { cairo } from '../styles/fonts';
+import { MyStyle } from '../styles/myStyle';
 
 const CONFIRM_ENTER_MS = 500;
 const CONFIRM_EASING = Easing.inOut(Easing.back(1.70158));

@@ -2,21 +2,21 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import IconArabic from '../../../assets/icons/language_icon/icon-Arabic.svg';
-import IconDeutschland from '../../../assets/icons/language_icon/icon-Deutschland.svg';
-import IconEnglish from '../../../assets/icons/language_icon/icon-English.svg';
-import IconEspana from '../../../assets/icons/language_icon/icon-España.svg';
-import IconFrance from '../../../assets/icons/language_icon/icon-France.svg';
-import IconIndia from '../../../assets/icons/language_icon/icon-India.svg';
-import IconItalia from '../../../assets/icons/language_icon/icon-Italia.svg';
-import { Language } from '../../language/language';
-import { withAlpha } from '../../styles/color';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
-import { fireAndLog } from '../../shared/helpers';
-import { CheckIcon } from '../firstRun/firstRunParts';
+import IconArabic from '../../../../assets/icons/language_icon/icon-Arabic.svg';
+import IconDeutschland from '../../../../assets/icons/language_icon/icon-Deutschland.svg';
+import IconEnglish from '../../../../assets/icons/language_icon/icon-English.svg';
+import IconEspana from '../../../../assets/icons/language_icon/icon-España.svg';
+import IconFrance from '../../../../assets/icons/language_icon/icon-France.svg';
+import IconIndia from '../../../../assets/icons/language_icon/icon-India.svg';
+import IconItalia from '../../../../assets/icons/language_icon/icon-Italia.svg';
+import { Language } from '../../../language/language';
+import { withAlpha } from '../../../styles/color';
+import { cairo } from '../../../styles/fonts';
+import { MyStyle } from '../../../styles/myStyle';
+import { fireAndLog } from '../../../shared/helpers';
+import { CheckIcon } from '../../firstRun/firstRunParts';
 import { LangageScreenState } from './languageScreen.logic';
-import { SettingsFrame, showConfirmDialog, sideInset } from './settingsFrame';
+import { SettingsFrame, showConfirmDialog, sideInset } from '../settingsFrame';
 
 /** By language index; both Indian editions share one flag. */
 const flags: readonly (typeof IconFrance)[] = [

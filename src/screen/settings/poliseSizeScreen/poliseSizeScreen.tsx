@@ -2,16 +2,16 @@
 import { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Language } from '../../language/language';
-import { pushScreen } from '../../navigation/navigation';
-import { withAlpha } from '../../styles/color';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
-import { fireAndLog } from '../../shared/helpers';
-import { DescriptionPoliceSettingScreen } from './policeSetting/descriptionPoliceSetting';
-import { TitlePoliceSettingScreen } from './policeSetting/titlePoliceSetting';
+import { Language } from '../../../language/language';
+import { pushScreen } from '../../../navigation/navigation';
+import { withAlpha } from '../../../styles/color';
+import { cairo } from '../../../styles/fonts';
+import { MyStyle } from '../../../styles/myStyle';
+import { fireAndLog } from '../../../shared/helpers';
+import { DescriptionPoliceSettingScreen } from '../policeSetting/descriptionPoliceSetting';
+import { TitlePoliceSettingScreen } from '../policeSetting/titlePoliceSetting';
 import { PoliseSizeSettingScreenState } from './poliseSizeScreen.logic';
-import { RowArrow, SettingsFrame, sideInset } from './settingsFrame';
+import { RowArrow, SettingsFrame, sideInset } from '../settingsFrame';
 
 export function PoliseSizeSettingScreen() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);

@@ -2,16 +2,16 @@
  * The subject order: alphabetical or custom, and the custom arrangement set by dragging. The positions in
  * memory are always those the store holds, so the custom order shows what the explore tab will show.
  */
-import { Language } from '../../language/language';
-import { sortCategoriesAlphabetic, sortCategoriesCustomMode } from '../../models/categoryOrder';
-import { endpoints } from '../../models/endpoints';
-import { http } from '../../models/http';
-import { parseChosenCategories, type Categorie } from '../../models/records';
-import { customSnackBar } from '../../models/snackBar';
-import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import { MyStyle } from '../../styles/myStyle';
-import { describeError } from '../../shared/helpers';
-import { log } from '../../shared/log';
+import { Language } from '../../../language/language';
+import { sortCategoriesAlphabetic, sortCategoriesCustomMode } from '../../../models/categoryOrder';
+import { endpoints } from '../../../models/endpoints';
+import { http } from '../../../models/http';
+import { parseChosenCategories, type Categorie } from '../../../models/records';
+import { customSnackBar } from '../../../models/snackBar';
+import { MyLocalDataBase } from '../../../models/sqfLiteManager';
+import { MyStyle } from '../../../styles/myStyle';
+import { describeError } from '../../../shared/helpers';
+import { log } from '../../../shared/log';
 
 export type LoadStatus = 'loading' | 'ready' | 'error';
 

@@ -7,16 +7,16 @@ import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Language, type LanguageTexts } from '../language/language';
-import { ProviderIcon } from '../ui/loginDialog';
-import { launchURL, share } from '../ui/uiActions';
-import { pushNamed, pushScreen } from '../navigation/navigation';
-import { settings } from '../settings';
-import { homePage } from '../state/homePage';
-import { settingsScreen } from '../state/settingsScreen';
-import { cairo } from '../styles/fonts';
-import { MyStyle } from '../styles/myStyle';
-import { fireAndLog } from '../shared/helpers';
+import { Language, type LanguageTexts } from '../../language/language';
+import { ProviderIcon } from '../../ui/loginDialog';
+import { launchURL, share } from '../../ui/uiActions';
+import { pushNamed, pushScreen } from '../../navigation/navigation';
+import { settings } from '../../settings';
+import { homePage } from '../../state/homePage';
+import { settingsScreen } from '../../state/settingsScreen';
+import { cairo } from '../../styles/fonts';
+import { MyStyle } from '../../styles/myStyle';
+import { fireAndLog } from '../../shared/helpers';
 import {
   readerModeLabel,
   rateLink,
@@ -34,8 +34,8 @@ import {
   showConfirmDialog,
   showOneButtonConfirmDialog,
   sideInset,
-} from './settings/settingsFrame';
-import { ReaderModeSettingScreen } from './settings/readerModeSeatting/readerModeSettingScreen';
+} from '../settings/settingsFrame';
+import { ReaderModeSettingScreen } from '../settings/readerModeSeatting/readerModeSettingScreen';
 
 /** Each row's label and the line of its icon (own drawings, 24 by 24). */
 const ROWS: Record<SettingsRowKey, { label: LanguageTexts; icon: string }> = {

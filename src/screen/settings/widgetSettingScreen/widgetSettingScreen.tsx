@@ -2,12 +2,12 @@
 import { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Language } from '../../language/language';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
-import { fireAndLog } from '../../shared/helpers';
-import { LoadErrorView } from './organisationSubjectScreen';
-import { SettingsFrame, SettingsSwitch, sideInset } from './settingsFrame';
+import { Language } from '../../../language/language';
+import { cairo } from '../../../styles/fonts';
+import { MyStyle } from '../../../styles/myStyle';
+import { fireAndLog } from '../../../shared/helpers';
+import { LoadErrorView } from '../organisationSubjectScreen/organisationSubjectScreen';
+import { SettingsFrame, SettingsSwitch, sideInset } from '../settingsFrame';
 import { WidgetSettingScreenState } from './widgetSettingScreen.logic';
 
 export function WidgetSettingScreen() {

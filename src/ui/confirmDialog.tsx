@@ -1,14 +1,38 @@
-import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+/**
+ * The app's confirm dialogs: the delete confirmation of the saved list, and the settings' two-button and
+ * one-button forms. They stand on the page's display mode: in dark display their box takes the sheets'
+ * colour and their words the text colour, so that they do not light up a dark page.
+ */
+import type { ReactNode } from 'react';
+import { Easing, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Language } from '../language/language';
-import { DialogFrame, useDialogRise } from './dialogFrame';
-import { showOverlay } from './overlayHost';
+import { useTexts } from '../language/useTexts';
 import { os } from '../platform/os';
-import { cairo } from '../styles/fonts';
-import { MyStyle } from '../styles/myStyle';
+import { useStyle } from '../styles/useStyle';
+import { AppText } from './appText';
+import { DialogFrame, useDialogRise } from './dialogFrame';
+import { showOverlay, type CloseOverlay } from './overlayHost';
 
-const CONFIRM_ENTER_MS = 500;
-const CONFIRM_EASING = Easing.inOut(Easing.back(1.70158));
+/** The ink of each form in light display, where the box is white. */
+const DELETE_INK = '#000000FF';
+const SETTINGS_INK = '#000000DE';
+const ON_ACCENT = '#FFFFFFFF';
+
+/** The box's colour and its words' colour in the current display mode. */
+function useDialogColours(lightInk: string): { box: string; ink: string } {
+  const style = useStyle();
+  return {
+    box: style.bottomSheetBackgropundColor,
+    ink: style.mode === 0 ? lightInk : style.textColor,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The delete confirmation
+
+const DELETE_ENTER_MS = 500;
+const DELETE_EASING = Easing.inOut(Easing.back(1.70158));
 
 /**
  * The delete confirmation: completes with true on Confirm, with no value on Cancel or a tap on the
@@ -19,7 +43,7 @@ export function showConfirmeDialog(): Promise<true | undefined> {
     let answer: true | undefined;
     showOverlay(
       (close) => (
-        <ConfirmDialog
+        <DeleteDialog
           onConfirm={() => {
             answer = true;
             close();
@@ -32,68 +56,272 @@ export function showConfirmeDialog(): Promise<true | undefined> {
   });
 }
 
-function ConfirmDialog({ onConfirm, onCancel }: { onConfirm: () => void; onCancel: () => void }) {
+function DeleteDialog({ onConfirm, onCancel }: { onConfirm: () => void; onCancel: () => void }) {
   const rise = useDialogRise({
-    durationMs: CONFIRM_ENTER_MS,
-    easing: CONFIRM_EASING,
+    durationMs: DELETE_ENTER_MS,
+    easing: DELETE_EASING,
     useNativeDriver: os.useNativeDriver,
   });
-  const lang = Language.currentlanguage;
+  const texts = useTexts();
+  const style = useStyle();
+  const { box, ink } = useDialogColours(DELETE_INK);
+  const lang = texts.currentlanguage;
   return (
     <DialogFrame
       onBarrierPress={onCancel}
       testID="confirm-delete-dialog"
-      style={[styles.confirm, { direction: Language.direction() }, rise]}
+      style={[styles.deleteBox, { backgroundColor: box, direction: texts.direction() }, rise]}
     >
-      <Text style={styles.confirmTitle}>{Language.confirmDeleteNewsTitileText[lang]}</Text>
-      <Text style={styles.confirmText}>{Language.confirmDeleteNewsdescText[lang]}</Text>
-      <View style={[styles.confirmButtons, Language.rowStyle()]}>
+      <AppText weight="bold" size={18} style={{ color: ink }}>
+        {texts.confirmDeleteNewsTitileText[lang]}
+      </AppText>
+      <AppText weight="regular" size={15} style={[styles.deleteText, { color: ink }]}>
+        {texts.confirmDeleteNewsdescText[lang]}
+      </AppText>
+      <View style={[styles.deleteButtons, texts.rowStyle()]}>
         <Pressable
           accessibilityRole="button"
           onPress={onConfirm}
-          style={[styles.confirmButton, { backgroundColor: MyStyle.mainColor }]}
+          style={[styles.deleteButton, { backgroundColor: style.mainColor }]}
         >
-          <Text style={[styles.confirmButtonText, { color: '#FFFFFFFF' }]}>
-            {Language.dismissibleBtnConfirmText[lang]}
-          </Text>
+          <AppText weight="semiBold" size={15} style={{ color: ON_ACCENT }}>
+            {texts.dismissibleBtnConfirmText[lang]}
+          </AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           onPress={onCancel}
-          style={[styles.confirmButton, { borderColor: MyStyle.mainColor, borderWidth: 1 }]}
+          style={[styles.deleteButton, { borderColor: style.mainColor, borderWidth: 1 }]}
         >
-          <Text style={[styles.confirmButtonText, { color: MyStyle.mainColor }]}>
-            {Language.dismissibleBtnCancelText[lang]}
-          </Text>
+          <AppText weight="semiBold" size={15} tone="mainColor">
+            {texts.dismissibleBtnCancelText[lang]}
+          </AppText>
         </Pressable>
       </View>
     </DialogFrame>
   );
 }
 
+// ---------------------------------------------------------------------------------------------------------
+// The settings' forms
+
+const SETTINGS_ENTER_MS = 500;
+// Sinks a little first, then rises past its place and settles.
+const SETTINGS_EASING = Easing.bezier(0.68, -0.55, 0.265, 1.55);
+
+/** The settings' box; it hands its ink to what it holds, which draws in it. */
+function SettingsBox({ children, close }: { children: (ink: string) => ReactNode; close: CloseOverlay }) {
+  const rise = useDialogRise({
+    durationMs: SETTINGS_ENTER_MS,
+    easing: SETTINGS_EASING,
+    fadeEasing: Easing.linear,
+    useNativeDriver: os.useNativeDriver,
+  });
+  const texts = useTexts();
+  const { box, ink } = useDialogColours(SETTINGS_INK);
+  return (
+    <DialogFrame
+      onBarrierPress={close}
+      testID="confirm-dialog"
+      style={[styles.settingsBox, { backgroundColor: box }, rise]}
+    >
+      <View style={{ direction: texts.direction() }}>{children(ink)}</View>
+    </DialogFrame>
+  );
+}
+
+function Pill({
+  label,
+  filled,
+  inset,
+  onPress,
+  testID,
+  wide = false,
+}: {
+  label: string;
+  filled: boolean;
+  inset: number;
+  onPress: () => void;
+  testID: string;
+  wide?: boolean;
+}) {
+  const style = useStyle();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={[
+        styles.pill,
+        wide ? styles.pillWide : styles.pillSized,
+        {
+          paddingHorizontal: inset,
+          backgroundColor: filled ? style.mainColor : 'transparent',
+          borderColor: style.mainColor,
+        },
+      ]}
+    >
+      <AppText weight="regular" size={16} style={{ color: filled ? ON_ACCENT : style.mainColor }}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+function TwoButtonBody({
+  title,
+  description,
+  inset,
+  ink,
+  onConfirm,
+  onCancel,
+}: {
+  title: string;
+  description: string;
+  inset: number;
+  ink: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+}) {
+  const texts = useTexts();
+  const lang = texts.currentlanguage;
+  return (
+    <>
+      <AppText weight="bold" size={18} style={[styles.title, { color: ink }]}>
+        {title}
+      </AppText>
+      <View style={styles.content}>
+        <AppText weight="regular" size={16} style={[styles.description, { color: ink }]}>
+          {description}
+        </AppText>
+        <View style={styles.buttons}>
+          <Pill
+            testID="confirm-yes"
+            label={texts.boxDialogueLangageConfirmButtonText[lang]}
+            filled
+            inset={inset}
+            onPress={onConfirm}
+          />
+          <View style={styles.buttonGap} />
+          <Pill
+            testID="confirm-cancel"
+            label={texts.boxDialogueLangageCancelButtonText[lang]}
+            filled={false}
+            inset={inset}
+            onPress={onCancel}
+          />
+        </View>
+      </View>
+    </>
+  );
+}
+
+/**
+ * The two-button form: a title, a description, confirm and cancel. `onConfirm` is handed the dialog's
+ * close; the dialog stays until it calls it.
+ */
+export function showConfirmDialog({
+  title,
+  description,
+  inset,
+  onConfirm,
+}: {
+  title: string;
+  description: string;
+  inset: number;
+  onConfirm: (close: CloseOverlay) => void;
+}): CloseOverlay {
+  return showOverlay((close) => (
+    <SettingsBox close={close}>
+      {(ink) => (
+        <TwoButtonBody
+          title={title}
+          description={description}
+          inset={inset}
+          ink={ink}
+          onConfirm={() => onConfirm(close)}
+          onCancel={close}
+        />
+      )}
+    </SettingsBox>
+  ));
+}
+
+const WARNING = '#FFFF9800';
+
+function WarningIcon() {
+  return (
+    <Svg width={35} height={35} viewBox="0 0 24 24" testID="Signaler-VD2">
+      <Path d="M12 3L2 20h20L12 3z" stroke={WARNING} strokeWidth={1.8} strokeLinejoin="round" fill="none" />
+      <Path d="M12 9v5" stroke={WARNING} strokeWidth={1.8} strokeLinecap="round" />
+      <Circle cx={12} cy={17} r={1.1} fill={WARNING} />
+    </Svg>
+  );
+}
+
+/** The one-button form: a warning, the question and one wide button; a tap on the barrier cancels. */
+export function showOneButtonConfirmDialog({
+  question,
+  label,
+  inset,
+  onConfirm,
+}: {
+  question: string;
+  label: string;
+  inset: number;
+  onConfirm: (close: CloseOverlay) => void;
+}): CloseOverlay {
+  return showOverlay((close) => (
+    <SettingsBox close={close}>
+      {(ink) => (
+        <>
+          <View style={styles.warningColumn}>
+            <View style={styles.warningPlate}>
+              <WarningIcon />
+            </View>
+            <AppText weight="regular" size={18} style={[styles.question, { color: ink }]}>
+              {question}
+            </AppText>
+          </View>
+          <View style={[styles.content, { paddingHorizontal: inset }]}>
+            <Pill
+              testID="confirm-yes"
+              label={label}
+              filled
+              wide
+              inset={inset}
+              onPress={() => onConfirm(close)}
+            />
+            <View style={styles.after} />
+          </View>
+        </>
+      )}
+    </SettingsBox>
+  ));
+}
+
 const styles = StyleSheet.create({
-  confirm: {
-    width: 300,
-    borderRadius: 16,
-    padding: 20,
-    backgroundColor: '#FFFFFFFF',
-    alignItems: 'center',
-  },
-  confirmTitle: { color: '#000000FF', fontFamily: cairo('bold'), fontSize: 18 },
-  confirmText: {
-    color: '#000000FF',
-    fontFamily: cairo('regular'),
-    fontSize: 15,
-    marginTop: 8,
-    textAlign: 'center',
-  },
-  confirmButtons: { marginTop: 18, gap: 12 },
-  confirmButton: {
+  deleteBox: { width: 300, borderRadius: 16, padding: 20, alignItems: 'center' },
+  deleteText: { marginTop: 8, textAlign: 'center' },
+  deleteButtons: { marginTop: 18, gap: 12 },
+  deleteButton: {
     minWidth: 110,
     height: 44,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmButtonText: { fontFamily: cairo('semiBold'), fontSize: 15 },
+  settingsBox: { borderRadius: 10, marginHorizontal: 40, maxWidth: 500, maxHeight: '80%' },
+  title: { lineHeight: 25, textAlign: 'center', paddingTop: 30, paddingHorizontal: 30, paddingBottom: 20 },
+  content: { paddingHorizontal: 25 },
+  description: { lineHeight: 22, textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, marginBottom: 30 },
+  buttonGap: { width: 10 },
+  pill: { borderRadius: 40, borderWidth: 1, paddingVertical: 5, alignItems: 'center' },
+  pillSized: { minWidth: 100, maxWidth: 120 },
+  pillWide: { alignSelf: 'stretch', marginTop: 20 },
+  warningColumn: { alignItems: 'center', paddingTop: 30, paddingHorizontal: 30, paddingBottom: 20 },
+  warningPlate: { backgroundColor: '#FFFFE0B2', borderRadius: 40, padding: 15, marginBottom: 10 },
+  question: { lineHeight: 25, textAlign: 'center' },
+  after: { height: 30 },
 });

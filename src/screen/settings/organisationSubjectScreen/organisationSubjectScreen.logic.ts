@@ -39,6 +39,22 @@ export async function fetchChosenCategories(): Promise<Categorie[] | null> {
   return result.json;
 }
 
+/**
+ * A subject list's first load: the store's rows, else the server's chosen subjects, which `storeFirst`
+ * readies and stores before they show; null when the server gives no usable answer.
+ */
+export async function storedOrChosen(
+  readStored: () => Promise<Categorie[]>,
+  storeFirst: (fetched: Categorie[]) => Promise<unknown>,
+): Promise<Categorie[] | null> {
+  const stored = await readStored();
+  if (stored.length > 0) return stored;
+  const fetched = await fetchChosenCategories();
+  if (fetched === null) return null;
+  await storeFirst(fetched);
+  return fetched;
+}
+
 /** The place, among `count` rows, where a row dragged by `dy` from `index` would settle. */
 export function dragTarget(index: number, dy: number, rowHeight: number, count: number): number {
   return Math.max(0, Math.min(count - 1, index + Math.round(dy / rowHeight)));
@@ -90,18 +106,18 @@ export class OrganisationSubjectScreenState {
     this.status = 'loading';
     this.redraw();
     try {
-      let list = await MyLocalDataBase.getPrefereCategorie();
-      if (list.length === 0) {
-        const fetched = await fetchChosenCategories();
-        if (fetched === null) {
-          this.status = 'error';
-          this.redraw();
-          return;
-        }
-        fetched.forEach((categorie, position) => (categorie.order = position));
-        // Every row is stored before the list shows, so a drag never reaches a subject the store lacks.
-        await Promise.all(fetched.map((c) => MyLocalDataBase.setAddPrefereCategorie(c, c.order ?? 0)));
-        list = fetched;
+      const list = await storedOrChosen(
+        () => MyLocalDataBase.getPrefereCategorie(),
+        (fetched) => {
+          fetched.forEach((categorie, position) => (categorie.order = position));
+          // Every row is stored before the list shows, so a drag never reaches a subject the store lacks.
+          return Promise.all(fetched.map((c) => MyLocalDataBase.setAddPrefereCategorie(c, c.order ?? 0)));
+        },
+      );
+      if (list === null) {
+        this.status = 'error';
+        this.redraw();
+        return;
       }
       this.categoriesList = this.sorted(list);
       this.status = 'ready';

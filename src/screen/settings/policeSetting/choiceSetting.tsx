@@ -1,33 +1,30 @@
 /** A choice screen: one row per option, its label at the start and a radio at the end. */
 import { useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Language } from '../../../language/language';
-import { cairo } from '../../../styles/fonts';
-import { MyStyle } from '../../../styles/myStyle';
+import { useTexts } from '../../../language/useTexts';
+import { useStyle } from '../../../styles/useStyle';
+import { AppText } from '../../../ui/appText';
 import { fireAndLog } from '../../../shared/helpers';
 import { SettingsFrame, sideInset } from '../settingsFrame';
 import { ChoiceSettingScreenState, type ChoiceSetting } from './choiceSetting.logic';
 
 /** A radio in the accent colour, chosen or not. */
 export function RadioMark({ checked }: { checked: boolean }) {
+  const style = useStyle();
   return (
-    <View style={[styles.radio, { borderColor: MyStyle.mainColor }]}>
-      {checked ? <View style={[styles.radioDot, { backgroundColor: MyStyle.mainColor }]} /> : null}
+    <View style={[styles.radio, { borderColor: style.mainColor }]}>
+      {checked ? <View style={[styles.radioDot, { backgroundColor: style.mainColor }]} /> : null}
     </View>
   );
 }
 
-export function ChoiceSettingScreen({
-  setting,
-  parentRefresh,
-}: {
-  setting: ChoiceSetting;
-  parentRefresh?: () => void;
-}) {
+export function ChoiceSettingScreen({ setting }: { setting: ChoiceSetting }) {
+  const style = useStyle();
+  const texts = useTexts();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new ChoiceSettingScreenState(setting, redraw, parentRefresh));
-  const lang = Language.currentlanguage;
+  const [state] = useState(() => new ChoiceSettingScreenState(setting, redraw));
+  const lang = texts.currentlanguage;
   const inset = sideInset();
   return (
     <SettingsFrame title={setting.title[lang]} testID={setting.name}>
@@ -43,10 +40,12 @@ export function ChoiceSettingScreen({
             onPress={() => fireAndLog(state.choose(option.value), setting.name + ' choice')}
             style={[
               styles.row,
-              { paddingStart: inset, paddingEnd: inset - 5, borderBottomColor: MyStyle.separatorColor },
+              { paddingStart: inset, paddingEnd: inset - 5, borderBottomColor: style.separatorColor },
             ]}
           >
-            <Text style={[styles.label, { color: MyStyle.textColor }]}>{option.label[lang]}</Text>
+            <AppText weight="regular" size={16} tone="textColor" style={styles.label}>
+              {option.label[lang]}
+            </AppText>
             <RadioMark checked={checked} />
           </Pressable>
         );
@@ -63,7 +62,7 @@ const styles = StyleSheet.create({
     paddingBottom: 5,
     borderBottomWidth: 1,
   },
-  label: { flex: 1, fontFamily: cairo('regular'), fontSize: 16 },
+  label: { flex: 1 },
   radio: {
     width: 20,
     height: 20,

@@ -1,12 +1,12 @@
 /** The font-size hub: the title size and the text size, each with its current choice. */
-import { useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Language } from '../../../language/language';
+import { useTexts } from '../../../language/useTexts';
 import { pushScreen } from '../../../navigation/navigation';
 import { withAlpha } from '../../../styles/color';
-import { cairo } from '../../../styles/fonts';
-import { MyStyle } from '../../../styles/myStyle';
+import { useStyle } from '../../../styles/useStyle';
+import { AppText } from '../../../ui/appText';
 import { fireAndLog } from '../../../shared/helpers';
 import { DescriptionPoliceSettingScreen } from '../policeSetting/descriptionPoliceSetting';
 import { TitlePoliceSettingScreen } from '../policeSetting/titlePoliceSetting';
@@ -14,9 +14,11 @@ import { PoliseSizeSettingScreenState } from './poliseSizeScreen.logic';
 import { RowArrow, SettingsFrame, sideInset } from '../settingsFrame';
 
 export function PoliseSizeSettingScreen() {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The values shown are the style's, so a choice made on the screens opened from here shows on return.
+  const style = useStyle();
+  const texts = useTexts();
   const [state] = useState(() => new PoliseSizeSettingScreenState());
-  const lang = Language.currentlanguage;
+  const lang = texts.currentlanguage;
   const inset = sideInset();
 
   const row = (testID: string, label: string, value: string, open: () => void) => (
@@ -26,47 +28,47 @@ export function PoliseSizeSettingScreen() {
       onPress={open}
       style={[styles.row, { paddingHorizontal: inset }]}
     >
-      <Text style={[styles.label, { color: MyStyle.textColor }]}>{label}</Text>
-      <Text testID={testID + '-value'} style={[styles.value, { color: withAlpha(MyStyle.grayColor, 170) }]}>
+      <AppText weight="regular" size={16} tone="textColor" style={styles.label}>
+        {label}
+      </AppText>
+      <AppText
+        testID={testID + '-value'}
+        weight="regular"
+        size={16}
+        style={{ color: withAlpha(style.grayColor, 170) }}
+      >
         {value}
-      </Text>
+      </AppText>
       <View style={styles.gap} />
-      <RowArrow color={MyStyle.iconAppColor} />
+      <RowArrow color={style.iconAppColor} />
     </Pressable>
   );
 
   return (
-    <SettingsFrame title={Language.sizePoliceSettingTitileText[lang]} testID="PoliseSizeSettingScreen">
-      <Text style={[styles.header, { color: MyStyle.textColor, paddingHorizontal: inset }]}>
-        {Language.sizePoliceSettingBodyTitileText[lang]}
-      </Text>
+    <SettingsFrame title={texts.sizePoliceSettingTitileText[lang]} testID="PoliseSizeSettingScreen">
+      <AppText weight="bold" size={16} tone="textColor" style={[styles.header, { paddingHorizontal: inset }]}>
+        {texts.sizePoliceSettingBodyTitileText[lang]}
+      </AppText>
       <View style={styles.afterHeader} />
-      {row('font-size-title', Language.sizePoliceTitileSettingText[lang], state.getTitleSizeText(), () =>
-        fireAndLog(pushScreen(<TitlePoliceSettingScreen parentRefresh={redraw} />), 'title size screen'),
+      {row('font-size-title', texts.sizePoliceTitileSettingText[lang], state.getTitleSizeText(), () =>
+        fireAndLog(pushScreen(<TitlePoliceSettingScreen />), 'title size screen'),
       )}
-      <View
-        style={[styles.separator, { backgroundColor: MyStyle.separatorColor, marginHorizontal: inset }]}
-      />
+      <View style={[styles.separator, { backgroundColor: style.separatorColor, marginHorizontal: inset }]} />
       {row(
         'font-size-text',
-        Language.sizePoliceDescriptionSettingText[lang],
+        texts.sizePoliceDescriptionSettingText[lang],
         state.getDescriptionSizeText(),
-        () =>
-          fireAndLog(
-            pushScreen(<DescriptionPoliceSettingScreen parentRefresh={redraw} />),
-            'text size screen',
-          ),
+        () => fireAndLog(pushScreen(<DescriptionPoliceSettingScreen />), 'text size screen'),
       )}
     </SettingsFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { fontFamily: cairo('bold'), fontSize: 16, paddingVertical: 12 },
+  header: { paddingVertical: 12 },
   afterHeader: { height: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  label: { flex: 1, fontFamily: cairo('regular'), fontSize: 16 },
-  value: { fontFamily: cairo('regular'), fontSize: 16 },
+  label: { flex: 1 },
   gap: { width: 20 },
   separator: { height: 1 },
 });

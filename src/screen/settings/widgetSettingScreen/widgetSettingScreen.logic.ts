@@ -7,8 +7,8 @@ import { MyLocalDataBase } from '../../../models/sqfLiteManager';
 import { describeError } from '../../../shared/helpers';
 import { log } from '../../../shared/log';
 import {
-  fetchChosenCategories,
   showStoreError,
+  storedOrChosen,
   type LoadStatus,
 } from '../organisationSubjectScreen/organisationSubjectScreen.logic';
 
@@ -25,17 +25,17 @@ export class WidgetSettingScreenState {
     this.status = 'loading';
     this.redraw();
     try {
-      let list = await MyLocalDataBase.getWidgetCategorie();
-      if (list.length === 0) {
-        const fetched = await fetchChosenCategories();
-        if (fetched === null) {
-          this.status = 'error';
-          this.redraw();
-          return;
-        }
-        for (const categorie of fetched) categorie.selected = true;
-        await Promise.all(fetched.map((c) => MyLocalDataBase.setWidgetCategorie(c)));
-        list = fetched;
+      const list = await storedOrChosen(
+        () => MyLocalDataBase.getWidgetCategorie(),
+        (fetched) => {
+          for (const categorie of fetched) categorie.selected = true;
+          return Promise.all(fetched.map((c) => MyLocalDataBase.setWidgetCategorie(c)));
+        },
+      );
+      if (list === null) {
+        this.status = 'error';
+        this.redraw();
+        return;
       }
       this.categoriesList = list;
       this.status = 'ready';

@@ -4,20 +4,20 @@
  * colour and their words the text colour, so that they do not light up a dark page.
  */
 import type { ReactNode } from 'react';
-import { Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useTexts } from '../language/useTexts';
 import { os } from '../platform/os';
 import { useStyle } from '../styles/useStyle';
 import { AppText } from './appText';
+import { DialogButton } from './dialogButton';
 import { DialogFrame, useDialogRise } from './dialogFrame';
 import { showOverlay, type CloseOverlay } from './overlayHost';
 
 /** The ink of each form in light display, where the box is white. */
 const DELETE_INK = '#000000FF';
 const SETTINGS_INK = '#000000DE';
-const ON_ACCENT = '#FFFFFFFF';
 
 /** The box's colour and its words' colour in the current display mode. */
 function useDialogColours(lightInk: string): { box: string; ink: string } {
@@ -63,7 +63,6 @@ function DeleteDialog({ onConfirm, onCancel }: { onConfirm: () => void; onCancel
     useNativeDriver: os.useNativeDriver,
   });
   const texts = useTexts();
-  const style = useStyle();
   const { box, ink } = useDialogColours(DELETE_INK);
   const lang = texts.currentlanguage;
   return (
@@ -79,24 +78,22 @@ function DeleteDialog({ onConfirm, onCancel }: { onConfirm: () => void; onCancel
         {texts.confirmDeleteNewsdescText[lang]}
       </AppText>
       <View style={[styles.deleteButtons, texts.rowStyle()]}>
-        <Pressable
-          accessibilityRole="button"
+        <DialogButton
+          label={texts.dismissibleBtnConfirmText[lang]}
+          filled
           onPress={onConfirm}
-          style={[styles.deleteButton, { backgroundColor: style.mainColor }]}
-        >
-          <AppText weight="semiBold" size={15} style={{ color: ON_ACCENT }}>
-            {texts.dismissibleBtnConfirmText[lang]}
-          </AppText>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
+          style={styles.deleteButton}
+          weight="semiBold"
+          size={15}
+        />
+        <DialogButton
+          label={texts.dismissibleBtnCancelText[lang]}
+          filled={false}
           onPress={onCancel}
-          style={[styles.deleteButton, { borderColor: style.mainColor, borderWidth: 1 }]}
-        >
-          <AppText weight="semiBold" size={15} tone="mainColor">
-            {texts.dismissibleBtnCancelText[lang]}
-          </AppText>
-        </Pressable>
+          style={styles.deleteButton}
+          weight="semiBold"
+          size={15}
+        />
       </View>
     </DialogFrame>
   );
@@ -109,8 +106,18 @@ const SETTINGS_ENTER_MS = 500;
 // Sinks a little first, then rises past its place and settles.
 const SETTINGS_EASING = Easing.bezier(0.68, -0.55, 0.265, 1.55);
 
-/** The settings' box; it hands its ink to what it holds, which draws in it. */
-function SettingsBox({ children, close }: { children: (ink: string) => ReactNode; close: CloseOverlay }) {
+/** Opens a settings form: its box, in the display's colours, hands its ink and close to what it holds. */
+function showSettingsDialog(body: (ink: string, close: CloseOverlay) => ReactNode): CloseOverlay {
+  return showOverlay((close) => <SettingsBox close={close} body={body} />);
+}
+
+function SettingsBox({
+  close,
+  body,
+}: {
+  close: CloseOverlay;
+  body: (ink: string, close: CloseOverlay) => ReactNode;
+}) {
   const rise = useDialogRise({
     durationMs: SETTINGS_ENTER_MS,
     easing: SETTINGS_EASING,
@@ -125,11 +132,12 @@ function SettingsBox({ children, close }: { children: (ink: string) => ReactNode
       testID="confirm-dialog"
       style={[styles.settingsBox, { backgroundColor: box }, rise]}
     >
-      <View style={{ direction: texts.direction() }}>{children(ink)}</View>
+      <View style={{ direction: texts.direction() }}>{body(ink, close)}</View>
     </DialogFrame>
   );
 }
 
+/** A button of the settings' forms; `wide` stretches it across the box. */
 function Pill({
   label,
   filled,
@@ -145,26 +153,16 @@ function Pill({
   testID: string;
   wide?: boolean;
 }) {
-  const style = useStyle();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <DialogButton
       testID={testID}
+      label={label}
+      filled={filled}
       onPress={onPress}
-      style={[
-        styles.pill,
-        wide ? styles.pillWide : styles.pillSized,
-        {
-          paddingHorizontal: inset,
-          backgroundColor: filled ? style.mainColor : 'transparent',
-          borderColor: style.mainColor,
-        },
-      ]}
-    >
-      <AppText weight="regular" size={16} style={{ color: filled ? ON_ACCENT : style.mainColor }}>
-        {label}
-      </AppText>
-    </Pressable>
+      style={[styles.pill, wide ? styles.pillWide : styles.pillSized, { paddingHorizontal: inset }]}
+      weight="regular"
+      size={16}
+    />
   );
 }
 
@@ -231,19 +229,15 @@ export function showConfirmDialog({
   inset: number;
   onConfirm: (close: CloseOverlay) => void;
 }): CloseOverlay {
-  return showOverlay((close) => (
-    <SettingsBox close={close}>
-      {(ink) => (
-        <TwoButtonBody
-          title={title}
-          description={description}
-          inset={inset}
-          ink={ink}
-          onConfirm={() => onConfirm(close)}
-          onCancel={close}
-        />
-      )}
-    </SettingsBox>
+  return showSettingsDialog((ink, close) => (
+    <TwoButtonBody
+      title={title}
+      description={description}
+      inset={inset}
+      ink={ink}
+      onConfirm={() => onConfirm(close)}
+      onCancel={close}
+    />
   ));
 }
 
@@ -271,32 +265,21 @@ export function showOneButtonConfirmDialog({
   inset: number;
   onConfirm: (close: CloseOverlay) => void;
 }): CloseOverlay {
-  return showOverlay((close) => (
-    <SettingsBox close={close}>
-      {(ink) => (
-        <>
-          <View style={styles.warningColumn}>
-            <View style={styles.warningPlate}>
-              <WarningIcon />
-            </View>
-            <AppText weight="regular" size={18} style={[styles.question, { color: ink }]}>
-              {question}
-            </AppText>
-          </View>
-          <View style={[styles.content, { paddingHorizontal: inset }]}>
-            <Pill
-              testID="confirm-yes"
-              label={label}
-              filled
-              wide
-              inset={inset}
-              onPress={() => onConfirm(close)}
-            />
-            <View style={styles.after} />
-          </View>
-        </>
-      )}
-    </SettingsBox>
+  return showSettingsDialog((ink, close) => (
+    <>
+      <View style={styles.warningColumn}>
+        <View style={styles.warningPlate}>
+          <WarningIcon />
+        </View>
+        <AppText weight="regular" size={18} style={[styles.question, { color: ink }]}>
+          {question}
+        </AppText>
+      </View>
+      <View style={[styles.content, { paddingHorizontal: inset }]}>
+        <Pill testID="confirm-yes" label={label} filled wide inset={inset} onPress={() => onConfirm(close)} />
+        <View style={styles.after} />
+      </View>
+    </>
   ));
 }
 

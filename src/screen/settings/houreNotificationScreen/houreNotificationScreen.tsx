@@ -83,9 +83,11 @@ function HoureNotificationScreen({ values, header }: { values: DayPartState; hea
 
 /** The screen of one day part, under the name its route registers. */
 function partScreen(values: DayPartState, header: LanguageTexts, name: string) {
-  const screen = () => <HoureNotificationScreen values={values} header={header} />;
-  screen.displayName = name;
-  return screen;
+  function PartScreen() {
+    return <HoureNotificationScreen values={values} header={header} />;
+  }
+  PartScreen.displayName = name;
+  return PartScreen;
 }
 
 export const LunchHoureNotificationScreen = partScreen(

@@ -1,6 +1,6 @@
 /** The subject order: the two modes, and in custom mode the subjects arranged by dragging. */
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useTexts } from '../../../language/useTexts';
@@ -16,7 +16,7 @@ import {
   OrganisationSubjectScreenState,
   reportedDropIndex,
 } from './organisationSubjectScreen.logic';
-import { RadioMark } from '../policeSetting/choiceSetting';
+import { ChoiceRow } from '../choiceRow';
 import { LoadErrorView } from '../loadErrorView';
 import { SettingsFrame, sideInset } from '../settingsFrame';
 
@@ -220,18 +220,14 @@ export function OrganisationSubjectScreen() {
   const mode = style.organisationSubject;
 
   const modeRow = (value: number, label: string) => (
-    <Pressable
+    <ChoiceRow
       key={value}
       testID={'subject-mode-' + value}
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      aria-checked={mode === value}
+      label={label}
+      checked={mode === value}
       onPress={() => fireAndLog(state.chooseMode(value), 'subject order mode')}
       style={[styles.row, { paddingHorizontal: inset, borderBottomColor: 'transparent' }]}
-    >
-      <SubjectName>{label}</SubjectName>
-      <RadioMark checked={mode === value} />
-    </Pressable>
+    />
   );
 
   const header = (words: string) => (

@@ -33,9 +33,9 @@ import { HomePage } from './screen/homePage';
 import { CommentPageScreen } from './screen/homePages/commentPage';
 import { SearchScreen } from './screen/homePages/detailExplorer/searchScreen/searchScreen';
 import { WebViewScreen } from './screen/homePages/webViewScreen';
-import { WidgetSettingScreen } from './screen/settings/widgetSettingScreen';
-import { OrganisationSubjectScreen } from './screen/settings/organisationSubjectScreen';
-import { PoliseSizeSettingScreen } from './screen/settings/poliseSizeScreen';
+import { WidgetSettingScreen } from './screen/settings/widgetSettingScreen/widgetSettingScreen';
+import { OrganisationSubjectScreen } from './screen/settings/organisationSubjectScreen/organisationSubjectScreen';
+import { PoliseSizeSettingScreen } from './screen/settings/poliseSizeScreen/poliseSizeScreen';
 import { DescriptionPoliceSettingScreen } from './screen/settings/policeSetting/descriptionPoliceSetting';
 import { TitlePoliceSettingScreen } from './screen/settings/policeSetting/titlePoliceSetting';
 import { ReaderModeSettingScreen } from './screen/settings/readerModeSeatting/readerModeSettingScreen';
@@ -45,9 +45,9 @@ import {
   MiddayHoureNotificationScreen,
   NightHoureNotificationScreen,
 } from './screen/settings/houreNotificationScreen/houreNotificationScreen';
-import { LangageScreen } from './screen/settings/languageScreen';
-import { NotificationScreen } from './screen/settings/notificationsScreen';
-import { SettingsScreen } from './screen/settingsScreen';
+import { LangageScreen } from './screen/settings/languageScreen/languageScreen';
+import { NotificationScreen } from './screen/settings/notificationsScreen/notificationsScreen';
+import { SettingsScreen } from './screen/settingsScreen/settingsScreen';
 import { LangageFirstScreen } from './screen/firstRun/languageFirstScreen';
 import { LottiesScreen } from './screen/firstRun/lottiesScreen';
 import { PrefereCategoriesScreen } from './screen/firstRun/prefereCategorie';

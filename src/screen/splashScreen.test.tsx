@@ -15,7 +15,7 @@ import { MyStyle } from '../styles/myStyle';
 import { splashScreen } from '../state/splashScreen';
 import { runProviderSignIn } from '../ui/loginDialog';
 import { FIRST_RUN_TIMEOUT_MS, SplashScreenState } from './splashScreen';
-import { SettingsScreenState } from './settingsScreen.logic';
+import { SettingsScreenState } from './settingsScreen/settingsScreen.logic';
 
 const server = withDevServer();
 

@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Language } from '../../language/language';
+import { useTexts } from '../../language/useTexts';
+import { AppText } from '../../ui/appText';
+import { DialogButton } from '../../ui/dialogButton';
 import { DialogFrame } from '../../ui/dialogFrame';
 import { showOverlay } from '../../ui/overlayHost';
 import { appControl } from '../../platform/appControl';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
+import { useStyle } from '../../styles/useStyle';
 
 /** The exit question dims the page a little more than other dialogs. */
 const EXIT_BARRIER = '#0000008A';
@@ -18,35 +19,39 @@ export function closeAlertApp(): Promise<void> {
 }
 
 function ExitDialog({ close }: { close: () => void }) {
-  const language = Language.currentlanguage;
+  const style = useStyle();
+  const texts = useTexts();
+  const language = texts.currentlanguage;
   return (
     <DialogFrame
       barrierColor={EXIT_BARRIER}
       onBarrierPress={close}
       testID="exit-dialog"
-      style={[styles.dialog, { backgroundColor: MyStyle.backgroundColor, direction: Language.direction() }]}
+      style={[styles.dialog, { backgroundColor: style.backgroundColor, direction: texts.direction() }]}
     >
-      <Text style={[styles.dialogTitle, { color: MyStyle.textColor }]}>
-        {Language.closeAppTitleText[language]}
-      </Text>
-      <Text style={[styles.dialogText, { color: MyStyle.textColor }]}>
-        {Language.closeAppDescriptionText[language]}
-      </Text>
-      <View style={[styles.dialogButtons, Language.rowStyle()]}>
-        <Pressable
-          accessibilityRole="button"
+      <AppText weight="bold" size={18} tone="textColor" style={styles.dialogTitle}>
+        {texts.closeAppTitleText[language]}
+      </AppText>
+      <AppText weight="semiBold" size={16} tone="textColor" style={styles.dialogText}>
+        {texts.closeAppDescriptionText[language]}
+      </AppText>
+      <View style={[styles.dialogButtons, texts.rowStyle()]}>
+        <DialogButton
+          label={texts.noText[language]}
+          filled={false}
           onPress={close}
-          style={[styles.dialogButton, { borderColor: MyStyle.mainColor, borderWidth: 1 }]}
-        >
-          <Text style={[styles.dialogNo, { color: MyStyle.mainColor }]}>{Language.noText[language]}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
+          style={styles.dialogButton}
+          weight="semiBold"
+          size={16}
+        />
+        <DialogButton
+          label={texts.yesText[language]}
+          filled
           onPress={() => appControl.exitApp()}
-          style={[styles.dialogButton, { backgroundColor: MyStyle.mainColor }]}
-        >
-          <Text style={styles.dialogYes}>{Language.yesText[language]}</Text>
-        </Pressable>
+          style={styles.dialogButton}
+          weight="regular"
+          size={16}
+        />
       </View>
     </DialogFrame>
   );
@@ -54,11 +59,9 @@ function ExitDialog({ close }: { close: () => void }) {
 
 const styles = StyleSheet.create({
   dialog: { borderRadius: 12, padding: 20, alignItems: 'center' },
-  dialogTitle: { fontFamily: cairo('bold'), fontSize: 18, lineHeight: 27, textAlign: 'center' },
+  dialogTitle: { lineHeight: 27, textAlign: 'center' },
   dialogText: {
     width: 220,
-    fontFamily: cairo('semiBold'),
-    fontSize: 16,
     lineHeight: 21,
     textAlign: 'center',
     marginTop: 6,
@@ -71,6 +74,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialogNo: { fontFamily: cairo('semiBold'), fontSize: 16 },
-  dialogYes: { color: '#FFFFFFFF', fontFamily: cairo('regular'), fontSize: 16 },
 });

@@ -8,8 +8,8 @@ import { nodeFetch, registerDevice, scriptFetch, withDevServer } from '../../../
 import { renderScreen } from '../../../jest/render';
 import { freshLocalStore } from '../../../jest/store';
 import { until, withFakeClock } from '../../../jest/time';
-import { OrganisationSubjectScreen } from './organisationSubjectScreen';
-import { WidgetSettingScreen } from './widgetSettingScreen';
+import { OrganisationSubjectScreen } from './organisationSubjectScreen/organisationSubjectScreen';
+import { WidgetSettingScreen } from './widgetSettingScreen/widgetSettingScreen';
 
 const server = withDevServer();
 withFakeClock();

@@ -1,12 +1,12 @@
-import { Easing, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Easing, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Language } from '../../../language/language';
+import { useTexts } from '../../../language/useTexts';
+import { AppText } from '../../../ui/appText';
+import { DialogButton } from '../../../ui/dialogButton';
 import { DialogFrame, useDialogRise } from '../../../ui/dialogFrame';
 import { model } from '../../../models/model';
 import { launchURL } from '../../../ui/uiActions';
 import { settings } from '../../../settings';
-import { cairo } from '../../../styles/fonts';
-import { MyStyle } from '../../../styles/myStyle';
 import { fireAndLog } from '../../../shared/helpers';
 
 const ENTER_MS = 200;
@@ -25,35 +25,40 @@ export function PrivacyDialog({ visible, onAccept }: { visible: boolean; onAccep
     useNativeDriver: false,
     active: visible,
   });
-  const lang = Language.currentlanguage;
+  const texts = useTexts();
+  const lang = texts.currentlanguage;
   const boxWidth = model.isSmartphoneDevice === true ? width - 30 : TABLET_WIDTH;
   return (
     <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={() => {}}>
       <DialogFrame
         testID="privacy-dialog"
-        style={[styles.box, { width: boxWidth, direction: Language.direction() }, rise]}
+        style={[styles.box, { width: boxWidth, direction: texts.direction() }, rise]}
       >
-        <Text style={styles.title}>{Language.boxDialoguePrivacyPolicyTitle1Text[lang]}</Text>
-        <Text style={styles.description}>{Language.boxDialoguePrivacyPolicyDescriptionText[lang]}</Text>
-        <View style={[styles.buttons, Language.rowStyle()]}>
-          <Pressable
-            accessibilityRole="button"
+        <AppText weight="bold" size={18} style={styles.title}>
+          {texts.boxDialoguePrivacyPolicyTitle1Text[lang]}
+        </AppText>
+        <AppText weight="regular" size={16} style={styles.description}>
+          {texts.boxDialoguePrivacyPolicyDescriptionText[lang]}
+        </AppText>
+        <View style={[styles.buttons, texts.rowStyle()]}>
+          <DialogButton
+            label={texts.boxDialogueBtnReadDetailText[lang]}
+            filled={false}
             onPress={() => fireAndLog(launchURL(settings.privacyPolicyUrl, 'build'))}
-            style={[styles.button, { borderColor: MyStyle.mainColor }]}
-          >
-            <Text style={[styles.buttonText, { color: MyStyle.mainColor }]}>
-              {Language.boxDialogueBtnReadDetailText[lang]}
-            </Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
+            style={styles.button}
+            weight="semiBold"
+            size={15}
+            textStyle={styles.buttonText}
+          />
+          <DialogButton
+            label={texts.boxDialogueBtnAcceptPrivacyText[lang]}
+            filled
             onPress={onAccept}
-            style={[styles.button, { borderColor: MyStyle.mainColor, backgroundColor: MyStyle.mainColor }]}
-          >
-            <Text style={[styles.buttonText, styles.white]}>
-              {Language.boxDialogueBtnAcceptPrivacyText[lang]}
-            </Text>
-          </Pressable>
+            style={styles.button}
+            weight="semiBold"
+            size={15}
+            textStyle={styles.buttonText}
+          />
         </View>
       </DialogFrame>
     </Modal>
@@ -62,10 +67,8 @@ export function PrivacyDialog({ visible, onAccept }: { visible: boolean; onAccep
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFFFF', borderRadius: 12, padding: 20, alignItems: 'center' },
-  title: { fontFamily: cairo('bold'), fontSize: 18, color: '#000000DE', textAlign: 'center' },
+  title: { color: '#000000DE', textAlign: 'center' },
   description: {
-    fontFamily: cairo('regular'),
-    fontSize: 16,
     color: '#000000DE',
     textAlign: 'center',
     marginTop: 10,
@@ -82,6 +85,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: cairo('semiBold'), fontSize: 15, textAlign: 'center' },
-  white: { color: '#FFFFFFFF' },
+  buttonText: { textAlign: 'center' },
 });

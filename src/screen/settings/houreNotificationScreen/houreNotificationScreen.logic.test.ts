@@ -11,7 +11,10 @@ import {
 } from '../../../state/settingsScreen';
 import { MyStyle } from '../../../styles/myStyle';
 import { freshLocalStore } from '../../../../jest/store';
-import { getStateNotification, NotificationScreenState } from '../notificationsScreen.logic';
+import {
+  getStateNotification,
+  NotificationScreenState,
+} from '../notificationsScreen/notificationsScreen.logic';
 import { HoureNotificationScreenState } from './houreNotificationScreen.logic';
 
 jest.mock('../../../models/snackBar', () => ({

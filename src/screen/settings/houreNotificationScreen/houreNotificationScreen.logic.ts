@@ -43,15 +43,11 @@ export class HoureNotificationScreenState {
       for (let i = 0; i < values.stateHoure.length; i++) {
         const was = values.stateHoure[i];
         values.stateHoure[i] = false;
-        try {
-          await MyLocalDataBase.setListStateHourNotification(i, part, values.stateHoure);
-        } catch (error) {
+        const stored = await this.storeSlot(i, () => {
           values.stateHoure[i] = was;
           values.stateSwitch = before;
-          this.redraw();
-          showStoreError('slot ' + i + ' of ' + part, error);
-          return;
-        }
+        });
+        if (!stored) return;
         if (!on) fireAndLog(pushTopics.unSubscribeFirebase(push, values.houreListe[i + 1], flag));
       }
       try {
@@ -73,14 +69,7 @@ export class HoureNotificationScreenState {
       if (!values.stateSwitch) return;
       const was = values.stateHoure[index];
       values.stateHoure[index] = ticked;
-      try {
-        await MyLocalDataBase.setListStateHourNotification(index, values.part, values.stateHoure);
-      } catch (error) {
-        values.stateHoure[index] = was;
-        this.redraw();
-        showStoreError('slot ' + index + ' of ' + values.part, error);
-        return;
-      }
+      if (!(await this.storeSlot(index, () => (values.stateHoure[index] = was)))) return;
       this.redraw();
       const time = values.houreListe[index + 1];
       const flag = currentFlag();
@@ -90,6 +79,20 @@ export class HoureNotificationScreenState {
           : pushTopics.unSubscribeFirebase(push, time, flag),
       );
     });
+  }
+
+  /** Stores the slots as they stand; a failure puts back what `undo` does, shows it and answers false. */
+  private async storeSlot(index: number, undo: () => void): Promise<boolean> {
+    const { values } = this;
+    try {
+      await MyLocalDataBase.setListStateHourNotification(index, values.part, values.stateHoure);
+      return true;
+    } catch (error) {
+      undo();
+      this.redraw();
+      showStoreError('slot ' + index + ' of ' + values.part, error);
+      return false;
+    }
   }
 
   private inTurn(change: () => Promise<void>): Promise<void> {

@@ -1,9 +1,10 @@
 /** The four day parts' slot screens: one screen over the part's values, its switch and its slots. */
 import { useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { Language, type LanguageTexts } from '../../../language/language';
+import { useTexts } from '../../../language/useTexts';
 import { model } from '../../../models/model';
 import {
   eveningHoureNotificationScreen,
@@ -12,8 +13,8 @@ import {
   nightHoureNotificationScreen,
   type DayPartState,
 } from '../../../state/settingsScreen';
-import { cairo } from '../../../styles/fonts';
-import { MyStyle } from '../../../styles/myStyle';
+import { useStyle } from '../../../styles/useStyle';
+import { AppText } from '../../../ui/appText';
 import { SettingsFrame, SettingsSwitch, sideInset } from '../settingsFrame';
 import { HoureNotificationScreenState } from './houreNotificationScreen.logic';
 
@@ -33,13 +34,15 @@ function CheckBox({ ticked, color }: { ticked: boolean; color: string }) {
 }
 
 function HoureNotificationScreen({ values, header }: { values: DayPartState; header: LanguageTexts }) {
+  const style = useStyle();
+  const texts = useTexts();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new HoureNotificationScreenState(values, redraw));
-  const lang = Language.currentlanguage;
+  const lang = texts.currentlanguage;
   const tablet = model.isSmartphoneDevice === false;
   const on = values.stateSwitch;
   return (
-    <SettingsFrame title={Language.notificationMainPageTittle[lang]} testID={'slots-' + values.part}>
+    <SettingsFrame title={texts.notificationMainPageTittle[lang]} testID={'slots-' + values.part}>
       {/* The switch sits beside the row's tap area, not inside it, so that a tap on it toggles once. */}
       <View style={[styles.header, { paddingStart: sideInset(), paddingEnd: tablet ? 5 : 0 }]}>
         <Pressable
@@ -47,7 +50,9 @@ function HoureNotificationScreen({ values, header }: { values: DayPartState; hea
           style={styles.headerTap}
           onPress={() => void state.setPartSwitch(!values.stateSwitch)}
         >
-          <Text style={[styles.headerText, { color: MyStyle.textColor }]}>{header[lang]}</Text>
+          <AppText weight="regular" size={16} tone="textColor">
+            {header[lang]}
+          </AppText>
         </Pressable>
         <SettingsSwitch testID="slots-switch" value={on} onValueChange={(v) => void state.setPartSwitch(v)} />
       </View>
@@ -61,62 +66,54 @@ function HoureNotificationScreen({ values, header }: { values: DayPartState; hea
           onPress={() => void state.setSlot(i, !values.stateHoure[i])}
           style={[
             styles.slot,
-            { paddingHorizontal: tablet ? 5 : 0, borderBottomColor: MyStyle.separatorColor },
+            { paddingHorizontal: tablet ? 5 : 0, borderBottomColor: style.separatorColor },
           ]}
         >
           <View style={styles.box}>
-            <CheckBox ticked={ticked} color={ticked || on ? MyStyle.mainColor : MyStyle.grayColor} />
+            <CheckBox ticked={ticked} color={ticked || on ? style.mainColor : style.grayColor} />
           </View>
-          <Text style={[styles.time, { color: on ? MyStyle.textColor : MyStyle.grayColor }]}>
+          <AppText weight="regular" size={16} tone={on ? 'textColor' : 'grayColor'}>
             {values.houreListe[i + 1]}
-          </Text>
+          </AppText>
         </Pressable>
       ))}
     </SettingsFrame>
   );
 }
 
-export function LunchHoureNotificationScreen() {
-  return (
-    <HoureNotificationScreen
-      values={lunchHoureNotificationScreen}
-      header={Language.notificationLunchStateText}
-    />
-  );
+/** The screen of one day part, under the name its route registers. */
+function partScreen(values: DayPartState, header: LanguageTexts, name: string) {
+  function PartScreen() {
+    return <HoureNotificationScreen values={values} header={header} />;
+  }
+  PartScreen.displayName = name;
+  return PartScreen;
 }
 
-export function MiddayHoureNotificationScreen() {
-  return (
-    <HoureNotificationScreen
-      values={middayHoureNotificationScreen}
-      header={Language.notificationMiddayStateText}
-    />
-  );
-}
-
-export function EveningHoureNotificationScreen() {
-  return (
-    <HoureNotificationScreen
-      values={eveningHoureNotificationScreen}
-      header={Language.notificationEveningStateText}
-    />
-  );
-}
-
-export function NightHoureNotificationScreen() {
-  return (
-    <HoureNotificationScreen
-      values={nightHoureNotificationScreen}
-      header={Language.notificationNightStateText}
-    />
-  );
-}
+export const LunchHoureNotificationScreen = partScreen(
+  lunchHoureNotificationScreen,
+  Language.notificationLunchStateText,
+  'LunchHoureNotificationScreen',
+);
+export const MiddayHoureNotificationScreen = partScreen(
+  middayHoureNotificationScreen,
+  Language.notificationMiddayStateText,
+  'MiddayHoureNotificationScreen',
+);
+export const EveningHoureNotificationScreen = partScreen(
+  eveningHoureNotificationScreen,
+  Language.notificationEveningStateText,
+  'EveningHoureNotificationScreen',
+);
+export const NightHoureNotificationScreen = partScreen(
+  nightHoureNotificationScreen,
+  Language.notificationNightStateText,
+  'NightHoureNotificationScreen',
+);
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   headerTap: { flex: 1, paddingVertical: 12 },
-  headerText: { fontFamily: cairo('regular'), fontSize: 16 },
   slot: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5, borderBottomWidth: 1 },
   box: { width: 48, height: 40, alignItems: 'center', justifyContent: 'center' },
-  time: { fontFamily: cairo('regular'), fontSize: 16 },
 });

@@ -5,7 +5,7 @@ import { MyStyle } from '../../../styles/myStyle';
 import { registerDevice, withDevServer } from '../../../../jest/http';
 import { freshLocalStore } from '../../../../jest/store';
 import { until } from '../../../../jest/time';
-import { PoliseSizeSettingScreenState } from '../poliseSizeScreen.logic';
+import { PoliseSizeSettingScreenState } from '../poliseSizeScreen/poliseSizeScreen.logic';
 import {
   ChoiceSettingScreenState,
   descriptionPoliceSetting,

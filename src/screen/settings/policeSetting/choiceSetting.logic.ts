@@ -81,7 +81,10 @@ export class ChoiceSettingScreenState {
   constructor(
     readonly setting: ChoiceSetting,
     private readonly redraw: () => void,
-    /** The opener's redraw, so its value label follows; absent when the screen was opened by its route. */
+    /**
+     * Called after each stored choice, before `afterStore`. The app's openers read the value from the
+     * style, which tells them of the change, so none of them passes one.
+     */
     private readonly parentRefresh?: () => void,
   ) {
     this.selected = setting.read();

@@ -1,54 +1,37 @@
 /** A choice screen: one row per option, its label at the start and a radio at the end. */
 import { useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Language } from '../../../language/language';
-import { cairo } from '../../../styles/fonts';
-import { MyStyle } from '../../../styles/myStyle';
+import { useTexts } from '../../../language/useTexts';
+import { useStyle } from '../../../styles/useStyle';
 import { fireAndLog } from '../../../shared/helpers';
+import { ChoiceRow } from '../choiceRow';
 import { SettingsFrame, sideInset } from '../settingsFrame';
 import { ChoiceSettingScreenState, type ChoiceSetting } from './choiceSetting.logic';
 
-/** A radio in the accent colour, chosen or not. */
-export function RadioMark({ checked }: { checked: boolean }) {
-  return (
-    <View style={[styles.radio, { borderColor: MyStyle.mainColor }]}>
-      {checked ? <View style={[styles.radioDot, { backgroundColor: MyStyle.mainColor }]} /> : null}
-    </View>
-  );
-}
-
-export function ChoiceSettingScreen({
-  setting,
-  parentRefresh,
-}: {
-  setting: ChoiceSetting;
-  parentRefresh?: () => void;
-}) {
+export function ChoiceSettingScreen({ setting }: { setting: ChoiceSetting }) {
+  const style = useStyle();
+  const texts = useTexts();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new ChoiceSettingScreenState(setting, redraw, parentRefresh));
-  const lang = Language.currentlanguage;
+  const [state] = useState(() => new ChoiceSettingScreenState(setting, redraw));
+  const lang = texts.currentlanguage;
   const inset = sideInset();
   return (
     <SettingsFrame title={setting.title[lang]} testID={setting.name}>
       {setting.options.map((option, i) => {
         const checked = option.value === state.selected;
         return (
-          <Pressable
+          <ChoiceRow
             key={i}
             testID={'choice-row-' + i}
-            accessibilityRole="radio"
-            accessibilityLabel={option.label[lang]}
-            aria-checked={checked}
+            label={option.label[lang]}
+            checked={checked}
             onPress={() => fireAndLog(state.choose(option.value), setting.name + ' choice')}
             style={[
               styles.row,
-              { paddingStart: inset, paddingEnd: inset - 5, borderBottomColor: MyStyle.separatorColor },
+              { paddingStart: inset, paddingEnd: inset - 5, borderBottomColor: style.separatorColor },
             ]}
-          >
-            <Text style={[styles.label, { color: MyStyle.textColor }]}>{option.label[lang]}</Text>
-            <RadioMark checked={checked} />
-          </Pressable>
+          />
         );
       })}
     </SettingsFrame>
@@ -63,15 +46,4 @@ const styles = StyleSheet.create({
     paddingBottom: 5,
     borderBottomWidth: 1,
   },
-  label: { flex: 1, fontFamily: cairo('regular'), fontSize: 16 },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    margin: 5,
-  },
-  radioDot: { width: 10, height: 10, borderRadius: 5 },
 });

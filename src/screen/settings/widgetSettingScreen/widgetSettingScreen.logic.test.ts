@@ -1,19 +1,19 @@
-import { Language } from '../../language/language';
-import { endpoints } from '../../models/endpoints';
-import { http } from '../../models/http';
-import { model } from '../../models/model';
-import { Categorie } from '../../models/records';
-import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import { MyStyle } from '../../styles/myStyle';
-import { nodeFetch, registerDevice, scriptFetch, withDevServer } from '../../../jest/http';
-import { freshLocalStore } from '../../../jest/store';
+import { Language } from '../../../language/language';
+import { endpoints } from '../../../models/endpoints';
+import { http } from '../../../models/http';
+import { model } from '../../../models/model';
+import { Categorie } from '../../../models/records';
+import { MyLocalDataBase } from '../../../models/sqfLiteManager';
+import { MyStyle } from '../../../styles/myStyle';
+import { nodeFetch, registerDevice, scriptFetch, withDevServer } from '../../../../jest/http';
+import { freshLocalStore } from '../../../../jest/store';
 import { WidgetSettingScreenState } from './widgetSettingScreen.logic';
 
-jest.mock('../../models/snackBar', () => ({
-  ...jest.requireActual('../../models/snackBar'),
+jest.mock('../../../models/snackBar', () => ({
+  ...jest.requireActual('../../../models/snackBar'),
   customSnackBar: jest.fn(() => Promise.resolve()),
 }));
-const { customSnackBar } = jest.requireMock<{ customSnackBar: jest.Mock }>('../../models/snackBar');
+const { customSnackBar } = jest.requireMock<{ customSnackBar: jest.Mock }>('../../../models/snackBar');
 const messages = () => customSnackBar.mock.calls.map((call: unknown[]) => call.slice(-2));
 
 const server = withDevServer();

@@ -1,18 +1,18 @@
-import { Language } from '../language/language';
-import { model } from '../models/model';
-import { MyLocalDataBase } from '../models/sqfLiteManager';
-import { auth } from '../platform/auth';
-import { authFake } from '../platform/auth.fake';
-import { imageCache } from '../platform/imageCache';
-import { imageCacheFake } from '../platform/imageCache.fake';
-import { osFake } from '../platform/os.fake';
-import { systemBarsFake } from '../platform/systemBars.fake';
-import { settings } from '../settings';
-import { homePage } from '../state/homePage';
-import { settingsScreen } from '../state/settingsScreen';
-import { MyStyle } from '../styles/myStyle';
-import { registerDevice, withDevServer } from '../../jest/http';
-import { freshLocalStore } from '../../jest/store';
+import { Language } from '../../language/language';
+import { model } from '../../models/model';
+import { MyLocalDataBase } from '../../models/sqfLiteManager';
+import { auth } from '../../platform/auth';
+import { authFake } from '../../platform/auth.fake';
+import { imageCache } from '../../platform/imageCache';
+import { imageCacheFake } from '../../platform/imageCache.fake';
+import { osFake } from '../../platform/os.fake';
+import { systemBarsFake } from '../../platform/systemBars.fake';
+import { settings } from '../../settings';
+import { homePage } from '../../state/homePage';
+import { settingsScreen } from '../../state/settingsScreen';
+import { MyStyle } from '../../styles/myStyle';
+import { registerDevice, withDevServer } from '../../../jest/http';
+import { freshLocalStore } from '../../../jest/store';
 import {
   megabytes,
   rateLink,
@@ -24,11 +24,11 @@ import {
   twitterPage,
 } from './settingsScreen.logic';
 
-jest.mock('../models/snackBar', () => ({
-  ...jest.requireActual('../models/snackBar'),
+jest.mock('../../models/snackBar', () => ({
+  ...jest.requireActual('../../models/snackBar'),
   customSnackBar: jest.fn(() => Promise.resolve()),
 }));
-const { customSnackBar } = jest.requireMock<{ customSnackBar: jest.Mock }>('../models/snackBar');
+const { customSnackBar } = jest.requireMock<{ customSnackBar: jest.Mock }>('../../models/snackBar');
 const messages = () => customSnackBar.mock.calls.map((call: unknown[]) => call.slice(-2));
 const RED = () => [Language.anErrorOccuredUXText[2], MyStyle.snackBarBackgroundColor];
 

@@ -2,11 +2,15 @@
  * The subjects of the home-screen widget, each switched on or off. The widget reads only the store, so a
  * switch shows a state only while the store holds it.
  */
-import { Categorie } from '../../models/records';
-import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import { describeError } from '../../shared/helpers';
-import { log } from '../../shared/log';
-import { fetchChosenCategories, showStoreError, type LoadStatus } from './organisationSubjectScreen.logic';
+import { Categorie } from '../../../models/records';
+import { MyLocalDataBase } from '../../../models/sqfLiteManager';
+import { describeError } from '../../../shared/helpers';
+import { log } from '../../../shared/log';
+import {
+  showStoreError,
+  storedOrChosen,
+  type LoadStatus,
+} from '../organisationSubjectScreen/organisationSubjectScreen.logic';
 
 export class WidgetSettingScreenState {
   categoriesList: Categorie[] = [];
@@ -21,17 +25,17 @@ export class WidgetSettingScreenState {
     this.status = 'loading';
     this.redraw();
     try {
-      let list = await MyLocalDataBase.getWidgetCategorie();
-      if (list.length === 0) {
-        const fetched = await fetchChosenCategories();
-        if (fetched === null) {
-          this.status = 'error';
-          this.redraw();
-          return;
-        }
-        for (const categorie of fetched) categorie.selected = true;
-        await Promise.all(fetched.map((c) => MyLocalDataBase.setWidgetCategorie(c)));
-        list = fetched;
+      const list = await storedOrChosen(
+        () => MyLocalDataBase.getWidgetCategorie(),
+        (fetched) => {
+          for (const categorie of fetched) categorie.selected = true;
+          return Promise.all(fetched.map((c) => MyLocalDataBase.setWidgetCategorie(c)));
+        },
+      );
+      if (list === null) {
+        this.status = 'error';
+        this.redraw();
+        return;
       }
       this.categoriesList = list;
       this.status = 'ready';

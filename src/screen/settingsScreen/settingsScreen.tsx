@@ -3,20 +3,23 @@
  * links, and the log-out.
  */
 import { Image } from 'expo-image';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useEffect, useReducer, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Language, type LanguageTexts } from '../language/language';
-import { ProviderIcon } from '../ui/loginDialog';
-import { launchURL, share } from '../ui/uiActions';
-import { pushNamed, pushScreen } from '../navigation/navigation';
-import { settings } from '../settings';
-import { homePage } from '../state/homePage';
-import { settingsScreen } from '../state/settingsScreen';
-import { cairo } from '../styles/fonts';
-import { MyStyle } from '../styles/myStyle';
-import { fireAndLog } from '../shared/helpers';
+import { Language, type LanguageTexts } from '../../language/language';
+import { useTexts } from '../../language/useTexts';
+import { ProviderIcon } from '../../ui/loginDialog';
+import { launchURL, share } from '../../ui/uiActions';
+import { pushNamed, pushScreen } from '../../navigation/navigation';
+import { settings } from '../../settings';
+import { homePage } from '../../state/homePage';
+import { settingsScreen } from '../../state/settingsScreen';
+import type { PaletteName } from '../../styles/myStyle';
+import { useStyle } from '../../styles/useStyle';
+import { AppText } from '../../ui/appText';
+import { showConfirmDialog, showOneButtonConfirmDialog } from '../../ui/confirmDialog';
+import { fireAndLog } from '../../shared/helpers';
 import {
   readerModeLabel,
   rateLink,
@@ -27,15 +30,8 @@ import {
   twitterPage,
   type SettingsRowKey,
 } from './settingsScreen.logic';
-import {
-  RowArrow,
-  SettingsFrame,
-  SettingsSwitch,
-  showConfirmDialog,
-  showOneButtonConfirmDialog,
-  sideInset,
-} from './settings/settingsFrame';
-import { ReaderModeSettingScreen } from './settings/readerModeSeatting/readerModeSettingScreen';
+import { RowArrow, SettingsFrame, SettingsSwitch, sideInset } from '../settings/settingsFrame';
+import { ReaderModeSettingScreen } from '../settings/readerModeSeatting/readerModeSettingScreen';
 
 /** Each row's label and the line of its icon (own drawings, 24 by 24). */
 const ROWS: Record<SettingsRowKey, { label: LanguageTexts; icon: string }> = {
@@ -73,10 +69,11 @@ const ROWS: Record<SettingsRowKey, { label: LanguageTexts; icon: string }> = {
 };
 
 function RowIcon({ d }: { d: string }) {
+  const style = useStyle();
   return (
-    <View style={[styles.iconPlate, { backgroundColor: MyStyle.iconBackgoundColor }]}>
+    <View style={[styles.iconPlate, { backgroundColor: style.iconBackgoundColor }]}>
       <Svg width={20} height={20} viewBox="0 0 24 24">
-        <Path d={d} stroke={MyStyle.iconAppColor} strokeWidth={1.8} strokeLinejoin="round" fill="none" />
+        <Path d={d} stroke={style.iconAppColor} strokeWidth={1.8} strokeLinejoin="round" fill="none" />
       </Svg>
     </View>
   );
@@ -86,7 +83,18 @@ function Band() {
   return <View style={styles.band} />;
 }
 
+/** A value at a row's end, or the log-out's words, in the rows' size. */
+function RowValue({ testID, tone, children }: { testID?: string; tone: PaletteName; children: ReactNode }) {
+  return (
+    <AppText testID={testID} weight="regular" size={16} tone={tone}>
+      {children}
+    </AppText>
+  );
+}
+
 export function SettingsScreen() {
+  const style = useStyle();
+  const texts = useTexts();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // A redraw asked after the screen has gone is dropped by React.
   const [state] = useState(() => {
@@ -99,44 +107,42 @@ export function SettingsScreen() {
     void state.getSizeCash();
   }, [state]);
 
-  const lang = Language.currentlanguage;
+  const lang = texts.currentlanguage;
   const inset = sideInset();
   const signedIn = state.isSignedIn();
 
   const open = (address: string) => fireAndLog(launchURL(address, 'build'), 'open ' + address);
+  const go = (route: Parameters<typeof pushNamed>[0], what: string) => fireAndLog(pushNamed(route), what);
 
   const onRow = (key: SettingsRowKey) => {
     switch (key) {
       case 'follow':
         return open(twitterPage(lang));
       case 'language':
-        return fireAndLog(pushNamed('/langageScreen'), 'language screen');
+        return go('/langageScreen', 'language screen');
       case 'sources':
-        return fireAndLog(pushNamed('/informationSourceScreen'), 'sources screen');
+        return go('/informationSourceScreen', 'sources screen');
       case 'notifications':
-        return fireAndLog(pushNamed('/notificationScreen'), 'notifications screen');
+        return go('/notificationScreen', 'notifications screen');
       case 'clearCache':
         showConfirmDialog({
-          title: Language.boxDialogueClearCacheTitle[lang],
-          description: Language.boxDialogueClearCacheDescription[lang],
+          title: texts.boxDialogueClearCacheTitle[lang],
+          description: texts.boxDialogueClearCacheDescription[lang],
           inset,
           onConfirm: (close) => fireAndLog(state.clearCache(close), 'cache clear'),
         });
         return;
       case 'widget':
-        return fireAndLog(pushNamed('/widgetSettingScreen'), 'widget screen');
+        return go('/widgetSettingScreen', 'widget screen');
       case 'darkMode':
         return fireAndLog(state.setDarkMode(!state.darkModeState), 'dark mode');
       case 'subjects':
-        return fireAndLog(pushNamed('/organisationSubjectScreen'), 'subjects screen');
+        return go('/organisationSubjectScreen', 'subjects screen');
       case 'fontSize':
-        return fireAndLog(pushNamed('/poliseSizeSettingScreen'), 'font-size screen');
+        return go('/poliseSizeSettingScreen', 'font-size screen');
       case 'readerMode':
-        // Each choice there refreshes this page, so the row's label follows it.
-        return fireAndLog(
-          pushScreen(<ReaderModeSettingScreen parentRefresh={redraw} />),
-          'reader-mode screen',
-        );
+        // The row's label reads the style, so it follows each choice made there.
+        return fireAndLog(pushScreen(<ReaderModeSettingScreen />), 'reader-mode screen');
       case 'readMarking':
         return fireAndLog(state.setReadMarking(!settingsScreen.readerArticleState), 'read marking');
       case 'about':
@@ -153,13 +159,13 @@ export function SettingsScreen() {
   };
 
   const trailing = (key: SettingsRowKey): ReactNode => {
-    const arrow = <RowArrow color={MyStyle.iconArrowSettingColor} />;
+    const arrow = <RowArrow color={style.iconArrowSettingColor} />;
     switch (key) {
       case 'clearCache':
         return (
-          <Text testID="cache-size" style={[styles.value, { color: MyStyle.titleGrayColor }]}>
+          <RowValue testID="cache-size" tone="titleGrayColor">
             {state.sizeCash === null ? '' : state.sizeCash + ' M'}
-          </Text>
+          </RowValue>
         );
       case 'darkMode':
         return (
@@ -180,9 +186,9 @@ export function SettingsScreen() {
       case 'readerMode':
         return (
           <>
-            <Text testID="reader-mode-value" style={[styles.value, { color: MyStyle.grayColor }]}>
-              {readerModeLabel(MyStyle.myReaderModeValue)}
-            </Text>
+            <RowValue testID="reader-mode-value" tone="grayColor">
+              {readerModeLabel(style.myReaderModeValue)}
+            </RowValue>
             <View style={styles.valueGap} />
             {arrow}
           </>
@@ -204,7 +210,9 @@ export function SettingsScreen() {
           style={styles.rowTap}
         >
           <RowIcon d={ROWS[key].icon} />
-          <Text style={[styles.label, { color: MyStyle.textColor }]}>{ROWS[key].label[lang]}</Text>
+          <AppText weight="regular" size={16} tone="textColor" style={styles.label}>
+            {ROWS[key].label[lang]}
+          </AppText>
           {isSwitch ? null : trailing(key)}
         </Pressable>
         {isSwitch ? trailing(key) : null}
@@ -216,7 +224,7 @@ export function SettingsScreen() {
   const account = signedIn ? (
     <View
       testID="account-signed-in"
-      style={[styles.block, styles.centred, { backgroundColor: MyStyle.backgroundColor }]}
+      style={[styles.block, styles.centred, { backgroundColor: style.backgroundColor }]}
     >
       <View style={styles.avatar}>
         {user?.photoURL ? (
@@ -228,19 +236,31 @@ export function SettingsScreen() {
           />
         ) : null}
       </View>
-      <Text style={[styles.userName, { color: MyStyle.textColor }]}>{user?.displayName ?? ''}</Text>
+      <AppText weight="bold" size={14} tone="textColor" style={styles.userName}>
+        {user?.displayName ?? ''}
+      </AppText>
     </View>
   ) : (
     <View
       testID="account-signed-out"
-      style={[styles.block, styles.centred, { backgroundColor: MyStyle.backgroundColor }]}
+      style={[styles.block, styles.centred, { backgroundColor: style.backgroundColor }]}
     >
-      <Text style={[styles.connectTitle, { color: MyStyle.textColor, marginHorizontal: inset }]}>
-        {Language.connectTitile[lang]}
-      </Text>
-      <Text style={[styles.connectText, { color: MyStyle.titleGrayColor, marginHorizontal: inset }]}>
-        {Language.connectDiscription[lang]}
-      </Text>
+      <AppText
+        weight="regular"
+        size={18}
+        tone="textColor"
+        style={[styles.connectText, { marginHorizontal: inset }]}
+      >
+        {texts.connectTitile[lang]}
+      </AppText>
+      <AppText
+        weight="regular"
+        size={14}
+        tone="titleGrayColor"
+        style={[styles.connectText, { marginHorizontal: inset }]}
+      >
+        {texts.connectDiscription[lang]}
+      </AppText>
       <View style={styles.providers}>
         {signInProviders().map((provider, i) => (
           <Pressable
@@ -258,37 +278,44 @@ export function SettingsScreen() {
     </View>
   );
 
-  const [first, second, third] = settingsSections();
+  const sections = settingsSections();
   return (
     <SettingsFrame
-      title={Language.settingTitile[lang]}
+      title={texts.settingTitile[lang]}
       testID="SettingsScreen"
-      background={MyStyle.settingBackgroundColor}
+      background={style.settingBackgroundColor}
     >
       {account}
-      <Band />
-      <View style={[styles.section, { backgroundColor: MyStyle.backgroundColor }]}>{first.map(row)}</View>
-      <Band />
-      <View style={[styles.section, { backgroundColor: MyStyle.backgroundColor }]}>{second.map(row)}</View>
-      <Band />
-      <View style={[styles.lastSection, { backgroundColor: MyStyle.backgroundColor }]}>{third.map(row)}</View>
+      {sections.map((keys, i) => (
+        <Fragment key={i}>
+          <Band />
+          <View
+            style={[
+              i === sections.length - 1 ? styles.lastSection : styles.section,
+              { backgroundColor: style.backgroundColor },
+            ]}
+          >
+            {keys.map(row)}
+          </View>
+        </Fragment>
+      ))}
       {signedIn ? (
         <>
           <Band />
           <Pressable
             testID="log-out"
             accessibilityRole="button"
-            style={[styles.logOut, { backgroundColor: MyStyle.backgroundColor }]}
+            style={[styles.logOut, { backgroundColor: style.backgroundColor }]}
             onPress={() =>
               showOneButtonConfirmDialog({
-                question: Language.deconnectDescriptionText[lang],
-                label: Language.deconnectText[lang],
+                question: texts.deconnectDescriptionText[lang],
+                label: texts.deconnectText[lang],
                 inset,
                 onConfirm: (close) => fireAndLog(state.logOut(close), 'log-out'),
               })
             }
           >
-            <Text style={[styles.value, { color: MyStyle.mainColor }]}>{Language.deconnectText[lang]}</Text>
+            <RowValue tone="mainColor">{texts.deconnectText[lang]}</RowValue>
           </Pressable>
           <View style={styles.end} />
         </>
@@ -303,17 +330,15 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   avatar: { width: 70, height: 70, borderRadius: 35, overflow: 'hidden', backgroundColor: '#80808040' },
   avatarImage: { width: 70, height: 70 },
-  userName: { fontFamily: cairo('bold'), fontSize: 14, marginTop: 5 },
-  connectTitle: { fontFamily: cairo('regular'), fontSize: 18, textAlign: 'center' },
-  connectText: { fontFamily: cairo('regular'), fontSize: 14, textAlign: 'center' },
+  userName: { marginTop: 5 },
+  connectText: { textAlign: 'center' },
   providers: { flexDirection: 'row', marginTop: 15, justifyContent: 'center' },
   section: { paddingVertical: 5 },
   lastSection: { paddingTop: 5 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowTap: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   iconPlate: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 1, fontFamily: cairo('regular'), fontSize: 16, marginStart: 10 },
-  value: { fontFamily: cairo('regular'), fontSize: 16 },
+  label: { flex: 1, marginStart: 10 },
   valueGap: { width: 20 },
   logOut: { alignItems: 'center', paddingVertical: 15 },
   end: { height: 15 },

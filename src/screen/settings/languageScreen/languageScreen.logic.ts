@@ -3,22 +3,22 @@
  * the slots of the four day parts and the essential-news switch, then the new language. Only then do the topics move from the old code
  * to the new one, the caches empty and the whole tree rebuild, so a failed read or write changes nothing.
  */
-import { Language } from '../../language/language';
-import { closeAllOverlays } from '../../ui/overlayHost';
-import { pushTopics } from '../../models/pushTopics';
-import { customSnackBar } from '../../models/snackBar';
-import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import { daySlots, type DayPart } from '../../models/sqfLiteSchema';
-import { rebuildApp } from '../../navigation/screens';
-import { push } from '../../platform/push';
-import { A_la_une } from '../../state/A_la_une';
-import { exploreScreen } from '../../state/exploreScreen';
-import { homePage } from '../../state/homePage';
-import { splashScreen } from '../../state/splashScreen';
-import { videoScreen } from '../../state/videoScreen';
-import { MyStyle } from '../../styles/myStyle';
-import { describeError } from '../../shared/helpers';
-import { log } from '../../shared/log';
+import { Language } from '../../../language/language';
+import { closeAllOverlays } from '../../../ui/overlayHost';
+import { pushTopics } from '../../../models/pushTopics';
+import { customSnackBar } from '../../../models/snackBar';
+import { MyLocalDataBase } from '../../../models/sqfLiteManager';
+import { daySlots, type DayPart } from '../../../models/sqfLiteSchema';
+import { rebuildApp } from '../../../navigation/screens';
+import { push } from '../../../platform/push';
+import { A_la_une } from '../../../state/A_la_une';
+import { exploreScreen } from '../../../state/exploreScreen';
+import { homePage } from '../../../state/homePage';
+import { splashScreen } from '../../../state/splashScreen';
+import { videoScreen } from '../../../state/videoScreen';
+import { MyStyle } from '../../../styles/myStyle';
+import { describeError } from '../../../shared/helpers';
+import { log } from '../../../shared/log';
 
 const PARTS: readonly DayPart[] = ['lunch', 'midday', 'evening', 'night'];
 

@@ -1,10 +1,10 @@
 /** The font-size hub's value labels, computed at every drawing so that each refresh shows the values. */
-import { MyStyle } from '../../styles/myStyle';
+import { MyStyle } from '../../../styles/myStyle';
 import {
   choiceLabel,
   descriptionPoliceSetting,
   titlePoliceSetting,
-} from './policeSetting/choiceSetting.logic';
+} from '../policeSetting/choiceSetting.logic';
 
 export class PoliseSizeSettingScreenState {
   getTitleSizeText(): string {

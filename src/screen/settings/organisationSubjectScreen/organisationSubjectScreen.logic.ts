@@ -2,16 +2,16 @@
  * The subject order: alphabetical or custom, and the custom arrangement set by dragging. The positions in
  * memory are always those the store holds, so the custom order shows what the explore tab will show.
  */
-import { Language } from '../../language/language';
-import { sortCategoriesAlphabetic, sortCategoriesCustomMode } from '../../models/categoryOrder';
-import { endpoints } from '../../models/endpoints';
-import { http } from '../../models/http';
-import { parseChosenCategories, type Categorie } from '../../models/records';
-import { customSnackBar } from '../../models/snackBar';
-import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import { MyStyle } from '../../styles/myStyle';
-import { describeError } from '../../shared/helpers';
-import { log } from '../../shared/log';
+import { Language } from '../../../language/language';
+import { sortCategoriesAlphabetic, sortCategoriesCustomMode } from '../../../models/categoryOrder';
+import { endpoints } from '../../../models/endpoints';
+import { http } from '../../../models/http';
+import { parseChosenCategories, type Categorie } from '../../../models/records';
+import { customSnackBar } from '../../../models/snackBar';
+import { MyLocalDataBase } from '../../../models/sqfLiteManager';
+import { MyStyle } from '../../../styles/myStyle';
+import { describeError } from '../../../shared/helpers';
+import { log } from '../../../shared/log';
 
 export type LoadStatus = 'loading' | 'ready' | 'error';
 
@@ -37,6 +37,22 @@ export async function fetchChosenCategories(): Promise<Categorie[] | null> {
     return null;
   }
   return result.json;
+}
+
+/**
+ * A subject list's first load: the store's rows, else the server's chosen subjects, which `storeFirst`
+ * readies and stores before they show; null when the server gives no usable answer.
+ */
+export async function storedOrChosen(
+  readStored: () => Promise<Categorie[]>,
+  storeFirst: (fetched: Categorie[]) => Promise<unknown>,
+): Promise<Categorie[] | null> {
+  const stored = await readStored();
+  if (stored.length > 0) return stored;
+  const fetched = await fetchChosenCategories();
+  if (fetched === null) return null;
+  await storeFirst(fetched);
+  return fetched;
 }
 
 /** The place, among `count` rows, where a row dragged by `dy` from `index` would settle. */
@@ -90,18 +106,18 @@ export class OrganisationSubjectScreenState {
     this.status = 'loading';
     this.redraw();
     try {
-      let list = await MyLocalDataBase.getPrefereCategorie();
-      if (list.length === 0) {
-        const fetched = await fetchChosenCategories();
-        if (fetched === null) {
-          this.status = 'error';
-          this.redraw();
-          return;
-        }
-        fetched.forEach((categorie, position) => (categorie.order = position));
-        // Every row is stored before the list shows, so a drag never reaches a subject the store lacks.
-        await Promise.all(fetched.map((c) => MyLocalDataBase.setAddPrefereCategorie(c, c.order ?? 0)));
-        list = fetched;
+      const list = await storedOrChosen(
+        () => MyLocalDataBase.getPrefereCategorie(),
+        (fetched) => {
+          fetched.forEach((categorie, position) => (categorie.order = position));
+          // Every row is stored before the list shows, so a drag never reaches a subject the store lacks.
+          return Promise.all(fetched.map((c) => MyLocalDataBase.setAddPrefereCategorie(c, c.order ?? 0)));
+        },
+      );
+      if (list === null) {
+        this.status = 'error';
+        this.redraw();
+        return;
       }
       this.categoriesList = this.sorted(list);
       this.status = 'ready';

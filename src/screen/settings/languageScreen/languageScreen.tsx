@@ -1,22 +1,23 @@
 /** The language screen: the eight editions, the current one marked; another one asks to confirm. */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import IconArabic from '../../../assets/icons/language_icon/icon-Arabic.svg';
-import IconDeutschland from '../../../assets/icons/language_icon/icon-Deutschland.svg';
-import IconEnglish from '../../../assets/icons/language_icon/icon-English.svg';
-import IconEspana from '../../../assets/icons/language_icon/icon-España.svg';
-import IconFrance from '../../../assets/icons/language_icon/icon-France.svg';
-import IconIndia from '../../../assets/icons/language_icon/icon-India.svg';
-import IconItalia from '../../../assets/icons/language_icon/icon-Italia.svg';
-import { Language } from '../../language/language';
-import { withAlpha } from '../../styles/color';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
-import { fireAndLog } from '../../shared/helpers';
-import { CheckIcon } from '../firstRun/firstRunParts';
+import IconArabic from '../../../../assets/icons/language_icon/icon-Arabic.svg';
+import IconDeutschland from '../../../../assets/icons/language_icon/icon-Deutschland.svg';
+import IconEnglish from '../../../../assets/icons/language_icon/icon-English.svg';
+import IconEspana from '../../../../assets/icons/language_icon/icon-España.svg';
+import IconFrance from '../../../../assets/icons/language_icon/icon-France.svg';
+import IconIndia from '../../../../assets/icons/language_icon/icon-India.svg';
+import IconItalia from '../../../../assets/icons/language_icon/icon-Italia.svg';
+import { useTexts } from '../../../language/useTexts';
+import { withAlpha } from '../../../styles/color';
+import { useStyle } from '../../../styles/useStyle';
+import { AppText } from '../../../ui/appText';
+import { showConfirmDialog } from '../../../ui/confirmDialog';
+import { fireAndLog } from '../../../shared/helpers';
+import { CheckIcon } from '../../firstRun/firstRunParts';
 import { LangageScreenState } from './languageScreen.logic';
-import { SettingsFrame, showConfirmDialog, sideInset } from './settingsFrame';
+import { SettingsFrame, sideInset } from '../settingsFrame';
 
 /** By language index; both Indian editions share one flag. */
 const flags: readonly (typeof IconFrance)[] = [
@@ -33,22 +34,24 @@ const flags: readonly (typeof IconFrance)[] = [
 const FLAG = 30;
 
 export function LangageScreen() {
+  const style = useStyle();
+  const texts = useTexts();
   const [state] = useState(() => new LangageScreenState());
-  const lang = Language.currentlanguage;
+  const lang = texts.currentlanguage;
   const inset = sideInset();
 
   const showConfirmeDialog = (index: number) => {
     showConfirmDialog({
-      title: Language.boxDialogueLangageTitle[lang],
-      description: Language.boxDialogueLangageDescription[lang],
+      title: texts.boxDialogueLangageTitle[lang],
+      description: texts.boxDialogueLangageDescription[lang],
       inset: 15,
       onConfirm: () => fireAndLog(state.changeLanguage(index), 'language change'),
     });
   };
 
   return (
-    <SettingsFrame title={Language.langageTitle[lang]} testID="LangageScreen">
-      {Language.langagesName.map((name, i) => {
+    <SettingsFrame title={texts.langageTitle[lang]} testID="LangageScreen">
+      {texts.langagesName.map((name, i) => {
         const current = i === state.selectedLanguage;
         const Flag = flags[i];
         return (
@@ -64,18 +67,20 @@ export function LangageScreen() {
               styles.row,
               {
                 paddingHorizontal: inset,
-                backgroundColor: current ? withAlpha(MyStyle.mainColor, 120) : MyStyle.backgroundColor,
-                borderColor: current ? MyStyle.mainColor : 'transparent',
+                backgroundColor: current ? withAlpha(style.mainColor, 120) : style.backgroundColor,
+                borderColor: current ? style.mainColor : 'transparent',
               },
             ]}
           >
             <View style={styles.flag}>
               <Flag width={FLAG} height={FLAG} />
             </View>
-            <Text style={[styles.name, { color: MyStyle.textColor }]}>{name}</Text>
+            <AppText weight="regular" size={18} tone="textColor" style={styles.name}>
+              {name}
+            </AppText>
             {current ? (
-              <View testID="language-check" style={[styles.check, { backgroundColor: MyStyle.mainColor }]}>
-                <CheckIcon color={MyStyle.backgroundColor} size={14} />
+              <View testID="language-check" style={[styles.check, { backgroundColor: style.mainColor }]}>
+                <CheckIcon color={style.backgroundColor} size={14} />
               </View>
             ) : null}
           </Pressable>
@@ -102,6 +107,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginEnd: 10,
   },
-  name: { flex: 1, fontFamily: cairo('regular'), fontSize: 18 },
+  name: { flex: 1 },
   check: { width: 25, height: 25, borderRadius: 12.5, alignItems: 'center', justifyContent: 'center' },
 });

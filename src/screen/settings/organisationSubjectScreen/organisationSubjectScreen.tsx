@@ -1,49 +1,35 @@
 /** The subject order: the two modes, and in custom mode the subjects arranged by dragging. */
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Language } from '../../language/language';
-import type { Categorie } from '../../models/records';
-import { browserStyle } from '../../styles/browserStyle';
-import { cairo } from '../../styles/fonts';
-import { os } from '../../platform/os';
-import { MyStyle } from '../../styles/myStyle';
-import { fireAndLog } from '../../shared/helpers';
+import { useTexts } from '../../../language/useTexts';
+import type { Categorie } from '../../../models/records';
+import { browserStyle } from '../../../styles/browserStyle';
+import { os } from '../../../platform/os';
+import { useStyle } from '../../../styles/useStyle';
+import { AppText } from '../../../ui/appText';
+import { fireAndLog } from '../../../shared/helpers';
 import {
   dragTarget,
   gapShift,
   OrganisationSubjectScreenState,
   reportedDropIndex,
 } from './organisationSubjectScreen.logic';
-import { RadioMark } from './policeSetting/choiceSetting';
-import { SettingsFrame, sideInset } from './settingsFrame';
+import { ChoiceRow } from '../choiceRow';
+import { LoadErrorView } from '../loadErrorView';
+import { SettingsFrame, sideInset } from '../settingsFrame';
 
 /** The custom list's box leaves this much of the screen's height to the header and the mode rows. */
 const ABOVE_LIST = 301;
 /** A drag on the handle is the list's in the browser too, not a scroll or a text selection. */
 const DRAG_IS_OURS = browserStyle({ touchAction: 'none' });
 
-/** The error view of a list that could not be loaded, with its way to load again. */
-export function LoadErrorView({ onRetry, testID }: { onRetry: () => void; testID: string }) {
-  const lang = Language.currentlanguage;
-  return (
-    <View testID={testID} style={styles.error}>
-      <Text style={[styles.whoops, { color: MyStyle.textColor }]}>{Language.whoopsMsgtext[lang]}</Text>
-      <Text style={[styles.errorText, { color: MyStyle.grayColor }]}>
-        {Language.anErrorOccuredUXText[lang]}
-      </Text>
-      <Text accessibilityRole="button" onPress={onRetry} style={[styles.retry, { color: MyStyle.mainColor }]}>
-        {Language.tryAgainText[lang]}
-      </Text>
-    </View>
-  );
-}
-
 function HandleIcon() {
+  const style = useStyle();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" testID="icon-list-cat">
-      <Path d="M4 8h16M4 12h16M4 16h16" stroke={MyStyle.iconColor} strokeWidth={2} strokeLinecap="round" />
+      <Path d="M4 8h16M4 12h16M4 16h16" stroke={style.iconColor} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -133,6 +119,7 @@ function DragRow({
   lifted: boolean;
   onLayout: (height: number) => void;
 }) {
+  const style = useStyle();
   // A row is keyed by its index, so the index it was made with stays its own.
   const [responder] = useState(() =>
     PanResponder.create({
@@ -153,14 +140,14 @@ function DragRow({
         styles.row,
         {
           paddingHorizontal: inset,
-          borderBottomColor: MyStyle.separatorColor,
-          backgroundColor: MyStyle.backgroundColor,
+          borderBottomColor: style.separatorColor,
+          backgroundColor: style.backgroundColor,
           transform: [{ translateY: drag.offset(index) }],
           zIndex: lifted ? 1 : 0,
         },
       ]}
     >
-      <Text style={[styles.name, { color: MyStyle.textColor }]}>{categorie.nomCat}</Text>
+      <SubjectName>{categorie.nomCat}</SubjectName>
       <View testID={'subject-handle-' + index} style={DRAG_IS_OURS} {...responder.panHandlers}>
         <HandleIcon />
       </View>
@@ -210,30 +197,43 @@ function ReorderableList({
   );
 }
 
+/** A subject's name in a row, taking the row's free width. */
+function SubjectName({ children }: { children: string | null }) {
+  return (
+    <AppText weight="regular" size={16} tone="textColor" style={styles.name}>
+      {children}
+    </AppText>
+  );
+}
+
 export function OrganisationSubjectScreen() {
+  const style = useStyle();
+  const texts = useTexts();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new OrganisationSubjectScreenState(redraw));
   useEffect(() => {
     fireAndLog(state.loadData(), 'subjects load');
   }, [state]);
   const { height } = useWindowDimensions();
-  const lang = Language.currentlanguage;
+  const lang = texts.currentlanguage;
   const inset = sideInset();
-  const mode = MyStyle.organisationSubject;
+  const mode = style.organisationSubject;
 
   const modeRow = (value: number, label: string) => (
-    <Pressable
+    <ChoiceRow
       key={value}
       testID={'subject-mode-' + value}
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      aria-checked={mode === value}
+      label={label}
+      checked={mode === value}
       onPress={() => fireAndLog(state.chooseMode(value), 'subject order mode')}
       style={[styles.row, { paddingHorizontal: inset, borderBottomColor: 'transparent' }]}
-    >
-      <Text style={[styles.name, { color: MyStyle.textColor }]}>{label}</Text>
-      <RadioMark checked={mode === value} />
-    </Pressable>
+    />
+  );
+
+  const header = (words: string) => (
+    <AppText weight="bold" size={16} tone="textColor" style={[styles.header, { paddingHorizontal: inset }]}>
+      {words}
+    </AppText>
   );
 
   let list: ReactNode = null;
@@ -250,9 +250,9 @@ export function OrganisationSubjectScreen() {
           <View
             key={String(index)}
             testID={'subject-row-' + index}
-            style={[styles.row, { paddingHorizontal: inset, borderBottomColor: MyStyle.separatorColor }]}
+            style={[styles.row, { paddingHorizontal: inset, borderBottomColor: style.separatorColor }]}
           >
-            <Text style={[styles.name, { color: MyStyle.textColor }]}>{categorie.nomCat}</Text>
+            <SubjectName>{categorie.nomCat}</SubjectName>
           </View>
         ))}
       </View>
@@ -260,29 +260,18 @@ export function OrganisationSubjectScreen() {
   }
 
   return (
-    <SettingsFrame
-      title={Language.organisationSubjectSettingTitleText[lang]}
-      testID="OrganisationSubjectScreen"
-    >
-      <Text style={[styles.header, { color: MyStyle.textColor, paddingHorizontal: inset }]}>
-        {Language.organisationSubjectSettingOrderText[lang]}
-      </Text>
-      {modeRow(0, Language.organisationSubjectSettingOrderAplphText[lang])}
-      {modeRow(1, Language.organisationSubjectSettingOrderCustText[lang])}
-      <Text style={[styles.header, { color: MyStyle.textColor, paddingHorizontal: inset }]}>
-        {Language.organisationSubjectTypeSettingTitleText[lang]}
-      </Text>
+    <SettingsFrame title={texts.organisationSubjectSettingTitleText[lang]} testID="OrganisationSubjectScreen">
+      {header(texts.organisationSubjectSettingOrderText[lang])}
+      {modeRow(0, texts.organisationSubjectSettingOrderAplphText[lang])}
+      {modeRow(1, texts.organisationSubjectSettingOrderCustText[lang])}
+      {header(texts.organisationSubjectTypeSettingTitleText[lang])}
       {list}
     </SettingsFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { fontFamily: cairo('bold'), fontSize: 16, paddingVertical: 12 },
+  header: { paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: 1 },
-  name: { flex: 1, fontFamily: cairo('regular'), fontSize: 16 },
-  error: { alignItems: 'center', paddingVertical: 30 },
-  whoops: { fontFamily: cairo('bold'), fontSize: 18 },
-  errorText: { fontFamily: cairo('regular'), fontSize: 14, textAlign: 'center' },
-  retry: { fontFamily: cairo('bold'), fontSize: 16, marginTop: 10 },
+  name: { flex: 1 },
 });

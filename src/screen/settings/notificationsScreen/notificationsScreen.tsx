@@ -1,15 +1,16 @@
 /** The notifications page: the essential-news switch and the four day parts, each opening its slots. */
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Language, type LanguageTexts } from '../../language/language';
-import { pushNamed } from '../../navigation/navigation';
-import { dayParts } from '../../state/settingsScreen';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
-import { fireAndLog } from '../../shared/helpers';
+import { Language, type LanguageTexts } from '../../../language/language';
+import { useTexts } from '../../../language/useTexts';
+import { pushNamed } from '../../../navigation/navigation';
+import { dayParts } from '../../../state/settingsScreen';
+import { useStyle } from '../../../styles/useStyle';
+import { AppText } from '../../../ui/appText';
+import { fireAndLog } from '../../../shared/helpers';
 import { getStateNotification, NotificationScreenState } from './notificationsScreen.logic';
-import { RowArrow, SettingsFrame, SettingsSwitch, sideInset } from './settingsFrame';
+import { RowArrow, SettingsFrame, SettingsSwitch, sideInset } from '../settingsFrame';
 
 const PART_ROWS: readonly { label: LanguageTexts; route: string }[] = [
   { label: Language.notificationMainPageButtonHourLunchText, route: '/lunchHoureNotificationScreen' },
@@ -19,31 +20,33 @@ const PART_ROWS: readonly { label: LanguageTexts; route: string }[] = [
 ];
 
 export function NotificationScreen() {
+  const style = useStyle();
+  const texts = useTexts();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // A redraw asked after the screen has gone is dropped by React.
   const [state] = useState(() => new NotificationScreenState(redraw));
   useEffect(() => {
     void state.getDataFromLocalDataBase();
   }, [state]);
-  const lang = Language.currentlanguage;
+  const lang = texts.currentlanguage;
   const inset = sideInset();
   const essential = state.stateEssentielNotification;
-  const rowStyle = [styles.row, { paddingHorizontal: inset, borderBottomColor: MyStyle.separatorColor }];
+  const rowStyle = [styles.row, { paddingHorizontal: inset, borderBottomColor: style.separatorColor }];
 
   return (
-    <SettingsFrame title={Language.notificationMainPageTittle[lang]} testID="NotificationScreen">
+    <SettingsFrame title={texts.notificationMainPageTittle[lang]} testID="NotificationScreen">
       <View style={rowStyle}>
         <Pressable
           testID="essential-row"
           style={styles.grow}
           onPress={() => void state.setEssential(!state.stateEssentielNotification)}
         >
-          <Text style={[styles.label, styles.essential, { color: MyStyle.textColor }]}>
-            {Language.notificationMainPageButtonEssentielText[lang]}
-          </Text>
-          <Text style={[styles.description, styles.essential, { color: MyStyle.grayColor }]}>
-            {Language.notificationMainPageButtonEssentielDescText[lang]}
-          </Text>
+          <AppText weight="regular" size={16} tone="textColor" style={styles.essential}>
+            {texts.notificationMainPageButtonEssentielText[lang]}
+          </AppText>
+          <AppText weight="regular" size={12} tone="grayColor" style={[styles.description, styles.essential]}>
+            {texts.notificationMainPageButtonEssentielDescText[lang]}
+          </AppText>
         </Pressable>
         <SettingsSwitch
           testID="essential-switch"
@@ -62,16 +65,19 @@ export function NotificationScreen() {
           }}
           style={rowStyle}
         >
-          <Text
-            style={[styles.label, styles.grow, { color: essential ? MyStyle.textColor : MyStyle.grayColor }]}
+          <AppText
+            weight="regular"
+            size={16}
+            tone={essential ? 'textColor' : 'grayColor'}
+            style={styles.grow}
           >
             {PART_ROWS[i].label[lang]}
-          </Text>
-          <Text testID={'part-state-' + part.part} style={[styles.label, { color: MyStyle.grayColor }]}>
+          </AppText>
+          <AppText testID={'part-state-' + part.part} weight="regular" size={16} tone="grayColor">
             {getStateNotification(part.houreListe, part.stateHoure, part.stateSwitch)}
-          </Text>
+          </AppText>
           <View style={styles.arrowGap} />
-          <RowArrow color={MyStyle.iconColor} />
+          <RowArrow color={style.iconColor} />
         </Pressable>
       ))}
     </SettingsFrame>
@@ -82,7 +88,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderBottomWidth: 1 },
   grow: { flex: 1 },
   essential: { maxWidth: 250 },
-  label: { fontFamily: cairo('regular'), fontSize: 16 },
-  description: { fontFamily: cairo('regular'), fontSize: 12, lineHeight: 16 },
+  description: { lineHeight: 16 },
   arrowGap: { width: 30 },
 });

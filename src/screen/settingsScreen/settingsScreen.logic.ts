@@ -2,23 +2,23 @@
  * The settings page's logic: which rows and sign-in buttons it shows on which platform, the addresses its
  * links open, and its own changes (sign-in and log-out, dark mode, read marking, the picture cache).
  */
-import { Language } from '../language/language';
-import { runProviderSignIn } from '../ui/loginDialog';
-import { UserLogin } from '../models/login';
-import { model } from '../models/model';
-import { myUserFromAuthUser } from '../models/records';
-import { customSnackBar } from '../models/snackBar';
-import { MyLocalDataBase } from '../models/sqfLiteManager';
-import { auth } from '../platform/auth';
-import type { AuthProvider } from '../platform/auth.types';
-import { imageCache } from '../platform/imageCache';
-import { os } from '../platform/os';
-import { settings } from '../settings';
-import { homePage } from '../state/homePage';
-import { settingsScreen } from '../state/settingsScreen';
-import { MyStyle } from '../styles/myStyle';
-import { currentFlag, describeError, fireAndLog } from '../shared/helpers';
-import { log } from '../shared/log';
+import { Language } from '../../language/language';
+import { runProviderSignIn } from '../../ui/loginDialog';
+import { UserLogin } from '../../models/login';
+import { model } from '../../models/model';
+import { myUserFromAuthUser } from '../../models/records';
+import { customSnackBar } from '../../models/snackBar';
+import { MyLocalDataBase } from '../../models/sqfLiteManager';
+import { auth } from '../../platform/auth';
+import type { AuthProvider } from '../../platform/auth.types';
+import { imageCache } from '../../platform/imageCache';
+import { os } from '../../platform/os';
+import { settings } from '../../settings';
+import { homePage } from '../../state/homePage';
+import { settingsScreen } from '../../state/settingsScreen';
+import { MyStyle } from '../../styles/myStyle';
+import { currentFlag, describeError, fireAndLog } from '../../shared/helpers';
+import { log } from '../../shared/log';
 
 export type SettingsRowKey =
   | 'follow'

@@ -1,22 +1,22 @@
-import { Language } from '../../language/language';
-import { closeAllOverlays, showOverlay } from '../../ui/overlayHost';
-import { pushTopics } from '../../models/pushTopics';
-import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import { root } from '../../navigation/screens';
-import { pushFake } from '../../platform/push.fake';
-import { A_la_une } from '../../state/A_la_une';
-import { exploreScreen } from '../../state/exploreScreen';
-import { homePage } from '../../state/homePage';
-import { splashScreen } from '../../state/splashScreen';
-import { videoScreen } from '../../state/videoScreen';
-import { freshLocalStore } from '../../../jest/store';
+import { Language } from '../../../language/language';
+import { closeAllOverlays, showOverlay } from '../../../ui/overlayHost';
+import { pushTopics } from '../../../models/pushTopics';
+import { MyLocalDataBase } from '../../../models/sqfLiteManager';
+import { root } from '../../../navigation/screens';
+import { pushFake } from '../../../platform/push.fake';
+import { A_la_une } from '../../../state/A_la_une';
+import { exploreScreen } from '../../../state/exploreScreen';
+import { homePage } from '../../../state/homePage';
+import { splashScreen } from '../../../state/splashScreen';
+import { videoScreen } from '../../../state/videoScreen';
+import { freshLocalStore } from '../../../../jest/store';
 import { LangageScreenState } from './languageScreen.logic';
 
-jest.mock('../../models/snackBar', () => ({
-  ...jest.requireActual('../../models/snackBar'),
+jest.mock('../../../models/snackBar', () => ({
+  ...jest.requireActual('../../../models/snackBar'),
   customSnackBar: jest.fn(() => Promise.resolve()),
 }));
-const { customSnackBar } = jest.requireMock<{ customSnackBar: jest.Mock }>('../../models/snackBar');
+const { customSnackBar } = jest.requireMock<{ customSnackBar: jest.Mock }>('../../../models/snackBar');
 
 const DEFAULTS = ['08:30', '12:00', '16:00', '20:30'];
 const topic = (hhmm: string, flag: string) => flag + '_varuv2_' + pushTopics.getUTCTime(hhmm);

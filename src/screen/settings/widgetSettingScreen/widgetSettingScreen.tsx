@@ -1,22 +1,24 @@
 /** The subjects of the home-screen widget, each with its switch. */
 import { useEffect, useReducer, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Language } from '../../language/language';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
-import { fireAndLog } from '../../shared/helpers';
-import { LoadErrorView } from './organisationSubjectScreen';
-import { SettingsFrame, SettingsSwitch, sideInset } from './settingsFrame';
+import { useTexts } from '../../../language/useTexts';
+import { useStyle } from '../../../styles/useStyle';
+import { AppText } from '../../../ui/appText';
+import { fireAndLog } from '../../../shared/helpers';
+import { LoadErrorView } from '../loadErrorView';
+import { SettingsFrame, SettingsSwitch, sideInset } from '../settingsFrame';
 import { WidgetSettingScreenState } from './widgetSettingScreen.logic';
 
 export function WidgetSettingScreen() {
+  const style = useStyle();
+  const texts = useTexts();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new WidgetSettingScreenState(redraw));
   useEffect(() => {
     fireAndLog(state.loadData(), 'widget subjects load');
   }, [state]);
-  const lang = Language.currentlanguage;
+  const lang = texts.currentlanguage;
   const inset = sideInset();
 
   let body;
@@ -28,12 +30,12 @@ export function WidgetSettingScreen() {
       />
     );
   } else if (state.status === 'loading') {
-    body = <ActivityIndicator color={MyStyle.mainColor} style={styles.spinner} />;
+    body = <ActivityIndicator color={style.mainColor} style={styles.spinner} />;
   } else {
     const rows = state.categoriesList.map((categorie, index) => (
       <View
         key={categorie.idCat ?? String(index)}
-        style={[styles.row, { paddingHorizontal: inset, borderBottomColor: MyStyle.separatorColor }]}
+        style={[styles.row, { paddingHorizontal: inset, borderBottomColor: style.separatorColor }]}
       >
         {/* The switch sits beside the row's tap area, so that a tap on it changes the state once. */}
         <Pressable
@@ -42,7 +44,9 @@ export function WidgetSettingScreen() {
           onPress={() => fireAndLog(state.flipByRow(categorie), 'widget subject')}
           style={styles.rowTap}
         >
-          <Text style={[styles.name, { color: MyStyle.textColor }]}>{categorie.nomCat}</Text>
+          <AppText weight="regular" size={16} tone="textColor">
+            {categorie.nomCat}
+          </AppText>
         </Pressable>
         <SettingsSwitch
           testID={'widget-switch-' + index}
@@ -55,14 +59,14 @@ export function WidgetSettingScreen() {
   }
 
   return (
-    <SettingsFrame title={Language.widgetSettingTitleText[lang]} testID="WidgetSettingScreen">
+    <SettingsFrame title={texts.widgetSettingTitleText[lang]} testID="WidgetSettingScreen">
       <View style={{ paddingHorizontal: inset }}>
-        <Text style={[styles.header, { color: MyStyle.textColor }]}>
-          {Language.widgetSettingSubjectText[lang]}
-        </Text>
-        <Text style={[styles.description, { color: MyStyle.grayColor }]}>
-          {Language.widgetSettingSubjectDescText[lang]}
-        </Text>
+        <AppText weight="bold" size={16} tone="textColor" style={styles.header}>
+          {texts.widgetSettingSubjectText[lang]}
+        </AppText>
+        <AppText weight="regular" size={14} tone="grayColor">
+          {texts.widgetSettingSubjectDescText[lang]}
+        </AppText>
       </View>
       <View style={styles.gap} />
       {body}
@@ -71,11 +75,9 @@ export function WidgetSettingScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: { fontFamily: cairo('bold'), fontSize: 16, marginTop: 12 },
-  description: { fontFamily: cairo('regular'), fontSize: 14 },
+  header: { marginTop: 12 },
   gap: { height: 20 },
   spinner: { marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
   rowTap: { flex: 1, paddingVertical: 6 },
-  name: { fontFamily: cairo('regular'), fontSize: 16 },
 });

@@ -2,14 +2,14 @@
  * The notifications page: the essential-news switch over every stored slot, and the four day parts'
  * summaries, loaded from the store into the parts' values that the slot screens show and change.
  */
-import { Language } from '../../language/language';
-import { pushTopics } from '../../models/pushTopics';
-import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import { push } from '../../platform/push';
-import { dayParts, type DayPartState } from '../../state/settingsScreen';
-import { currentFlag, describeError, fireAndLog } from '../../shared/helpers';
-import { log } from '../../shared/log';
-import { showStoreError } from './houreNotificationScreen/houreNotificationScreen.logic';
+import { Language } from '../../../language/language';
+import { pushTopics } from '../../../models/pushTopics';
+import { MyLocalDataBase } from '../../../models/sqfLiteManager';
+import { push } from '../../../platform/push';
+import { dayParts, type DayPartState } from '../../../state/settingsScreen';
+import { currentFlag, describeError, fireAndLog } from '../../../shared/helpers';
+import { log } from '../../../shared/log';
+import { showStoreError } from '../houreNotificationScreen/houreNotificationScreen.logic';
 
 const partRoutines = {
   lunch: pushTopics.subscribeLunchTopicFirebase,

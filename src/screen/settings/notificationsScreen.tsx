@@ -3,7 +3,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Language, type LanguageTexts } from '../../language/language';
-import { pushNamed } from '../../navigation/navigation';
+import { type NamedRoute, pushNamed } from '../../navigation/navigation';
 import { dayParts } from '../../state/settingsScreen';
 import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';
@@ -11,7 +11,7 @@ import { fireAndLog } from '../../shared/helpers';
 import { getStateNotification, NotificationScreenState } from './notificationsScreen.logic';
 import { RowArrow, SettingsFrame, SettingsSwitch, sideInset } from './settingsFrame';
 
-const PART_ROWS: readonly { label: LanguageTexts; route: string }[] = [
+const PART_ROWS: readonly { label: LanguageTexts; route: NamedRoute }[] = [
   { label: Language.notificationMainPageButtonHourLunchText, route: '/lunchHoureNotificationScreen' },
   { label: Language.notificationMainPageButtonHourMiddayText, route: '/middayHoureNotificationScreen' },
   { label: Language.notificationMainPageButtonHourEveningText, route: '/eveningHoureNotificationScreen' },

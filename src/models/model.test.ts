@@ -60,7 +60,6 @@ beforeEach(async () => {
   Language.currentlanguage = 2;
   MyStyle.mode = 0;
   MyStyle.myReaderModeValue = 2.0;
-  A_la_une.indexDisplayMode = 0;
   snackBar.flushBarIsShowing = false;
 });
 

@@ -76,8 +76,6 @@ beforeEach(async () => {
   Language.currentlanguage = 2;
   MyStyle.myTitleSizedPolice = 0;
   MyStyle.stateMarqueArticleCommeLu = true;
-  A_la_une.localSavedArticle = [];
-  A_la_une.idsReaderArticlesList = [];
   snackBar.flushBarIsShowing = false;
   pushScreen = jest
     .spyOn(navigation, 'pushScreen')

@@ -59,13 +59,6 @@ beforeEach(async () => {
   model.isConnected = true;
   Language.currentlanguage = 2;
   snackBar.flushBarIsShowing = false;
-  Object.assign(videoScreen, {
-    responseAPIVideo: null,
-    videos: [],
-    localSavedVideo: [],
-    lastPosVideoScreen: null,
-    nbrOfelement: 0,
-  });
   homePage.animationController = new AnimationController(100);
   visits = [];
 });

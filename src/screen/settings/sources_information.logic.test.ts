@@ -57,10 +57,6 @@ beforeEach(async () => {
   model.urlMode = server.url;
   model.myToken = await registerDevice('sources-' + expect.getState().currentTestName);
   model.isConnected = true;
-  exploreScreen.sources = [];
-  sources_information.infosList = [];
-  sources_information.videosList = [];
-  sources_information.newSourceList = [];
   redraws = 0;
   open();
 });

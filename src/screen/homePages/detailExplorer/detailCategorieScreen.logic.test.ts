@@ -48,8 +48,6 @@ beforeEach(async () => {
   model.isConnected = true;
   const list = await http.send(endpoints.categoriesList());
   categoryId = ((list.kind === 'ok' ? list.json : []) as { id_cat: string }[])[0].id_cat;
-  A_la_une.localSavedArticle = [];
-  A_la_une.isItLastArticle = false;
   homePage.animationController = new AnimationController(100);
   redraws = 0;
   state = new DetailCategorieScreenState(categoryId, { context: null, redraw: () => void redraws++ });

@@ -89,9 +89,6 @@ beforeEach(async () => {
   await server.reset();
   model.myToken = await registerDevice('source-' + expect.getState().currentTestName);
   model.isConnected = true;
-  A_la_une.localSavedArticle = [];
-  exploreScreen.sources = [];
-  sources_information.infosList = [];
   redraws = 0;
   open();
 });

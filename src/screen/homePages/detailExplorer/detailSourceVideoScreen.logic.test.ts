@@ -89,9 +89,6 @@ beforeEach(async () => {
   model.isConnected = true;
   Language.currentlanguage = 2;
   snackBar.flushBarIsShowing = false;
-  videoScreen.localSavedVideo = [];
-  exploreScreen.sources = [];
-  sources_information.videosList = [];
   redraws = 0;
   open();
 });

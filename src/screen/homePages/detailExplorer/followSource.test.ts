@@ -85,8 +85,6 @@ beforeEach(async () => {
   model.urlMode = server.url;
   model.isConnected = true;
   model.myToken = await registerDevice('follower-' + expect.getState().currentTestName);
-  exploreScreen.responseAPIExplore = null;
-  exploreScreen.sources = [];
   explore = new ExploreScreenState({ context: null, redraw: () => undefined, open: () => undefined });
   await explore.getListOfCategories_sources();
   list = new InformationSourceScreenState(explore, { context: null, redraw: () => undefined });

@@ -1,7 +1,6 @@
 import { model } from '../../../models/model';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
 import { exploreScreen } from '../../../state/exploreScreen';
-import { A_la_une } from '../../../state/A_la_une';
 import { currentFlag } from '../../../shared/helpers';
 import {
   formOf,
@@ -47,8 +46,6 @@ beforeEach(async () => {
   model.urlMode = server.url;
   model.myToken = await registerDevice('search-' + expect.getState().currentTestName);
   model.isConnected = true;
-  A_la_une.localSavedArticle = [];
-  exploreScreen.sources = [];
   fieldText = '';
   open();
 });

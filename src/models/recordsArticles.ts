@@ -117,22 +117,21 @@ function savedMark(id: string | null, mark: SavedMark): boolean | null {
   }
 }
 
-/** An article object of a server reply. */
-export function parseArticle(json: unknown, options: ItemParseOptions): Article {
-  const o = asJsonObject(json, 'article');
-  const article = new Article({
-    id: readText(o, 'id'),
-    type: readText(o, 'type'),
-    title: readText(o, 'title'),
+/** The date, cover, category, source and link of every article payload, read in this order. */
+function sourceAndLinkFields(o: JsonObject) {
+  return {
     parsed: readText(o, 'parsed'),
     cover: readText(o, 'cover'),
     idCat: readText(o, 'id_cat'),
     sourceId: readText(o, 'source_id'),
     sourceName: readText(o, 'source_name'),
     link: readText(o, 'link'),
-    countLike: readText(o, 'count_like'),
-    comments: readText(o, 'comments'),
-    liked: readText(o, 'liked'),
+  };
+}
+
+/** The logo, texts and reader-view fields of every article payload, read in this order. */
+function pageFields(o: JsonObject) {
+  return {
     icone: readText(o, 'icone'),
     description: readText(o, 'description'),
     fullDescription: readText(o, 'fulldescription'),
@@ -141,6 +140,21 @@ export function parseArticle(json: unknown, options: ItemParseOptions): Article 
     smart: readText(o, 'smart'),
     siteURL: readText(o, 'site_url'),
     imgSrc: readText(o, 'img_src'),
+  };
+}
+
+/** An article object of a server reply. */
+export function parseArticle(json: unknown, options: ItemParseOptions): Article {
+  const o = asJsonObject(json, 'article');
+  const article = new Article({
+    id: readText(o, 'id'),
+    type: readText(o, 'type'),
+    title: readText(o, 'title'),
+    ...sourceAndLinkFields(o),
+    countLike: readText(o, 'count_like'),
+    comments: readText(o, 'comments'),
+    liked: readText(o, 'liked'),
+    ...pageFields(o),
   });
   article.title = decodeTitle(article.title, options.decodings);
   article.isSaved = savedMark(article.id, options);
@@ -158,23 +172,11 @@ export function parsePushArticle(json: unknown): Article {
     id: readText(o, 'id'),
     type: 'article',
     title: decodeTitle(readText(o, 'title'), SERVER_TITLE_DECODINGS),
-    parsed: readText(o, 'parsed'),
-    cover: readText(o, 'cover'),
-    idCat: readText(o, 'id_cat'),
-    sourceId: readText(o, 'source_id'),
-    sourceName: readText(o, 'source_name'),
-    link: readText(o, 'link'),
+    ...sourceAndLinkFields(o),
     countLike: readText(o, 'count_like'),
     comments: readText(o, 'comments'),
     liked: liked === null || liked === 'null' || liked.length < 2 ? null : liked,
-    icone: readText(o, 'icone'),
-    description: readText(o, 'description'),
-    fullDescription: readText(o, 'fulldescription'),
-    descriptionRemove: readText(o, 'description_remove'),
-    defaultView: readText(o, 'default_view'),
-    smart: readText(o, 'smart'),
-    siteURL: readText(o, 'site_url'),
-    imgSrc: readText(o, 'img_src'),
+    ...pageFields(o),
   });
 }
 
@@ -185,23 +187,11 @@ export function parseWidgetArticle(json: unknown): Article {
     id: readText(o, 'id'),
     type: 'article',
     title: readText(o, 'title'),
-    parsed: readText(o, 'parsed'),
-    cover: readText(o, 'cover'),
-    idCat: readText(o, 'id_cat'),
-    sourceId: readText(o, 'source_id'),
-    sourceName: readText(o, 'source_name'),
-    link: readText(o, 'link'),
+    ...sourceAndLinkFields(o),
     countLike: '0',
     comments: '0',
     liked: 'null',
-    icone: readText(o, 'icone'),
-    description: readText(o, 'description'),
-    fullDescription: readText(o, 'fulldescription'),
-    descriptionRemove: readText(o, 'description_remove'),
-    defaultView: readText(o, 'default_view'),
-    smart: readText(o, 'smart'),
-    siteURL: readText(o, 'site_url'),
-    imgSrc: readText(o, 'img_src'),
+    ...pageFields(o),
   });
 }
 

@@ -3,7 +3,7 @@
  * on the app's navigation helpers, the message host and the overlay host), and reads back what the stack
  * holds.
  */
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
@@ -17,10 +17,10 @@ import {
   DirectScreen,
   navigationRef,
   onNavigationStateChange,
-  type RouteParams,
 } from '../src/navigation/navigation';
 
-const Stack = createNativeStackNavigator<RouteParams>();
+// Tests register stand-in routes of their own beside the app's, so this stack takes any route name.
+const Stack = createNativeStackNavigator<ParamListBase>();
 
 /** The route of the screen that `renderScreen` draws. */
 export const SCREEN_ROUTE = '/_screen';
@@ -46,7 +46,7 @@ export function renderStack(initial: string, screens: Record<string, ComponentTy
           {Object.entries(screens).map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}
-          <Stack.Screen name={DIRECT_ROUTE} component={DirectScreen} />
+          <Stack.Screen name={DIRECT_ROUTE} component={DirectScreen as ComponentType} />
         </Stack.Navigator>
       </NavigationContainer>
       <MessageHost />

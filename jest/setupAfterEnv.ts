@@ -25,8 +25,8 @@ import { videoPlayerFake } from '../src/platform/videoPlayer.fake';
 import { webViewFake } from '../src/platform/webView.fake';
 import { failedPictures } from '../src/ui/networkPicture';
 import { log } from '../src/shared/log';
-import { follows } from '../src/state/follows';
 import { wireApp } from '../src/wiring';
+import { resetStateObjects } from './state';
 import { widgetChannelFake } from '../src/platform/widgetChannel.fake';
 
 // `findBy` and `waitFor` wait longer than the library's default second: a cold first run is slow.
@@ -64,9 +64,8 @@ wireApp();
 beforeEach(() => {
   for (const fake of fakes) fake.reset();
   failedPictures.forget();
-  // The follows of one test are not the next test's pills' faces.
-  follows.states.clear();
-  follows.latestTap.clear();
+  // The shared state of one test is not the next test's: every state object starts as at a launch.
+  resetStateObjects();
   log.clear();
 });
 

@@ -23,6 +23,7 @@ import {
   directScreenOptions,
   navigationRef,
   onNavigationStateChange,
+  type NamedRoute,
   type RouteParams,
 } from './navigation/navigation';
 import { analytics } from './platform/analytics';
@@ -90,7 +91,7 @@ export const routes = {
   '/commentPageScreen': CommentPageRoute,
   '/searchScreen': SearchScreen,
   '/langageFirstScreen': LangageFirstScreen,
-} satisfies Record<string, (props: never) => ReactElement | null>;
+} satisfies Record<NamedRoute, (props: never) => ReactElement | null>;
 
 export type RouteName = keyof typeof routes;
 

@@ -16,7 +16,7 @@ import {
   type ScriptedCall,
   type ScriptedReply,
 } from '../../jest/http';
-import { model } from './model';
+import { model, probeConnection } from './model';
 import { MyUser } from './records';
 import { getTransientMessages, snackBar } from './snackBar';
 import { MyLocalDataBase } from './sqfLiteManager';
@@ -60,7 +60,6 @@ beforeEach(async () => {
   Language.currentlanguage = 2;
   MyStyle.mode = 0;
   MyStyle.myReaderModeValue = 2.0;
-  A_la_une.indexDisplayMode = 0;
   snackBar.flushBarIsShowing = false;
 });
 
@@ -612,6 +611,18 @@ describe('connected flag and messages', () => {
     connectivityFake.set(new Error('resolver crashed'));
     await expect(model.checkConnection(context)).rejects.toThrow('resolver crashed');
     expect(model.isConnected).toBe(true);
+  });
+
+  test.each<[string, 'online' | 'offline' | Error, boolean]>([
+    ['online', 'online', true],
+    ['offline', 'offline', false],
+    ['a lookup that fails outright', new Error('resolver crashed'), true],
+  ])('the probe before a request: %s', async (_, answer, online) => {
+    connectivityFake.set(answer);
+    expect(await probeConnection(context)).toBe(online);
+    expect(printed().some((line) => line.startsWith('connectivity probe failed: '))).toBe(
+      answer instanceof Error,
+    );
   });
 
   test('a like is sent even when the probe reports offline', async () => {

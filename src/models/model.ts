@@ -55,12 +55,16 @@ function showNoInternet(context: Context): void {
   );
 }
 
-/** The probe before a like; a probe that fails outright does not stop the like. */
-async function probeBeforeSending(context: Context): Promise<void> {
+/**
+ * The connectivity check before a request: its answer, or online when the check itself fails outright
+ * (a resolver fault is no proof of being offline, so the request still goes out).
+ */
+export async function probeConnection(context: Context): Promise<boolean> {
   try {
-    await model.checkConnection(context);
+    return await model.checkConnection(context);
   } catch (error) {
     log.debug('connectivity probe failed: ' + describeError(error));
+    return true;
   }
 }
 
@@ -403,13 +407,13 @@ export const model = {
 
   /** Sent whatever the probe answers: the server may still be reachable when the probe host is not. */
   async likeNewsInServer(context: Context, kind: string, id: string, sourceId: string): Promise<void> {
-    await probeBeforeSending(context);
+    await probeConnection(context);
     const result = await http.send(endpoints.like(kind, id, sourceId));
     if (result.kind === 'no-answer') showNoInternet(context);
   },
 
   async unlikeNewsInServer(context: Context, kind: string, id: string, sourceId: string): Promise<void> {
-    await probeBeforeSending(context);
+    await probeConnection(context);
     const result = await http.send(endpoints.unlike(kind, id, sourceId));
     if (result.kind === 'no-answer') showNoInternet(context);
   },

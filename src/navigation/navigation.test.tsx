@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderStack, stubScreen } from '../../jest/render';
-import { goBack, navigationRef, pushNamed, pushScreen } from './navigation';
+import { goBack, navigationRef, pushNamed, pushScreen, replaceNamed, resetTo } from './navigation';
 
 function openStack() {
   renderStack('/', { '/': stubScreen('/'), '/settingsScreen': stubScreen('/settingsScreen') });
@@ -46,3 +46,15 @@ describe('navigation helpers', () => {
     expect(names()).toEqual(['/', '/settingsScreen', '/settingsScreen']);
   });
 });
+
+// Never run: the type check holds these lines, and fails if one of them is taken.
+export function refusedByTheTypeCheck() {
+  // @ts-expect-error a name the root registers no screen for
+  void pushNamed('/settings');
+  // @ts-expect-error a route without parameters is given none
+  void pushNamed('/settingsScreen', { id: '1' });
+  // @ts-expect-error the splash is the stack's home, not a route opened by name
+  replaceNamed('/');
+  // @ts-expect-error any text is no route
+  resetTo('/' + 'homePage');
+}

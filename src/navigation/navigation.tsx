@@ -7,8 +7,6 @@ import type { ReactElement } from 'react';
  * screen built with its arguments (those carry no route name, so analytics does not report them by
  * name), wait until a pushed screen closes, and reset the stack to one screen.
  */
-export type RouteParams = Record<string, DirectParams | undefined>;
-
 /**
  * How a screen pushed with its arguments comes in: the stack's own transition, none at all, a slide up
  * from below so short that the screen shows at once (the reader from the feed, the gallery), or as a
@@ -27,13 +25,52 @@ export interface PushOptions {
   transition?: Transition;
 }
 
-export const navigationRef = createNavigationContainerRef<RouteParams>();
-
 /** The route of the splash, where the start-up runs. */
 export const START_ROUTE = '/';
 
 /** The route under which screens opened with their arguments are shown. */
 export const DIRECT_ROUTE = '/_direct';
+
+/**
+ * Every route of the app's stack with the parameters it takes (`undefined`: none). The root registers a
+ * screen for each named route; `pushNamed`, `replaceNamed` and `resetTo` take only these names, and a
+ * route's parameters when it has any.
+ */
+export type RouteParams = {
+  [START_ROUTE]: undefined;
+  '/detail': undefined;
+  '/lottiesScreen': undefined;
+  '/homePage': undefined;
+  '/prefereCategoriesScreen': undefined;
+  '/settingsScreen': undefined;
+  '/langageScreen': undefined;
+  '/informationSourceScreen': undefined;
+  '/notificationScreen': undefined;
+  '/lunchHoureNotificationScreen': undefined;
+  '/middayHoureNotificationScreen': undefined;
+  '/eveningHoureNotificationScreen': undefined;
+  '/nightHoureNotificationScreen': undefined;
+  '/widgetSettingScreen': undefined;
+  '/organisationSubjectScreen': undefined;
+  '/poliseSizeSettingScreen': undefined;
+  '/titlePoliceSettingScreen': undefined;
+  '/descriptionPoliceSettingScreen': undefined;
+  '/readerModeSettingScreen': undefined;
+  '/commentPageScreen': undefined;
+  '/searchScreen': undefined;
+  '/langageFirstScreen': undefined;
+  [DIRECT_ROUTE]: DirectParams;
+};
+
+/** The routes opened by name: every route but the splash and the one of screens pushed with arguments. */
+export type NamedRoute = Exclude<keyof RouteParams, typeof START_ROUTE | typeof DIRECT_ROUTE>;
+
+/** What follows a route's name in a call: nothing for a route without parameters, else its parameters. */
+type ParamsOf<Name extends keyof RouteParams> = RouteParams[Name] extends undefined
+  ? []
+  : [RouteParams[Name]];
+
+export const navigationRef = createNavigationContainerRef<RouteParams>();
 
 const directScreens = new Map<string, ReactElement>();
 let nextId = 0;
@@ -80,9 +117,9 @@ function ready(): void {
 }
 
 /** Pushes a named route on top; resolves when that screen has closed. */
-export function pushNamed(name: string): Promise<void> {
+export function pushNamed<Name extends NamedRoute>(name: Name, ...params: ParamsOf<Name>): Promise<void> {
   ready();
-  navigationRef.dispatch(StackActions.push(name));
+  navigationRef.dispatch(StackActions.push(name, params[0]));
   return waitForClose();
 }
 
@@ -111,13 +148,13 @@ export function directScreenOptions(params: DirectParams | undefined): {
 }
 
 /** Replaces the current screen by a named route, so the back button does not return to it. */
-export function replaceNamed(name: string): void {
+export function replaceNamed<Name extends NamedRoute>(name: Name, ...params: ParamsOf<Name>): void {
   ready();
-  navigationRef.dispatch(StackActions.replace(name));
+  navigationRef.dispatch(StackActions.replace(name, params[0]));
 }
 
 /** Leaves only the named screen on the stack. */
-export function resetTo(name: string): void {
+export function resetTo(name: typeof START_ROUTE | NamedRoute): void {
   ready();
   navigationRef.reset({ index: 0, routes: [{ name }] });
 }

@@ -52,8 +52,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   pushScreen.mockClear();
   PushNotificationService.articleFromNotification = null;
-  A_la_une.articles = [];
-  homePage.animationController = null;
 });
 
 afterEach(() => {

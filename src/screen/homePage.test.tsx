@@ -46,12 +46,6 @@ beforeEach(async () => {
   model.urlMode = server.url;
   settings.geolocationUrl = server.url + '/geo';
   Language.currentlanguage = 2;
-  homePage.selectedIndex = 0;
-  homePage.newVideo = 0;
-  homePage.newSource = [];
-  homePage.newCategories = [];
-  A_la_une.newArticleCount = 0;
-  A_la_une.refreshIndicatorKey.current = null;
   snackBar.flushBarIsShowing = false;
 });
 

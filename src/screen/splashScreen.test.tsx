@@ -114,7 +114,6 @@ beforeEach(async () => {
   model.myToken = '';
   model.isConnected = true;
   Language.currentlanguage = 2;
-  splashScreen.indexLanguageFromSetting = null;
   snackBar.flushBarIsShowing = false;
   shownBefore = getTransientMessages().message?.id ?? null;
 });

@@ -6,18 +6,18 @@
 import { daySlots, type DayPart } from '../models/sqfLiteSchema';
 import { MyStyle } from '../styles/myStyle';
 
-let readerArticleState: boolean | null = null;
-
 export const settingsScreen = {
+  /** The read-marking switch as the settings page last set it; null until it first does. */
+  readerArticleChoice: null as boolean | null,
   /**
    * Whether the lists grey the articles already read. Until the settings page first sets it, it follows
    * the preference the start-up loaded from the store.
    */
   get readerArticleState(): boolean {
-    return readerArticleState ?? MyStyle.stateMarqueArticleCommeLu;
+    return settingsScreen.readerArticleChoice ?? MyStyle.stateMarqueArticleCommeLu;
   },
   set readerArticleState(value: boolean) {
-    readerArticleState = value;
+    settingsScreen.readerArticleChoice = value;
   },
 };
 

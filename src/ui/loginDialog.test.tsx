@@ -48,7 +48,6 @@ beforeEach(async () => {
   model.isSmartphoneDevice = true;
   model.iosVersion = 17;
   Language.currentlanguage = 2;
-  homePage.myUser = null;
   customSnackBar = jest
     .spyOn(snackBar, 'customSnackBar')
     .mockImplementation(() => Promise.resolve()) as unknown as jest.Mock;

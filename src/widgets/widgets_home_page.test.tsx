@@ -10,7 +10,7 @@ import * as loginDialog from '../ui/loginDialog';
 import { model } from '../models/model';
 import { Article, VideoClass } from '../models/records';
 import { getTransientMessages, snackBar } from '../models/snackBar';
-import * as uiActions from '../ui/uiActions';
+import * as moreActionsSheet from '../ui/moreActionsSheet';
 import { MyLocalDataBase } from '../models/sqfLiteManager';
 import { freshLocalStore } from '../../jest/store';
 import { adsFake } from '../platform/ads.fake';
@@ -76,8 +76,6 @@ beforeEach(async () => {
   Language.currentlanguage = 2;
   MyStyle.myTitleSizedPolice = 0;
   MyStyle.stateMarqueArticleCommeLu = true;
-  A_la_une.localSavedArticle = [];
-  A_la_une.idsReaderArticlesList = [];
   snackBar.flushBarIsShowing = false;
   pushScreen = jest
     .spyOn(navigation, 'pushScreen')
@@ -390,7 +388,9 @@ describe('actions', () => {
   });
 
   test('more actions opens the sheet for the article', () => {
-    const sheet = jest.spyOn(uiActions, 'displayMoreActionBottomSheet').mockImplementation(() => undefined);
+    const sheet = jest
+      .spyOn(moreActionsSheet, 'displayMoreActionBottomSheet')
+      .mockImplementation(() => undefined);
     const list = articles(1);
     show(AlaUneWidgetType.card, list);
     fireEvent.press(screen.getByTestId('more-actions'));

@@ -100,7 +100,6 @@ beforeEach(async () => {
   Language.currentlanguage = 2;
   MyStyle.mode = 0;
   snackBar.flushBarIsShowing = false;
-  exploreScreen.responseAPIExplore = null;
 });
 
 afterEach(() => {

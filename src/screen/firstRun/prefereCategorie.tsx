@@ -22,7 +22,7 @@ import { AnimationController } from '../../animation/animations';
 import { Language } from '../../language/language';
 import { endpoints } from '../../models/endpoints';
 import { http, type HttpResult } from '../../models/http';
-import { model } from '../../models/model';
+import { model, probeConnection } from '../../models/model';
 import { parseCategories, parseSubscribeCategoriesReply, type Categorie } from '../../models/records';
 import { MyLocalDataBase } from '../../models/sqfLiteManager';
 import { goBack, replaceNamed } from '../../navigation/navigation';
@@ -149,11 +149,7 @@ export class PrefereCategoriesScreenState {
     this.responseCategories = null;
     this.serverError = false;
     this.redraw();
-    try {
-      await model.checkConnection(null);
-    } catch (error) {
-      log.debug('connectivity probe failed: ' + describeError(error));
-    }
+    await probeConnection(null);
     await this.getListOfCategories();
   }
 

@@ -36,7 +36,6 @@ beforeEach(async () => {
   Language.currentlanguage = 2;
   MyStyle.mode = 0;
   snackBar.flushBarIsShowing = false;
-  homePage.myUser = null;
 });
 
 afterEach(() => {

@@ -103,13 +103,6 @@ beforeEach(async () => {
   model.isSmartphoneDevice = true;
   Language.currentlanguage = 2;
   snackBar.flushBarIsShowing = false;
-  myNewsScreen.myNews = [];
-  myNewsScreen.responseAPINews = null;
-  A_la_une.articles = [];
-  A_la_une.localSavedArticle = [];
-  videoScreen.videos = [];
-  videoScreen.localSavedVideo = [];
-  homePage.animationController = null;
 });
 
 afterEach(() => {

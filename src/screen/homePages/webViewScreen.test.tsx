@@ -9,7 +9,6 @@ import { renderScreen } from '../../../jest/render';
 import { scriptFetch } from '../../../jest/http';
 import { freshLocalStore } from '../../../jest/store';
 import { A_la_une } from '../../state/A_la_une';
-import { webViewScreen } from '../../state/webViewScreen';
 import { WebViewScreen } from './webViewScreen';
 
 function smartArticles(count: number): Article[] {
@@ -48,8 +47,6 @@ const fetchedPages = (calls: { url: string }[]) =>
 describe('the reader dispatcher', () => {
   beforeEach(async () => {
     Language.currentlanguage = 2;
-    A_la_une.idsReaderArticlesList = [];
-    webViewScreen.isSmartView = true;
     await freshLocalStore();
   });
 

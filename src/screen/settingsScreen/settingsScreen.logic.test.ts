@@ -109,7 +109,6 @@ describe('account', () => {
     await freshLocalStore();
     authFake.setServer(server.url);
     model.urlMode = server.url;
-    homePage.myUser = null;
     deviceToken = await registerDevice('device-settings', { country: 'FR' });
     model.myToken = deviceToken;
     await MyLocalDataBase.setInsertToken(deviceToken, 'en');

@@ -20,7 +20,6 @@ import { freshLocalStore } from '../../../../jest/store';
 import { until } from '../../../../jest/time';
 import { homePage } from '../../../state/homePage';
 import { A_la_une } from '../../../state/A_la_une';
-import { videoScreen } from '../../../state/videoScreen';
 import { ALaUneScreenState, loadMoreDataForClickUXTry, type FeedScreenHost } from './ALaUneScreen.logic';
 
 const server = withDevServer();
@@ -102,19 +101,6 @@ beforeEach(async () => {
   model.acceptPrivacy = 1;
   Language.currentlanguage = 2;
   snackBar.flushBarIsShowing = false;
-  Object.assign(A_la_une, {
-    articles: [],
-    responseALaUne: null,
-    localSavedArticle: [],
-    idsReaderArticlesList: [],
-    indexDisplayMode: 0,
-    nbrOfelement: null,
-    isItLastArticle: false,
-    isModeLocal: false,
-    newArticleCount: 0,
-    lastPosAlaUneScreen: null,
-  });
-  videoScreen.localSavedVideo = [];
   bar = new AnimationController(100);
   homePage.animationController = bar;
   host = fakeHost();

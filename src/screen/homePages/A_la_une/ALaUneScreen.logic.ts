@@ -9,7 +9,7 @@ import { Delays } from '../../../animation/animations';
 import { Language } from '../../../language/language';
 import { endpoints } from '../../../models/endpoints';
 import { http } from '../../../models/http';
-import { model } from '../../../models/model';
+import { model, probeConnection } from '../../../models/model';
 import {
   parseArticle,
   parseFeedPage,
@@ -318,12 +318,7 @@ export class ALaUneScreenState {
 
   /** The connectivity check; one that fails outright counts as online, so the request still goes out. */
   private async probe(): Promise<boolean> {
-    try {
-      return await model.checkConnection(this.host.context);
-    } catch (error) {
-      log.debug('connectivity probe failed: ' + describeError(error));
-      return true;
-    }
+    return probeConnection(this.host.context);
   }
 
   /**

@@ -59,18 +59,6 @@ beforeEach(async () => {
   Language.currentlanguage = 2;
   snackBar.flushBarIsShowing = false;
   adsFake.setLoadOutcome('held');
-  Object.assign(A_la_une, {
-    articles: [],
-    responseALaUne: null,
-    localSavedArticle: [],
-    idsReaderArticlesList: [],
-    indexDisplayMode: 0,
-    isItLastArticle: false,
-    isModeLocal: false,
-    newArticleCount: 0,
-    lastPosAlaUneScreen: null,
-  });
-  A_la_une.refreshIndicatorKey.current = null;
   homePage.animationController = new AnimationController(100);
   homePageState.setState.mockClear();
   homePageState.showMenuBar.mockClear();

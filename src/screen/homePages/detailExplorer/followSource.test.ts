@@ -78,8 +78,6 @@ beforeEach(async () => {
     if (message && message !== last) messages.push({ text: message.text, color: message.color });
     last = message;
   });
-  exploreScreen.responseAPIExplore = null;
-  exploreScreen.sources = [];
   explore = new ExploreScreenState({ context: null, redraw: () => undefined, open: () => undefined });
   await explore.getListOfCategories_sources();
   list = new InformationSourceScreenState(explore, { context: null, redraw: () => undefined });

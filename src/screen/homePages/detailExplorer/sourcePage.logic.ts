@@ -5,11 +5,11 @@
  */
 import { endpoints } from '../../../models/endpoints';
 import { http } from '../../../models/http';
-import { model } from '../../../models/model';
+import { model, probeConnection } from '../../../models/model';
 import type { Source } from '../../../models/records';
 import { type ExploreScreenHandle } from '../../../state/exploreScreen';
 import { type InformationSourceScreenHandle } from '../../../state/sources_information';
-import { describeError, fireAndLog } from '../../../shared/helpers';
+import { fireAndLog } from '../../../shared/helpers';
 import { log } from '../../../shared/log';
 import { isAtEnd } from '../../../widgets/endReached';
 import { changeFollow, isFollowed } from './followSource';
@@ -124,11 +124,7 @@ export class SourcePageState<Detail, Item extends { id: string | null }> {
     this.failure = null;
     this.response = null;
     this.redraw();
-    try {
-      await model.checkConnection(this.host.context);
-    } catch (error) {
-      log.debug('connectivity probe failed: ' + describeError(error));
-    }
+    await probeConnection(this.host.context);
     if (this.disposed) return;
     await this.getArticleSourceData();
   }

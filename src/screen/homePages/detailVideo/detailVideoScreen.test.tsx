@@ -12,7 +12,6 @@ import { authFake } from '../../../platform/auth.fake';
 import { orientationFake } from '../../../platform/orientation.fake';
 import { shareFake } from '../../../platform/share.fake';
 import { videoPlayerFake } from '../../../platform/videoPlayer.fake';
-import { videoScreen } from '../../../state/videoScreen';
 import {
   nodeFetch,
   registerDevice,
@@ -171,7 +170,6 @@ beforeEach(() => {
   model.isSmartphoneDevice = true;
   Language.currentlanguage = 2;
   snackBar.flushBarIsShowing = false;
-  videoScreen.localSavedVideo = [];
   authFake.signedIn(ADA);
 });
 

@@ -71,17 +71,6 @@ beforeEach(async () => {
   Language.currentlanguage = 2;
   MyStyle.organisationSubject = 2;
   snackBar.flushBarIsShowing = false;
-  Object.assign(exploreScreen, {
-    responseAPIExplore: null,
-    categories: [],
-    sources: [],
-    trendings: [],
-    nbrOfelementOfCat: 0,
-    lastPosExplorerScreen: 0,
-  });
-  A_la_une.localSavedArticle = [];
-  homePage.newSource = [];
-  homePage.newCategories = [];
   homePage.animationController = new AnimationController(100);
   visits = [];
 });

@@ -9,7 +9,7 @@ import { Language } from '../../../language/language';
 import { orderCategories } from '../../../models/categoryOrder';
 import { endpoints } from '../../../models/endpoints';
 import { http } from '../../../models/http';
-import { model } from '../../../models/model';
+import { model, probeConnection } from '../../../models/model';
 import { parseExploreReply, type Categorie, type ExploreReply, type Source } from '../../../models/records';
 import { customSnackBar } from '../../../models/snackBar';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
@@ -201,12 +201,7 @@ export class ExploreScreenState implements ExploreScreenHandle {
   }
 
   private async probe(): Promise<boolean> {
-    try {
-      return await model.checkConnection(this.host.context);
-    } catch (error) {
-      log.debug('connectivity probe failed: ' + describeError(error));
-      return true;
-    }
+    return probeConnection(this.host.context);
   }
 
   /** Back where the body stood at the last visit, when the lists are shown from a kept reply. */

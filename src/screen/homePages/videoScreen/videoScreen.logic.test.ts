@@ -53,13 +53,6 @@ function video(id: string, parsed: string): { [key: string]: string } {
 beforeEach(() => {
   Language.currentlanguage = 2;
   snackBar.flushBarIsShowing = false;
-  Object.assign(videoScreen, {
-    responseAPIVideo: null,
-    videos: [],
-    localSavedVideo: [],
-    lastPosVideoScreen: null,
-    nbrOfelement: 0,
-  });
   homePage.animationController = new AnimationController(100);
   visits = [];
 });

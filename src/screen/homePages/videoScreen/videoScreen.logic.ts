@@ -8,7 +8,7 @@ import { NestedScrollController } from '../../../animation/nestedScrollControlle
 import { Language } from '../../../language/language';
 import { endpoints } from '../../../models/endpoints';
 import { http } from '../../../models/http';
-import { model } from '../../../models/model';
+import { model, probeConnection } from '../../../models/model';
 import { parseVideosPage, type VideoClass } from '../../../models/records';
 import { customSnackBar } from '../../../models/snackBar';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
@@ -237,12 +237,7 @@ export class VideosScreenState {
   }
 
   private async probe(): Promise<boolean> {
-    try {
-      return await model.checkConnection(this.host.context);
-    } catch (error) {
-      log.debug('connectivity probe failed: ' + describeError(error));
-      return true;
-    }
+    return probeConnection(this.host.context);
   }
 
   /** Back where the list stood at the last visit, when it is shown from a kept reply. */

@@ -81,9 +81,6 @@ beforeEach(async () => {
   Language.currentlanguage = 2;
   model.isConnected = true;
   snackBar.flushBarIsShowing = false;
-  A_la_une.articles = [];
-  A_la_une.localSavedArticle = [];
-  A_la_une.idsReaderArticlesList = [];
   adsFake.setLoadOutcome('loadCompleted');
   layOut('phone');
 });

@@ -12,7 +12,6 @@ import { authFake } from '../../../platform/auth.fake';
 import { connectivityFake } from '../../../platform/connectivity.fake';
 import { webViewFake } from '../../../platform/webView.fake';
 import { A_la_une } from '../../../state/A_la_une';
-import { webViewScreen } from '../../../state/webViewScreen';
 import { AlaUneWidgetType, GetAlaUneWidget } from '../../../widgets/widgets_home_page';
 
 withFakeClock();
@@ -40,9 +39,6 @@ beforeEach(async () => {
   Language.currentlanguage = 2;
   model.isSmartphoneDevice = true;
   model.isConnected = true;
-  A_la_une.localSavedArticle = [];
-  A_la_une.idsReaderArticlesList = [];
-  webViewScreen.isSmartView = true;
   adsFake.setLoadOutcome('held');
   authFake.signedIn({ uid: 'u1', displayName: 'Ada', email: null, photoURL: null });
 });

@@ -65,9 +65,6 @@ beforeEach(async () => {
   MyStyle.refreshColor();
   model.isSmartphoneDevice = true;
   model.isConnected = true;
-  A_la_une.articles = [];
-  A_la_une.idsReaderArticlesList = [];
-  A_la_une.localSavedArticle = [];
   pushScreen = jest.spyOn(navigation, 'pushScreen').mockImplementation(() => Promise.resolve());
 });
 

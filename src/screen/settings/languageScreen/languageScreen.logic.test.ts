@@ -51,7 +51,6 @@ beforeEach(async () => {
   videoScreen.responseAPIVideo = {};
   videoScreen.videos = [{ id: 'v' } as never];
   homePage.selectedIndex = 3;
-  splashScreen.indexLanguageFromSetting = null;
 });
 
 afterEach(() => {

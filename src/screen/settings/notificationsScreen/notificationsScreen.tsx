@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Language, type LanguageTexts } from '../../../language/language';
 import { useTexts } from '../../../language/useTexts';
-import { pushNamed } from '../../../navigation/navigation';
+import { type NamedRoute, pushNamed } from '../../../navigation/navigation';
 import { dayParts } from '../../../state/settingsScreen';
 import { useStyle } from '../../../styles/useStyle';
 import { AppText } from '../../../ui/appText';
@@ -12,7 +12,7 @@ import { fireAndLog } from '../../../shared/helpers';
 import { getStateNotification, NotificationScreenState } from './notificationsScreen.logic';
 import { RowArrow, SettingsFrame, SettingsSwitch, sideInset } from '../settingsFrame';
 
-const PART_ROWS: readonly { label: LanguageTexts; route: string }[] = [
+const PART_ROWS: readonly { label: LanguageTexts; route: NamedRoute }[] = [
   { label: Language.notificationMainPageButtonHourLunchText, route: '/lunchHoureNotificationScreen' },
   { label: Language.notificationMainPageButtonHourMiddayText, route: '/middayHoureNotificationScreen' },
   { label: Language.notificationMainPageButtonHourEveningText, route: '/eveningHoureNotificationScreen' },

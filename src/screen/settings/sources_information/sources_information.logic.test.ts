@@ -44,10 +44,6 @@ const newRows = () => [
 ];
 
 beforeEach(async () => {
-  exploreScreen.sources = [];
-  sources_information.infosList = [];
-  sources_information.videosList = [];
-  sources_information.newSourceList = [];
   redraws = 0;
   open();
 });

@@ -4,7 +4,7 @@
  */
 import { endpoints } from '../../../models/endpoints';
 import { http } from '../../../models/http';
-import { model } from '../../../models/model';
+import { model, probeConnection } from '../../../models/model';
 import { parseSourcesList, type Information } from '../../../models/records';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
 import { type ExploreScreenHandle } from '../../../state/exploreScreen';
@@ -104,11 +104,7 @@ export class InformationSourceScreenState implements InformationSourceScreenHand
     this.failed = false;
     this.response = null;
     this.setState();
-    try {
-      await model.checkConnection(this.host.context);
-    } catch (error) {
-      log.debug('connectivity probe failed: ' + describeError(error));
-    }
+    await probeConnection(this.host.context);
     if (this.disposed) return;
     await this.fetchList();
   }

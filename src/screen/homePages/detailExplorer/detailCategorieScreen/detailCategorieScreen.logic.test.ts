@@ -36,8 +36,6 @@ function scrollToEnd(at = 1200): void {
 beforeEach(async () => {
   const list = await http.send(endpoints.categoriesList());
   categoryId = ((list.kind === 'ok' ? list.json : []) as { id_cat: string }[])[0].id_cat;
-  A_la_une.localSavedArticle = [];
-  A_la_une.isItLastArticle = false;
   homePage.animationController = new AnimationController(100);
   redraws = 0;
   state = new DetailCategorieScreenState(categoryId, { context: null, redraw: () => void redraws++ });

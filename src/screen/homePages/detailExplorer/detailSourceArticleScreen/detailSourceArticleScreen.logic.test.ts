@@ -79,9 +79,6 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  A_la_une.localSavedArticle = [];
-  exploreScreen.sources = [];
-  sources_information.infosList = [];
   redraws = 0;
   open();
 });

@@ -79,9 +79,6 @@ beforeAll(async () => {
 beforeEach(async () => {
   Language.currentlanguage = 2;
   snackBar.flushBarIsShowing = false;
-  videoScreen.localSavedVideo = [];
-  exploreScreen.sources = [];
-  sources_information.videosList = [];
   redraws = 0;
   open();
 });

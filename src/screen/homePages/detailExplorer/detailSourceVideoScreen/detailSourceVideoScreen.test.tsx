@@ -4,7 +4,6 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { Language } from '../../../../language/language';
 import { model } from '../../../../models/model';
 import { connectivityFake } from '../../../../platform/connectivity.fake';
-import { videoScreen } from '../../../../state/videoScreen';
 import { MyStyle } from '../../../../styles/myStyle';
 import { DetailSourceVideoScreen } from './detailSourceVideoScreen';
 import type { VideoChannelProps } from '../../../../navigation/screens';
@@ -59,7 +58,6 @@ beforeEach(() => {
   model.isConnected = true;
   model.isSmartphoneDevice = true;
   Language.currentlanguage = 2;
-  videoScreen.localSavedVideo = [];
 });
 
 test.each<[string, ScriptedReply, { cards: number; footer: string }]>([

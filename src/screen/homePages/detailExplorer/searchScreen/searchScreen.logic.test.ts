@@ -1,6 +1,5 @@
 import { MyLocalDataBase } from '../../../../models/sqfLiteManager';
 import { exploreScreen } from '../../../../state/exploreScreen';
-import { A_la_une } from '../../../../state/A_la_une';
 import { currentFlag } from '../../../../shared/helpers';
 import { formOf, scriptFetch, type ScriptedReply } from '../../../../../jest/http';
 import { withSignedInDevice } from '../../../../../jest/fixtures';
@@ -33,8 +32,6 @@ const source = (id: string, type: string, checked: boolean) => ({
 });
 
 beforeEach(async () => {
-  A_la_une.localSavedArticle = [];
-  exploreScreen.sources = [];
   fieldText = '';
   open();
 });

@@ -14,7 +14,7 @@ import { likeVideo, openVideo, openVideoComments, saveVideo } from '../../widget
 import { holdRequests, nodeFetch, registerDevice, scriptFetch, withDevServer } from '../../../jest/http';
 import { freshLocalStore } from '../../../jest/store';
 import { advance, until, withFakeClock } from '../../../jest/time';
-import { VideoDialog } from './myNews/videoDialog';
+import { VideoDialog } from './myNewsScreen/videoDialog';
 import { type RowPlaces, VideosScreenState } from './videoScreen.logic';
 
 const server = withDevServer();

@@ -9,7 +9,7 @@ import { MyLocalDataBase } from '../../models/sqfLiteManager';
 import { pushScreen } from '../../navigation/navigation';
 import { auth } from '../../platform/auth';
 import { CommentPageScreen } from '../../screen/homePages/commentPage';
-import { showVideoDialog } from '../../screen/homePages/myNews/videoDialog';
+import { showVideoDialog } from '../../screen/homePages/myNewsScreen/videoDialog';
 import { videoScreen } from '../../state/videoScreen';
 import { MyStyle } from '../../styles/myStyle';
 import { currentFlag, describeError } from '../../shared/helpers';

@@ -7,25 +7,25 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import IconArabic from '../../../assets/icons/language_icon/icon-Arabic.svg';
-import IconDeutschland from '../../../assets/icons/language_icon/icon-Deutschland.svg';
-import IconEnglish from '../../../assets/icons/language_icon/icon-English.svg';
-import IconEspana from '../../../assets/icons/language_icon/icon-España.svg';
-import IconFrance from '../../../assets/icons/language_icon/icon-France.svg';
-import IconIndia from '../../../assets/icons/language_icon/icon-India.svg';
-import IconItalia from '../../../assets/icons/language_icon/icon-Italia.svg';
-import { Language } from '../../language/language';
-import { model } from '../../models/model';
-import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import { replaceNamed } from '../../navigation/navigation';
-import { push } from '../../platform/push';
-import { withAlpha } from '../../styles/color';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
-import { BUTTON_HEIGHT, CheckIcon, RoundButton } from './firstRunParts';
-import { describeError } from '../../shared/helpers';
-import { log } from '../../shared/log';
-import { useMessageClearance } from '../../ui/messageHost';
+import IconArabic from '../../../../assets/icons/language_icon/icon-Arabic.svg';
+import IconDeutschland from '../../../../assets/icons/language_icon/icon-Deutschland.svg';
+import IconEnglish from '../../../../assets/icons/language_icon/icon-English.svg';
+import IconEspana from '../../../../assets/icons/language_icon/icon-España.svg';
+import IconFrance from '../../../../assets/icons/language_icon/icon-France.svg';
+import IconIndia from '../../../../assets/icons/language_icon/icon-India.svg';
+import IconItalia from '../../../../assets/icons/language_icon/icon-Italia.svg';
+import { Language } from '../../../language/language';
+import { model } from '../../../models/model';
+import { MyLocalDataBase } from '../../../models/sqfLiteManager';
+import { replaceNamed } from '../../../navigation/navigation';
+import { push } from '../../../platform/push';
+import { withAlpha } from '../../../styles/color';
+import { cairo } from '../../../styles/fonts';
+import { MyStyle } from '../../../styles/myStyle';
+import { BUTTON_HEIGHT, CheckIcon, RoundButton } from '../firstRunParts';
+import { describeError } from '../../../shared/helpers';
+import { log } from '../../../shared/log';
+import { useMessageClearance } from '../../../ui/messageHost';
 
 /** The icon of each language tile, by language index; both Indian editions share one. */
 const languageIcons: readonly (typeof IconFrance)[] = [

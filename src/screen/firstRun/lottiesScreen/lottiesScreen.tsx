@@ -16,21 +16,21 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import screen1 from '../../../assets/lottieFiles/screen1.json';
-import screen1DarkMode from '../../../assets/lottieFiles/screen1DarkMode.json';
-import screen2 from '../../../assets/lottieFiles/screen2.json';
-import screen2DarkMode from '../../../assets/lottieFiles/screen2DarkMode.json';
-import screen3 from '../../../assets/lottieFiles/screen3.json';
-import screen3DarkMode from '../../../assets/lottieFiles/screen3DarkMode.json';
-import { Language } from '../../language/language';
-import { model } from '../../models/model';
-import { replaceNamed } from '../../navigation/navigation';
-import { lottie } from '../../platform/lottie';
-import type { LottieAnimation } from '../../platform/lottie.types';
-import { cairo } from '../../styles/fonts';
-import { browserStyle } from '../../styles/browserStyle';
-import { MyStyle } from '../../styles/myStyle';
-import { RoundButton } from './firstRunParts';
+import screen1 from '../../../../assets/lottieFiles/screen1.json';
+import screen1DarkMode from '../../../../assets/lottieFiles/screen1DarkMode.json';
+import screen2 from '../../../../assets/lottieFiles/screen2.json';
+import screen2DarkMode from '../../../../assets/lottieFiles/screen2DarkMode.json';
+import screen3 from '../../../../assets/lottieFiles/screen3.json';
+import screen3DarkMode from '../../../../assets/lottieFiles/screen3DarkMode.json';
+import { Language } from '../../../language/language';
+import { model } from '../../../models/model';
+import { replaceNamed } from '../../../navigation/navigation';
+import { lottie } from '../../../platform/lottie';
+import type { LottieAnimation } from '../../../platform/lottie.types';
+import { cairo } from '../../../styles/fonts';
+import { browserStyle } from '../../../styles/browserStyle';
+import { MyStyle } from '../../../styles/myStyle';
+import { RoundButton } from '../firstRunParts';
 
 const animationFiles: Record<string, LottieAnimation> = {
   'assets/lottieFiles/screen1.json': screen1,

@@ -9,7 +9,7 @@ import { NetworkPicture } from '../../../ui/networkPicture';
 import type { SavedItem } from '../../../state/myNewsScreen';
 import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
-import { isVideo } from '../myNewsScreen.logic';
+import { isVideo } from './myNewsScreen.logic';
 import { SwipeToDelete } from './swipeToDelete';
 
 const THUMBNAIL = 100;

@@ -23,7 +23,7 @@ import { browserStyle } from '../../../styles/browserStyle';
 import { cairo } from '../../../styles/fonts';
 import { describeError, fireAndLog } from '../../../shared/helpers';
 import { log } from '../../../shared/log';
-import { showConfirmeDialog } from './confirmDialog';
+import { showConfirmeDialog } from '../myNews/confirmDialog';
 
 const DELETE_RED = '#E53935FF';
 /** Past this share of the row's width a released swipe asks whether to delete. */

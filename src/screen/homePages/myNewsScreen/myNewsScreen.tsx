@@ -21,18 +21,18 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import EmptyDarkIcon from '../../../assets/icons/Icon-MesNewsN.svg';
-import EmptyLightIcon from '../../../assets/icons/Icon-MesNewsB.svg';
-import { Language } from '../../language/language';
-import { model } from '../../models/model';
-import { pushNamed } from '../../navigation/navigation';
-import { myNewsScreen, type SavedItem } from '../../state/myNewsScreen';
-import { recordsChanged } from '../../state/recordsChanged';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
-import { fireAndLog } from '../../shared/helpers';
-import { AppBar } from './myNews/appBar';
-import { SavedRow } from './myNews/savedRow';
+import EmptyDarkIcon from '../../../../assets/icons/Icon-MesNewsN.svg';
+import EmptyLightIcon from '../../../../assets/icons/Icon-MesNewsB.svg';
+import { Language } from '../../../language/language';
+import { model } from '../../../models/model';
+import { pushNamed } from '../../../navigation/navigation';
+import { myNewsScreen, type SavedItem } from '../../../state/myNewsScreen';
+import { recordsChanged } from '../../../state/recordsChanged';
+import { cairo } from '../../../styles/fonts';
+import { MyStyle } from '../../../styles/myStyle';
+import { fireAndLog } from '../../../shared/helpers';
+import { AppBar } from './appBar';
+import { SavedRow } from './savedRow';
 import { MyNewsScreenState, rowKey } from './myNewsScreen.logic';
 
 function noArticleWidget() {

@@ -1,12 +1,12 @@
-import { Easing, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Easing, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Language } from '../../../language/language';
+import { useTexts } from '../../../language/useTexts';
 import { DialogFrame, useDialogRise } from '../../../ui/dialogFrame';
 import { model } from '../../../models/model';
 import { launchURL } from '../../../ui/uiActions';
 import { settings } from '../../../settings';
-import { cairo } from '../../../styles/fonts';
-import { MyStyle } from '../../../styles/myStyle';
+import { useStyle } from '../../../styles/useStyle';
+import { AppText } from '../../../ui/appText';
 import { fireAndLog } from '../../../shared/helpers';
 
 const ENTER_MS = 200;
@@ -19,40 +19,46 @@ const TABLET_WIDTH = 600;
  */
 export function PrivacyDialog({ visible, onAccept }: { visible: boolean; onAccept: () => void }) {
   const { width } = useWindowDimensions();
+  const style = useStyle();
+  const texts = useTexts();
   const rise = useDialogRise({
     durationMs: ENTER_MS,
     easing: ENTER_EASING,
     useNativeDriver: false,
     active: visible,
   });
-  const lang = Language.currentlanguage;
+  const lang = texts.currentlanguage;
   const boxWidth = model.isSmartphoneDevice === true ? width - 30 : TABLET_WIDTH;
   return (
     <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={() => {}}>
       <DialogFrame
         testID="privacy-dialog"
-        style={[styles.box, { width: boxWidth, direction: Language.direction() }, rise]}
+        style={[styles.box, { width: boxWidth, direction: texts.direction() }, rise]}
       >
-        <Text style={styles.title}>{Language.boxDialoguePrivacyPolicyTitle1Text[lang]}</Text>
-        <Text style={styles.description}>{Language.boxDialoguePrivacyPolicyDescriptionText[lang]}</Text>
-        <View style={[styles.buttons, Language.rowStyle()]}>
+        <AppText weight="bold" style={styles.title}>
+          {texts.boxDialoguePrivacyPolicyTitle1Text[lang]}
+        </AppText>
+        <AppText weight="regular" style={styles.description}>
+          {texts.boxDialoguePrivacyPolicyDescriptionText[lang]}
+        </AppText>
+        <View style={[styles.buttons, texts.rowStyle()]}>
           <Pressable
             accessibilityRole="button"
             onPress={() => fireAndLog(launchURL(settings.privacyPolicyUrl, 'build'))}
-            style={[styles.button, { borderColor: MyStyle.mainColor }]}
+            style={[styles.button, { borderColor: style.mainColor }]}
           >
-            <Text style={[styles.buttonText, { color: MyStyle.mainColor }]}>
-              {Language.boxDialogueBtnReadDetailText[lang]}
-            </Text>
+            <AppText weight="semiBold" tone="mainColor" style={styles.buttonText}>
+              {texts.boxDialogueBtnReadDetailText[lang]}
+            </AppText>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             onPress={onAccept}
-            style={[styles.button, { borderColor: MyStyle.mainColor, backgroundColor: MyStyle.mainColor }]}
+            style={[styles.button, { borderColor: style.mainColor, backgroundColor: style.mainColor }]}
           >
-            <Text style={[styles.buttonText, styles.white]}>
-              {Language.boxDialogueBtnAcceptPrivacyText[lang]}
-            </Text>
+            <AppText weight="semiBold" style={[styles.buttonText, styles.white]}>
+              {texts.boxDialogueBtnAcceptPrivacyText[lang]}
+            </AppText>
           </Pressable>
         </View>
       </DialogFrame>
@@ -62,9 +68,8 @@ export function PrivacyDialog({ visible, onAccept }: { visible: boolean; onAccep
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFFFF', borderRadius: 12, padding: 20, alignItems: 'center' },
-  title: { fontFamily: cairo('bold'), fontSize: 18, color: '#000000DE', textAlign: 'center' },
+  title: { fontSize: 18, color: '#000000DE', textAlign: 'center' },
   description: {
-    fontFamily: cairo('regular'),
     fontSize: 16,
     color: '#000000DE',
     textAlign: 'center',
@@ -82,6 +87,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: cairo('semiBold'), fontSize: 15, textAlign: 'center' },
+  buttonText: { fontSize: 15, textAlign: 'center' },
   white: { color: '#FFFFFFFF' },
 });

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Language } from '../../language/language';
+import { useTexts } from '../../language/useTexts';
 import { DialogFrame } from '../../ui/dialogFrame';
 import { showOverlay } from '../../ui/overlayHost';
 import { appControl } from '../../platform/appControl';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
+import { useStyle } from '../../styles/useStyle';
+import { AppText } from '../../ui/appText';
 
 /** The exit question dims the page a little more than other dialogs. */
 const EXIT_BARRIER = '#0000008A';
@@ -18,34 +18,40 @@ export function closeAlertApp(): Promise<void> {
 }
 
 function ExitDialog({ close }: { close: () => void }) {
-  const language = Language.currentlanguage;
+  const style = useStyle();
+  const texts = useTexts();
+  const language = texts.currentlanguage;
   return (
     <DialogFrame
       barrierColor={EXIT_BARRIER}
       onBarrierPress={close}
       testID="exit-dialog"
-      style={[styles.dialog, { backgroundColor: MyStyle.backgroundColor, direction: Language.direction() }]}
+      style={[styles.dialog, { backgroundColor: style.backgroundColor, direction: texts.direction() }]}
     >
-      <Text style={[styles.dialogTitle, { color: MyStyle.textColor }]}>
-        {Language.closeAppTitleText[language]}
-      </Text>
-      <Text style={[styles.dialogText, { color: MyStyle.textColor }]}>
-        {Language.closeAppDescriptionText[language]}
-      </Text>
-      <View style={[styles.dialogButtons, Language.rowStyle()]}>
+      <AppText weight="bold" tone="textColor" style={styles.dialogTitle}>
+        {texts.closeAppTitleText[language]}
+      </AppText>
+      <AppText weight="semiBold" tone="textColor" style={styles.dialogText}>
+        {texts.closeAppDescriptionText[language]}
+      </AppText>
+      <View style={[styles.dialogButtons, texts.rowStyle()]}>
         <Pressable
           accessibilityRole="button"
           onPress={close}
-          style={[styles.dialogButton, { borderColor: MyStyle.mainColor, borderWidth: 1 }]}
+          style={[styles.dialogButton, { borderColor: style.mainColor, borderWidth: 1 }]}
         >
-          <Text style={[styles.dialogNo, { color: MyStyle.mainColor }]}>{Language.noText[language]}</Text>
+          <AppText weight="semiBold" tone="mainColor" style={styles.dialogNo}>
+            {texts.noText[language]}
+          </AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           onPress={() => appControl.exitApp()}
-          style={[styles.dialogButton, { backgroundColor: MyStyle.mainColor }]}
+          style={[styles.dialogButton, { backgroundColor: style.mainColor }]}
         >
-          <Text style={styles.dialogYes}>{Language.yesText[language]}</Text>
+          <AppText weight="regular" style={styles.dialogYes}>
+            {texts.yesText[language]}
+          </AppText>
         </Pressable>
       </View>
     </DialogFrame>
@@ -54,10 +60,9 @@ function ExitDialog({ close }: { close: () => void }) {
 
 const styles = StyleSheet.create({
   dialog: { borderRadius: 12, padding: 20, alignItems: 'center' },
-  dialogTitle: { fontFamily: cairo('bold'), fontSize: 18, lineHeight: 27, textAlign: 'center' },
+  dialogTitle: { fontSize: 18, lineHeight: 27, textAlign: 'center' },
   dialogText: {
     width: 220,
-    fontFamily: cairo('semiBold'),
     fontSize: 16,
     lineHeight: 21,
     textAlign: 'center',
@@ -71,6 +76,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialogNo: { fontFamily: cairo('semiBold'), fontSize: 16 },
-  dialogYes: { color: '#FFFFFFFF', fontFamily: cairo('regular'), fontSize: 16 },
+  dialogNo: { fontSize: 16 },
+  dialogYes: { color: '#FFFFFFFF', fontSize: 16 },
 });

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { Delays } from '../../animation/animations';
-import { Language } from '../../language/language';
+import { useTexts } from '../../language/useTexts';
 import { useMessageClearance, useTransientMessages } from '../../ui/messageHost';
 import { sendWaitingChanges } from '../../models/pendingChanges';
 import { navigateToArticleFromNotification } from '../../ui/uiActions';
@@ -23,7 +23,7 @@ import { fireAndLog } from '../../shared/helpers';
 import { log } from '../../shared/log';
 import { A_la_une } from '../../state/A_la_une';
 import { homePage, type HomePageState } from '../../state/homePage';
-import { MyStyle } from '../../styles/myStyle';
+import { useStyle } from '../../styles/useStyle';
 import { checkConsent, getOtherDataFromAuthServer, initPlugin, initUser } from './homePage.logic';
 import { BottomBar, TAB_EXPLORE, TAB_FEED, TAB_SAVED, TAB_VIDEOS } from './bottomBar';
 import { closeAlertApp } from './exitDialog';
@@ -38,6 +38,8 @@ import { VideosScreen } from '../homePages/videoScreen';
 const MESSAGE_ABOVE_BAR = 48;
 
 export function HomePage({ navigation }: { navigation: unknown }) {
+  const style = useStyle();
+  const texts = useTexts();
   const [, setVersion] = useState(0);
   const [controllers] = useState(createControllers);
   const [delays] = useState(() => new Delays());
@@ -147,13 +149,13 @@ export function HomePage({ navigation }: { navigation: unknown }) {
 
   const selected = homePage.selectedIndex;
 
-  const direction = Language.direction();
+  const direction = texts.direction();
   // react-native-web takes `dir` for the direction of a subtree that is laid out anew.
   const webDir = (os.isWeb ? { dir: direction } : {}) as ViewProps;
   return (
     <View
       testID="home-page"
-      style={[styles.page, { backgroundColor: MyStyle.backgroundColor, direction }]}
+      style={[styles.page, { backgroundColor: style.backgroundColor, direction }]}
       {...webDir}
     >
       <View key={selected} style={styles.body}>

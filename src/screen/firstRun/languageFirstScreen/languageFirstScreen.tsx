@@ -4,7 +4,7 @@
  * language's push topics and replaces the screen by the intro.
  */
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import IconArabic from '../../../../assets/icons/language_icon/icon-Arabic.svg';
@@ -15,17 +15,15 @@ import IconFrance from '../../../../assets/icons/language_icon/icon-France.svg';
 import IconIndia from '../../../../assets/icons/language_icon/icon-India.svg';
 import IconItalia from '../../../../assets/icons/language_icon/icon-Italia.svg';
 import { Language } from '../../../language/language';
-import { model } from '../../../models/model';
-import { MyLocalDataBase } from '../../../models/sqfLiteManager';
-import { replaceNamed } from '../../../navigation/navigation';
-import { push } from '../../../platform/push';
+import { useTexts } from '../../../language/useTexts';
 import { withAlpha } from '../../../styles/color';
-import { cairo } from '../../../styles/fonts';
-import { MyStyle } from '../../../styles/myStyle';
+import { useStyle } from '../../../styles/useStyle';
+import { AppText } from '../../../ui/appText';
 import { BUTTON_HEIGHT, CheckIcon, RoundButton } from '../firstRunParts';
+import { useMessageClearance } from '../../../ui/messageHost';
 import { describeError } from '../../../shared/helpers';
 import { log } from '../../../shared/log';
-import { useMessageClearance } from '../../../ui/messageHost';
+import { nextRoutine, showError } from './languageFirstScreen.logic';
 
 /** The icon of each language tile, by language index; both Indian editions share one. */
 const languageIcons: readonly (typeof IconFrance)[] = [
@@ -42,49 +40,6 @@ const languageIcons: readonly (typeof IconFrance)[] = [
 const ICON_SIDE = 30;
 const BUTTON_BOTTOM = 20;
 
-function showError(): void {
-  void model.customSnackBar(
-    null,
-    Language.anErrorOccuredUXText[Language.currentlanguage],
-    MyStyle.snackBarBackgroundColor,
-  );
-}
-
-/** Topic subscriptions go out without waiting; a failure of one is only logged. */
-function startSubscription(subscribe: () => Promise<void>, part: string): void {
-  subscribe().catch((error: unknown) => {
-    log.debug(part + ' topics not subscribed: ' + describeError(error));
-  });
-}
-
-/**
- * The Next routine. Answers whether it got through to the intro. The device token is kept only once the
- * registration has succeeded, so the push token can never end up stored as the session token.
- */
-async function nextRoutine(selectedLanguage: number): Promise<boolean> {
-  // First of all, so that the registration below already speaks the chosen language.
-  Language.currentlanguage = selectedLanguage;
-  if (!(await model.checkConnection(null))) return false;
-
-  if (!(await model.saveAndGetTokenInServer())) {
-    log.debug('device registration failed: the first run stays on the language choice');
-    showError();
-    return false;
-  }
-  const flag = Language.flagLangagesName[selectedLanguage];
-  await MyLocalDataBase.setLanguage(String(selectedLanguage), flag);
-  await MyLocalDataBase.setInsertToken(model.myToken, Language.flagLangagesName[Language.currentlanguage]);
-
-  const topicFlag = Language.flagLangagesName[Language.currentlanguage];
-  startSubscription(() => model.subscribeLunchTopicFirebase(push, topicFlag), 'lunch');
-  startSubscription(() => model.subscribeMiddayTopicFirebase(push, topicFlag), 'midday');
-  startSubscription(() => model.subscribeEveningTopicFirebase(push, topicFlag), 'evening');
-  startSubscription(() => model.subscribeNightTopicFirebase(push, topicFlag), 'night');
-
-  replaceNamed('/lottiesScreen');
-  return true;
-}
-
 function LanguageTile({
   index,
   highlighted,
@@ -94,8 +49,10 @@ function LanguageTile({
   highlighted: boolean;
   onPress: () => void;
 }) {
+  const style = useStyle();
+  const texts = useTexts();
   const Icon = languageIcons[index];
-  const lineColor = highlighted ? MyStyle.mainColor : 'transparent';
+  const lineColor = highlighted ? style.mainColor : 'transparent';
   return (
     <Pressable
       accessibilityRole="radio"
@@ -105,7 +62,7 @@ function LanguageTile({
       style={[
         styles.tile,
         {
-          backgroundColor: highlighted ? withAlpha(MyStyle.mainColor, 120) : MyStyle.backgroundColor,
+          backgroundColor: highlighted ? withAlpha(style.mainColor, 120) : style.backgroundColor,
           borderTopColor: lineColor,
           borderBottomColor: lineColor,
         },
@@ -115,10 +72,12 @@ function LanguageTile({
         <Icon testID={'language-icon-' + index} width={ICON_SIDE} height={ICON_SIDE} />
       </View>
       <View style={styles.iconSpace} />
-      <Text style={[styles.name, { color: MyStyle.textColor }]}>{Language.langagesName[index]}</Text>
+      <AppText weight="regular" tone="textColor" style={styles.name}>
+        {texts.langagesName[index]}
+      </AppText>
       {highlighted ? (
-        <View testID="language-check" style={[styles.check, { backgroundColor: MyStyle.mainColor }]}>
-          <CheckIcon color={MyStyle.backgroundColor} size={14} />
+        <View testID="language-check" style={[styles.check, { backgroundColor: style.mainColor }]}>
+          <CheckIcon color={style.backgroundColor} size={14} />
         </View>
       ) : null}
     </Pressable>
@@ -127,6 +86,8 @@ function LanguageTile({
 
 export function LangageFirstScreen() {
   const insets = useSafeAreaInsets();
+  const style = useStyle();
+  const texts = useTexts();
   // The tile of the language restored at start-up comes up highlighted.
   const [selectedLanguage, setSelectedLanguage] = useState(() => Language.currentlanguage);
   const running = useRef(false);
@@ -150,21 +111,21 @@ export function LangageFirstScreen() {
     // Laid out left to right in every language: it is where the language is chosen.
     <View
       testID="LangageFirstScreen"
-      style={[styles.page, { backgroundColor: MyStyle.backgroundColor, direction: 'ltr' }]}
+      style={[styles.page, { backgroundColor: style.backgroundColor, direction: 'ltr' }]}
     >
-      <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: MyStyle.backgroundColor }]}>
-        <Text accessibilityRole="header" style={[styles.title, { color: MyStyle.textColor }]}>
-          {Language.chooseLanguageTextButton[Language.currentlanguage]}
-        </Text>
+      <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: style.backgroundColor }]}>
+        <AppText accessibilityRole="header" weight="regular" tone="textColor" style={styles.title}>
+          {texts.chooseLanguageTextButton[texts.currentlanguage]}
+        </AppText>
       </View>
       <ScrollView
         contentContainerStyle={{ paddingBottom: BUTTON_HEIGHT + BUTTON_BOTTOM * 2 + insets.bottom }}
       >
         <View
           accessibilityRole="radiogroup"
-          accessibilityLabel={Language.chooseLanguageTextButton[Language.currentlanguage]}
+          accessibilityLabel={texts.chooseLanguageTextButton[texts.currentlanguage]}
         >
-          {Language.langagesName.map((_, index) => (
+          {texts.langagesName.map((_, index) => (
             <LanguageTile
               key={index}
               index={index}
@@ -177,7 +138,7 @@ export function LangageFirstScreen() {
       <View style={[styles.buttonRow, { bottom: BUTTON_BOTTOM + insets.bottom }]} pointerEvents="box-none">
         <RoundButton
           testID="language-next"
-          label={Language.nextBottonText[Language.currentlanguage]}
+          label={texts.nextBottonText[texts.currentlanguage]}
           onPress={() => void onNext()}
         />
       </View>
@@ -188,7 +149,7 @@ export function LangageFirstScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { alignItems: 'center', justifyContent: 'center', minHeight: 56 },
-  title: { fontFamily: cairo('regular'), fontSize: 18, textAlign: 'center', paddingVertical: 10 },
+  title: { fontSize: 18, textAlign: 'center', paddingVertical: 10 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -206,7 +167,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   iconSpace: { width: 10 },
-  name: { flex: 1, fontFamily: cairo('regular'), fontSize: 18, textAlign: 'left' },
+  name: { flex: 1, fontSize: 18, textAlign: 'left' },
   check: { width: 25, height: 25, borderRadius: 12.5, alignItems: 'center', justifyContent: 'center' },
   buttonRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

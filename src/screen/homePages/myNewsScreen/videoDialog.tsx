@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Language } from '../../../language/language';
+import { useTexts } from '../../../language/useTexts';
 import type { VideoClass } from '../../../models/records';
 import { pushScreen } from '../../../navigation/navigation';
 import { os } from '../../../platform/os';
-import { MyStyle } from '../../../styles/myStyle';
+import { useStyle } from '../../../styles/useStyle';
 import { DetailVideoScreen } from '../detailVideo/detailVideoScreen';
 
 const VIDEO_SLIDE_MS = 150;
@@ -20,6 +20,8 @@ export function showVideoDialog(video: VideoClass): void {
 
 /** The dialog's barrier and its slide up from one page height below; the page closes itself. */
 export function VideoDialog({ video }: { video: VideoClass }) {
+  const style = useStyle();
+  const texts = useTexts();
   const { height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(height));
   useEffect(() => {
@@ -39,8 +41,8 @@ export function VideoDialog({ video }: { video: VideoClass }) {
         style={[
           styles.videoPage,
           {
-            backgroundColor: MyStyle.backgroundColor,
-            direction: Language.direction(),
+            backgroundColor: style.backgroundColor,
+            direction: texts.direction(),
             transform: [{ translateY: offset }],
           },
         ]}

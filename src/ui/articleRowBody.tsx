@@ -8,6 +8,8 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import CoverPlaceholderIcon from '../../assets/icons/Icon-VD-cover-post.svg';
 import { useTexts } from '../language/useTexts';
+import { model } from '../models/model';
+import type { Article } from '../models/records';
 import type { CairoWeight } from '../styles/fonts';
 import { useStyle } from '../styles/useStyle';
 import { AppText } from './appText';
@@ -137,25 +139,17 @@ export function SourceLine({
 }
 
 /**
- * The body of a list row: the square cover, then the title over the source line. `children` end the
- * source line (the save icon); `textStyle` sizes the text column.
+ * The body of an article's list row: the square cover, then the title over the source line. `children`
+ * end the source line (the save icon); `textStyle` sizes the text column.
  */
 export function ArticleRowBody({
-  cover,
-  title,
-  logo,
-  sourceName,
-  age,
+  article,
   greyed,
   titleTestID,
   textStyle,
   children,
 }: {
-  cover: string | null;
-  title: string | null;
-  logo: string | null;
-  sourceName: string | null;
-  age: string;
+  article: Article;
   greyed: boolean;
   titleTestID: string;
   textStyle: StyleProp<ViewStyle>;
@@ -163,10 +157,15 @@ export function ArticleRowBody({
 }) {
   return (
     <>
-      <Cover uri={cover} width={100} height={100} placeholderWidth={50} greyed={greyed} radius={6} />
+      <Cover uri={article.cover} width={100} height={100} placeholderWidth={50} greyed={greyed} radius={6} />
       <View style={[styles.text, textStyle]}>
-        <ArticleTitle testID={titleTestID} title={title} size={16} lines={3} greyed={greyed} />
-        <SourceLine logo={logo} name={sourceName} age={age} greyed={greyed}>
+        <ArticleTitle testID={titleTestID} title={article.title} size={16} lines={3} greyed={greyed} />
+        <SourceLine
+          logo={article.icone}
+          name={article.sourceName}
+          age={model.getDuration(article.parsed)}
+          greyed={greyed}
+        >
           {children}
         </SourceLine>
       </View>

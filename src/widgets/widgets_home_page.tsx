@@ -66,6 +66,20 @@ export enum AlaUneWidgetType {
   gird,
 }
 
+/** The layout of a display mode (0, 1, 2); none for a mode that is none of the three. */
+export function layoutOf(mode: number): AlaUneWidgetType | null {
+  switch (mode) {
+    case 0:
+      return AlaUneWidgetType.list;
+    case 1:
+      return AlaUneWidgetType.card;
+    case 2:
+      return AlaUneWidgetType.gird;
+    default:
+      return null;
+  }
+}
+
 /** A row counts as in view from its first visible pixel. */
 const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 

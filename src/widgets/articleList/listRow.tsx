@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTexts } from '../../language/useTexts';
-import { model } from '../../models/model';
 import { useStyle } from '../../styles/useStyle';
 import { fireAndLog } from '../../shared/helpers';
 import { ArticleRowBody } from '../../ui/articleRowBody';
@@ -20,11 +19,7 @@ export function ListRow({ index, item }: { index: number; item: ItemContext }) {
       style={[styles.listRow, texts.rowStyle(), { borderBottomColor: style.separatorColor }]}
     >
       <ArticleRowBody
-        cover={article.cover}
-        title={article.title}
-        logo={article.icone}
-        sourceName={article.sourceName}
-        age={model.getDuration(article.parsed)}
+        article={article}
         greyed={isGreyed(article)}
         titleTestID="article-title"
         textStyle={{ width: item.width - 151, height: 90 }}

@@ -8,7 +8,6 @@ import { Pressable, StyleSheet } from 'react-native';
 import SavedIcon from '../../../assets/icons/icon-save-post-active.svg';
 import SaveIcon from '../../../assets/icons/save_list.svg';
 import { useTexts } from '../../language/useTexts';
-import { model } from '../../models/model';
 import type { Article } from '../../models/records';
 import { launchURLArticle } from '../../ui/uiActions';
 import { A_la_une } from '../../state/A_la_une';
@@ -51,11 +50,7 @@ export function TrendingRow({ list, index, redraw }: { list: Article[]; index: n
       style={[styles.row, texts.rowStyle()]}
     >
       <ArticleRowBody
-        cover={article.cover}
-        title={article.title}
-        logo={article.icone}
-        sourceName={article.sourceName}
-        age={model.getDuration(article.parsed)}
+        article={article}
         greyed={isGreyed(article)}
         titleTestID="trending-title"
         textStyle={styles.text}

@@ -19,18 +19,20 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnimationController, curves } from '../../../animation/animations';
+import { Language } from '../../../language/language';
 import { model } from '../../../models/model';
 import type { Article } from '../../../models/records';
 import { pushNamed, resetTo, START_ROUTE } from '../../../navigation/navigation';
 import { connectivity } from '../../../platform/connectivity';
 import { useStyle } from '../../../styles/useStyle';
-import { AlaUneWidgetType, GetAlaUneWidget } from '../../../widgets/widgets_home_page';
+import { ErrorView } from '../../../ui/errorView';
+import { AlaUneWidgetType, GetAlaUneWidget, layoutOf } from '../../../widgets/widgets_home_page';
 import type { HomePageState } from '../../../state/homePage';
 import { A_la_une } from '../../../state/A_la_une';
 import { ALaUneScreenState } from './ALaUneScreen.logic';
 import { displayModeBottomSheet } from './displayModeSheet';
 import { loadMoreDataForClickUXTry } from './feedPages';
-import { AppBar, BANNER_HEIGHT, NewArticlesBanner, ServerErrorWidget, TOOLBAR_HEIGHT } from './feedParts';
+import { AppBar, BANNER_HEIGHT, NewArticlesBanner, TOOLBAR_HEIGHT } from './feedParts';
 import { PrivacyDialog } from './privacyDialog';
 import type { PlanRow } from './rowPlan';
 import { fireAndLog } from '../../../shared/helpers';
@@ -39,20 +41,6 @@ const BANNER_GAP = 10;
 const BANNER_MS = 1000;
 /** Room under the last row for the home page's floating bottom bar. */
 const BOTTOM_BAR_ROOM = 100;
-
-/** The feed's layout for the display mode; nothing is drawn for a mode that is none of the three. */
-function layoutOf(mode: number): AlaUneWidgetType | null {
-  switch (mode) {
-    case 0:
-      return AlaUneWidgetType.list;
-    case 1:
-      return AlaUneWidgetType.card;
-    case 2:
-      return AlaUneWidgetType.gird;
-    default:
-      return null;
-  }
-}
 
 export function ALaUneScreen({ homePageState }: { homePageState: HomePageState }) {
   const insets = useSafeAreaInsets();
@@ -257,7 +245,11 @@ export function ALaUneScreen({ homePageState }: { homePageState: HomePageState }
             <ActivityIndicator color={style.mainColor} />
           </View>
         ) : (
-          <ServerErrorWidget onRetry={() => fireAndLog(state.retryFromErrorView())} />
+          <ErrorView
+            testID="feed-error"
+            message={Language.anErrorOccuredUXText}
+            onRetry={() => fireAndLog(state.retryFromErrorView())}
+          />
         )}
       </View>
     );

@@ -1,9 +1,7 @@
-/** The front page's own pieces: its app bar, its error view and the new-articles banner. */
+/** The front page's own pieces: its app bar and the new-articles banner. */
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import ConnectionDarkIcon from '../../../../assets/icons/Icon-connectionN.svg';
-import ConnectionLightIcon from '../../../../assets/icons/Icon-connectionB.svg';
 import CardIcon from '../../../../assets/icons/card_home.svg';
 import SettingsIcon from '../../../../assets/icons/icons-settings.svg';
 import UpArrowIcon from '../../../../assets/icons/up-arrow.svg';
@@ -85,33 +83,6 @@ export function AppBar({
   );
 }
 
-export function ServerErrorWidget({ onRetry }: { onRetry: () => void }) {
-  const style = useStyle();
-  const texts = useTexts();
-  const lang = texts.currentlanguage;
-  const Icon = style.mode !== 0 ? ConnectionDarkIcon : ConnectionLightIcon;
-  return (
-    <View testID="feed-error" style={styles.centre}>
-      <Icon width={120} height={100} />
-      <AppText weight="bold" tone="textColor" style={styles.whoops}>
-        {texts.whoopsMsgtext[lang]}
-      </AppText>
-      <AppText weight="regular" tone="grayColor" style={styles.errorText}>
-        {texts.anErrorOccuredUXText[lang]}
-      </AppText>
-      <AppText
-        accessibilityRole="button"
-        onPress={onRetry}
-        weight="bold"
-        tone="mainColor"
-        style={styles.tryAgain}
-      >
-        {texts.tryAgainText[lang]}
-      </AppText>
-    </View>
-  );
-}
-
 /** The banner that drops in when new articles have come; a tap takes the feed to them. */
 export function NewArticlesBanner({
   top,
@@ -150,10 +121,6 @@ const styles = StyleSheet.create({
   disc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   titleArea: { flex: 1, alignItems: 'center' },
   title: { fontSize: 18 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  whoops: { fontSize: 27, marginTop: 20 },
-  errorText: { fontSize: 16, textAlign: 'center' },
-  tryAgain: { fontSize: 18, marginTop: 20 },
   bannerLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   banner: {
     height: BANNER_HEIGHT,

@@ -38,7 +38,10 @@ async function startedIn(index: number): Promise<void> {
 
 describe('a list in the language chosen by its name', () => {
   afterEach(() => {
-    Language.currentlanguage = 0;
+    // The app is still mounted here, and its screens follow the language.
+    act(() => {
+      Language.currentlanguage = 0;
+    });
   });
 
   it('lays out right to left for Arabic and left to right again after a rebuild in English', async () => {

@@ -38,7 +38,7 @@ import {
   type PlanLayout,
   type PlanRow,
 } from '../screen/homePages/A_la_une/rowPlan';
-import { MyStyle } from '../styles/myStyle';
+import { useStyle } from '../styles/useStyle';
 import { AdSlotView, nativeAdControllers, useAdLoaded } from './articleList/adSlot';
 import { ArticleCard } from './articleList/articleCard';
 import type { ItemContext } from './articleList/itemParts';
@@ -64,6 +64,20 @@ export enum AlaUneWidgetType {
   list,
   card,
   gird,
+}
+
+/** The layout of a display mode (0, 1, 2); none for a mode that is none of the three. */
+export function layoutOf(mode: number): AlaUneWidgetType | null {
+  switch (mode) {
+    case 0:
+      return AlaUneWidgetType.list;
+    case 1:
+      return AlaUneWidgetType.card;
+    case 2:
+      return AlaUneWidgetType.gird;
+    default:
+      return null;
+  }
 }
 
 /** A row counts as in view from its first visible pixel. */
@@ -118,6 +132,7 @@ export function GetAlaUneWidget({
   refreshControl,
   bottomInset = 0,
 }: GetAlaUneWidgetProps) {
+  const style = useStyle();
   // The rows in view, as the list last reported them; the list takes its viewability callback once.
   const inView = useRef<{ first: number; last: number } | null>(null);
   const [onViewableItemsChanged] = useState(
@@ -221,7 +236,7 @@ export function GetAlaUneWidget({
           maxToRenderPerBatch={6}
           windowSize={5}
           removeClippedSubviews={!os.isWeb}
-          indicatorStyle={MyStyle.mode !== 0 ? 'white' : 'black'}
+          indicatorStyle={style.mode !== 0 ? 'white' : 'black'}
         />
       )}
     </PullToRefresh>

@@ -3,11 +3,11 @@
  * names the asset it stands for; drawn in code, it takes whatever palette colour its caller hands it. The
  * check, add and back icons, which other screens draw too, live in `widgets/icons`.
  */
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
+import { useStyle } from '../../styles/useStyle';
+import { AppText } from '../../ui/appText';
 import type { IconProps } from '../../ui/icons';
 
 export { AddIcon, BackArrowIcon, CheckIcon } from '../../ui/icons';
@@ -32,14 +32,17 @@ export function RoundButton({
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }) {
+  const appStyle = useStyle();
   return (
     <Pressable
       accessibilityRole="button"
       testID={testID}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: MyStyle.mainColor }, style]}
+      style={[styles.button, { backgroundColor: appStyle.mainColor }, style]}
     >
-      <Text style={styles.buttonText}>{label}</Text>
+      <AppText weight="semiBold" style={styles.buttonText}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -85,5 +88,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: BUTTON_INK, fontSize: 16, fontFamily: cairo('semiBold') },
+  buttonText: { color: BUTTON_INK, fontSize: 16 },
 });

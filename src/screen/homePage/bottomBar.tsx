@@ -1,6 +1,6 @@
 /** The floating bottom bar of the home page: the four tabs, the badges of new content, the explore dot. */
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import HomeIcon from '../../../assets/icons/home-VD2.svg';
 import RefreshIcon from '../../../assets/icons/icon-refresh.svg';
@@ -10,11 +10,11 @@ import SavedCurrentIcon from '../../../assets/icons/mes-news-VD2-2.svg';
 import SavedIcon from '../../../assets/icons/mes-news-VD2.svg';
 import VideosCurrentIcon from '../../../assets/icons/play-VD2-2.svg';
 import VideosIcon from '../../../assets/icons/play-VD2.svg';
-import { Language } from '../../language/language';
+import { useTexts } from '../../language/useTexts';
 import { A_la_une } from '../../state/A_la_une';
 import { homePage } from '../../state/homePage';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
+import { useStyle } from '../../styles/useStyle';
+import { AppText } from '../../ui/appText';
 import { BAR_HEIGHT } from './motion';
 
 export const TAB_FEED = 0;
@@ -35,7 +35,9 @@ function Badge({ text, testID }: { text: string | null; testID: string }) {
   if (text === null) return null;
   return (
     <View testID={testID} style={styles.badge}>
-      <Text style={styles.badgeText}>{text}</Text>
+      <AppText weight="regular" style={styles.badgeText}>
+        {text}
+      </AppText>
     </View>
   );
 }
@@ -84,53 +86,55 @@ export function BottomBar({
   margin: Animated.AnimatedInterpolation<number> | Animated.Value;
   offset: Animated.AnimatedMultiplication<number>;
 }) {
-  const language = Language.currentlanguage;
+  const style = useStyle();
+  const texts = useTexts();
+  const language = texts.currentlanguage;
   return (
     <Animated.View
       role="tablist"
       testID="bottom-bar"
       style={[
         styles.bar,
-        Language.rowStyle(),
+        texts.rowStyle(),
         {
           bottom: margin,
-          backgroundColor: MyStyle.buttomNavigationBarColor,
+          backgroundColor: style.buttomNavigationBarColor,
           transform: [{ translateY: offset }],
         },
       ]}
     >
       <TabButton
-        label={Language.titleALaUnePage[language]}
+        label={texts.titleALaUnePage[language]}
         testID="tab-feed"
         current={selected === TAB_FEED}
         wide={false}
         onPress={() => onItemTapped(TAB_FEED)}
       >
         {selected === TAB_FEED ? (
-          <RefreshIcon width={20} height={24} color={MyStyle.mainColor} />
+          <RefreshIcon width={20} height={24} color={style.mainColor} />
         ) : (
-          <HomeIcon width={24} height={24} color={MyStyle.iconAppColor} />
+          <HomeIcon width={24} height={24} color={style.iconAppColor} />
         )}
         <Badge text={badgeText(A_la_une.newArticleCount)} testID="badge-feed" />
       </TabButton>
       <TabButton
-        label={Language.titleExplorePage[language]}
+        label={texts.titleExplorePage[language]}
         testID="tab-explore"
         current={selected === TAB_EXPLORE}
         wide
         onPress={() => onItemTapped(TAB_EXPLORE)}
       >
         {selected === TAB_EXPLORE ? (
-          <ExploreCurrentIcon width={24} height={24} color={MyStyle.mainColor} />
+          <ExploreCurrentIcon width={24} height={24} color={style.mainColor} />
         ) : (
-          <ExploreIcon width={24} height={24} color={MyStyle.iconAppColor} />
+          <ExploreIcon width={24} height={24} color={style.iconAppColor} />
         )}
         {homePage.newSource.length + homePage.newCategories.length > 0 ? (
           <View testID="dot-explore" style={styles.dot} />
         ) : null}
       </TabButton>
       <TabButton
-        label={Language.titleVideoPage[language]}
+        label={texts.titleVideoPage[language]}
         testID="tab-videos"
         current={selected === TAB_VIDEOS}
         wide
@@ -142,12 +146,12 @@ export function BottomBar({
         {selected === TAB_VIDEOS ? (
           <VideosCurrentIcon width={24} height={24} />
         ) : (
-          <VideosIcon width={24} height={24} color={MyStyle.iconAppColor} />
+          <VideosIcon width={24} height={24} color={style.iconAppColor} />
         )}
         <Badge text={badgeText(homePage.newVideo)} testID="badge-videos" />
       </TabButton>
       <TabButton
-        label={Language.titleMyNewsPage[language]}
+        label={texts.titleMyNewsPage[language]}
         testID="tab-saved"
         current={selected === TAB_SAVED}
         wide={false}
@@ -156,7 +160,7 @@ export function BottomBar({
         {selected === TAB_SAVED ? (
           <SavedCurrentIcon width={24} height={24} />
         ) : (
-          <SavedIcon width={24} height={24} color={MyStyle.iconAppColor} />
+          <SavedIcon width={24} height={24} color={style.iconAppColor} />
         )}
       </TabButton>
     </Animated.View>
@@ -186,7 +190,7 @@ const styles = StyleSheet.create({
     backgroundColor: BADGE_RED,
     alignItems: 'center',
   },
-  badgeText: { color: '#FFFFFFFF', fontSize: 10, fontFamily: cairo('regular'), lineHeight: 14 },
+  badgeText: { color: '#FFFFFFFF', fontSize: 10, lineHeight: 14 },
   dot: {
     position: 'absolute',
     top: 12,

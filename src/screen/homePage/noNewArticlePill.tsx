@@ -1,9 +1,9 @@
 /** The no-new-articles pill that rises above the bottom bar after a refresh that brought nothing. */
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
-import { Language } from '../../language/language';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
+import { useTexts } from '../../language/useTexts';
+import { useStyle } from '../../styles/useStyle';
+import { AppText } from '../../ui/appText';
 import { PILL_HEIGHT, type Motion } from './motion';
 
 export function NoNewArticlePill({
@@ -15,6 +15,8 @@ export function NoNewArticlePill({
   offset: Motion['noNewArticleOffset'];
   alpha: Motion['noNewArticleAlpha'];
 }) {
+  const style = useStyle();
+  const texts = useTexts();
   return (
     <Animated.View
       pointerEvents="none"
@@ -30,10 +32,12 @@ export function NoNewArticlePill({
         style={[
           StyleSheet.absoluteFill,
           styles.pillBackground,
-          { backgroundColor: MyStyle.grayColor, opacity: alpha },
+          { backgroundColor: style.grayColor, opacity: alpha },
         ]}
       />
-      <Text style={styles.pillText}>{Language.noNewArticleMsgUXText[Language.currentlanguage]}</Text>
+      <AppText weight="regular" style={styles.pillText}>
+        {texts.noNewArticleMsgUXText[texts.currentlanguage]}
+      </AppText>
     </Animated.View>
   );
 }
@@ -49,7 +53,6 @@ const styles = StyleSheet.create({
   pillBackground: { borderRadius: PILL_HEIGHT / 2 },
   pillText: {
     color: '#FFFFFFFF',
-    fontFamily: cairo('regular'),
     fontSize: 14,
     lineHeight: 17,
     textAlign: 'center',

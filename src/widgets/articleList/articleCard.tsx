@@ -1,62 +1,56 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import MoreActionIcon from '../../../assets/icons/Icon-more-action.svg';
-import { Language } from '../../language/language';
+import { useTexts } from '../../language/useTexts';
 import { model } from '../../models/model';
 import { displayMoreActionBottomSheet } from '../../ui/uiActions';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
+import { useStyle } from '../../styles/useStyle';
 import { fireAndLog } from '../../shared/helpers';
+import { AppText } from '../../ui/appText';
+import { ArticleTitle, Cover, Dot, SourceLogo } from '../../ui/articleRowBody';
 import { countOf, likeArticle, openArticleOfList, openComments, saveArticle } from './articleActions';
-import { Cover, Dot, isGreyed, itemStyles, SourceLogo, type ItemContext } from './itemParts';
+import { isGreyed, itemStyles, type ItemContext } from './itemParts';
 import { ActionsRow } from '../../ui/actionsRow';
 
 /** The article card of the phone's card layout and of the tablet rows. */
 export function ArticleCard({ index, width, item }: { index: number; width: number; item: ItemContext }) {
+  const style = useStyle();
+  const texts = useTexts();
   const article = item.list[index];
   const greyed = isGreyed(article);
   const open = () => fireAndLog(openArticleOfList(item.list, index, item.context));
   const comments = () => fireAndLog(openComments(article, item.context));
-  const titleSize = 18 + MyStyle.myTitleSizedPolice;
   return (
-    <View testID="article-card" style={[styles.card, { width, borderBottomColor: MyStyle.separatorColor }]}>
-      <View style={[styles.cardHeader, Language.rowStyle()]}>
+    <View testID="article-card" style={[styles.card, { width, borderBottomColor: style.separatorColor }]}>
+      <View style={[styles.cardHeader, texts.rowStyle()]}>
         <SourceLogo uri={article.icone} size={30} greyed={greyed} />
-        <Text numberOfLines={1} style={[styles.cardSource, { color: MyStyle.titleGrayColor }]}>
+        <AppText numberOfLines={1} weight="semiBold" tone="titleGrayColor" style={styles.cardSource}>
           {article.sourceName}
-        </Text>
+        </AppText>
         <Dot />
-        <Text style={[styles.cardAge, { color: MyStyle.titleGrayColor }]}>
+        <AppText weight="regular" tone="titleGrayColor" style={styles.cardAge}>
           {model.getDuration(article.parsed)}
-        </Text>
+        </AppText>
         <View style={itemStyles.spacer} />
         <Pressable
           testID="more-actions"
           accessibilityRole="button"
-          accessibilityLabel={Language.moreActionsText[Language.currentlanguage]}
+          accessibilityLabel={texts.moreActionsText[texts.currentlanguage]}
           onPress={() => displayMoreActionBottomSheet(item.context, article.type ?? '', { article })}
           style={styles.moreArea}
         >
-          <MoreActionIcon width={20} height={20} color={MyStyle.iconColor} />
+          <MoreActionIcon width={20} height={20} color={style.iconColor} />
         </Pressable>
       </View>
       <Pressable accessibilityRole="link" onPress={open}>
-        <Text
+        <ArticleTitle
           testID="article-title"
-          numberOfLines={2}
-          style={[
-            styles.cardTitle,
-            {
-              width: width - 30,
-              fontSize: titleSize,
-              lineHeight: titleSize * 1.25,
-              textAlign: Language.textAlign(),
-              color: greyed ? MyStyle.grayColor : MyStyle.textColor,
-            },
-          ]}
-        >
-          {article.title}
-        </Text>
+          title={article.title}
+          size={18}
+          lines={2}
+          greyed={greyed}
+          style={[styles.cardTitle, { width: width - 30 }]}
+        />
       </Pressable>
       <Pressable onPress={open} style={styles.cardCover}>
         <Cover
@@ -85,9 +79,9 @@ export function ArticleCard({ index, width, item }: { index: number; width: numb
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 10, paddingTop: 12, paddingBottom: 6, borderBottomWidth: 1 },
   cardHeader: { alignItems: 'center', gap: 8 },
-  cardSource: { fontFamily: cairo('semiBold'), fontSize: 13, flexShrink: 1 },
-  cardAge: { fontFamily: cairo('regular'), fontSize: 13 },
+  cardSource: { fontSize: 13, flexShrink: 1 },
+  cardAge: { fontSize: 13 },
   moreArea: { padding: 5 },
-  cardTitle: { fontFamily: cairo('semiBold'), marginTop: 8, marginHorizontal: 5 },
+  cardTitle: { marginTop: 8, marginHorizontal: 5 },
   cardCover: { marginTop: 8 },
 });

@@ -1,20 +1,20 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Language } from '../../language/language';
+import { useTexts } from '../../language/useTexts';
 import { model } from '../../models/model';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
 import { fireAndLog } from '../../shared/helpers';
+import { AppText } from '../../ui/appText';
+import { ArticleTitle, Cover } from '../../ui/articleRowBody';
 import { openArticleOfList } from './articleActions';
-import { Cover, isGreyed, itemStyles, type ItemContext } from './itemParts';
+import { isGreyed, itemStyles, type ItemContext } from './itemParts';
 
 /** A cell of the grid: a tap opens its article. */
 export function GridCell({ index, item }: { index: number; item: ItemContext }) {
+  const texts = useTexts();
   const article = item.list[index];
   const greyed = isGreyed(article);
   const width = item.width / 2 - 25;
-  const titleSize = 14 + MyStyle.myTitleSizedPolice;
-  const align = { textAlign: Language.textAlign() };
+  const align = { textAlign: texts.textAlign() };
   return (
     <Pressable
       testID="article-cell"
@@ -22,30 +22,26 @@ export function GridCell({ index, item }: { index: number; item: ItemContext }) 
       style={[styles.gridCell, { width }]}
     >
       <Cover uri={article.cover} width={width} height={95} placeholderWidth={50} greyed={greyed} radius={6} />
-      <Text
+      <AppText
         numberOfLines={1}
-        style={[itemStyles.smallText, styles.gridSource, align, { color: MyStyle.titleGrayColor }]}
+        weight="regular"
+        tone="titleGrayColor"
+        style={[itemStyles.smallText, styles.gridSource, align]}
       >
         {article.sourceName}
-      </Text>
-      <Text
+      </AppText>
+      <ArticleTitle
         testID="article-title"
-        numberOfLines={2}
-        style={[
-          styles.gridTitle,
-          align,
-          {
-            fontSize: titleSize,
-            lineHeight: titleSize * 1.3,
-            color: greyed ? MyStyle.grayColor : MyStyle.textColor,
-          },
-        ]}
-      >
-        {article.title}
-      </Text>
-      <Text style={[itemStyles.smallText, align, { color: MyStyle.titleGrayColor }]}>
+        title={article.title}
+        size={14}
+        lineHeight={1.3}
+        lines={2}
+        weight="bold"
+        greyed={greyed}
+      />
+      <AppText weight="regular" tone="titleGrayColor" style={[itemStyles.smallText, align]}>
         {model.getDuration(article.parsed)}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -53,5 +49,4 @@ export function GridCell({ index, item }: { index: number; item: ItemContext }) 
 const styles = StyleSheet.create({
   gridCell: { gap: 4 },
   gridSource: { marginTop: 4 },
-  gridTitle: { fontFamily: cairo('bold') },
 });

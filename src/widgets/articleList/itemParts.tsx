@@ -1,19 +1,18 @@
-/** What the items of an article list are built from: their shared context, pictures and small marks. */
-import { Pressable, StyleSheet, View } from 'react-native';
+/** What the items of an article list share: their context, the read-article grey and the save icon. */
+import { Pressable, StyleSheet } from 'react-native';
 
-import CoverPlaceholderIcon from '../../../assets/icons/Icon-VD-cover-post.svg';
 import SavedIcon from '../../../assets/icons/icon-save-post-active.svg';
 import SaveIcon from '../../../assets/icons/save_list.svg';
-import { Language } from '../../language/language';
+import { useTexts } from '../../language/useTexts';
 import { model } from '../../models/model';
-import { NetworkPicture } from '../../ui/networkPicture';
 import type { Article } from '../../models/records';
 import { A_la_une } from '../../state/A_la_une';
 import { settingsScreen } from '../../state/settingsScreen';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
+import { useStyle } from '../../styles/useStyle';
 import { fireAndLog } from '../../shared/helpers';
 import { saveArticle } from './articleActions';
+
+export { Cover, Dot, SourceLogo } from '../../ui/articleRowBody';
 
 /** What every item of one drawing of the list shares. */
 export interface ItemContext {
@@ -30,64 +29,21 @@ export function isGreyed(article: Article): boolean {
   );
 }
 
-/** A network picture over its placeholder, which shows until the picture is drawn or when it fails. */
-export function Cover({
-  uri,
-  width,
-  height,
-  placeholderWidth,
-  greyed,
-  radius,
-}: {
-  uri: string | null;
-  width: number;
-  height: number;
-  placeholderWidth: number;
-  greyed: boolean;
-  radius: number;
-}) {
-  return (
-    <View
-      style={[
-        styles.cover,
-        { width, height, borderRadius: radius, backgroundColor: MyStyle.placeHolderImageColorBack },
-      ]}
-    >
-      <CoverPlaceholderIcon
-        width={placeholderWidth}
-        height={placeholderWidth * 0.57}
-        color={MyStyle.iconPlaceHolderImageColor}
-      />
-      {uri ? <NetworkPicture uri={uri} greyed={greyed} transition={0} /> : null}
-    </View>
-  );
-}
-
-export function SourceLogo({ uri, size, greyed }: { uri: string | null; size: number; greyed: boolean }) {
-  return (
-    <View style={[styles.logo, { width: size, height: size, borderRadius: size / 2 }]}>
-      {uri ? <NetworkPicture uri={uri} greyed={greyed} /> : null}
-    </View>
-  );
-}
-
-export function Dot() {
-  return <View style={[styles.dot, { backgroundColor: MyStyle.titleGrayColor }]} />;
-}
-
 export function SaveButton({ article, item }: { article: Article; item: ItemContext }) {
+  const style = useStyle();
+  const texts = useTexts();
   const saved = article.isSaved === true;
   const Icon = saved ? SavedIcon : SaveIcon;
   return (
     <Pressable
       testID="save-button"
       accessibilityRole="button"
-      accessibilityLabel={Language.saveText[Language.currentlanguage]}
+      accessibilityLabel={texts.saveText[texts.currentlanguage]}
       accessibilityState={{ selected: saved }}
       onPress={() => fireAndLog(saveArticle(article, item.redraw, item.context))}
       style={styles.saveArea}
     >
-      <Icon width={12} height={15} color={saved ? MyStyle.mainColor : MyStyle.iconColor} />
+      <Icon width={12} height={15} color={saved ? style.mainColor : style.iconColor} />
     </Pressable>
   );
 }
@@ -95,13 +51,9 @@ export function SaveButton({ article, item }: { article: Article; item: ItemCont
 /** Layout and text styles that several kinds of item share. */
 export const itemStyles = StyleSheet.create({
   spacer: { flex: 1 },
-  shrink: { flexShrink: 1 },
-  smallText: { fontFamily: cairo('regular'), fontSize: 12 },
+  smallText: { fontSize: 12 },
 });
 
 const styles = StyleSheet.create({
-  cover: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  logo: { overflow: 'hidden', borderWidth: 1, borderColor: '#00000012' },
-  dot: { width: 3, height: 3, borderRadius: 1.5, marginHorizontal: 5 },
   saveArea: { width: 30, height: 25, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Language } from '../../language/language';
-import { MyStyle } from '../../styles/myStyle';
+import { useTexts } from '../../language/useTexts';
+import type { MyStyle } from '../../styles/myStyle';
+import { useStyle } from '../../styles/useStyle';
 import { ArticleCard } from './articleCard';
 import { GridCell } from './gridCell';
 import type { ItemContext } from './itemParts';
 
 /** The side padding of a tablet's card rows. */
-function tabletPadding(width: number, height: number): number {
-  return width > height ? MyStyle.paddingTabLandscape : MyStyle.paddingTabportrit;
+function tabletPadding(style: typeof MyStyle, width: number, height: number): number {
+  return width > height ? style.paddingTabLandscape : style.paddingTabportrit;
 }
 
 /** One row of the grid (two cells) or of a tablet's cards (`perRow` cards over the padded width). */
@@ -26,14 +27,16 @@ export function ItemRow({
   height: number;
   item: ItemContext;
 }) {
+  const style = useStyle();
+  const texts = useTexts();
   const width = item.width;
-  const padding = kind === 'tablet' ? tabletPadding(width, height) : 0;
+  const padding = kind === 'tablet' ? tabletPadding(style, width, height) : 0;
   const share = (width - 2 * padding) / perRow;
   return (
     <View
       style={[
         kind === 'grid' ? styles.gridRow : styles.tabletRow,
-        Language.rowStyle(),
+        texts.rowStyle(),
         { paddingHorizontal: padding },
       ]}
     >

@@ -1,10 +1,10 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Language } from '../../language/language';
+import { useTexts } from '../../language/useTexts';
 import { model } from '../../models/model';
 import type { Article } from '../../models/records';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
+import { useStyle } from '../../styles/useStyle';
+import { AppText } from '../../ui/appText';
 import { fireAndLog } from '../../shared/helpers';
 import type { ItemContext } from './itemParts';
 
@@ -26,11 +26,13 @@ export interface ArticleListFooter {
 
 /** After the last article: a spinner while pages may follow, else the end note with its retry. */
 export function Footer({ footer, item }: { footer: ArticleListFooter; item: ItemContext }) {
-  const lang = Language.currentlanguage;
+  const style = useStyle();
+  const texts = useTexts();
+  const lang = texts.currentlanguage;
   if (!footer.isItLastArticle) {
     return (
       <View testID="list-footer-loading" style={styles.footerLoading}>
-        <ActivityIndicator size={25} color={MyStyle.mainColor} />
+        <ActivityIndicator size={25} color={style.mainColor} />
       </View>
     );
   }
@@ -45,17 +47,19 @@ export function Footer({ footer, item }: { footer: ArticleListFooter; item: Item
   };
   return (
     <View testID="list-footer-end" style={styles.footerEnd}>
-      <Text style={[styles.footerText, { color: MyStyle.grayColor }]}>
-        {Language.noNewArticlesText[lang]}
-      </Text>
+      <AppText weight="regular" tone="grayColor" style={styles.footerText}>
+        {texts.noNewArticlesText[lang]}
+      </AppText>
       {retry ? (
-        <Text
+        <AppText
           accessibilityRole="button"
           onPress={() => fireAndLog(tryAgain())}
-          style={[styles.footerText, { color: MyStyle.mainColor }]}
+          weight="regular"
+          tone="mainColor"
+          style={styles.footerText}
         >
-          {Language.pressToTryText[lang]}
-        </Text>
+          {texts.pressToTryText[lang]}
+        </AppText>
       ) : null}
     </View>
   );
@@ -64,5 +68,5 @@ export function Footer({ footer, item }: { footer: ArticleListFooter; item: Item
 const styles = StyleSheet.create({
   footerLoading: { height: 50, alignItems: 'center', justifyContent: 'center' },
   footerEnd: { paddingTop: FOOTER_SPACE_ABOVE, paddingBottom: FOOTER_SPACE_BELOW, alignItems: 'center' },
-  footerText: { fontFamily: cairo('regular'), fontSize: 16, textAlign: 'center' },
+  footerText: { fontSize: 16, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import CoverPlaceholderIcon from '../../../assets/icons/Icon-VD-cover-post.svg';
 import type { Categorie } from '../../models/records';
-import { getNbrArticle } from '../../screen/firstRun/prefereCategorie';
+import { getNbrArticle } from '../../screen/firstRun/prefereCategorie/prefereCategorie.logic';
 import { useStyle } from '../../styles/useStyle';
 import { AppText } from '../../ui/appText';
 

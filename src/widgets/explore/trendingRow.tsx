@@ -3,19 +3,18 @@
  * the source line with the article's age and the save icon. The whole row opens the reader over the list
  * it belongs to, without a connectivity check.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import SavedIcon from '../../../assets/icons/icon-save-post-active.svg';
 import SaveIcon from '../../../assets/icons/save_list.svg';
-import { Language } from '../../language/language';
-import { model } from '../../models/model';
+import { useTexts } from '../../language/useTexts';
 import type { Article } from '../../models/records';
 import { launchURLArticle } from '../../ui/uiActions';
 import { A_la_une } from '../../state/A_la_une';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
+import { useStyle } from '../../styles/useStyle';
 import { fireAndLog } from '../../shared/helpers';
-import { Cover, Dot, isGreyed, itemStyles, SourceLogo } from '../articleList/itemParts';
+import { ArticleRowBody } from '../../ui/articleRowBody';
+import { isGreyed } from '../articleList/itemParts';
 import { saveArticle } from '../widgets_home_page';
 
 /**
@@ -39,67 +38,40 @@ export function openTrending(list: Article[], index: number): void {
 }
 
 export function TrendingRow({ list, index, redraw }: { list: Article[]; index: number; redraw: () => void }) {
+  const style = useStyle();
+  const texts = useTexts();
   const article = list[index];
-  const greyed = isGreyed(article);
   const saved = article.isSaved === true;
   const Icon = saved ? SavedIcon : SaveIcon;
-  const titleSize = 16 + MyStyle.myTitleSizedPolice;
   return (
     <Pressable
       testID="trending-row"
       onPress={() => openTrending(list, index)}
-      style={[styles.row, Language.rowStyle()]}
+      style={[styles.row, texts.rowStyle()]}
     >
-      <Cover uri={article.cover} width={100} height={100} placeholderWidth={50} greyed={greyed} radius={6} />
-      <View style={styles.text}>
-        <Text
-          testID="trending-title"
-          numberOfLines={3}
-          style={[
-            styles.title,
-            {
-              fontSize: titleSize,
-              lineHeight: titleSize * 1.25,
-              textAlign: Language.textAlign(),
-              color: greyed ? MyStyle.grayColor : MyStyle.textColor,
-            },
-          ]}
+      <ArticleRowBody
+        article={article}
+        greyed={isGreyed(article)}
+        titleTestID="trending-title"
+        textStyle={styles.text}
+      >
+        <Pressable
+          testID="save-button"
+          accessibilityRole="button"
+          accessibilityLabel="Save"
+          accessibilityState={{ selected: saved }}
+          onPress={() => fireAndLog(saveExploreArticle(article, redraw), 'trending save')}
+          style={styles.saveArea}
         >
-          {article.title}
-        </Text>
-        <View style={[styles.source, Language.rowStyle()]}>
-          <SourceLogo uri={article.icone} size={15} greyed={greyed} />
-          <Text
-            numberOfLines={1}
-            style={[itemStyles.smallText, itemStyles.shrink, { color: MyStyle.titleGrayColor }]}
-          >
-            {article.sourceName}
-          </Text>
-          <Dot />
-          <Text style={[itemStyles.smallText, { color: MyStyle.titleGrayColor }]}>
-            {model.getDuration(article.parsed)}
-          </Text>
-          <View style={itemStyles.spacer} />
-          <Pressable
-            testID="save-button"
-            accessibilityRole="button"
-            accessibilityLabel="Save"
-            accessibilityState={{ selected: saved }}
-            onPress={() => fireAndLog(saveExploreArticle(article, redraw), 'trending save')}
-            style={styles.saveArea}
-          >
-            <Icon width={12} height={15} color={saved ? MyStyle.mainColor : MyStyle.iconColor} />
-          </Pressable>
-        </View>
-      </View>
+          <Icon width={12} height={15} color={saved ? style.mainColor : style.iconColor} />
+        </Pressable>
+      </ArticleRowBody>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 10, gap: 15 },
-  text: { flex: 1, height: 100, justifyContent: 'space-between' },
-  title: { fontFamily: cairo('semiBold') },
-  source: { alignItems: 'center', gap: 5 },
+  text: { flex: 1, height: 100 },
   saveArea: { width: 30, height: 25, alignItems: 'center', justifyContent: 'center' },
 });

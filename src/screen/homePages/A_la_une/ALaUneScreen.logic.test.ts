@@ -20,7 +20,8 @@ import { freshLocalStore } from '../../../../jest/store';
 import { until } from '../../../../jest/time';
 import { homePage } from '../../../state/homePage';
 import { A_la_une } from '../../../state/A_la_une';
-import { ALaUneScreenState, loadMoreDataForClickUXTry, type FeedScreenHost } from './ALaUneScreen.logic';
+import { ALaUneScreenState, type FeedScreenHost } from './ALaUneScreen.logic';
+import { loadMoreDataForClickUXTry } from './feedPages';
 
 const server = withDevServer();
 

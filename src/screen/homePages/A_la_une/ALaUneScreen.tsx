@@ -4,14 +4,12 @@
  * dialog that gates the first load and the display-mode sheet. The routines that load the feed are in
  * `ALaUneScreenState`; this screen is built anew each time the tab is shown.
  */
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
   type FlatList,
   type LayoutChangeEvent,
@@ -20,139 +18,33 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import ConnectionDarkIcon from '../../../../assets/icons/Icon-connectionN.svg';
-import ConnectionLightIcon from '../../../../assets/icons/Icon-connectionB.svg';
-import CardIcon from '../../../../assets/icons/card_home.svg';
-import SettingsIcon from '../../../../assets/icons/icons-settings.svg';
-import UpArrowIcon from '../../../../assets/icons/up-arrow.svg';
 import { AnimationController, curves } from '../../../animation/animations';
 import { Language } from '../../../language/language';
 import { model } from '../../../models/model';
 import type { Article } from '../../../models/records';
 import { pushNamed, resetTo, START_ROUTE } from '../../../navigation/navigation';
 import { connectivity } from '../../../platform/connectivity';
-import { cairo } from '../../../styles/fonts';
-import { MyStyle } from '../../../styles/myStyle';
-import { AlaUneWidgetType, GetAlaUneWidget } from '../../../widgets/widgets_home_page';
+import { useStyle } from '../../../styles/useStyle';
+import { ErrorView } from '../../../ui/errorView';
+import { AlaUneWidgetType, GetAlaUneWidget, layoutOf } from '../../../widgets/widgets_home_page';
 import type { HomePageState } from '../../../state/homePage';
 import { A_la_une } from '../../../state/A_la_une';
-import { ALaUneScreenState, loadMoreDataForClickUXTry } from './ALaUneScreen.logic';
+import { ALaUneScreenState } from './ALaUneScreen.logic';
 import { displayModeBottomSheet } from './displayModeSheet';
+import { loadMoreDataForClickUXTry } from './feedPages';
+import { AppBar, BANNER_HEIGHT, NewArticlesBanner, TOOLBAR_HEIGHT } from './feedParts';
 import { PrivacyDialog } from './privacyDialog';
 import type { PlanRow } from './rowPlan';
 import { fireAndLog } from '../../../shared/helpers';
 
-const TOOLBAR_HEIGHT = 56;
-const BANNER_HEIGHT = 40;
 const BANNER_GAP = 10;
 const BANNER_MS = 1000;
 /** Room under the last row for the home page's floating bottom bar. */
 const BOTTOM_BAR_ROOM = 100;
 
-/** The feed's layout for the display mode; nothing is drawn for a mode that is none of the three. */
-function layoutOf(mode: number): AlaUneWidgetType | null {
-  switch (mode) {
-    case 0:
-      return AlaUneWidgetType.list;
-    case 1:
-      return AlaUneWidgetType.card;
-    case 2:
-      return AlaUneWidgetType.gird;
-    default:
-      return null;
-  }
-}
-
-function AppBarButton({
-  label,
-  onPress,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.disc, { backgroundColor: MyStyle.iconBackgoundColor }]}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
-function AppBar({
-  topInset,
-  onSettings,
-  onTitle,
-  onDisplayMode,
-}: {
-  topInset: number;
-  onSettings: () => void;
-  onTitle: () => void;
-  onDisplayMode: (() => void) | null;
-}) {
-  const dark = MyStyle.mode !== 0;
-  return (
-    <View
-      testID="feed-app-bar"
-      nativeID={A_la_une.globalKey}
-      style={[
-        styles.appBar,
-        {
-          paddingTop: topInset,
-          backgroundColor: MyStyle.backgroundColor,
-          boxShadow: `0px 1px 1px ${dark ? MyStyle.grayColor : MyStyle.separatorColor}`,
-        },
-      ]}
-    >
-      <View style={[styles.toolbar, Language.rowStyle()]}>
-        <AppBarButton label={Language.settingTitile[Language.currentlanguage]} onPress={onSettings}>
-          <SettingsIcon width={20} height={20} color={MyStyle.iconAppColor} />
-        </AppBarButton>
-        <Pressable accessibilityRole="header" onPress={onTitle} style={styles.titleArea}>
-          <Text style={[styles.title, { color: MyStyle.textColor }]}>
-            {Language.titleALaUnePage[Language.currentlanguage]}
-          </Text>
-        </Pressable>
-        {onDisplayMode ? (
-          <AppBarButton label={Language.displayModeTitile[Language.currentlanguage]} onPress={onDisplayMode}>
-            <CardIcon width={20} height={20} color={MyStyle.iconAppColor} />
-          </AppBarButton>
-        ) : (
-          <View style={styles.disc} />
-        )}
-      </View>
-    </View>
-  );
-}
-
-function ServerErrorWidget({ onRetry }: { onRetry: () => void }) {
-  const lang = Language.currentlanguage;
-  const Icon = MyStyle.mode !== 0 ? ConnectionDarkIcon : ConnectionLightIcon;
-  return (
-    <View testID="feed-error" style={styles.centre}>
-      <Icon width={120} height={100} />
-      <Text style={[styles.whoops, { color: MyStyle.textColor }]}>{Language.whoopsMsgtext[lang]}</Text>
-      <Text style={[styles.errorText, { color: MyStyle.grayColor }]}>
-        {Language.anErrorOccuredUXText[lang]}
-      </Text>
-      <Text
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={[styles.tryAgain, { color: MyStyle.mainColor }]}
-      >
-        {Language.tryAgainText[lang]}
-      </Text>
-    </View>
-  );
-}
-
 export function ALaUneScreen({ homePageState }: { homePageState: HomePageState }) {
   const insets = useSafeAreaInsets();
+  const style = useStyle();
   const [version, setVersion] = useState(0);
   // Setting the state of a screen that has closed does nothing, so late replies need no guard here.
   const redraw = useCallback(() => setVersion((v) => v + 1), []);
@@ -312,9 +204,9 @@ export function ALaUneScreen({ homePageState }: { homePageState: HomePageState }
           <RefreshControl
             refreshing={refreshing}
             onRefresh={() => fireAndLog(refresh())}
-            colors={[MyStyle.backgroundColor]}
-            progressBackgroundColor={MyStyle.mainColor}
-            tintColor={MyStyle.mainColor}
+            colors={[style.backgroundColor]}
+            progressBackgroundColor={style.mainColor}
+            tintColor={style.mainColor}
             progressViewOffset={insets.top + TOOLBAR_HEIGHT}
           />
         }
@@ -324,31 +216,16 @@ export function ALaUneScreen({ homePageState }: { homePageState: HomePageState }
   };
 
   const alertNewArticle = (
-    <Animated.View
-      pointerEvents="box-none"
-      style={[
-        styles.bannerLayer,
-        {
-          top: insets.top + BANNER_GAP,
-          transform: [{ translateY: bannerOffset }],
-        },
-      ]}
-    >
-      <Pressable
-        testID="new-articles-banner"
-        accessibilityRole="button"
-        onPress={() => {
-          void bannerController.reverse();
-          A_la_une.newArticleCount = 0;
-          homePageState.setState();
-          fireAndLog(refresh());
-        }}
-        style={[styles.banner, Language.rowStyle(), { backgroundColor: MyStyle.mainColor }]}
-      >
-        <UpArrowIcon width={14} height={14} color="#FFFFFFFF" />
-        <Text style={styles.bannerText}>{Language.newArticlesUXText[Language.currentlanguage]}</Text>
-      </Pressable>
-    </Animated.View>
+    <NewArticlesBanner
+      top={insets.top + BANNER_GAP}
+      offset={bannerOffset}
+      onPress={() => {
+        void bannerController.reverse();
+        A_la_une.newArticleCount = 0;
+        homePageState.setState();
+        fireAndLog(refresh());
+      }}
+    />
   );
 
   let content;
@@ -365,17 +242,21 @@ export function ALaUneScreen({ homePageState }: { homePageState: HomePageState }
         {appBar}
         {body === 'spinner' ? (
           <View testID="feed-spinner" style={styles.centre}>
-            <ActivityIndicator color={MyStyle.mainColor} />
+            <ActivityIndicator color={style.mainColor} />
           </View>
         ) : (
-          <ServerErrorWidget onRetry={() => fireAndLog(state.retryFromErrorView())} />
+          <ErrorView
+            testID="feed-error"
+            message={Language.anErrorOccuredUXText}
+            onRetry={() => fireAndLog(state.retryFromErrorView())}
+          />
         )}
       </View>
     );
   }
 
   return (
-    <View testID="feed-screen" style={[styles.page, { backgroundColor: MyStyle.backgroundColor }]}>
+    <View testID="feed-screen" style={[styles.page, { backgroundColor: style.backgroundColor }]}>
       {content}
       <PrivacyDialog
         visible={privacyOpen}
@@ -387,22 +268,5 @@ export function ALaUneScreen({ homePageState }: { homePageState: HomePageState }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { zIndex: 1 },
-  toolbar: { height: TOOLBAR_HEIGHT, alignItems: 'center', paddingHorizontal: 12 },
-  disc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  titleArea: { flex: 1, alignItems: 'center' },
-  title: { fontFamily: cairo('semiBold'), fontSize: 18 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  whoops: { fontFamily: cairo('bold'), fontSize: 27, marginTop: 20 },
-  errorText: { fontFamily: cairo('regular'), fontSize: 16, textAlign: 'center' },
-  tryAgain: { fontFamily: cairo('bold'), fontSize: 18, marginTop: 20 },
-  bannerLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  banner: {
-    height: BANNER_HEIGHT,
-    borderRadius: BANNER_HEIGHT / 2,
-    paddingHorizontal: 18,
-    alignItems: 'center',
-    gap: 8,
-  },
-  bannerText: { color: '#FFFFFFFF', fontFamily: cairo('semiBold'), fontSize: 14 },
 });

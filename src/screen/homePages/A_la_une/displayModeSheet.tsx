@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import CardIcon from '../../../../assets/icons/card_home.svg';
 import GridIcon from '../../../../assets/icons/grid_home.svg';
 import ListIcon from '../../../../assets/icons/list_home.svg';
 import { Language, type LanguageTexts } from '../../../language/language';
+import { useTexts } from '../../../language/useTexts';
 import { BottomSheet, showOverlay } from '../../../ui/overlayHost';
-import { cairo } from '../../../styles/fonts';
-import { MyStyle } from '../../../styles/myStyle';
+import { useStyle } from '../../../styles/useStyle';
+import { AppText } from '../../../ui/appText';
 import { A_la_une } from '../../../state/A_la_une';
 
 const MODES: readonly { value: number; Icon: typeof ListIcon; label: LanguageTexts }[] = [
@@ -16,23 +17,26 @@ const MODES: readonly { value: number; Icon: typeof ListIcon; label: LanguageTex
 ];
 
 function RadioMark({ checked }: { checked: boolean }) {
+  const style = useStyle();
   return (
-    <View style={[styles.radio, { borderColor: MyStyle.mainColor }]}>
-      {checked ? <View style={[styles.radioDot, { backgroundColor: MyStyle.mainColor }]} /> : null}
+    <View style={[styles.radio, { borderColor: style.mainColor }]}>
+      {checked ? <View style={[styles.radioDot, { backgroundColor: style.mainColor }]} /> : null}
     </View>
   );
 }
 
 function DisplayModeSheet({ choose }: { choose: (value: number) => void }) {
-  const lang = Language.currentlanguage;
+  const style = useStyle();
+  const texts = useTexts();
+  const lang = texts.currentlanguage;
   const current = A_la_une.indexDisplayMode;
-  const label = MyStyle.mode !== 0 ? '#EAECF2FF' : '#000000DE';
+  const label = style.mode !== 0 ? '#EAECF2FF' : '#000000DE';
   return (
-    <View testID="display-mode-sheet" style={{ direction: Language.direction() }}>
-      <Text style={[styles.title, { color: label, textAlign: Language.textAlign() }]}>
-        {Language.displayModeTitile[lang]}
-      </Text>
-      <View style={[styles.separator, { backgroundColor: MyStyle.separatorColor }]} />
+    <View testID="display-mode-sheet" style={{ direction: texts.direction() }}>
+      <AppText weight="semiBold" style={[styles.title, { color: label, textAlign: texts.textAlign() }]}>
+        {texts.displayModeTitile[lang]}
+      </AppText>
+      <View style={[styles.separator, { backgroundColor: style.separatorColor }]} />
       {MODES.map(({ value, Icon, label: text }) => (
         <Pressable
           key={value}
@@ -42,10 +46,12 @@ function DisplayModeSheet({ choose }: { choose: (value: number) => void }) {
           onPress={() => {
             if (value !== current) choose(value);
           }}
-          style={[styles.row, Language.rowStyle()]}
+          style={[styles.row, texts.rowStyle()]}
         >
-          <Icon width={22} height={22} color={MyStyle.iconAppColor} />
-          <Text style={[styles.label, { color: label }]}>{text[lang]}</Text>
+          <Icon width={22} height={22} color={style.iconAppColor} />
+          <AppText weight="regular" style={[styles.label, { color: label }]}>
+            {text[lang]}
+          </AppText>
           <View style={styles.spacer} />
           <RadioMark checked={value === current} />
         </Pressable>
@@ -65,7 +71,6 @@ export function displayModeBottomSheet(choose: (value: number, close: () => void
 
 const styles = StyleSheet.create({
   title: {
-    fontFamily: cairo('semiBold'),
     fontSize: 18,
     paddingHorizontal: 20,
     paddingTop: 16,
@@ -73,7 +78,7 @@ const styles = StyleSheet.create({
   },
   separator: { height: 1 },
   row: { height: 56, alignItems: 'center', paddingHorizontal: 20, gap: 15 },
-  label: { fontFamily: cairo('regular'), fontSize: 16 },
+  label: { fontSize: 16 },
   spacer: { flex: 1 },
   radio: {
     width: 20,

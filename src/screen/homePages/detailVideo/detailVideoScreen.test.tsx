@@ -21,7 +21,7 @@ import {
 } from '../../../../jest/http';
 import { renderStack, stackRoutes, stubScreen } from '../../../../jest/render';
 import { advance, until, withFakeClock } from '../../../../jest/time';
-import { showVideoDialog } from '../myNews/videoDialog';
+import { showVideoDialog } from '../myNewsScreen/videoDialog';
 import { DetailVideoScreen } from './detailVideoScreen';
 
 const server = withDevServer();

@@ -14,7 +14,7 @@ import { likeVideo, openVideo, openVideoComments, saveVideo } from '../../../wid
 import { video as aVideo, withSignedInDevice } from '../../../../jest/fixtures';
 import { holdRequests, nodeFetch, scriptFetch } from '../../../../jest/http';
 import { advance, until, withFakeClock } from '../../../../jest/time';
-import { VideoDialog } from '../myNews/videoDialog';
+import { VideoDialog } from '../myNewsScreen/videoDialog';
 import { type RowPlaces, VideosScreenState } from './videoScreen.logic';
 
 const server = withSignedInDevice('videos');

@@ -1,38 +1,38 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AnimationController } from '../animation/animations';
-import { Language } from '../language/language';
-import { renderApp } from '../../jest/app';
-import { nodeFetch, withDevServer } from '../../jest/http';
-import { advance, until, withFakeClock } from '../../jest/time';
-import { model } from '../models/model';
-import { customSnackBar, showNoNewArticleMsg, snackBar } from '../models/snackBar';
-import { MyLocalDataBase } from '../models/sqfLiteManager';
-import { freshLocalStore } from '../../jest/store';
-import { widget_call } from '../models/widget_call';
-import { navigationRef } from '../navigation/navigation';
-import { PushNotificationService } from '../notification/PushNotificationService';
-import { appControlFake } from '../platform/appControl.fake';
-import { consentFake } from '../platform/consent.fake';
-import { trackingFake } from '../platform/tracking.fake';
-import { settings } from '../settings';
-import { homePage, MARGIN_MENU_BAR_MS, MSG_ARTICLE_MS } from '../state/homePage';
-import { badgeText } from './homePage/bottomBar';
-import { A_la_une } from '../state/A_la_une';
+import { AnimationController } from '../../animation/animations';
+import { Language } from '../../language/language';
+import { renderApp } from '../../../jest/app';
+import { nodeFetch, withDevServer } from '../../../jest/http';
+import { advance, until, withFakeClock } from '../../../jest/time';
+import { model } from '../../models/model';
+import { customSnackBar, showNoNewArticleMsg, snackBar } from '../../models/snackBar';
+import { MyLocalDataBase } from '../../models/sqfLiteManager';
+import { freshLocalStore } from '../../../jest/store';
+import { widget_call } from '../../models/widget_call';
+import { navigationRef } from '../../navigation/navigation';
+import { PushNotificationService } from '../../notification/PushNotificationService';
+import { appControlFake } from '../../platform/appControl.fake';
+import { consentFake } from '../../platform/consent.fake';
+import { trackingFake } from '../../platform/tracking.fake';
+import { settings } from '../../settings';
+import { homePage, MARGIN_MENU_BAR_MS, MSG_ARTICLE_MS } from '../../state/homePage';
+import { badgeText } from './bottomBar';
+import { A_la_une } from '../../state/A_la_une';
 
 // The scaffold is tested with stand-ins for its tabs, which have tests of their own.
-jest.mock('./homePages/A_la_une/ALaUneScreen', () => ({
-  ALaUneScreen: jest.requireActual('../../jest/tabStandIns').ALaUneScreen,
+jest.mock('../homePages/A_la_une/ALaUneScreen', () => ({
+  ALaUneScreen: jest.requireActual('../../../jest/tabStandIns').ALaUneScreen,
 }));
-jest.mock('./homePages/exploreScreen/exploreScreen', () => ({
-  ExploreScreen: jest.requireActual('../../jest/tabStandIns').ExploreScreen,
+jest.mock('../homePages/exploreScreen/exploreScreen', () => ({
+  ExploreScreen: jest.requireActual('../../../jest/tabStandIns').ExploreScreen,
 }));
-jest.mock('./homePages/videoScreen/videoScreen', () => ({
-  VideosScreen: jest.requireActual('../../jest/tabStandIns').VideosScreen,
+jest.mock('../homePages/videoScreen/videoScreen', () => ({
+  VideosScreen: jest.requireActual('../../../jest/tabStandIns').VideosScreen,
 }));
-jest.mock('./homePages/myNewsScreen', () => ({
-  MyNewsScreen: jest.requireActual('../../jest/tabStandIns').MyNewsScreen,
+jest.mock('../homePages/myNewsScreen/myNewsScreen', () => ({
+  MyNewsScreen: jest.requireActual('../../../jest/tabStandIns').MyNewsScreen,
 }));
 
 const server = withDevServer();

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 
-import { curves, type AnimationController } from '../../animation/animations';
+import { curves, type AnimationController } from '../../../animation/animations';
 
 export enum SlideDirection {
   fromLeft = 'fromLeft',

@@ -7,37 +7,39 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { Delays } from '../animation/animations';
-import { Language } from '../language/language';
-import { useMessageClearance, useTransientMessages } from '../ui/messageHost';
-import { sendWaitingChanges } from '../models/pendingChanges';
-import { navigateToArticleFromNotification } from '../ui/uiActions';
-import { widget_call } from '../models/widget_call';
-import { PushNotificationService } from '../notification/PushNotificationService';
-import { appControl } from '../platform/appControl';
-import { connectivity } from '../platform/connectivity';
-import { deviceInfo } from '../platform/deviceInfo';
-import { os } from '../platform/os';
-import { push } from '../platform/push';
-import { fireAndLog } from '../shared/helpers';
-import { log } from '../shared/log';
-import { A_la_une } from '../state/A_la_une';
-import { homePage, type HomePageState } from '../state/homePage';
-import { MyStyle } from '../styles/myStyle';
+import { Delays } from '../../animation/animations';
+import { useTexts } from '../../language/useTexts';
+import { useMessageClearance, useTransientMessages } from '../../ui/messageHost';
+import { sendWaitingChanges } from '../../models/pendingChanges';
+import { navigateToArticleFromNotification } from '../../ui/uiActions';
+import { widget_call } from '../../models/widget_call';
+import { PushNotificationService } from '../../notification/PushNotificationService';
+import { appControl } from '../../platform/appControl';
+import { connectivity } from '../../platform/connectivity';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { os } from '../../platform/os';
+import { push } from '../../platform/push';
+import { fireAndLog } from '../../shared/helpers';
+import { log } from '../../shared/log';
+import { A_la_une } from '../../state/A_la_une';
+import { homePage, type HomePageState } from '../../state/homePage';
+import { useStyle } from '../../styles/useStyle';
 import { checkConsent, getOtherDataFromAuthServer, initPlugin, initUser } from './homePage.logic';
-import { BottomBar, TAB_EXPLORE, TAB_FEED, TAB_SAVED, TAB_VIDEOS } from './homePage/bottomBar';
-import { closeAlertApp } from './homePage/exitDialog';
-import { BAR_HEIGHT, createControllers } from './homePage/motion';
-import { NoNewArticlePill } from './homePage/noNewArticlePill';
-import { ALaUneScreen } from './homePages/A_la_une/ALaUneScreen';
-import { ExploreScreen } from './homePages/exploreScreen/exploreScreen';
-import { MyNewsScreen } from './homePages/myNewsScreen';
-import { VideosScreen } from './homePages/videoScreen/videoScreen';
+import { BottomBar, TAB_EXPLORE, TAB_FEED, TAB_SAVED, TAB_VIDEOS } from './bottomBar';
+import { closeAlertApp } from './exitDialog';
+import { BAR_HEIGHT, createControllers } from './motion';
+import { NoNewArticlePill } from './noNewArticlePill';
+import { ALaUneScreen } from '../homePages/A_la_une/ALaUneScreen';
+import { ExploreScreen } from '../homePages/exploreScreen/exploreScreen';
+import { MyNewsScreen } from '../homePages/myNewsScreen/myNewsScreen';
+import { VideosScreen } from '../homePages/videoScreen/videoScreen';
 
 /** From the screen's bottom edge to the top of the lifted bottom bar, with a little room. */
 const MESSAGE_ABOVE_BAR = 48;
 
 export function HomePage({ navigation }: { navigation: unknown }) {
+  const style = useStyle();
+  const texts = useTexts();
   const [, setVersion] = useState(0);
   const [controllers] = useState(createControllers);
   const [delays] = useState(() => new Delays());
@@ -147,13 +149,13 @@ export function HomePage({ navigation }: { navigation: unknown }) {
 
   const selected = homePage.selectedIndex;
 
-  const direction = Language.direction();
+  const direction = texts.direction();
   // react-native-web takes `dir` for the direction of a subtree that is laid out anew.
   const webDir = (os.isWeb ? { dir: direction } : {}) as ViewProps;
   return (
     <View
       testID="home-page"
-      style={[styles.page, { backgroundColor: MyStyle.backgroundColor, direction }]}
+      style={[styles.page, { backgroundColor: style.backgroundColor, direction }]}
       {...webDir}
     >
       <View key={selected} style={styles.body}>

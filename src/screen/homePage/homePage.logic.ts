@@ -2,18 +2,18 @@
  * The home page's start routines that draw nothing themselves: the new-content request, the tracking
  * prompt, the consent form and the signed-in user.
  */
-import type { Delays } from '../animation/animations';
-import { endpoints } from '../models/endpoints';
-import { http } from '../models/http';
-import { model } from '../models/model';
-import { myUserFromAuthUser, parseNewContent } from '../models/records';
-import { MyLocalDataBase } from '../models/sqfLiteManager';
-import { auth } from '../platform/auth';
-import { consent } from '../platform/consent';
-import { tracking } from '../platform/tracking';
-import { currentFlag, describeError } from '../shared/helpers';
-import { log } from '../shared/log';
-import { homePage } from '../state/homePage';
+import type { Delays } from '../../animation/animations';
+import { endpoints } from '../../models/endpoints';
+import { http } from '../../models/http';
+import { model } from '../../models/model';
+import { myUserFromAuthUser, parseNewContent } from '../../models/records';
+import { MyLocalDataBase } from '../../models/sqfLiteManager';
+import { auth } from '../../platform/auth';
+import { consent } from '../../platform/consent';
+import { tracking } from '../../platform/tracking';
+import { currentFlag, describeError } from '../../shared/helpers';
+import { log } from '../../shared/log';
+import { homePage } from '../../state/homePage';
 
 const TRACKING_PROMPT_DELAY_MS = 200;
 

@@ -5,23 +5,23 @@
  */
 import { createElement } from 'react';
 
-import { endpoints } from '../../models/endpoints';
-import { http } from '../../models/http';
-import { model } from '../../models/model';
-import { launchURLArticle } from '../../ui/uiActions';
-import { Article, parseSavedItems, type VideoClass } from '../../models/records';
-import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import { pushScreen } from '../../navigation/navigation';
-import { homePage } from '../../state/homePage';
-import { NestedScrollController } from '../../animation/nestedScrollController';
-import { A_la_une } from '../../state/A_la_une';
-import { myNewsScreen, type SavedItem } from '../../state/myNewsScreen';
-import { videoScreen } from '../../state/videoScreen';
-import { showVideoDialog } from './myNews/videoDialog';
-import { SmartViewWithoutConnection } from './webViewScreenMode/smartViewWithoutConnection';
-import { currentFlag, describeError, fireAndLog } from '../../shared/helpers';
-import { log } from '../../shared/log';
-import { mergeSavedItems, pendingChanges, reportRefused } from '../../models/pendingChanges';
+import { endpoints } from '../../../models/endpoints';
+import { http } from '../../../models/http';
+import { model } from '../../../models/model';
+import { launchURLArticle } from '../../../ui/uiActions';
+import { Article, parseSavedItems, type VideoClass } from '../../../models/records';
+import { MyLocalDataBase } from '../../../models/sqfLiteManager';
+import { pushScreen } from '../../../navigation/navigation';
+import { homePage } from '../../../state/homePage';
+import { NestedScrollController } from '../../../animation/nestedScrollController';
+import { A_la_une } from '../../../state/A_la_une';
+import { myNewsScreen, type SavedItem } from '../../../state/myNewsScreen';
+import { videoScreen } from '../../../state/videoScreen';
+import { showVideoDialog } from './videoDialog';
+import { SmartViewWithoutConnection } from '../webViewScreenMode/smartViewWithoutConnection';
+import { currentFlag, describeError, fireAndLog } from '../../../shared/helpers';
+import { log } from '../../../shared/log';
+import { mergeSavedItems, pendingChanges, reportRefused } from '../../../models/pendingChanges';
 
 export function isVideo(item: SavedItem): boolean {
   return item.type === 'video';

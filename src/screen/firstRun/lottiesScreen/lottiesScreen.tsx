@@ -6,7 +6,6 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -16,21 +15,22 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import screen1 from '../../../assets/lottieFiles/screen1.json';
-import screen1DarkMode from '../../../assets/lottieFiles/screen1DarkMode.json';
-import screen2 from '../../../assets/lottieFiles/screen2.json';
-import screen2DarkMode from '../../../assets/lottieFiles/screen2DarkMode.json';
-import screen3 from '../../../assets/lottieFiles/screen3.json';
-import screen3DarkMode from '../../../assets/lottieFiles/screen3DarkMode.json';
-import { Language } from '../../language/language';
-import { model } from '../../models/model';
-import { replaceNamed } from '../../navigation/navigation';
-import { lottie } from '../../platform/lottie';
-import type { LottieAnimation } from '../../platform/lottie.types';
-import { cairo } from '../../styles/fonts';
-import { browserStyle } from '../../styles/browserStyle';
-import { MyStyle } from '../../styles/myStyle';
-import { RoundButton } from './firstRunParts';
+import screen1 from '../../../../assets/lottieFiles/screen1.json';
+import screen1DarkMode from '../../../../assets/lottieFiles/screen1DarkMode.json';
+import screen2 from '../../../../assets/lottieFiles/screen2.json';
+import screen2DarkMode from '../../../../assets/lottieFiles/screen2DarkMode.json';
+import screen3 from '../../../../assets/lottieFiles/screen3.json';
+import screen3DarkMode from '../../../../assets/lottieFiles/screen3DarkMode.json';
+import { useTexts } from '../../../language/useTexts';
+import { model } from '../../../models/model';
+import { replaceNamed } from '../../../navigation/navigation';
+import { lottie } from '../../../platform/lottie';
+import type { LottieAnimation } from '../../../platform/lottie.types';
+import { browserStyle } from '../../../styles/browserStyle';
+import { MyStyle } from '../../../styles/myStyle';
+import { useStyle } from '../../../styles/useStyle';
+import { AppText } from '../../../ui/appText';
+import { RoundButton } from '../firstRunParts';
 
 const animationFiles: Record<string, LottieAnimation> = {
   'assets/lottieFiles/screen1.json': screen1,
@@ -61,6 +61,8 @@ interface Sizes {
 }
 
 function Animation({ index, style }: { index: number; style: StyleProp<ViewStyle> }) {
+  // The dark display has its own drawings.
+  useStyle();
   const source = animationOf(index);
   return (
     <lottie.AnimationView
@@ -74,18 +76,20 @@ function Animation({ index, style }: { index: number; style: StyleProp<ViewStyle
 }
 
 function Title({ index, style }: { index: number; style?: StyleProp<TextStyle> }) {
+  const texts = useTexts();
   return (
-    <Text style={[styles.title, { color: MyStyle.textColor }, style]}>
-      {Language.lottieTextTitleList[Language.currentlanguage][index]}
-    </Text>
+    <AppText weight="bold" tone="textColor" style={[styles.title, style]}>
+      {texts.lottieTextTitleList[texts.currentlanguage][index]}
+    </AppText>
   );
 }
 
 function Description({ index, style }: { index: number; style?: StyleProp<TextStyle> }) {
+  const texts = useTexts();
   return (
-    <Text style={[styles.description, { color: MyStyle.textColor }, style]}>
-      {Language.lottieTextDescriptionList[Language.currentlanguage][index]}
-    </Text>
+    <AppText weight="regular" tone="textColor" style={[styles.description, style]}>
+      {texts.lottieTextDescriptionList[texts.currentlanguage][index]}
+    </AppText>
   );
 }
 
@@ -154,6 +158,7 @@ const SETTLE_MS = 150;
 const KEEPS_ITS_OVERSCROLL = browserStyle({ overscrollBehaviorX: 'contain' });
 
 function IntroSwiper({ sizes, height }: { sizes: Sizes; height: number }) {
+  const appStyle = useStyle();
   const width = sizes.widthScreen;
   const scroller = useRef<ScrollView>(null);
   const [active, setActive] = useState(0);
@@ -220,7 +225,7 @@ function IntroSwiper({ sizes, height }: { sizes: Sizes; height: number }) {
                 width: side,
                 height: side,
                 borderRadius: side / 2,
-                backgroundColor: i === active ? MyStyle.mainColor : MyStyle.dotSwiperBackgroundColor,
+                backgroundColor: i === active ? appStyle.mainColor : appStyle.dotSwiperBackgroundColor,
               }}
             />
           );
@@ -231,16 +236,18 @@ function IntroSwiper({ sizes, height }: { sizes: Sizes; height: number }) {
 }
 
 export function LottiesScreen() {
+  const style = useStyle();
+  const texts = useTexts();
   const { width: widthScreen, height: heightScreen } = useWindowDimensions();
   const sizes = { widthScreen, heightScreen };
   return (
     // Left to right whatever the language: the pages are centred and the swiper counts its pages from the left.
-    <View testID="LottiesScreen" style={[styles.page, { backgroundColor: MyStyle.backgroundColor }]}>
+    <View testID="LottiesScreen" style={[styles.page, { backgroundColor: style.backgroundColor }]}>
       <IntroSwiper sizes={sizes} height={heightScreen * 0.885} />
       <View style={styles.buttonRow}>
         <RoundButton
           testID="intro-start"
-          label={Language.buttonText[Language.currentlanguage]}
+          label={texts.buttonText[texts.currentlanguage]}
           onPress={() => replaceNamed('/prefereCategoriesScreen')}
         />
       </View>
@@ -257,8 +264,8 @@ const styles = StyleSheet.create({
   tabletAnimation: { flex: 1, maxWidth: '100%' },
   tabletTexts: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   tabletTitle: { marginHorizontal: 20 },
-  title: { fontFamily: cairo('bold'), fontSize: 20, textAlign: 'center' },
-  description: { fontFamily: cairo('regular'), fontSize: 16, lineHeight: 16 * 1.2, textAlign: 'center' },
+  title: { fontSize: 20, textAlign: 'center' },
+  description: { fontSize: 16, lineHeight: 16 * 1.2, textAlign: 'center' },
   dots: {
     position: 'absolute',
     left: 0,

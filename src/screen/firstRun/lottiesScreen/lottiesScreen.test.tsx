@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
-import { Language } from '../../language/language';
-import { model } from '../../models/model';
-import { lottieFake } from '../../platform/lottie.fake';
-import { MyStyle } from '../../styles/myStyle';
-import { isSelected, renderStack, stackRoutes, stubScreen } from '../../../jest/render';
+import { Language } from '../../../language/language';
+import { model } from '../../../models/model';
+import { lottieFake } from '../../../platform/lottie.fake';
+import { MyStyle } from '../../../styles/myStyle';
+import { isSelected, renderStack, stackRoutes, stubScreen } from '../../../../jest/render';
 import { LottiesScreen } from './lottiesScreen';
 
 const PHONE = { width: 390, height: 844, scale: 2, fontScale: 1 };

@@ -1,21 +1,21 @@
-import { Language } from '../language/language';
-import { model } from '../models/model';
-import { nodeFetch, withDevServer } from '../../jest/http';
-import { getTransientMessages, snackBar } from '../models/snackBar';
-import { MyLocalDataBase } from '../models/sqfLiteManager';
-import { freshLocalStore } from '../../jest/store';
-import { until } from '../../jest/time';
-import { Categorie } from '../models/records';
-import { authFake } from '../platform/auth.fake';
-import { connectivityFake } from '../platform/connectivity.fake';
-import { orientationFake } from '../platform/orientation.fake';
-import { pushFake } from '../platform/push.fake';
-import { settings } from '../settings';
-import { MyStyle } from '../styles/myStyle';
-import { splashScreen } from '../state/splashScreen';
-import { runProviderSignIn } from '../ui/loginDialog';
-import { FIRST_RUN_TIMEOUT_MS, SplashScreenState } from './splashScreen';
-import { SettingsScreenState } from './settingsScreen/settingsScreen.logic';
+import { Language } from '../../language/language';
+import { model } from '../../models/model';
+import { nodeFetch, withDevServer } from '../../../jest/http';
+import { getTransientMessages, snackBar } from '../../models/snackBar';
+import { MyLocalDataBase } from '../../models/sqfLiteManager';
+import { freshLocalStore } from '../../../jest/store';
+import { until } from '../../../jest/time';
+import { Categorie } from '../../models/records';
+import { authFake } from '../../platform/auth.fake';
+import { connectivityFake } from '../../platform/connectivity.fake';
+import { orientationFake } from '../../platform/orientation.fake';
+import { pushFake } from '../../platform/push.fake';
+import { settings } from '../../settings';
+import { MyStyle } from '../../styles/myStyle';
+import { splashScreen } from '../../state/splashScreen';
+import { runProviderSignIn } from '../../ui/loginDialog';
+import { FIRST_RUN_TIMEOUT_MS, SplashScreenState } from './splashScreen.logic';
+import { SettingsScreenState } from '../settingsScreen/settingsScreen.logic';
 
 const server = withDevServer();
 
@@ -93,7 +93,7 @@ function interceptPath(path: string, answer: () => Promise<Response>): void {
 
 function startup() {
   const replaced: string[] = [];
-  const state = new SplashScreenState({ context: {}, redraw: () => {}, replace: (r) => replaced.push(r) });
+  const state = new SplashScreenState({ context: {}, replace: (r) => replaced.push(r) });
   return { state, replaced };
 }
 

@@ -1,50 +1,39 @@
 /**
- * The splash screen and the start-up sequence: open the store, apply every stored preference, count the
- * session, answer the first-run question within 5 seconds and replace the splash by the next screen.
+ * The start-up sequence behind the splash screen: open the store, apply every stored preference, count
+ * the session, answer the first-run question within 5 seconds and replace the splash by the next screen.
  */
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-
-import LogoDark from '../../assets/logo/logo-VD_dark.svg';
-import Logo from '../../assets/logo/logo-VD.svg';
-import { Delays } from '../animation/animations';
-import { Language } from '../language/language';
-import { MyDeviceInfoData } from '../models/deviceInfoData';
-import { endpoints } from '../models/endpoints';
-import { http, type HttpResult } from '../models/http';
-import { model } from '../models/model';
+import { Delays } from '../../animation/animations';
+import { Language } from '../../language/language';
+import { MyDeviceInfoData } from '../../models/deviceInfoData';
+import { endpoints } from '../../models/endpoints';
+import { http, type HttpResult } from '../../models/http';
+import { model } from '../../models/model';
 import {
   parseCategoryCount,
   parseChosenCategories,
   parseDeviceCheck,
   parseLanguageToken,
-} from '../models/records';
-import { snackBar } from '../models/snackBar';
-import { MyLocalDataBase } from '../models/sqfLiteManager';
-import { auth } from '../platform/auth';
-import type { DevicePlatform } from '../platform/deviceInfo.types';
-import { firebaseApp } from '../platform/firebaseApp';
-import { orientation } from '../platform/orientation';
-import { cairo } from '../styles/fonts';
-import { MyStyle } from '../styles/myStyle';
-import { splashScreen } from '../state/splashScreen';
-import { currentFlag, describeError } from '../shared/helpers';
-import { log } from '../shared/log';
+} from '../../models/records';
+import { snackBar } from '../../models/snackBar';
+import { MyLocalDataBase } from '../../models/sqfLiteManager';
+import { auth } from '../../platform/auth';
+import type { DevicePlatform } from '../../platform/deviceInfo.types';
+import { firebaseApp } from '../../platform/firebaseApp';
+import { orientation } from '../../platform/orientation';
+import { MyStyle } from '../../styles/myStyle';
+import { splashScreen } from '../../state/splashScreen';
+import { currentFlag, describeError } from '../../shared/helpers';
+import { log } from '../../shared/log';
 
 /** How long the first-run question may take before the home page opens anyway. */
 export const FIRST_RUN_TIMEOUT_MS = 5000;
 /** A screen whose shortest side is below this is a phone. */
 export const TABLET_SHORTEST_SIDE = 600;
 
-const LOGO_ASPECT = 2;
-const BACKGROUND_LIGHT = require('../../assets/img/background.jpg') as number;
-const BACKGROUND_DARK = require('../../assets/img/back_darkmode.jpg') as number;
-
-/** The screen's view of the start-up: it redraws it and replaces it by the next screen. */
+/** The screen's view of the start-up: it replaces the splash by the next screen. */
 export interface SplashHost {
   /** Passed to the routines that show messages. */
   context: unknown;
-  redraw(): void;
   replace(route: string): void;
 }
 
@@ -92,10 +81,6 @@ export class SplashScreenState {
     this.delays.clear();
   }
 
-  private redraw(): void {
-    if (!this.disposed) this.host.redraw();
-  }
-
   /** Phones are held upright; tablets turn every way. */
   checkPlateform(width: number, height: number): void {
     this.platformChecked = true;
@@ -118,9 +103,7 @@ export class SplashScreenState {
 
     MyStyle.mode = integerOr(await MyLocalDataBase.getModeAffiche(), MyStyle.mode);
     MyStyle.refreshColor();
-    this.redraw();
     MyStyle.transparentStatuesBarModeForSplash();
-    this.redraw();
     MyStyle.myTitleSizedPolice = numberOr(await MyLocalDataBase.getSizeTitle(), MyStyle.myTitleSizedPolice);
     MyStyle.myDescriptionSizedPolice = numberOr(
       await MyLocalDataBase.getSizeDescription(),
@@ -291,75 +274,3 @@ export class SplashScreenState {
     }
   }
 }
-
-export function SplashScreen({ navigation }: { navigation: { replace(route: string): void } }) {
-  const { width, height } = useWindowDimensions();
-  const [, setVersion] = useState(0);
-  const [state] = useState(() => {
-    const created = new SplashScreenState({
-      context: navigation,
-      redraw: () => setVersion((v) => v + 1),
-      replace: (route) => navigation.replace(route),
-    });
-    // Decided before the first layout: the logo and the spinner are sized by it.
-    created.checkPlateform(width, height);
-    return created;
-  });
-  useEffect(() => {
-    splashScreen.widthSreen = width;
-    splashScreen.heightScreen = height;
-  });
-
-  useEffect(() => {
-    state.navigateToLotties().catch((error: unknown) => {
-      log.debug('start-up failed: ' + describeError(error));
-    });
-    log.debug('we init state');
-    return () => state.dispose();
-  }, [state]);
-
-  const dark = MyStyle.mode !== 0;
-  const phone = model.isSmartphoneDevice !== false;
-  const logoWidth = phone ? width * 0.6 : 300;
-  const spinnerSide = phone ? width * 0.08 : 40;
-  const textColor = dark ? '#FFFFFFFF' : MyStyle.grayColor;
-  const LogoImage = dark ? LogoDark : Logo;
-  return (
-    <View testID="splash" style={[styles.page, { backgroundColor: MyStyle.backgroundColor }]}>
-      <Image
-        source={dark ? BACKGROUND_DARK : BACKGROUND_LIGHT}
-        resizeMode="cover"
-        style={[styles.background, { width, height }]}
-      />
-      <View style={styles.column}>
-        <LogoImage
-          testID="splash-logo"
-          accessibilityLabel={Language.appLogoText[Language.currentlanguage]}
-          width={logoWidth}
-          height={logoWidth / LOGO_ASPECT}
-        />
-        <View style={{ height: 50 }} />
-        <View style={[styles.spinner, { width: spinnerSide, height: spinnerSide }]}>
-          <ActivityIndicator color={MyStyle.mainColor} />
-        </View>
-        <View style={{ height: 10 }} />
-        <Text style={[styles.version, { color: textColor }]}>{'Version ' + model.appVersion}</Text>
-        <View style={{ height: 80 }} />
-      </View>
-      <View style={styles.notice}>
-        <Text style={[styles.noticeText, { color: textColor }]}>Vandrel</Text>
-        <Text style={[styles.noticeText, { color: textColor }]}>© 2026 · All rights reserved</Text>
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  background: { position: 'absolute', top: 0, left: 0 },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  spinner: { alignItems: 'center', justifyContent: 'center' },
-  version: { fontFamily: cairo('regular'), fontSize: 12 },
-  notice: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
-  noticeText: { fontFamily: cairo('regular'), fontSize: 10, textAlign: 'center' },
-});

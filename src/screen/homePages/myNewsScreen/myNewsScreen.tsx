@@ -11,7 +11,6 @@ import {
   Animated,
   FlatList,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -21,30 +20,34 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import EmptyDarkIcon from '../../../assets/icons/Icon-MesNewsN.svg';
-import EmptyLightIcon from '../../../assets/icons/Icon-MesNewsB.svg';
-import { Language } from '../../language/language';
-import { model } from '../../models/model';
-import { pushNamed } from '../../navigation/navigation';
-import { myNewsScreen, type SavedItem } from '../../state/myNewsScreen';
-import { recordsChanged } from '../../state/recordsChanged';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
-import { fireAndLog } from '../../shared/helpers';
-import { AppBar } from './myNews/appBar';
-import { SavedRow } from './myNews/savedRow';
+import EmptyDarkIcon from '../../../../assets/icons/Icon-MesNewsN.svg';
+import EmptyLightIcon from '../../../../assets/icons/Icon-MesNewsB.svg';
+import { useTexts } from '../../../language/useTexts';
+import { model } from '../../../models/model';
+import { pushNamed } from '../../../navigation/navigation';
+import { myNewsScreen, type SavedItem } from '../../../state/myNewsScreen';
+import { recordsChanged } from '../../../state/recordsChanged';
+import { useStyle } from '../../../styles/useStyle';
+import { AppText } from '../../../ui/appText';
+import { fireAndLog } from '../../../shared/helpers';
+import { AppBar } from './appBar';
+import { SavedRow } from './savedRow';
 import { MyNewsScreenState, rowKey } from './myNewsScreen.logic';
 
-function noArticleWidget() {
-  const lang = Language.currentlanguage;
-  const Icon = MyStyle.mode !== 0 ? EmptyDarkIcon : EmptyLightIcon;
+function NoArticleWidget() {
+  const style = useStyle();
+  const texts = useTexts();
+  const lang = texts.currentlanguage;
+  const Icon = style.mode !== 0 ? EmptyDarkIcon : EmptyLightIcon;
   return (
     <View testID="saved-empty" style={styles.centre}>
       <Icon width={120} height={100} />
-      <Text style={[styles.whoops, { color: MyStyle.textColor }]}>{Language.whoopsMsgtext[lang]}</Text>
-      <Text style={[styles.emptyText, { color: MyStyle.grayColor }]}>
-        {Language.noSaveArticleMsgText[lang]}
-      </Text>
+      <AppText weight="bold" tone="textColor" style={styles.whoops}>
+        {texts.whoopsMsgtext[lang]}
+      </AppText>
+      <AppText weight="regular" tone="grayColor" style={styles.emptyText}>
+        {texts.noSaveArticleMsgText[lang]}
+      </AppText>
     </View>
   );
 }
@@ -52,6 +55,8 @@ function noArticleWidget() {
 export function MyNewsScreen() {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
+  const style = useStyle();
+  const texts = useTexts();
   const [version, setVersion] = useState(0);
   // A reader opened from the list changes the very records its rows draw.
   const shared = useSyncExternalStore(recordsChanged.subscribe, recordsChanged.version);
@@ -66,7 +71,7 @@ export function MyNewsScreen() {
 
   const itemPadding =
     model.isSmartphoneDevice === false
-      ? (width > height ? MyStyle.paddingTabLandscape : MyStyle.paddingTabportrit) + 15
+      ? (width > height ? style.paddingTabLandscape : style.paddingTabportrit) + 15
       : 15;
 
   const onScroll = useCallback(
@@ -111,7 +116,7 @@ export function MyNewsScreen() {
       stickyHeaderIndices={[0]}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      indicatorStyle={MyStyle.mode !== 0 ? 'white' : 'black'}
+      indicatorStyle={style.mode !== 0 ? 'white' : 'black'}
     />
   );
 
@@ -123,10 +128,10 @@ export function MyNewsScreen() {
       <View style={styles.page}>
         {appBar}
         {state.loaded ? (
-          noArticleWidget()
+          <NoArticleWidget />
         ) : (
           <View testID="saved-spinner" style={styles.centre}>
-            <ActivityIndicator color={MyStyle.mainColor} />
+            <ActivityIndicator color={style.mainColor} />
           </View>
         )}
       </View>
@@ -136,7 +141,7 @@ export function MyNewsScreen() {
   return (
     <View
       testID="my-news-screen"
-      style={[styles.page, { backgroundColor: MyStyle.backgroundColor, direction: Language.direction() }]}
+      style={[styles.page, { backgroundColor: style.backgroundColor, direction: texts.direction() }]}
     >
       {body}
     </View>
@@ -146,6 +151,6 @@ export function MyNewsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  whoops: { fontFamily: cairo('bold'), fontSize: 27, marginTop: 20 },
-  emptyText: { fontFamily: cairo('regular'), fontSize: 16, textAlign: 'center' },
+  whoops: { fontSize: 27, marginTop: 20 },
+  emptyText: { fontSize: 16, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { Language } from '../../language/language';
+import { Language } from '../../../language/language';
 import {
   formOf,
   nodeFetch,
@@ -9,21 +9,22 @@ import {
   withDevServer,
   type ScriptedCall,
   type ScriptedReply,
-} from '../../../jest/http';
-import { model } from '../../models/model';
-import { Article, Categorie, Source } from '../../models/records';
-import { getTransientMessages, snackBar } from '../../models/snackBar';
-import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import { freshLocalStore } from '../../../jest/store';
-import { navigationRef } from '../../navigation/navigation';
-import { connectivityFake } from '../../platform/connectivity.fake';
-import { settings } from '../../settings';
-import { MyStyle } from '../../styles/myStyle';
-import { A_la_une } from '../../state/A_la_une';
-import { exploreScreen } from '../../state/exploreScreen';
-import { isChecked, renderStack, stackRoutes, stubScreen } from '../../../jest/render';
-import { until, withFakeClock } from '../../../jest/time';
-import { getNbrArticle, PrefereCategoriesScreen } from './prefereCategorie';
+} from '../../../../jest/http';
+import { model } from '../../../models/model';
+import { Article, Categorie, Source } from '../../../models/records';
+import { getTransientMessages, snackBar } from '../../../models/snackBar';
+import { MyLocalDataBase } from '../../../models/sqfLiteManager';
+import { freshLocalStore } from '../../../../jest/store';
+import { navigationRef } from '../../../navigation/navigation';
+import { connectivityFake } from '../../../platform/connectivity.fake';
+import { settings } from '../../../settings';
+import { MyStyle } from '../../../styles/myStyle';
+import { A_la_une } from '../../../state/A_la_une';
+import { exploreScreen } from '../../../state/exploreScreen';
+import { isChecked, renderStack, stackRoutes, stubScreen } from '../../../../jest/render';
+import { until, withFakeClock } from '../../../../jest/time';
+import { PrefereCategoriesScreen } from './prefereCategorie';
+import { getNbrArticle } from './prefereCategorie.logic';
 
 const server = withDevServer();
 

@@ -1,47 +1,57 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import CoverPlaceholderIcon from '../../../../assets/icons/Icon-VD-cover-post.svg';
 import PlayIcon from '../../../../assets/icons/play-VD2-2.svg';
-import { Language } from '../../../language/language';
+import { useTexts } from '../../../language/useTexts';
 import { getDuration } from '../../../models/formatters';
 import { NetworkPicture } from '../../../ui/networkPicture';
 import type { SavedItem } from '../../../state/myNewsScreen';
-import { cairo } from '../../../styles/fonts';
-import { MyStyle } from '../../../styles/myStyle';
-import { isVideo } from '../myNewsScreen.logic';
+import { useStyle } from '../../../styles/useStyle';
+import { AppText } from '../../../ui/appText';
+import { ArticleTitle, Cover } from '../../../ui/articleRowBody';
+import { isVideo } from './myNewsScreen.logic';
 import { SwipeToDelete } from './swipeToDelete';
 
 const THUMBNAIL = 100;
 
 function Thumbnail({ item }: { item: SavedItem }) {
   return (
-    <View style={[styles.thumbnail, { backgroundColor: MyStyle.placeHolderImageColorBack }]}>
-      <CoverPlaceholderIcon width={50} height={28} color={MyStyle.iconPlaceHolderImageColor} />
-      {item.cover ? <NetworkPicture uri={item.cover} transition={0} /> : null}
+    <Cover
+      uri={item.cover}
+      width={THUMBNAIL}
+      height={THUMBNAIL}
+      placeholderWidth={50}
+      placeholderHeight={28}
+      greyed={false}
+      radius={6}
+    >
       {isVideo(item) ? (
         <View testID="play-badge" style={styles.playBadge}>
           <PlayIcon width={18} height={18} />
         </View>
       ) : null}
-    </View>
+    </Cover>
   );
 }
 
 function SourceLine({ item, width }: { item: SavedItem; width: number }) {
+  const style = useStyle();
+  const texts = useTexts();
   return (
-    <View style={[styles.sourceLine, Language.rowStyle()]}>
+    <View style={[styles.sourceLine, texts.rowStyle()]}>
       <View style={styles.logo}>{item.icone ? <NetworkPicture uri={item.icone} /> : null}</View>
-      <Text
+      <AppText
         numberOfLines={1}
-        style={[styles.sourceName, { color: MyStyle.titleGrayColor, maxWidth: Math.max(0, width - 215) }]}
+        weight="regular"
+        tone="titleGrayColor"
+        style={[styles.sourceName, { maxWidth: Math.max(0, width - 215) }]}
       >
         {item.sourceName}
-      </Text>
-      <View style={[styles.dot, { backgroundColor: MyStyle.titleGrayColor }]} />
-      <Text style={[styles.age, { color: MyStyle.titleGrayColor }]}>
+      </AppText>
+      <View style={[styles.dot, { backgroundColor: style.titleGrayColor }]} />
+      <AppText weight="regular" tone="titleGrayColor" style={styles.age}>
         {getDuration(item.parsed, undefined, 'device')}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -60,7 +70,8 @@ export function SavedRow({
   onOpen: (item: SavedItem) => void;
   onDelete: (item: SavedItem) => Promise<void>;
 }) {
-  const titleSize = 16 + MyStyle.myTitleSizedPolice;
+  const style = useStyle();
+  const texts = useTexts();
   const remove = useCallback(() => onDelete(item), [item, onDelete]);
   return (
     <SwipeToDelete
@@ -69,31 +80,17 @@ export function SavedRow({
       onPress={() => onOpen(item)}
       rowStyle={[
         styles.row,
-        Language.rowStyle(),
+        texts.rowStyle(),
         {
           padding,
-          backgroundColor: MyStyle.backgroundColor,
-          borderBottomColor: MyStyle.separatorColor,
+          backgroundColor: style.backgroundColor,
+          borderBottomColor: style.separatorColor,
         },
       ]}
     >
       <Thumbnail item={item} />
       <View style={styles.rowText}>
-        <Text
-          testID="saved-title"
-          numberOfLines={3}
-          style={[
-            styles.title,
-            {
-              fontSize: titleSize,
-              lineHeight: titleSize * 1.25,
-              color: MyStyle.textColor,
-              textAlign: Language.textAlign(),
-            },
-          ]}
-        >
-          {item.title}
-        </Text>
+        <ArticleTitle testID="saved-title" title={item.title} size={16} lines={3} greyed={false} />
         <SourceLine item={item} width={width} />
       </View>
     </SwipeToDelete>
@@ -102,14 +99,6 @@ export function SavedRow({
 
 const styles = StyleSheet.create({
   row: { gap: 15, borderBottomWidth: 1 },
-  thumbnail: {
-    width: THUMBNAIL,
-    height: THUMBNAIL,
-    borderRadius: 6,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   playBadge: {
     position: 'absolute',
     width: 32,
@@ -120,10 +109,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rowText: { flex: 1, justifyContent: 'space-between', minHeight: THUMBNAIL - 10 },
-  title: { fontFamily: cairo('semiBold') },
   sourceLine: { alignItems: 'center', gap: 5, marginTop: 6 },
   logo: { width: 15, height: 15, borderRadius: 7.5, overflow: 'hidden' },
-  sourceName: { fontFamily: cairo('regular'), fontSize: 12 },
+  sourceName: { fontSize: 12 },
   dot: { width: 3, height: 3, borderRadius: 1.5 },
-  age: { fontFamily: cairo('regular'), fontSize: 11 },
+  age: { fontSize: 11 },
 });

@@ -9,7 +9,6 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type AccessibilityActionEvent,
   type StyleProp,
@@ -17,13 +16,13 @@ import {
 } from 'react-native';
 
 import DeleteIcon from '../../../../assets/icons/delete.svg';
-import { Language } from '../../../language/language';
+import { useTexts } from '../../../language/useTexts';
 import { os } from '../../../platform/os';
 import { browserStyle } from '../../../styles/browserStyle';
-import { cairo } from '../../../styles/fonts';
 import { describeError, fireAndLog } from '../../../shared/helpers';
 import { log } from '../../../shared/log';
 import { showConfirmeDialog } from '../../../ui/confirmDialog';
+import { AppText } from '../../../ui/appText';
 
 const DELETE_RED = '#E53935FF';
 /** Past this share of the row's width a released swipe asks whether to delete. */
@@ -151,13 +150,14 @@ export function SwipeToDelete({
   rowStyle: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
+  const texts = useTexts();
   const [swipe] = useState(() => new RowSwipe());
-  const toStart = Language.isRtl() ? 1 : -1;
+  const toStart = texts.isRtl() ? 1 : -1;
   useEffect(() => {
     swipe.configure({ width, toStart, onDelete });
   }, [onDelete, swipe, toStart, width]);
   useEffect(() => () => swipe.unmount(), [swipe]);
-  const label = Language.dismissibleTitleText[Language.currentlanguage];
+  const label = texts.dismissibleTitleText[texts.currentlanguage];
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'delete') fireAndLog(swipe.ask());
@@ -165,7 +165,7 @@ export function SwipeToDelete({
 
   return (
     <View style={styles.swipeArea}>
-      <View style={[StyleSheet.absoluteFill, styles.band, Language.rowStyle()]}>
+      <View style={[StyleSheet.absoluteFill, styles.band, texts.rowStyle()]}>
         <Pressable
           testID="delete-saved"
           accessibilityRole="button"
@@ -173,9 +173,11 @@ export function SwipeToDelete({
           onPress={() => fireAndLog(swipe.ask())}
           onFocus={() => swipe.reveal(true)}
           onBlur={() => swipe.reveal(false)}
-          style={[styles.bandButton, Language.rowStyle()]}
+          style={[styles.bandButton, texts.rowStyle()]}
         >
-          <Text style={styles.bandText}>{label}</Text>
+          <AppText weight="semiBold" style={styles.bandText}>
+            {label}
+          </AppText>
           <DeleteIcon width={22} height={22} color="#FFFFFFFF" />
         </Pressable>
       </View>
@@ -203,5 +205,5 @@ const styles = StyleSheet.create({
   swipeArea: { overflow: 'hidden' },
   band: { backgroundColor: DELETE_RED, justifyContent: 'flex-end', alignItems: 'center' },
   bandButton: { alignItems: 'center', gap: 8, paddingHorizontal: 20, height: '100%' },
-  bandText: { color: '#FFFFFFFF', fontFamily: cairo('semiBold'), fontSize: 16 },
+  bandText: { color: '#FFFFFFFF', fontSize: 16 },
 });

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Language } from '../../language/language';
-import { formOf, nodeFetch, scriptFetch, withDevServer, type ScriptedReply } from '../../../jest/http';
-import { model } from '../../models/model';
-import { DEFAULT_SLOTS, TOPIC_INFIX } from '../../models/pushTopics';
-import { getTransientMessages, snackBar } from '../../models/snackBar';
-import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import { freshLocalStore } from '../../../jest/store';
-import { connectivityFake } from '../../platform/connectivity.fake';
-import { pushFake } from '../../platform/push.fake';
-import { settings } from '../../settings';
-import { MyStyle } from '../../styles/myStyle';
-import { isChecked, renderStack, stackRoutes, stubScreen } from '../../../jest/render';
+import { Language } from '../../../language/language';
+import { formOf, nodeFetch, scriptFetch, withDevServer, type ScriptedReply } from '../../../../jest/http';
+import { model } from '../../../models/model';
+import { DEFAULT_SLOTS, TOPIC_INFIX } from '../../../models/pushTopics';
+import { getTransientMessages, snackBar } from '../../../models/snackBar';
+import { MyLocalDataBase } from '../../../models/sqfLiteManager';
+import { freshLocalStore } from '../../../../jest/store';
+import { connectivityFake } from '../../../platform/connectivity.fake';
+import { pushFake } from '../../../platform/push.fake';
+import { settings } from '../../../settings';
+import { MyStyle } from '../../../styles/myStyle';
+import { isChecked, renderStack, stackRoutes, stubScreen } from '../../../../jest/render';
 import { LangageFirstScreen } from './languageFirstScreen';
 
 const server = withDevServer();

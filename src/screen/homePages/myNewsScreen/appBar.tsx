@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import SettingsIcon from '../../../../assets/icons/icons-settings.svg';
+import { useTexts } from '../../../language/useTexts';
+import { useStyle } from '../../../styles/useStyle';
+import { AppText } from '../../../ui/appText';
+
+const TOOLBAR_HEIGHT = 56;
+
+/** The saved-items tab's app bar: the settings button and the tab's title. */
+export function AppBar({ topInset, onSettings }: { topInset: number; onSettings: () => void }) {
+  const style = useStyle();
+  const texts = useTexts();
+  return (
+    <View
+      style={[
+        styles.appBar,
+        {
+          paddingTop: topInset,
+          backgroundColor: style.backgroundColor,
+          boxShadow: `0px 1px 1px ${style.grayColor}`,
+        },
+      ]}
+    >
+      <View style={[styles.toolbar, texts.rowStyle()]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.settingTitile[texts.currentlanguage]}
+          onPress={onSettings}
+          style={[styles.disc, { backgroundColor: style.iconBackgoundColor }]}
+        >
+          <SettingsIcon width={20} height={20} color={style.iconAppColor} />
+        </Pressable>
+        <AppText accessibilityRole="header" weight="semiBold" tone="textColor" style={styles.appBarTitle}>
+          {texts.titleMyNewsPage[texts.currentlanguage]}
+        </AppText>
+        <View style={styles.disc} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  appBar: { zIndex: 1 },
+  toolbar: { height: TOOLBAR_HEIGHT, alignItems: 'center', paddingHorizontal: 12 },
+  disc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  appBarTitle: { flex: 1, textAlign: 'center', fontSize: 18 },
+});

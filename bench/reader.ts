@@ -12,7 +12,10 @@ import { extractBody, parsePage } from '../src/models/readerContent';
  * (Readability) on two DOMs. Prints medians per page and over the pages; asserts nothing. Runs in plain
  * Node (`npx tsx bench/reader.ts`, and first in `npm run bench`), so the libraries run as shipped.
  */
+/** Readability's runs are slow, so it gets fewer than the pipeline and the bare parse, whose ratio is the
+ * figure watched: a page takes a few ms, and a median of few runs of that moves with every collection. */
 const RUNS = 5;
+const RATIO_RUNS = 21;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -20,11 +23,11 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** One untimed warm-up, then the median of RUNS timed runs, in ms. */
-function timeMedian(task: () => unknown): number {
+/** One untimed warm-up, then the median of `runs` timed runs, in ms. */
+function timeMedian(task: () => unknown, runs = RUNS): number {
   task();
   const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < runs; i++) {
     const start = process.hrtime.bigint();
     task();
     times.push(Number(process.hrtime.bigint() - start) / 1e6);
@@ -64,8 +67,8 @@ function run(): void {
       pipeline: timeMedian(() => {
         const read = readPage(bytes, page.contentType);
         return extractBody(read.text, selectors, { repair: read.repair });
-      }),
-      parse: timeMedian(() => parsePage(text())),
+      }, RATIO_RUNS),
+      parse: timeMedian(() => parsePage(text()), RATIO_RUNS),
       linkedom: timeMedian(() => new Readability(parseHTML(text()).document as unknown as Document).parse()),
       jsdom: timeMedian(() =>
         new Readability(new JSDOM(text(), { virtualConsole: quiet }).window.document).parse(),
@@ -73,7 +76,7 @@ function run(): void {
     });
   }
   const lines = [
-    `reader pipeline on ${rows.length} corpus pages (median of ${RUNS} runs each, ms)`,
+    `reader pipeline on ${rows.length} corpus pages (median of ${RATIO_RUNS} runs for the pipeline and the parse, ${RUNS} for Readability, ms)`,
     `${'page'.padEnd(32)}${'KiB'.padStart(8)}${'pipeline'.padStart(10)}${'parse'.padStart(8)}${'ratio'.padStart(7)}${'R+linkedom'.padStart(12)}${'×'.padStart(6)}${'R+jsdom'.padStart(10)}${'×'.padStart(6)}`,
   ];
   const ratio = (a: number, b: number) => a / b;

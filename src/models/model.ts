@@ -14,9 +14,8 @@ import { review } from '../platform/review';
 import { settings } from '../settings';
 import { currentFlag, describeError, fireAndLog, wait } from '../shared/helpers';
 import { log } from '../shared/log';
-import { MyStyle } from '../styles/myStyle';
-import { MyDeviceInfoData, type DeviceValue } from './deviceInfoData';
-import { endpoints, type RegistrationFields, type SettingsField } from './endpoints';
+import { MyDeviceInfoData } from './deviceInfoData';
+import { endpoints, type RegistrationFields } from './endpoints';
 import {
   checkIsReaderArticle,
   checkIsSavedArticle,
@@ -25,35 +24,42 @@ import {
   getNumberForm,
 } from './formatters';
 import { http } from './http';
-import { pendingChanges, sendWaitingChanges, type ChangeOutcome } from './pendingChanges';
+import { noteReconnected, showNoInternet, type Context } from './modelMessages';
+import {
+  applyServerSettings,
+  deviceText,
+  field,
+  integerOf,
+  isObject,
+  parseCountry,
+  parseRegistrationReply,
+  parseSignedInToken,
+} from './modelReplies';
+import {
+  deleteNewsInServer,
+  likeAComment,
+  saveArticleInServer,
+  saveVideoInServer,
+  setCommentToServer,
+  signalisationServerMode,
+  subscribeSource,
+  unsubscribeSource,
+} from './modelRequests';
+import {
+  setArticleDisplayModeInServer,
+  setBackgroundColorValueInServer,
+  setReaderModeValueInServer,
+} from './modelSettings';
 import { pushTopics } from './pushTopics';
-import { asJsonObject, type JsonObject, type MyUser } from './records';
+import { type MyUser } from './records';
 import { customSnackBar } from './snackBar';
 import { MyLocalDataBase } from './sqfLiteManager';
 import { session } from './session';
 import { unescape } from './unescape';
 
-/** The screen a message belongs to; the message host draws over whatever screen is current. */
-type Context = unknown;
+export { modelHooks } from './modelReplies';
 
 const REVIEW_DELAY_MS = 2000;
-
-/**
- * What the data layer hands up to the screens' state without importing it; the root points these at the
- * state objects when the app starts.
- */
-export const modelHooks = {
-  /** The feed layout (0 list, 1 card, 2 grid) that the server's settings chose at registration. */
-  feedLayoutFromServer: (_layout: number): void => {},
-};
-
-function showNoInternet(context: Context): void {
-  void customSnackBar(
-    context,
-    Language.noInternetConnectionUXText[Language.currentlanguage],
-    MyStyle.snackBarBackgroundColor,
-  );
-}
 
 /**
  * The connectivity check before a request: its answer, or online when the check itself fails outright
@@ -66,129 +72,6 @@ export async function probeConnection(context: Context): Promise<boolean> {
     log.debug('connectivity probe failed: ' + describeError(error));
     return true;
   }
-}
-
-/** A 200 reply (or a probe answer) while the flag is clear: the network is back. */
-function noteReconnected(context: Context): void {
-  if (model.isConnected) return;
-  void customSnackBar(
-    context,
-    Language.internetReconnectionUXText[Language.currentlanguage],
-    MyStyle.snackBarBackgroundGreenColor,
-  );
-  model.isConnected = true;
-  log.debug('is reconnected ');
-  fireAndLog(sendWaitingChanges(), 'sending the saves and follows that waited');
-}
-
-/** The server knows two kinds of source: news sources ("article") and video channels. */
-function sourceKind(sourceType: string): 'article' | 'video' {
-  return sourceType === 'video' ? 'video' : 'article';
-}
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function field(json: JsonObject, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
-}
-
-/** A reply value as the text the settings words are compared with; a missing one reads "null". */
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-/** An integer sent as text or as a number; anything else is no value. */
-function integerOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  return null;
-}
-
-function deviceText(value: DeviceValue | undefined): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
-// The server's words for the three display settings.
-
-/** Feed layout 0 list, 1 card, 2 grid. */
-function displayModeWord(mode: number): string {
-  return mode === 1 ? '10' : mode === 2 ? '4' : '1';
-}
-
-/** The feed layout as the store keeps it ("0", "1", "2"). */
-function storedLayoutWord(stored: string): string {
-  return stored === '1' ? '10' : stored === '2' ? '4' : '1';
-}
-
-/** Reader mode 0 automatic, 1 always the smart reader, 2 never. */
-function readerModeWord(value: number): string {
-  return value === 0 ? 'Auto' : value === 1 ? 'Activer' : value === 2 ? 'Desactiver' : '';
-}
-
-interface ServerSettings {
-  darkMode: string;
-  modeAffichage: string;
-  modeLecture: string;
-}
-
-interface RegistrationReply {
-  token: string | null;
-  settings: ServerSettings | null;
-}
-
-function parseRegistrationReply(json: unknown): RegistrationReply {
-  const reply = asJsonObject(json, 'registration reply');
-  const token = field(reply, 'token');
-  const settingsValue = field(reply, 'settings');
-  return {
-    token: typeof token === 'string' && token !== '' ? token : null,
-    settings: isObject(settingsValue)
-      ? {
-          darkMode: textOf(field(settingsValue, 'darkMode')),
-          modeAffichage: textOf(field(settingsValue, 'modeAffichage')),
-          modeLecture: textOf(field(settingsValue, 'modeLecture')),
-        }
-      : null,
-  };
-}
-
-async function applyServerSettings(words: ServerSettings): Promise<void> {
-  const dark = words.darkMode === '0' || words.darkMode === 'false' ? 0 : 1;
-  MyStyle.mode = dark;
-  await MyLocalDataBase.setModeAffiche(dark);
-  MyStyle.refreshColor();
-
-  const layout = words.modeAffichage === '4' ? 2 : words.modeAffichage === '10' ? 1 : 0;
-  modelHooks.feedLayoutFromServer(layout);
-  fireAndLog(MyLocalDataBase.setModeAffichageAlaUnePage(layout), 'storing the feed layout from the server');
-
-  const reader = words.modeLecture === 'Desactiver' ? 2.0 : words.modeLecture === 'Activer' ? 1.0 : 0.0;
-  MyStyle.myReaderModeValue = reader;
-  await MyLocalDataBase.setReaderMode(reader);
-
-  log.debug(
-    'mode dark value from server is ' +
-      words.darkMode +
-      ' and displayMode  value is ' +
-      words.modeAffichage +
-      ' and readermode value is ' +
-      words.modeLecture,
-  );
-}
-
-/** The signed-in token of a sign-up reply; none when the reply carries no token. */
-function parseSignedInToken(json: unknown): string | null {
-  const token = field(asJsonObject(json, 'sign-up reply'), 'token');
-  return typeof token === 'string' && token !== '' ? token : null;
-}
-
-function parseCountry(json: unknown): string | null {
-  const country = isObject(json) ? field(json, 'country') : undefined;
-  return typeof country === 'string' ? country : null;
 }
 
 let appVersion: string | null = null;
@@ -367,43 +250,9 @@ export const model = {
     return result.kind === 'ok';
   },
 
-  async setArticleDisplayModeInServer(mode: number): Promise<void> {
-    const fields: [SettingsField, string][] = [
-      ['modeAffichage', displayModeWord(mode)],
-      ['modeLecture', readerModeWord(Math.trunc(MyStyle.myReaderModeValue))],
-      ['darkMode', String(MyStyle.mode)],
-    ];
-    const result = await http.send(endpoints.updateSettings(fields));
-    if (result.kind !== 'no-answer') {
-      log.debug('mode affichage des article a changé dans serveur avec valeur = ' + mode);
-    }
-  },
-
-  async setReaderModeValueInServer(value: number): Promise<void> {
-    const stored = await MyLocalDataBase.getModeAffichageAlaUnePage();
-    const fields: [SettingsField, string][] = [
-      ['modeLecture', readerModeWord(value)],
-      ['darkMode', String(MyStyle.mode)],
-      ['modeAffichage', storedLayoutWord(stored)],
-    ];
-    const result = await http.send(endpoints.updateSettings(fields));
-    if (result.kind !== 'no-answer') {
-      log.debug('we save darkMode state in server with value ' + value + ' succefuly');
-    }
-  },
-
-  async setBackgroundColorValueInServer(dark: number): Promise<void> {
-    const stored = await MyLocalDataBase.getModeAffichageAlaUnePage();
-    const fields: [SettingsField, string][] = [
-      ['darkMode', String(dark)],
-      ['modeLecture', readerModeWord(MyStyle.myReaderModeValue)],
-      ['modeAffichage', storedLayoutWord(stored)],
-    ];
-    const result = await http.send(endpoints.updateSettings(fields));
-    if (result.kind !== 'no-answer') {
-      log.debug('we save darkMode state in server with value ' + dark + ' succefuly');
-    }
-  },
+  setArticleDisplayModeInServer,
+  setReaderModeValueInServer,
+  setBackgroundColorValueInServer,
 
   /** Sent whatever the probe answers: the server may still be reachable when the probe host is not. */
   async likeNewsInServer(context: Context, kind: string, id: string, sourceId: string): Promise<void> {
@@ -418,84 +267,14 @@ export const model = {
     if (result.kind === 'no-answer') showNoInternet(context);
   },
 
-  async likeAComment(context: Context, kind: string, commentId: string): Promise<void> {
-    log.debug('comment id is' + commentId);
-    const result = await http.send(endpoints.likeComment(kind, commentId));
-    if (result.kind === 'no-answer') {
-      showNoInternet(context);
-    } else if (result.kind === 'ok') {
-      log.debug('comment liked in server with succefuly ');
-      noteReconnected(context);
-    }
-  },
-
-  /**
-   * Posts a comment ("0" as `commentId`) or a reply, and answers whether the server took it (200), so the
-   * page can take back a post that was not stored. No answer shows the offline message, another status
-   * the red error message.
-   */
-  async setCommentToServer(
-    context: Context,
-    kind: string,
-    text: string,
-    itemId: string,
-    commentId: string,
-    sourceId: string,
-  ): Promise<boolean> {
-    const result = await http.send(endpoints.addComment(kind, text, itemId, commentId, sourceId));
-    if (result.kind === 'no-answer') {
-      showNoInternet(context);
-      return false;
-    }
-    if (result.kind === 'status') {
-      log.debug('Request failed with status: ' + result.status + '.');
-      void customSnackBar(
-        context,
-        Language.anErrorOccuredUXText[Language.currentlanguage],
-        MyStyle.snackBarBackgroundColor,
-      );
-      return false;
-    }
-    log.debug('comment added in server with succefuly ');
-    noteReconnected(context);
-    if (result.kind === 'ok') log.debug(JSON.stringify(result.json));
-    return true;
-  },
-
-  async saveArticleInServer(id: string): Promise<void> {
-    await http.send(endpoints.saveArticle(id));
-  },
-
-  async saveVideoInServer(id: string): Promise<void> {
-    await http.send(endpoints.saveVideo(id));
-  },
-
-  async deleteNewsInServer(id: string, type: string): Promise<void> {
-    const result = await http.send(endpoints.deleteSaved(id, type));
-    if (result.kind !== 'no-answer') log.debug('news deleted in server');
-  },
-
-  /**
-   * Follows a source through the queue of changes that wait for the server: kept until it is answered,
-   * sent after the follow changes made before it. Answers how it ended for now.
-   */
-  subscribeSource(sourceId: string, sourceType: string): Promise<ChangeOutcome> {
-    return pendingChanges.sendFollow({ change: 'follow', kind: sourceKind(sourceType), id: sourceId });
-  },
-
-  unsubscribeSource(sourceId: string, sourceType: string): Promise<ChangeOutcome> {
-    return pendingChanges.sendFollow({ change: 'unfollow', kind: sourceKind(sourceType), id: sourceId });
-  },
-
-  async signalisationServerMode(
-    idSource: string,
-    signalList: string,
-    title: string,
-    type: string,
-  ): Promise<void> {
-    const result = await http.send(endpoints.report(signalList, title, type, idSource));
-    if (result.kind === 'ok') log.debug('your signalisation is succefull working');
-  },
+  likeAComment,
+  setCommentToServer,
+  saveArticleInServer,
+  saveVideoInServer,
+  deleteNewsInServer,
+  subscribeSource,
+  unsubscribeSource,
+  signalisationServerMode,
 
   /**
    * Tells the content server who signed in, with the account's ID token so that the server can check the

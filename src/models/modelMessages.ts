@@ -1,0 +1,34 @@
+/**
+ * The offline and back-online messages that requests show, and the flag the back-online message clears.
+ */
+import { Language } from '../language/language';
+import { fireAndLog } from '../shared/helpers';
+import { log } from '../shared/log';
+import { MyStyle } from '../styles/myStyle';
+import { sendWaitingChanges } from './pendingChanges';
+import { session } from './session';
+import { customSnackBar } from './snackBar';
+
+/** The screen a message belongs to; the message host draws over whatever screen is current. */
+export type Context = unknown;
+
+export function showNoInternet(context: Context): void {
+  void customSnackBar(
+    context,
+    Language.noInternetConnectionUXText[Language.currentlanguage],
+    MyStyle.snackBarBackgroundColor,
+  );
+}
+
+/** A 200 reply (or a probe answer) while the flag is clear: the network is back. */
+export function noteReconnected(context: Context): void {
+  if (session.isConnected) return;
+  void customSnackBar(
+    context,
+    Language.internetReconnectionUXText[Language.currentlanguage],
+    MyStyle.snackBarBackgroundGreenColor,
+  );
+  session.isConnected = true;
+  log.debug('is reconnected ');
+  fireAndLog(sendWaitingChanges(), 'sending the saves and follows that waited');
+}

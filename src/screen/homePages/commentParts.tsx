@@ -8,7 +8,7 @@ import { useMessageClearance } from '../../ui/messageHost';
 import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';
 import { BackButton } from '../../ui/icons';
-import type { CommentInput } from './commentPage.logic';
+import type { CommentInput } from './commentPage/commentPage.logic';
 
 /** The centred title "Comments" with the back button at the leading end. */
 export function CommentsAppBar({ onBack }: { onBack?: () => void }) {

@@ -8,7 +8,7 @@ import { customSnackBar } from '../../models/snackBar';
 import { MyLocalDataBase } from '../../models/sqfLiteManager';
 import { pushScreen } from '../../navigation/navigation';
 import { auth } from '../../platform/auth';
-import { CommentPageScreen } from '../../screen/homePages/commentPage';
+import { CommentPageScreen } from '../../screen/homePages/commentPage/commentPage';
 import { showVideoDialog } from '../../screen/homePages/myNews/videoDialog';
 import { videoScreen } from '../../state/videoScreen';
 import { MyStyle } from '../../styles/myStyle';

@@ -44,7 +44,7 @@ import { fireAndLog } from '../../../shared/helpers';
 import { BackArrowIcon, stroke, type IconProps } from '../../../ui/icons';
 import { LikeButton } from '../../../widgets/widgets_home_page';
 import { LIKE_DISC_INK } from '../webViewScreenMode/readerParts';
-import { CommentPageScreen } from '../commentPage';
+import { CommentPageScreen } from '../commentPage/commentPage';
 import { commentBadge, countOf, DetailVideoScreenState } from './detailVideoScreen.logic';
 
 const SECTION_SPINNER_HEIGHT = 200;

@@ -14,7 +14,7 @@ import { renderScreen } from '../../../../jest/render';
 import { scriptFetch } from '../../../../jest/http';
 import { freshLocalStore } from '../../../../jest/store';
 import { MyStyle } from '../../../styles/myStyle';
-import { WebViewSmartModeIosScreen } from './WebViewSmartModeIosScreen';
+import { WebViewSmartModeIosScreen } from './WebViewSmartModeIosScreen/WebViewSmartModeIosScreen';
 
 const parent = { switchMode: jest.fn() };
 

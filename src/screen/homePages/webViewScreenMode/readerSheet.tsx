@@ -11,7 +11,7 @@ import { MyStyle } from '../../../styles/myStyle';
 import type { IconProps } from '../../../ui/icons';
 import { FontSizeIcon, GlobeIcon, NightModeIcon, ReportIcon, ShareIcon } from './readerIcons';
 import { SheetRow } from './readerParts';
-import type { WebViewSmartModeIosScreenState } from './WebViewSmartModeIosScreen.logic';
+import type { WebViewSmartModeIosScreenState } from './WebViewSmartModeIosScreen/WebViewSmartModeIosScreen.logic';
 
 function Row({
   label,

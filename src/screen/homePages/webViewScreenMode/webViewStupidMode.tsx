@@ -15,7 +15,7 @@ import { webView } from '../../../platform/webView';
 import { isWebAddress } from '../../../platform/webView.types';
 import { fireAndLog } from '../../../shared/helpers';
 import { MyStyle } from '../../../styles/myStyle';
-import { CommentPageScreen } from '../commentPage';
+import { CommentPageScreen } from '../commentPage/commentPage';
 import { SmartViewIcon } from './readerIcons';
 import {
   BackIcon,

@@ -18,13 +18,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
-import BrokenPicture from '../../../../assets/icons/Icon-VD-cover-post.svg';
-import { Language } from '../../../language/language';
-import { goBack } from '../../../navigation/navigation';
-import { appControl } from '../../../platform/appControl';
-import { os } from '../../../platform/os';
-import { MyStyle } from '../../../styles/myStyle';
-import { BackArrowIcon } from '../../../ui/icons';
+import BrokenPicture from '../../../../../assets/icons/Icon-VD-cover-post.svg';
+import { Language } from '../../../../language/language';
+import { goBack } from '../../../../navigation/navigation';
+import { appControl } from '../../../../platform/appControl';
+import { os } from '../../../../platform/os';
+import { MyStyle } from '../../../../styles/myStyle';
+import { BackArrowIcon } from '../../../../ui/icons';
 import {
   clampPan,
   DOUBLE_TAP_MS,

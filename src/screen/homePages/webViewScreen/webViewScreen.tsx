@@ -11,17 +11,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Language } from '../../language/language';
-import type { Article } from '../../models/records';
-import { goBack } from '../../navigation/navigation';
-import { os } from '../../platform/os';
-import { fireAndLog } from '../../shared/helpers';
-import { webViewScreen } from '../../state/webViewScreen';
-import { MyStyle } from '../../styles/myStyle';
+import { Language } from '../../../language/language';
+import type { Article } from '../../../models/records';
+import { goBack } from '../../../navigation/navigation';
+import { os } from '../../../platform/os';
+import { fireAndLog } from '../../../shared/helpers';
+import { webViewScreen } from '../../../state/webViewScreen';
+import { MyStyle } from '../../../styles/myStyle';
 import { WebViewScreenState } from './webViewScreen.logic';
-import { WebViewSmartModeIosScreen } from './webViewScreenMode/WebViewSmartModeIosScreen';
-import { WebViewStupidMode } from './webViewScreenMode/webViewStupidMode';
-import { BackIcon } from './webViewScreenMode/readerParts';
+import { WebViewSmartModeIosScreen } from '../webViewScreenMode/WebViewSmartModeIosScreen/WebViewSmartModeIosScreen';
+import { WebViewStupidMode } from '../webViewScreenMode/webViewStupidMode';
+import { BackIcon } from '../webViewScreenMode/readerParts';
 
 /** Pages this far from the one shown are mounted, so a swipe finds its neighbour ready; the rest stay blank. */
 const MOUNTED_REACH = 1;

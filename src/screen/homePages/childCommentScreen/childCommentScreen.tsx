@@ -5,16 +5,16 @@
 import { useEffect, useReducer, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Language } from '../../language/language';
-import type { Comment } from '../../models/records';
-import { os } from '../../platform/os';
-import { fireAndLog } from '../../shared/helpers';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
+import { Language } from '../../../language/language';
+import type { Comment } from '../../../models/records';
+import { os } from '../../../platform/os';
+import { fireAndLog } from '../../../shared/helpers';
+import { cairo } from '../../../styles/fonts';
+import { MyStyle } from '../../../styles/myStyle';
 import { ChildCommentScreenState } from './childCommentScreen.logic';
-import { CommentInputBar, CommentsAppBar } from './commentParts';
-import { CommentRow } from './webViewScreenMode/comments';
-import { model } from '../../models/model';
+import { CommentInputBar, CommentsAppBar } from '../commentParts';
+import { CommentRow } from '../webViewScreenMode/comments';
+import { model } from '../../../models/model';
 
 export interface ChildCommentScreenProps {
   /** The very record of the opener's list, so that replies added here show there too. */

@@ -5,19 +5,19 @@
 import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Language } from '../../language/language';
-import { pushScreen } from '../../navigation/navigation';
-import { os } from '../../platform/os';
-import { fireAndLog } from '../../shared/helpers';
-import { recordsChanged } from '../../state/recordsChanged';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
-import { ErrorView } from '../../ui/errorView';
-import { EmptyCommentsIcon } from '../../ui/icons';
-import { ChildCommentScreen } from './childCommentScreen';
-import { CommentInputBar, CommentsAppBar } from './commentParts';
+import { Language } from '../../../language/language';
+import { pushScreen } from '../../../navigation/navigation';
+import { os } from '../../../platform/os';
+import { fireAndLog } from '../../../shared/helpers';
+import { recordsChanged } from '../../../state/recordsChanged';
+import { cairo } from '../../../styles/fonts';
+import { MyStyle } from '../../../styles/myStyle';
+import { ErrorView } from '../../../ui/errorView';
+import { EmptyCommentsIcon } from '../../../ui/icons';
+import { ChildCommentScreen } from '../childCommentScreen/childCommentScreen';
+import { CommentInputBar, CommentsAppBar } from '../commentParts';
 import { CommentPageScreenState } from './commentPage.logic';
-import { CommentRow } from './webViewScreenMode/comments';
+import { CommentRow } from '../webViewScreenMode/comments';
 
 export interface CommentPageScreenProps {
   /** The article's or video's id; none when the page is opened by its route. */

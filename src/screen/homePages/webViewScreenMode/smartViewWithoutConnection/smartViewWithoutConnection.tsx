@@ -2,23 +2,23 @@ import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MoreActionIcon from '../../../../assets/icons/Icon-more-action.svg';
-import SavedIcon from '../../../../assets/icons/icon-save-post-active.svg';
-import SaveIcon from '../../../../assets/icons/save_list.svg';
-import { Language } from '../../../language/language';
-import { model } from '../../../models/model';
-import { NetworkPicture } from '../../../ui/networkPicture';
-import type { Article } from '../../../models/records';
-import { goBack, pushScreen } from '../../../navigation/navigation';
-import { readerScreen } from '../../../navigation/screens';
-import { os } from '../../../platform/os';
-import { webView } from '../../../platform/webView';
-import { fireAndLog } from '../../../shared/helpers';
-import { recordsChanged } from '../../../state/recordsChanged';
-import { cairo } from '../../../styles/fonts';
-import { MyStyle } from '../../../styles/myStyle';
-import { SaveButton, type ItemContext } from '../../../widgets/articleList/itemParts';
-import { FullScreenPictureSmartViewScreen } from './fullScreenPictureSmartViewScreen';
+import MoreActionIcon from '../../../../../assets/icons/Icon-more-action.svg';
+import SavedIcon from '../../../../../assets/icons/icon-save-post-active.svg';
+import SaveIcon from '../../../../../assets/icons/save_list.svg';
+import { Language } from '../../../../language/language';
+import { model } from '../../../../models/model';
+import { NetworkPicture } from '../../../../ui/networkPicture';
+import type { Article } from '../../../../models/records';
+import { goBack, pushScreen } from '../../../../navigation/navigation';
+import { readerScreen } from '../../../../navigation/screens';
+import { os } from '../../../../platform/os';
+import { webView } from '../../../../platform/webView';
+import { fireAndLog } from '../../../../shared/helpers';
+import { recordsChanged } from '../../../../state/recordsChanged';
+import { cairo } from '../../../../styles/fonts';
+import { MyStyle } from '../../../../styles/myStyle';
+import { SaveButton, type ItemContext } from '../../../../widgets/articleList/itemParts';
+import { FullScreenPictureSmartViewScreen } from '../fullScreenPictureSmartViewScreen/fullScreenPictureSmartViewScreen';
 import {
   BackIcon,
   FollowButton,
@@ -30,11 +30,11 @@ import {
   StatusFade,
   WebViewSpinner,
   type RelatedLook,
-} from './readerParts';
-import { displayReaderSheet } from './readerSheet';
+} from '../readerParts';
+import { displayReaderSheet } from '../readerSheet';
 import { SmartViewWithoutConnectionState } from './smartViewWithoutConnection.logic';
-import { WebViewForOtherLink } from './webViewForOtherLink';
-import { isFollowed } from '../detailExplorer/followSource';
+import { WebViewForOtherLink } from '../webViewForOtherLink';
+import { isFollowed } from '../../detailExplorer/followSource';
 
 /** The page's scrolling: reaching an end shows no overscroll glow and does not bounce. */
 export const MyBehavior = { overScrollMode: 'never', bounces: false } as const;

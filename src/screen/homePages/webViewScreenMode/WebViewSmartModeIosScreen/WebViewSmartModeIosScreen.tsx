@@ -19,29 +19,29 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import CommentIcon from '../../../../assets/icons/Icon-bubble-comment.svg';
-import MoreActionIcon from '../../../../assets/icons/Icon-more-action.svg';
-import SavedIcon from '../../../../assets/icons/icon-save-post-active.svg';
-import SaveIcon from '../../../../assets/icons/save_list.svg';
-import { Language } from '../../../language/language';
-import { model } from '../../../models/model';
-import { NetworkPicture } from '../../../ui/networkPicture';
-import { consoleIndex } from '../../../models/readerBridge';
-import type { Article } from '../../../models/records';
-import { nativeAdsForTypeCard, share } from '../../../ui/uiActions';
-import { goBack, pushScreen } from '../../../navigation/navigation';
-import { appControl } from '../../../platform/appControl';
-import { os } from '../../../platform/os';
-import { webView } from '../../../platform/webView';
-import { fireAndLog } from '../../../shared/helpers';
-import { recordsChanged } from '../../../state/recordsChanged';
-import { cairo } from '../../../styles/fonts';
-import { MyStyle } from '../../../styles/myStyle';
-import { EmptyCommentsIcon } from '../../../ui/icons';
-import { countOf, LikeButton } from '../../../widgets/widgets_home_page';
-import { CommentPageScreen } from '../commentPage';
-import { DetailSourceArticleScreen } from '../detailExplorer/detailSourceArticleScreen';
-import { ChildCommentScreen } from '../childCommentScreen';
+import CommentIcon from '../../../../../assets/icons/Icon-bubble-comment.svg';
+import MoreActionIcon from '../../../../../assets/icons/Icon-more-action.svg';
+import SavedIcon from '../../../../../assets/icons/icon-save-post-active.svg';
+import SaveIcon from '../../../../../assets/icons/save_list.svg';
+import { Language } from '../../../../language/language';
+import { model } from '../../../../models/model';
+import { NetworkPicture } from '../../../../ui/networkPicture';
+import { consoleIndex } from '../../../../models/readerBridge';
+import type { Article } from '../../../../models/records';
+import { nativeAdsForTypeCard, share } from '../../../../ui/uiActions';
+import { goBack, pushScreen } from '../../../../navigation/navigation';
+import { appControl } from '../../../../platform/appControl';
+import { os } from '../../../../platform/os';
+import { webView } from '../../../../platform/webView';
+import { fireAndLog } from '../../../../shared/helpers';
+import { recordsChanged } from '../../../../state/recordsChanged';
+import { cairo } from '../../../../styles/fonts';
+import { MyStyle } from '../../../../styles/myStyle';
+import { EmptyCommentsIcon } from '../../../../ui/icons';
+import { countOf, LikeButton } from '../../../../widgets/widgets_home_page';
+import { CommentPageScreen } from '../../commentPage/commentPage';
+import { DetailSourceArticleScreen } from '../../detailExplorer/detailSourceArticleScreen';
+import { ChildCommentScreen } from '../../childCommentScreen/childCommentScreen';
 import {
   BackIcon,
   CommentBar,
@@ -58,10 +58,10 @@ import {
   WebViewSpinner,
   type RelatedLook,
   type ReaderParent,
-} from './readerParts';
-import { ShareIcon, SmartViewIcon } from './readerIcons';
-import { displayReaderSheet } from './readerSheet';
-import { FullScreenPictureSmartViewScreen } from './fullScreenPictureSmartViewScreen';
+} from '../readerParts';
+import { ShareIcon, SmartViewIcon } from '../readerIcons';
+import { displayReaderSheet } from '../readerSheet';
+import { FullScreenPictureSmartViewScreen } from '../fullScreenPictureSmartViewScreen/fullScreenPictureSmartViewScreen';
 import {
   getDateFormat,
   interstitialOnLeaving,
@@ -69,10 +69,10 @@ import {
   sidePadding,
   WebViewSmartModeIosScreenState,
 } from './WebViewSmartModeIosScreen.logic';
-import { WebViewForOtherLink } from './webViewForOtherLink';
-import { CommentRow } from './comments';
-import { openRelated } from './smartViewWithoutConnection';
-import { isFollowed } from '../detailExplorer/followSource';
+import { WebViewForOtherLink } from '../webViewForOtherLink';
+import { CommentRow } from '../comments';
+import { openRelated } from '../smartViewWithoutConnection/smartViewWithoutConnection';
+import { isFollowed } from '../../detailExplorer/followSource';
 
 const COVER_HEIGHT = 250;
 /** The width of the rows, the cover and the web view of a tablet across. */

@@ -8,8 +8,12 @@ import type { WebViewController } from '../../../platform/webView.types';
 import { describeError, fireAndLog } from '../../../shared/helpers';
 import { log } from '../../../shared/log';
 import { A_la_une } from '../../../state/A_la_une';
+import { homePage } from '../../../state/homePage';
+import { recordsChanged } from '../../../state/recordsChanged';
+import { os } from '../../../platform/os';
 import { MyStyle } from '../../../styles/myStyle';
 import { changeFollow, isFollowed } from '../detailExplorer/followSource';
+import { likeArticle, saveArticle } from '../../../widgets/widgets_home_page';
 
 /** How many related articles the page shows, and the feed length below which it shows none. */
 const RELATED_COUNT = 5;
@@ -192,4 +196,45 @@ export abstract class ReaderActions {
     // The record is the list's own: `changeFollow` tells the lists under the reader to draw it again.
     this.rebuild();
   }
+}
+
+/** What a reader page asks of the dispatcher that holds it. */
+export interface ReaderParent {
+  switchMode(smart: boolean): void;
+}
+
+/** The text "null" is what the store keeps for a like that was never given. */
+export function isLiked(article: Article): boolean {
+  return article.liked != null && article.liked !== 'null';
+}
+
+/**
+ * A like or unlike from a reader: the feed and the saved list under the reader hold the same record, so
+ * they are told to draw it again. Answers the new state, or null when nothing changed (signed out).
+ */
+export function likeFromReader(article: Article, wasLiked: boolean, context: unknown): boolean | null {
+  const next = likeArticle(article, wasLiked, context);
+  if (next !== null) recordsChanged.bump();
+  return next;
+}
+
+/** A save from a reader; every step the page draws is told to the lists under it too. */
+export function saveFromReader(article: Article, redraw: () => void, context: unknown): Promise<void> {
+  return saveArticle(
+    article,
+    () => {
+      redraw();
+      recordsChanged.bump();
+    },
+    context,
+  );
+}
+
+/**
+ * Leaving a reader page: the bars take the app's colours again and the interstitial shows when asked
+ * (by default everywhere but iOS).
+ */
+export function onLeaveReader(showInterstitial: boolean = !os.isIOS): void {
+  MyStyle.refrechStatuesNavBarMode();
+  if (showInterstitial) homePage.ads.show_interstitial();
 }

@@ -40,8 +40,10 @@ describe('the reader sheet', () => {
   afterEach(() => {
     act(() => closeAllOverlays());
     jest.restoreAllMocks();
-    MyStyle.mode = 0;
-    MyStyle.refreshColor();
+    act(() => {
+      MyStyle.mode = 0;
+      MyStyle.refreshColor();
+    });
   });
 
   it.each([

@@ -3,9 +3,6 @@ import { useCallback, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MoreActionIcon from '../../../../assets/icons/Icon-more-action.svg';
-import SavedIcon from '../../../../assets/icons/icon-save-post-active.svg';
-import SaveIcon from '../../../../assets/icons/save_list.svg';
 import { Language } from '../../../language/language';
 import type { Article } from '../../../models/records';
 import { displayMoreActionBottomSheet } from '../../../ui/uiActions';
@@ -17,16 +14,15 @@ import { fireAndLog } from '../../../shared/helpers';
 import { MyStyle } from '../../../styles/myStyle';
 import { CommentPageScreen } from '../commentPage/commentPage';
 import { SmartViewIcon } from './readerIcons';
+import { onLeaveReader, saveFromReader, type ReaderParent } from './readerActions';
 import {
   BackIcon,
   CommentBar,
   LikeDisc,
   LoadError,
   LoadProgress,
-  onLeaveReader,
   RoundButton,
-  saveFromReader,
-  type ReaderParent,
+  SaveAndMore,
 } from './readerParts';
 
 /** The article as its own page on the news site, under the reader's app bar and over its like and comments. */
@@ -64,7 +60,6 @@ export function WebViewStupidMode({
     goBack();
   };
   const link = article.link ?? '';
-  const saved = article.isSaved === true;
 
   return (
     <View
@@ -88,24 +83,11 @@ export function WebViewStupidMode({
             <SmartViewIcon size={18} color={MyStyle.iconColor} />
           </RoundButton>
         ) : null}
-        <RoundButton
-          label={Language.saveText[Language.currentlanguage]}
-          testID="reader-save"
-          selected={saved}
-          onPress={() => fireAndLog(saveFromReader(article, redraw, context), 'plain view save')}
-        >
-          {saved ? (
-            <SavedIcon width={14} height={17} color={MyStyle.mainColor} />
-          ) : (
-            <SaveIcon width={14} height={17} color={MyStyle.iconColor} />
-          )}
-        </RoundButton>
-        <RoundButton
-          label={Language.moreActionsText[Language.currentlanguage]}
-          onPress={() => displayMoreActionBottomSheet(context, article.type ?? '', { article })}
-        >
-          <MoreActionIcon width={16} height={16} color={MyStyle.iconColor} />
-        </RoundButton>
+        <SaveAndMore
+          article={article}
+          onSave={() => fireAndLog(saveFromReader(article, redraw, context), 'plain view save')}
+          onMore={() => displayMoreActionBottomSheet(context, article.type ?? '', { article })}
+        />
       </View>
       <View style={styles.webArea}>
         {closing ? null : isWebAddress(link) ? (

@@ -134,8 +134,11 @@ describe('the layouts', () => {
       }
       expect(MyStyle.backgroundColorIconSmartView).not.toBe(MyStyle.iconBackgoundColor);
     } finally {
-      MyStyle.mode = 0;
-      MyStyle.refreshColor();
+      // The page on screen follows the style: its redraw belongs to the test.
+      act(() => {
+        MyStyle.mode = 0;
+        MyStyle.refreshColor();
+      });
     }
   });
 

@@ -8,69 +8,39 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import CommentIcon from '../../../../../assets/icons/Icon-bubble-comment.svg';
-import MoreActionIcon from '../../../../../assets/icons/Icon-more-action.svg';
-import SavedIcon from '../../../../../assets/icons/icon-save-post-active.svg';
-import SaveIcon from '../../../../../assets/icons/save_list.svg';
 import { Language } from '../../../../language/language';
 import { model } from '../../../../models/model';
 import { NetworkPicture } from '../../../../ui/networkPicture';
 import { consoleIndex } from '../../../../models/readerBridge';
 import type { Article } from '../../../../models/records';
-import { nativeAdsForTypeCard, share } from '../../../../ui/uiActions';
+import { nativeAdsForTypeCard } from '../../../../ui/uiActions';
 import { goBack, pushScreen } from '../../../../navigation/navigation';
 import { appControl } from '../../../../platform/appControl';
 import { os } from '../../../../platform/os';
 import { webView } from '../../../../platform/webView';
 import { fireAndLog } from '../../../../shared/helpers';
 import { recordsChanged } from '../../../../state/recordsChanged';
-import { cairo } from '../../../../styles/fonts';
 import { MyStyle } from '../../../../styles/myStyle';
-import { EmptyCommentsIcon } from '../../../../ui/icons';
-import { countOf, LikeButton } from '../../../../widgets/widgets_home_page';
 import { CommentPageScreen } from '../../commentPage/commentPage';
 import { DetailSourceArticleScreen } from '../../detailExplorer/detailSourceArticleScreen';
-import { ChildCommentScreen } from '../../childCommentScreen/childCommentScreen';
-import {
-  BackIcon,
-  CommentBar,
-  FollowButton,
-  isLiked,
-  LikeDisc,
-  likeFromReader,
-  onLeaveReader,
-  RelatedHeading,
-  RelatedRows,
-  RoundButton,
-  saveFromReader,
-  StatusFade,
-  WebViewSpinner,
-  type RelatedLook,
-  type ReaderParent,
-} from '../readerParts';
-import { ShareIcon, SmartViewIcon } from '../readerIcons';
+import { isLiked, likeFromReader, onLeaveReader, saveFromReader, type ReaderParent } from '../readerActions';
+import { CommentBar, LikeDisc, StatusFade, WebViewSpinner } from '../readerParts';
+import { ReaderComments } from '../readerComments';
+import { RelatedList } from '../relatedList';
+import { AppText } from '../../../../ui/appText';
+import { ArticleEnd, SmartToolbar, SourceRow } from './smartReaderBars';
 import { displayReaderSheet } from '../readerSheet';
 import { FullScreenPictureSmartViewScreen } from '../fullScreenPictureSmartViewScreen/fullScreenPictureSmartViewScreen';
 import {
-  getDateFormat,
   interstitialOnLeaving,
   readerPageLayout,
   sidePadding,
   WebViewSmartModeIosScreenState,
 } from './WebViewSmartModeIosScreen.logic';
 import { WebViewForOtherLink } from '../webViewForOtherLink';
-import { CommentRow } from '../comments';
 import { openRelated } from '../smartViewWithoutConnection/smartViewWithoutConnection';
 import { isFollowed } from '../../detailExplorer/followSource';
 
@@ -226,57 +196,20 @@ export function WebViewSmartModeIosScreen({
   const coverLabel = Language.coverPictureText[Language.currentlanguage];
 
   const toolbar = (
-    <View
-      testID="reader-toolbar"
-      style={[
-        phone ? styles.toolbar : styles.fixedToolbar,
-        Language.rowStyle(),
-        phone ? { paddingTop: insets.top } : { backgroundColor: MyStyle.backgroundColor },
-      ]}
-    >
-      <RoundButton
-        background={MyStyle.backgroundColorIconSmartView}
-        label={Language.backText[Language.currentlanguage]}
-        onPress={back}
-      >
-        <BackIcon />
-      </RoundButton>
-      <View style={styles.spacer} />
-      <RoundButton
-        background={MyStyle.backgroundColorIconSmartView}
-        label={Language.readOriginalArticleTitleText[Language.currentlanguage]}
-        testID="plain-view-switch"
-        onPress={() => parent.switchMode(false)}
-      >
-        <SmartViewIcon size={18} color={MyStyle.iconColor} />
-      </RoundButton>
-      <RoundButton
-        background={MyStyle.backgroundColorIconSmartView}
-        label={Language.saveText[Language.currentlanguage]}
-        testID="reader-save"
-        selected={article.isSaved === true}
-        onPress={() =>
-          fireAndLog(
-            saveFromReader(article, () => state.rebuild(), context),
-            'reader save',
-          )
-        }
-      >
-        {article.isSaved === true ? (
-          <SavedIcon width={14} height={17} color={MyStyle.mainColor} />
-        ) : (
-          <SaveIcon width={14} height={17} color={MyStyle.iconColor} />
-        )}
-      </RoundButton>
-      <RoundButton
-        background={MyStyle.backgroundColorIconSmartView}
-        label={Language.moreActionsText[Language.currentlanguage]}
-        testID="reader-more"
-        onPress={() => displayReaderSheet(state)}
-      >
-        <MoreActionIcon width={16} height={16} color={MyStyle.iconColor} />
-      </RoundButton>
-    </View>
+    <SmartToolbar
+      article={article}
+      phone={phone}
+      top={insets.top}
+      onBack={back}
+      onPlainView={() => parent.switchMode(false)}
+      onSave={() =>
+        fireAndLog(
+          saveFromReader(article, () => state.rebuild(), context),
+          'reader save',
+        )
+      }
+      onMore={() => displayReaderSheet(state)}
+    />
   );
 
   return (
@@ -328,37 +261,23 @@ export function WebViewSmartModeIosScreen({
             <NetworkPicture uri={article.cover ?? ''} />
           </Pressable>
         )}
-        <View style={[styles.row, rowBox, Language.rowStyle()]}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={openSource}
-            style={[styles.source, Language.rowStyle()]}
-          >
-            <View style={styles.logo}>
-              <NetworkPicture uri={article.icone ?? ''} />
-            </View>
-            <View style={styles.sourceText}>
-              <Text numberOfLines={1} style={[styles.sourceName, { color: MyStyle.textColor }]}>
-                {article.sourceName}
-              </Text>
-              <Text style={[styles.date, { color: MyStyle.grayColor }]}>{getDateFormat(article.parsed)}</Text>
-            </View>
-          </Pressable>
-          <FollowButton
-            followed={followed}
-            onPress={() => fireAndLog(state.toggleFollow(), 'follow toggle')}
-          />
-        </View>
-        <Text
+        <SourceRow
+          article={article}
+          rowBox={rowBox}
+          followed={followed}
+          onOpen={openSource}
+          onFollow={() => fireAndLog(state.toggleFollow(), 'follow toggle')}
+        />
+        <AppText
           accessibilityRole="header"
-          style={[
-            styles.title,
-            rowBox,
-            { color: MyStyle.textColor, fontSize: 22 + MyStyle.myTitleSizedPolice },
-          ]}
+          weight="bold"
+          tone="textColor"
+          size={22}
+          scale="title"
+          style={[styles.title, rowBox]}
         >
           {article.title}
-        </Text>
+        </AppText>
         <View style={[webBox, { height: state.height.webViewHeight }]}>
           <webView.ArticleWebView
             html={state.html}
@@ -390,37 +309,13 @@ export function WebViewSmartModeIosScreen({
         </View>
         {state.pageLoaded ? (
           <View>
-            <View style={rowBox}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => parent.switchMode(false)}
-                style={[styles.original, { backgroundColor: MyStyle.mainColor }]}
-              >
-                <Text style={styles.originalText}>
-                  {Language.readOriginalArticleTitleText[Language.currentlanguage]}
-                </Text>
-              </Pressable>
-            </View>
-            <View style={[styles.row, rowBox, Language.rowStyle()]}>
-              <LikeButton liked={isLiked(article)} count={countOf(article.countLike)} onTap={likeFromHeart} />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={Language.titleCommentPageText[Language.currentlanguage]}
-                onPress={() => openComments(false)}
-                style={[styles.commentCount, Language.rowStyle()]}
-              >
-                <CommentIcon width={16} height={16} color={MyStyle.iconColor} />
-                <Text style={[styles.count, { color: MyStyle.grayColor }]}>{article.comments}</Text>
-              </Pressable>
-              <View style={styles.spacer} />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={Language.shareArticleText[Language.currentlanguage]}
-                onPress={() => fireAndLog(share(article.link ?? ''), 'share article')}
-              >
-                <ShareIcon size={18} color={MyStyle.iconColor} />
-              </Pressable>
-            </View>
+            <ArticleEnd
+              article={article}
+              rowBox={rowBox}
+              onPlainView={() => parent.switchMode(false)}
+              onLike={likeFromHeart}
+              onComments={() => openComments(false)}
+            />
             {phone ? (
               <>
                 <Separator />
@@ -429,10 +324,21 @@ export function WebViewSmartModeIosScreen({
                 </View>
                 <Separator />
                 {state.relatedEnd !== null ? (
-                  <RelatedList articles={state.related()} reading={article} redraw={() => state.rebuild()} />
+                  <RelatedList
+                    articles={state.related()}
+                    readingId={article.id}
+                    look="smart"
+                    context={null}
+                    redraw={() => state.rebuild()}
+                    onOpen={(list, index) => fireAndLog(openRelated(list, index, null), 'related article')}
+                  />
                 ) : null}
                 <Separator />
-                <CommentsBlock state={state} />
+                <ReaderComments
+                  comments={state.comments}
+                  article={article}
+                  afterReplyPage={(closed) => fireAndLog(state.afterCommentsPage(closed), 'reply page')}
+                />
               </>
             ) : null}
           </View>
@@ -456,121 +362,13 @@ function Separator() {
   return <View style={[styles.separator, { backgroundColor: MyStyle.separatorColor }]} />;
 }
 
-/** The comments under the article; a reply opens the reply page, and its return reloads the list. */
-function CommentsBlock({ state }: { state: WebViewSmartModeIosScreenState }) {
-  const { comments } = state;
-  if (comments.length === 0) {
-    return (
-      <View testID="comments-block-empty" style={styles.emptyBlock}>
-        <EmptyCommentsIcon dark={MyStyle.mode !== 0} size={70} />
-        <Text style={[styles.emptyComments, { color: MyStyle.grayColor }]}>
-          {Language.emptyCommentsMessageText[Language.currentlanguage]}
-        </Text>
-      </View>
-    );
-  }
-  return (
-    <View testID="comments-block" style={styles.related}>
-      <Text style={[styles.relatedHeading, { color: MyStyle.textColor }]}>
-        {Language.titleCommentPageText[Language.currentlanguage] + ':'}
-      </Text>
-      {comments.map((comment, i) => (
-        <View key={(comment.id ?? '') + ':' + i}>
-          <CommentRow
-            record={comment}
-            kind="articles"
-            context={null}
-            onReply={() =>
-              fireAndLog(
-                state.afterCommentsPage(
-                  pushScreen(
-                    <ChildCommentScreen
-                      parentComment={comment}
-                      id={state.article.id ?? ''}
-                      kind="articles"
-                      sourceId={state.article.sourceId ?? ''}
-                    />,
-                  ),
-                ),
-                'reply page',
-              )
-            }
-          />
-          {comment.child.map((reply, j) => (
-            <CommentRow
-              key={(reply.id ?? '') + ':' + j}
-              record={reply}
-              kind="articles"
-              context={null}
-              reply
-            />
-          ))}
-        </View>
-      ))}
-    </View>
-  );
-}
-
-/**
- * "Read also": five articles of the feed, each opening the reader over those five (offline, the offline
- * reader of that one). The article being read keeps its place as an empty row.
- */
-/** The smart reader's source line follows the title size. */
-const SMART_RELATED: RelatedLook = {
-  coverRadius: 10,
-  logoSize: 18,
-  get sourceFontSize() {
-    return 12 + MyStyle.myTitleSizedPolice;
-  },
-  gap: 5,
-};
-
-function RelatedList({
-  articles,
-  reading,
-  redraw,
-}: {
-  articles: Article[];
-  reading: Article;
-  redraw: () => void;
-}) {
-  return (
-    <View testID="related-list" style={styles.related}>
-      <RelatedHeading />
-      <RelatedRows
-        articles={articles}
-        readingId={reading.id}
-        look={SMART_RELATED}
-        onOpen={(index) => fireAndLog(openRelated(articles, index, null), 'related article')}
-        save={(item) => (
-          <Pressable
-            testID="related-save"
-            accessibilityRole="button"
-            accessibilityLabel={Language.saveText[Language.currentlanguage]}
-            accessibilityState={{ selected: item.isSaved === true }}
-            onPress={() => fireAndLog(saveFromReader(item, redraw, null), 'related save')}
-          >
-            {item.isSaved === true ? (
-              <SavedIcon width={12} height={15} color={MyStyle.mainColor} />
-            ) : (
-              <SaveIcon width={12} height={15} color={MyStyle.iconColor} />
-            )}
-          </Pressable>
-        )}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignSelf: 'center' },
   fill: { flex: 1 },
-  spacer: { flex: 1 },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   likeCorner: { alignSelf: 'flex-end', marginHorizontal: 12, marginBottom: 10 },
   statusCover: { position: 'absolute', top: 0, left: 0, right: 0 },
-  toolbar: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', paddingHorizontal: 8 },
   cover: { height: COVER_HEIGHT, overflow: 'hidden' },
   strip: {
     position: 'absolute',
@@ -581,31 +379,9 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-  row: { alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
-  source: { flex: 1, alignItems: 'center' },
-  logo: { width: 36, height: 36, borderRadius: 18, overflow: 'hidden', marginHorizontal: 6 },
-  sourceText: { flexShrink: 1 },
-  sourceName: { fontFamily: cairo('bold'), fontSize: 14 },
-  date: { fontFamily: cairo('regular'), fontSize: 12 },
-  title: { fontFamily: cairo('bold'), paddingHorizontal: 15 },
-  webBox: { marginHorizontal: 10 },
-  original: {
-    marginHorizontal: 15,
-    marginVertical: 10,
-    borderRadius: 8,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  originalText: { color: '#ffffff', fontFamily: cairo('bold'), fontSize: 14 },
-  commentCount: { alignItems: 'center', marginHorizontal: 15, gap: 5 },
-  count: { fontFamily: cairo('regular'), fontSize: 13 },
-  related: { paddingHorizontal: 15, marginTop: 10 },
-  relatedHeading: { fontFamily: cairo('bold'), fontSize: 18, marginBottom: 6 },
-  fixedToolbar: { alignItems: 'center', paddingHorizontal: 8 },
+  title: { paddingHorizontal: 15 },
   tabletCover: { overflow: 'hidden', backgroundColor: MyStyle.placeHolderImageColorBack },
   separator: { height: 1, marginVertical: 10 },
   ltr: { direction: 'ltr' },
   endSpace: { height: 160 },
-  emptyBlock: { alignItems: 'center', marginVertical: 20 },
-  emptyComments: { fontFamily: cairo('regular'), fontSize: 14, textAlign: 'center', marginTop: 8 },
 });

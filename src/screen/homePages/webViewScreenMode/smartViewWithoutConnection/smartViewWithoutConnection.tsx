@@ -1,10 +1,7 @@
 import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MoreActionIcon from '../../../../../assets/icons/Icon-more-action.svg';
-import SavedIcon from '../../../../../assets/icons/icon-save-post-active.svg';
-import SaveIcon from '../../../../../assets/icons/save_list.svg';
 import { Language } from '../../../../language/language';
 import { model } from '../../../../models/model';
 import { NetworkPicture } from '../../../../ui/networkPicture';
@@ -15,22 +12,20 @@ import { os } from '../../../../platform/os';
 import { webView } from '../../../../platform/webView';
 import { fireAndLog } from '../../../../shared/helpers';
 import { recordsChanged } from '../../../../state/recordsChanged';
-import { cairo } from '../../../../styles/fonts';
 import { MyStyle } from '../../../../styles/myStyle';
-import { SaveButton, type ItemContext } from '../../../../widgets/articleList/itemParts';
 import { FullScreenPictureSmartViewScreen } from '../fullScreenPictureSmartViewScreen/fullScreenPictureSmartViewScreen';
+import { saveFromReader } from '../readerActions';
 import {
   BackIcon,
   FollowButton,
   LikeDisc,
-  RelatedHeading,
-  RelatedRows,
   RoundButton,
-  saveFromReader,
+  SaveAndMore,
   StatusFade,
   WebViewSpinner,
-  type RelatedLook,
 } from '../readerParts';
+import { RelatedList } from '../relatedList';
+import { AppText } from '../../../../ui/appText';
 import { displayReaderSheet } from '../readerSheet';
 import { SmartViewWithoutConnectionState } from './smartViewWithoutConnection.logic';
 import { WebViewForOtherLink } from '../webViewForOtherLink';
@@ -118,22 +113,28 @@ export function SmartViewWithoutConnection({ article }: { article: Article }) {
             <NetworkPicture uri={article.icone ?? ''} />
           </View>
           <View style={styles.sourceText}>
-            <Text numberOfLines={1} style={[styles.sourceName, { color: MyStyle.textColor }]}>
+            <AppText numberOfLines={1} weight="bold" tone="textColor" size={14}>
               {article.sourceName}
-            </Text>
-            <Text style={[styles.date, { color: MyStyle.grayColor }]}>{article.parsed}</Text>
+            </AppText>
+            <AppText weight="regular" tone="grayColor" size={12}>
+              {article.parsed}
+            </AppText>
           </View>
           <FollowButton
             followed={followed}
             onPress={() => fireAndLog(state.toggleFollow(), 'follow toggle')}
           />
         </View>
-        <Text
+        <AppText
           accessibilityRole="header"
-          style={[styles.title, { color: MyStyle.textColor, fontSize: 22 + MyStyle.myTitleSizedPolice }]}
+          weight="bold"
+          tone="textColor"
+          size={22}
+          scale="title"
+          style={styles.title}
         >
           {article.title}
-        </Text>
+        </AppText>
         <View
           testID="offline-web-box"
           style={{ height: state.height.webViewHeight, marginHorizontal: inset }}
@@ -153,11 +154,14 @@ export function SmartViewWithoutConnection({ article }: { article: Article }) {
           {state.pageLoaded ? null : <WebViewSpinner />}
         </View>
         {state.pageLoaded && state.relatedEnd !== null ? (
-          <View testID="related-list" style={styles.related}>
-            <View style={[styles.separator, { backgroundColor: MyStyle.iconBackgoundColor }]} />
-            <RelatedHeading />
-            <RelatedList articles={state.related()} openId={article.id} redraw={redraw} context={context} />
-          </View>
+          <RelatedList
+            articles={state.related()}
+            readingId={article.id}
+            look="offline"
+            context={context}
+            redraw={redraw}
+            onOpen={(list, index) => fireAndLog(openRelated(list, index, context), 'open a related article')}
+          />
         ) : null}
         <View style={styles.endSpace} />
       </Animated.ScrollView>
@@ -171,27 +175,13 @@ export function SmartViewWithoutConnection({ article }: { article: Article }) {
           <BackIcon />
         </RoundButton>
         <View style={styles.spacer} />
-        <RoundButton
+        <SaveAndMore
+          article={article}
           background={MyStyle.backgroundColorIconSmartView}
-          label={Language.saveText[Language.currentlanguage]}
-          testID="reader-save"
-          selected={article.isSaved === true}
-          onPress={() => fireAndLog(saveFromReader(article, redraw, context), 'offline reader save')}
-        >
-          {article.isSaved === true ? (
-            <SavedIcon width={14} height={17} color={MyStyle.mainColor} />
-          ) : (
-            <SaveIcon width={14} height={17} color={MyStyle.iconColor} />
-          )}
-        </RoundButton>
-        <RoundButton
-          background={MyStyle.backgroundColorIconSmartView}
-          label={Language.moreActionsText[Language.currentlanguage]}
-          testID="reader-more"
-          onPress={() => displayReaderSheet(state)}
-        >
-          <MoreActionIcon width={16} height={16} color={MyStyle.iconColor} />
-        </RoundButton>
+          moreTestID="reader-more"
+          onSave={() => fireAndLog(saveFromReader(article, redraw, context), 'offline reader save')}
+          onMore={() => displayReaderSheet(state)}
+        />
       </View>
       <View
         style={[
@@ -215,40 +205,6 @@ function StatusBand({ height }: { height: number }) {
     </View>
   );
 }
-
-/**
- * The "Read also" rows. The open article keeps its place as an empty row. A row opens the reader over
- * the window when online, or another offline reader for that article.
- */
-function RelatedList({
-  articles,
-  openId,
-  redraw,
-  context,
-}: {
-  articles: Article[];
-  openId: string | null;
-  redraw: () => void;
-  context: unknown;
-}) {
-  // A save here changes the feed's own record: the lists under the page draw it too.
-  const told = () => {
-    redraw();
-    recordsChanged.bump();
-  };
-  const item: ItemContext = { list: articles, redraw: told, context, width: 0 };
-  return (
-    <RelatedRows
-      articles={articles}
-      readingId={openId}
-      look={OFFLINE_RELATED}
-      onOpen={(index) => fireAndLog(openRelated(articles, index, context), 'open a related article')}
-      save={(related) => <SaveButton article={related} item={item} />}
-    />
-  );
-}
-
-const OFFLINE_RELATED: RelatedLook = { coverRadius: 8, logoSize: 16, sourceFontSize: 12, gap: 4 };
 
 /** A related article opens the reader over the related window when online, else its own offline reader. */
 export async function openRelated(articles: Article[], index: number, context: unknown): Promise<void> {
@@ -277,11 +233,7 @@ const styles = StyleSheet.create({
   row: { alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8, gap: 8 },
   logo: { width: 36, height: 36, borderRadius: 18, overflow: 'hidden' },
   sourceText: { flex: 1 },
-  sourceName: { fontFamily: cairo('bold'), fontSize: 14 },
-  date: { fontFamily: cairo('regular'), fontSize: 12 },
-  title: { fontFamily: cairo('bold'), paddingHorizontal: 15, marginBottom: 6 },
-  related: { paddingHorizontal: 15, marginTop: 10 },
-  separator: { height: 6, marginHorizontal: -15, marginBottom: 12 },
+  title: { paddingHorizontal: 15, marginBottom: 6 },
   endSpace: { height: 100 },
   // Placed by the screen's own sides: the end of the reading direction, at the same inset either way.
   likeCorner: { position: 'absolute' },

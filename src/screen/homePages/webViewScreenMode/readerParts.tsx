@@ -3,7 +3,7 @@
  * the comment bar, the status-bar fade, the web page's load bar and error, and the sheets' rows.
  */
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import CommentIcon from '../../../../assets/icons/Icon-bubble-comment.svg';
@@ -55,6 +55,34 @@ export function RoundButton({
     >
       {children}
     </Pressable>
+  );
+}
+
+/** The app bar's back button. */
+export function BackRoundButton({ onPress, background }: { onPress: () => void; background?: string }) {
+  const texts = useTexts();
+  return (
+    <RoundButton background={background} label={texts.backText[texts.currentlanguage]} onPress={onPress}>
+      <BackIcon />
+    </RoundButton>
+  );
+}
+
+/**
+ * The page's edge over the bottom of the cover: rounded at the top, it rises as the page scrolls, at
+ * three quarters of the scroll over the cover's height.
+ */
+export function CoverStrip({ scroll, coverHeight }: { scroll: Animated.Value; coverHeight: number }) {
+  const style = useStyle();
+  const rise = scroll.interpolate({
+    inputRange: [0, coverHeight],
+    outputRange: [0, -0.75 * coverHeight],
+    extrapolate: 'clamp',
+  });
+  return (
+    <Animated.View
+      style={[styles.strip, { backgroundColor: style.backgroundColor, transform: [{ translateY: rise }] }]}
+    />
   );
 }
 
@@ -282,6 +310,15 @@ export function SheetRow({
 }
 
 const styles = StyleSheet.create({
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: -20,
+    height: 40,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
   round: {
     width: 36,
     height: 36,

@@ -16,7 +16,7 @@ import { CommentPageScreen } from '../commentPage/commentPage';
 import { SmartViewIcon } from './readerIcons';
 import { onLeaveReader, saveFromReader, type ReaderParent } from './readerActions';
 import {
-  BackIcon,
+  BackRoundButton,
   CommentBar,
   LikeDisc,
   LoadError,
@@ -70,9 +70,7 @@ export function WebViewStupidMode({
       ]}
     >
       <View style={[styles.bar, Language.rowStyle()]}>
-        <RoundButton label={Language.backText[Language.currentlanguage]} onPress={back}>
-          <BackIcon />
-        </RoundButton>
+        <BackRoundButton onPress={back} />
         <View style={styles.spacer} />
         {article.smart === '1' ? (
           <RoundButton

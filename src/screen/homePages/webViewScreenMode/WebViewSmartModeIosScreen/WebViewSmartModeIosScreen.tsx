@@ -27,7 +27,7 @@ import { MyStyle } from '../../../../styles/myStyle';
 import { CommentPageScreen } from '../../commentPage/commentPage';
 import { DetailSourceArticleScreen } from '../../detailExplorer/detailSourceArticleScreen';
 import { isLiked, likeFromReader, onLeaveReader, saveFromReader, type ReaderParent } from '../readerActions';
-import { CommentBar, LikeDisc, StatusFade, WebViewSpinner } from '../readerParts';
+import { CommentBar, CoverStrip, LikeDisc, StatusFade, WebViewSpinner } from '../readerParts';
 import { ReaderComments } from '../readerComments';
 import { RelatedList } from '../relatedList';
 import { AppText } from '../../../../ui/appText';
@@ -179,11 +179,6 @@ export function WebViewSmartModeIosScreen({
   const webBox = landscape
     ? { width: TABLET_COLUMN, marginHorizontal: Math.max(0, (width - TABLET_COLUMN - 10) / 2) }
     : { marginHorizontal: phone ? 10 : padding - 5 };
-  const strip = scroll.interpolate({
-    inputRange: [0, COVER_HEIGHT],
-    outputRange: [0, -0.75 * COVER_HEIGHT],
-    extrapolate: 'clamp',
-  });
   const openSource = () =>
     void pushScreen(
       <DetailSourceArticleScreen
@@ -238,12 +233,7 @@ export function WebViewSmartModeIosScreen({
             style={styles.cover}
           >
             <NetworkPicture uri={article.cover ?? ''} />
-            <Animated.View
-              style={[
-                styles.strip,
-                { backgroundColor: MyStyle.backgroundColor, transform: [{ translateY: strip }] },
-              ]}
-            />
+            <CoverStrip scroll={scroll} coverHeight={COVER_HEIGHT} />
           </Pressable>
         ) : null}
         {phone ? null : (
@@ -370,15 +360,6 @@ const styles = StyleSheet.create({
   likeCorner: { alignSelf: 'flex-end', marginHorizontal: 12, marginBottom: 10 },
   statusCover: { position: 'absolute', top: 0, left: 0, right: 0 },
   cover: { height: COVER_HEIGHT, overflow: 'hidden' },
-  strip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: -20,
-    height: 40,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-  },
   title: { paddingHorizontal: 15 },
   tabletCover: { overflow: 'hidden', backgroundColor: MyStyle.placeHolderImageColorBack },
   separator: { height: 1, marginVertical: 10 },

@@ -12,7 +12,7 @@ import { share } from '../../../../ui/uiActions';
 import { countOf, LikeButton } from '../../../../widgets/widgets_home_page';
 import { isLiked } from '../readerActions';
 import { ShareIcon, SmartViewIcon } from '../readerIcons';
-import { BackIcon, FollowButton, RoundButton, SaveAndMore } from '../readerParts';
+import { BackRoundButton, FollowButton, RoundButton, SaveAndMore } from '../readerParts';
 import { getDateFormat } from './WebViewSmartModeIosScreen.logic';
 
 /** The app bar: back, then the switch to the plain view, save and more actions at the end. */
@@ -45,13 +45,7 @@ export function SmartToolbar({
         phone ? { paddingTop: top } : { backgroundColor: style.backgroundColor },
       ]}
     >
-      <RoundButton
-        background={style.backgroundColorIconSmartView}
-        label={texts.backText[texts.currentlanguage]}
-        onPress={onBack}
-      >
-        <BackIcon />
-      </RoundButton>
+      <BackRoundButton background={style.backgroundColorIconSmartView} onPress={onBack} />
       <View style={styles.spacer} />
       <RoundButton
         background={style.backgroundColorIconSmartView}

@@ -16,10 +16,10 @@ import { MyStyle } from '../../../../styles/myStyle';
 import { FullScreenPictureSmartViewScreen } from '../fullScreenPictureSmartViewScreen/fullScreenPictureSmartViewScreen';
 import { saveFromReader } from '../readerActions';
 import {
-  BackIcon,
+  BackRoundButton,
+  CoverStrip,
   FollowButton,
   LikeDisc,
-  RoundButton,
   SaveAndMore,
   StatusFade,
   WebViewSpinner,
@@ -70,11 +70,6 @@ export function SmartViewWithoutConnection({ article }: { article: Article }) {
   const headerHeight = phone ? PHONE_HEADER : TABLET_HEADER;
   const inset = phone ? 10 : MyStyle.paddingTabportrit - 5;
   const followed = isFollowed(article.sourceId, 'article', article.isSourcesubscribe !== false);
-  const strip = scroll.interpolate({
-    inputRange: [0, headerHeight],
-    outputRange: [0, -0.75 * headerHeight],
-    extrapolate: 'clamp',
-  });
   const back = () => {
     MyStyle.refrechStatuesNavBarMode();
     goBack();
@@ -101,12 +96,7 @@ export function SmartViewWithoutConnection({ article }: { article: Article }) {
           style={[styles.cover, { height: headerHeight }]}
         >
           {article.cover ? <NetworkPicture uri={article.cover} /> : null}
-          <Animated.View
-            style={[
-              styles.strip,
-              { backgroundColor: MyStyle.backgroundColor, transform: [{ translateY: strip }] },
-            ]}
-          />
+          <CoverStrip scroll={scroll} coverHeight={headerHeight} />
         </Pressable>
         <View style={[styles.row, Language.rowStyle()]}>
           <View style={styles.logo}>
@@ -167,13 +157,7 @@ export function SmartViewWithoutConnection({ article }: { article: Article }) {
       </Animated.ScrollView>
       <StatusBand height={insets.top} />
       <View style={[styles.toolbar, Language.rowStyle(), { top: insets.top }]}>
-        <RoundButton
-          background={MyStyle.backgroundColorIconSmartView}
-          label={Language.backText[Language.currentlanguage]}
-          onPress={back}
-        >
-          <BackIcon />
-        </RoundButton>
+        <BackRoundButton background={MyStyle.backgroundColorIconSmartView} onPress={back} />
         <View style={styles.spacer} />
         <SaveAndMore
           article={article}
@@ -219,15 +203,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   spacer: { flex: 1 },
   cover: { overflow: 'hidden' },
-  strip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: -20,
-    height: 40,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-  },
   band: { position: 'absolute', top: 0, left: 0, right: 0 },
   toolbar: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 8 },
   row: { alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8, gap: 8 },

@@ -1,12 +1,13 @@
 /** What the comments page and the reply page share: their app bar and their input bar. */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Language } from '../../language/language';
 import { useMessageClearance } from '../../ui/messageHost';
 import { cairo } from '../../styles/fonts';
 import { MyStyle } from '../../styles/myStyle';
+import { AppText } from '../../ui/appText';
 import { BackButton } from '../../ui/icons';
 import type { CommentInput } from './commentPage/commentPage.logic';
 
@@ -16,9 +17,9 @@ export function CommentsAppBar({ onBack }: { onBack?: () => void }) {
   const rtl = Language.isRtl();
   return (
     <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: MyStyle.backgroundColor }]}>
-      <Text style={[styles.title, { color: MyStyle.textColor }]}>
+      <AppText weight="bold" tone="textColor" size={18} style={styles.title}>
         {Language.titleCommentPageText[Language.currentlanguage]}
-      </Text>
+      </AppText>
       <View style={[styles.back, { top: insets.top + 10 }, rtl ? { right: 15 } : { left: 15 }]}>
         <BackButton onPress={onBack} />
       </View>
@@ -89,9 +90,9 @@ export function CommentInputBar({
             : { borderColor: MyStyle.grayColor },
         ]}
       >
-        <Text style={[styles.sendText, { color: filled ? '#FFFFFF' : MyStyle.textColor }]}>
+        <AppText weight="bold" size={14} style={{ color: filled ? '#FFFFFF' : MyStyle.textColor }}>
           {Language.submitCommitButtonText[Language.currentlanguage]}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );
@@ -99,7 +100,7 @@ export function CommentInputBar({
 
 const styles = StyleSheet.create({
   appBar: { minHeight: 56, justifyContent: 'center', alignItems: 'center' },
-  title: { fontFamily: cairo('bold'), fontSize: 18, paddingVertical: 12 },
+  title: { paddingVertical: 12 },
   back: { position: 'absolute' },
   bar: { alignItems: 'flex-end', gap: 8, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth },
   input: {
@@ -119,5 +120,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { fontFamily: cairo('bold'), fontSize: 14 },
 });

@@ -3,14 +3,14 @@
  * request of its own; it works on the record its opener shows.
  */
 import { useEffect, useReducer, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Language } from '../../../language/language';
 import type { Comment } from '../../../models/records';
 import { os } from '../../../platform/os';
 import { fireAndLog } from '../../../shared/helpers';
-import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
+import { AppText } from '../../../ui/appText';
 import { ChildCommentScreenState } from './childCommentScreen.logic';
 import { CommentInputBar, CommentsAppBar } from '../commentParts';
 import { CommentRow } from '../webViewScreenMode/comments';
@@ -59,9 +59,14 @@ export function ChildCommentScreen({ parentComment, id, kind, sourceId }: ChildC
         {replies.length === 0 ? null : (
           <>
             <View style={[styles.strip, { backgroundColor: MyStyle.commentBackgroundColor }]} />
-            <Text style={[styles.heading, { color: MyStyle.textColor, paddingHorizontal: sidePadding }]}>
+            <AppText
+              weight="bold"
+              tone="textColor"
+              size={15}
+              style={[styles.heading, { paddingHorizontal: sidePadding }]}
+            >
               {Language.allReplyText[Language.currentlanguage]}
-            </Text>
+            </AppText>
             <View style={{ paddingHorizontal: sidePadding }}>
               {replies.map((reply, i) => (
                 <CommentRow
@@ -94,5 +99,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   strip: { height: 8, marginVertical: 10 },
-  heading: { fontFamily: cairo('bold'), fontSize: 15, marginBottom: 6 },
+  heading: { marginBottom: 6 },
 });

@@ -3,15 +3,15 @@
  * the input for a new comment, and the reply page of each comment.
  */
 import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Language } from '../../../language/language';
 import { pushScreen } from '../../../navigation/navigation';
 import { os } from '../../../platform/os';
 import { fireAndLog } from '../../../shared/helpers';
 import { recordsChanged } from '../../../state/recordsChanged';
-import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
+import { AppText } from '../../../ui/appText';
 import { ErrorView } from '../../../ui/errorView';
 import { EmptyCommentsIcon } from '../../../ui/icons';
 import { ChildCommentScreen } from '../childCommentScreen/childCommentScreen';
@@ -66,9 +66,9 @@ export function CommentPageScreen({ id, kind, sourceId, autofocus }: CommentPage
     body = (
       <View testID="comments-empty" style={styles.centre}>
         <EmptyCommentsIcon dark={MyStyle.mode !== 0} size={90} />
-        <Text style={[styles.empty, { color: MyStyle.textColor }]}>
+        <AppText weight="regular" tone="textColor" size={16} style={styles.empty}>
           {Language.emptyCommentsMessageText[Language.currentlanguage]}
-        </Text>
+        </AppText>
       </View>
     );
   } else {
@@ -130,5 +130,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  empty: { fontFamily: cairo('regular'), fontSize: 16, marginTop: 12, textAlign: 'center' },
+  empty: { marginTop: 12, textAlign: 'center' },
 });

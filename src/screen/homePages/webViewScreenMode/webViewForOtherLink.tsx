@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MoreActionIcon from '../../../../assets/icons/Icon-more-action.svg';
@@ -11,8 +11,8 @@ import { webView } from '../../../platform/webView';
 import { isWebAddress, type AddressWebViewController } from '../../../platform/webView.types';
 import { fireAndLog } from '../../../shared/helpers';
 import { log } from '../../../shared/log';
-import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
+import { AppText } from '../../../ui/appText';
 import { BackButton } from '../../../ui/icons';
 import { LinkIcon, RefreshIcon, WebIcon } from '../../../ui/webIcons';
 import { LoadError, LoadProgress, RoundButton, SheetRow } from './readerParts';
@@ -95,14 +95,17 @@ export function WebViewForOtherLink({ url }: { url: string }) {
       <View style={[styles.bar, Language.rowStyle()]}>
         <BackButton />
         <View style={[styles.address, { backgroundColor: MyStyle.iconBackgoundColor }]}>
-          <Text
+          <AppText
             testID="link-address"
             selectable
             numberOfLines={1}
-            style={[styles.addressText, { color: MyStyle.textColor }]}
+            weight="regular"
+            tone="textColor"
+            size={13}
+            style={styles.addressText}
           >
             {url}
-          </Text>
+          </AppText>
         </View>
         <RoundButton
           label={Language.moreActionsText[Language.currentlanguage]}
@@ -152,7 +155,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { alignItems: 'center', paddingHorizontal: 8, height: 52, gap: 6 },
   address: { flex: 1, borderRadius: 18, height: 36, justifyContent: 'center', paddingHorizontal: 12 },
-  addressText: { fontFamily: cairo('regular'), fontSize: 13, padding: 0 },
+  addressText: { padding: 0 },
   area: { flex: 1 },
   // A site's own page, drawn on white as a browser would, whatever the app's display mode.
   web: { flex: 1, backgroundColor: '#ffffff' },

@@ -16,7 +16,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle } from 'react-native-svg';
 
 import BrokenPicture from '../../../../../assets/icons/Icon-VD-cover-post.svg';
 import { Language } from '../../../../language/language';
@@ -25,6 +24,7 @@ import { appControl } from '../../../../platform/appControl';
 import { os } from '../../../../platform/os';
 import { MyStyle } from '../../../../styles/myStyle';
 import { BackArrowIcon } from '../../../../ui/icons';
+import { ProgressRing } from '../readerIcons';
 import {
   clampPan,
   DOUBLE_TAP_MS,
@@ -280,39 +280,11 @@ function Picture({ uri }: { uri: string }) {
           {progress === null ? (
             <ActivityIndicator testID="gallery-progress" color="#FFFFFF" />
           ) : (
-            <ProgressRing value={progress} />
+            <ProgressRing value={progress} size={PROGRESS_SIZE} />
           )}
         </View>
       ) : null}
     </>
-  );
-}
-
-function ProgressRing({ value }: { value: number }) {
-  const radius = PROGRESS_SIZE / 2 - 3;
-  const length = 2 * Math.PI * radius;
-  const centre = PROGRESS_SIZE / 2;
-  return (
-    <Svg
-      testID="gallery-progress"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
-      width={PROGRESS_SIZE}
-      height={PROGRESS_SIZE}
-    >
-      <Circle cx={centre} cy={centre} r={radius} stroke="#FFFFFF33" strokeWidth={3} fill="none" />
-      <Circle
-        cx={centre}
-        cy={centre}
-        r={radius}
-        stroke="#FFFFFF"
-        strokeWidth={3}
-        fill="none"
-        strokeDasharray={`${length} ${length}`}
-        strokeDashoffset={length * (1 - value)}
-        strokeLinecap="round"
-        transform={`rotate(-90 ${centre} ${centre})`}
-      />
-    </Svg>
   );
 }
 

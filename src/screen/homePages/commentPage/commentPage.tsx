@@ -5,12 +5,10 @@
 import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Language } from '../../../language/language';
 import { pushScreen } from '../../../navigation/navigation';
 import { os } from '../../../platform/os';
 import { fireAndLog } from '../../../shared/helpers';
 import { recordsChanged } from '../../../state/recordsChanged';
-import { MyStyle } from '../../../styles/myStyle';
 import { AppText } from '../../../ui/appText';
 import { ErrorView } from '../../../ui/errorView';
 import { EmptyCommentsIcon } from '../../../ui/icons';
@@ -18,6 +16,8 @@ import { ChildCommentScreen } from '../childCommentScreen/childCommentScreen';
 import { CommentInputBar, CommentsAppBar } from '../commentParts';
 import { CommentPageScreenState } from './commentPage.logic';
 import { CommentRow } from '../webViewScreenMode/comments';
+import { useStyle } from '../../../styles/useStyle';
+import { useTexts } from '../../../language/useTexts';
 
 export interface CommentPageScreenProps {
   /** The article's or video's id; none when the page is opened by its route. */
@@ -29,6 +29,8 @@ export interface CommentPageScreenProps {
 }
 
 export function CommentPageScreen({ id, kind, sourceId, autofocus }: CommentPageScreenProps) {
+  const style = useStyle();
+  const texts = useTexts();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new CommentPageScreenState(id, kind, sourceId, redraw));
   // The reply page changes the records shown here: follow it.
@@ -51,23 +53,23 @@ export function CommentPageScreen({ id, kind, sourceId, autofocus }: CommentPage
   if (state.view === 'loading') {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="comments-loading" color={MyStyle.mainColor} />
+        <ActivityIndicator testID="comments-loading" color={style.mainColor} />
       </View>
     );
   } else if (state.view === 'offline' || state.view === 'error') {
     body = (
       <ErrorView
         testID="comments-error"
-        message={state.view === 'offline' ? Language.noConnectionMsgText : Language.anErrorOccuredUXText}
+        message={state.view === 'offline' ? texts.noConnectionMsgText : texts.anErrorOccuredUXText}
         onRetry={() => fireAndLog(state.retry(), 'comments reload')}
       />
     );
   } else if (state.comments.length === 0) {
     body = (
       <View testID="comments-empty" style={styles.centre}>
-        <EmptyCommentsIcon dark={MyStyle.mode !== 0} size={90} />
+        <EmptyCommentsIcon dark={style.mode !== 0} size={90} />
         <AppText weight="regular" tone="textColor" size={16} style={styles.empty}>
-          {Language.emptyCommentsMessageText[Language.currentlanguage]}
+          {texts.emptyCommentsMessageText[texts.currentlanguage]}
         </AppText>
       </View>
     );
@@ -109,7 +111,7 @@ export function CommentPageScreen({ id, kind, sourceId, autofocus }: CommentPage
     <KeyboardAvoidingView
       testID="comment-page"
       behavior={os.isIOS ? 'padding' : undefined}
-      style={[styles.page, { backgroundColor: MyStyle.backgroundColor, direction: Language.direction() }]}
+      style={[styles.page, { backgroundColor: style.backgroundColor, direction: texts.direction() }]}
     >
       <CommentsAppBar />
       <View style={styles.body}>{body}</View>

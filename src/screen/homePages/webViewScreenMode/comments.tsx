@@ -22,6 +22,8 @@ import { log } from '../../../shared/log';
 import { MyStyle } from '../../../styles/myStyle';
 import { AppText } from '../../../ui/appText';
 import { LikeButton } from '../../../widgets/articleList/likeButton';
+import { useStyle } from '../../../styles/useStyle';
+import { useTexts } from '../../../language/useTexts';
 
 function parseComments(json: unknown): Comment[] {
   const list = asJsonObject(json, 'comments reply').comments;
@@ -103,15 +105,17 @@ export function CommentRow({
   ageOnly?: boolean;
   onLike?: () => void;
 }) {
+  const style = useStyle();
+  const texts = useTexts();
   const avatar = reply ? styles.smallAvatar : styles.avatar;
   const age = reply ? '' : model.getDuration(record.date ?? '');
   return (
-    <View testID="comment-row" style={[styles.row, Language.rowStyle(), reply ? styles.indent : null]}>
+    <View testID="comment-row" style={[styles.row, texts.rowStyle(), reply ? styles.indent : null]}>
       <View style={avatar}>
         <NetworkPicture uri={record.avatar ?? ''} />
       </View>
       <View style={styles.main}>
-        <View style={[styles.bubble, { backgroundColor: MyStyle.commentBackgroundColor }]}>
+        <View style={[styles.bubble, { backgroundColor: style.commentBackgroundColor }]}>
           <AppText weight="bold" tone="textColor" size={13}>
             {record.firtsName}
           </AppText>
@@ -120,7 +124,7 @@ export function CommentRow({
           </AppText>
         </View>
         {reply ? null : (
-          <View testID="comment-info" style={[styles.info, Language.rowStyle()]}>
+          <View testID="comment-info" style={[styles.info, texts.rowStyle()]}>
             {age === '' ? null : (
               <AppText weight="regular" tone="grayColor" size={12}>
                 {age}
@@ -135,7 +139,7 @@ export function CommentRow({
             {ageOnly ? null : (
               <Pressable testID="reply-link" accessibilityRole="button" onPress={onReply}>
                 <AppText weight="regular" tone="textColor" size={12}>
-                  {Language.replyCommentText[Language.currentlanguage]}
+                  {texts.replyCommentText[texts.currentlanguage]}
                 </AppText>
               </Pressable>
             )}

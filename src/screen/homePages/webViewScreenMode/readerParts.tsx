@@ -10,10 +10,8 @@ import CommentIcon from '../../../../assets/icons/Icon-bubble-comment.svg';
 import MoreActionIcon from '../../../../assets/icons/Icon-more-action.svg';
 import SavedIcon from '../../../../assets/icons/icon-save-post-active.svg';
 import SaveIcon from '../../../../assets/icons/save_list.svg';
-import { Language } from '../../../language/language';
 import { useTexts } from '../../../language/useTexts';
 import type { Article } from '../../../models/records';
-import { MyStyle } from '../../../styles/myStyle';
 import { useStyle } from '../../../styles/useStyle';
 import { AppText } from '../../../ui/appText';
 import { isLiked, likeFromReader } from './readerActions';
@@ -44,6 +42,7 @@ export function RoundButton({
   /** The disc's colour, the app's icon background unless told. */
   background?: string;
 }) {
+  const style = useStyle();
   return (
     <Pressable
       testID={testID}
@@ -51,7 +50,7 @@ export function RoundButton({
       accessibilityLabel={label}
       accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={onPress}
-      style={[styles.round, { backgroundColor: background ?? MyStyle.iconBackgoundColor }]}
+      style={[styles.round, { backgroundColor: background ?? style.iconBackgoundColor }]}
     >
       {children}
     </Pressable>
@@ -132,7 +131,9 @@ export function SaveAndMore({
 
 /** The app bar's back arrow, pointing the reading direction's way back. */
 export function BackIcon() {
-  return <BackArrowIcon color={MyStyle.iconAppColor} size={20} rtl={Language.isRtl()} />;
+  const style = useStyle();
+  const texts = useTexts();
+  return <BackArrowIcon color={style.iconAppColor} size={20} rtl={texts.isRtl()} />;
 }
 
 /**
@@ -154,6 +155,7 @@ export function LikeDisc({
   context: unknown;
   redraw: () => void;
 }) {
+  const style = useStyle();
   return (
     <LikeButton
       testID="like-disc"
@@ -168,28 +170,30 @@ export function LikeDisc({
       countBelow
       countSize={12}
       colors={{ liked: LIKE_DISC_INK, unliked: LIKE_DISC_INK, count: LIKE_DISC_INK }}
-      style={[styles.disc, { backgroundColor: MyStyle.mainColor }]}
+      style={[styles.disc, { backgroundColor: style.mainColor }]}
     />
   );
 }
 
 /** The hint box and the comment icon with its badge; a tap anywhere opens the comments. */
 export function CommentBar({ article, onPress }: { article: Article; onPress: () => void }) {
+  const style = useStyle();
+  const texts = useTexts();
   const badge = commentBadge(article.comments);
   return (
     <Pressable
       testID="comment-bar"
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.commentBar, Language.rowStyle(), { backgroundColor: MyStyle.backgroundColor }]}
+      style={[styles.commentBar, texts.rowStyle(), { backgroundColor: style.backgroundColor }]}
     >
-      <View style={[styles.hint, { backgroundColor: MyStyle.iconBackgoundColor }]}>
+      <View style={[styles.hint, { backgroundColor: style.iconBackgoundColor }]}>
         <AppText weight="regular" tone="grayColor" size={13}>
-          {Language.writeACommentText[Language.currentlanguage]}
+          {texts.writeACommentText[texts.currentlanguage]}
         </AppText>
       </View>
       <View style={styles.commentIcon}>
-        <CommentIcon width={22} height={22} color={MyStyle.iconColor} />
+        <CommentIcon width={22} height={22} color={style.iconColor} />
         {badge !== null ? (
           <View style={styles.badge}>
             <AppText weight="bold" size={10} style={styles.badgeText}>
@@ -204,6 +208,8 @@ export function CommentBar({ article, onPress }: { article: Article; onPress: ()
 
 /** The source's follow button: filled with a check while followed, outlined with a plus otherwise. */
 export function FollowButton({ followed, onPress }: { followed: boolean; onPress: () => void }) {
+  const style = useStyle();
+  const texts = useTexts();
   return (
     <Pressable
       testID="follow-button"
@@ -212,19 +218,19 @@ export function FollowButton({ followed, onPress }: { followed: boolean; onPress
       onPress={onPress}
       style={[
         styles.follow,
-        Language.rowStyle(),
+        texts.rowStyle(),
         {
-          borderColor: MyStyle.mainColor,
-          backgroundColor: followed ? MyStyle.mainColor : 'transparent',
+          borderColor: style.mainColor,
+          backgroundColor: followed ? style.mainColor : 'transparent',
         },
       ]}
     >
-      {followed ? <CheckIcon color="#ffffff" size={12} /> : <AddIcon color={MyStyle.mainColor} size={12} />}
-      <AppText weight="bold" size={12} style={{ color: followed ? '#ffffff' : MyStyle.mainColor }}>
+      {followed ? <CheckIcon color="#ffffff" size={12} /> : <AddIcon color={style.mainColor} size={12} />}
+      <AppText weight="bold" size={12} style={{ color: followed ? '#ffffff' : style.mainColor }}>
         {
           (followed
-            ? Language.informationSourceSubscribeButtontext
-            : Language.informationSourceUnsubscribeButtontext)[Language.currentlanguage]
+            ? texts.informationSourceSubscribeButtontext
+            : texts.informationSourceUnsubscribeButtontext)[texts.currentlanguage]
         }
       </AppText>
     </Pressable>
@@ -236,12 +242,13 @@ export function FollowButton({ followed, onPress }: { followed: boolean; onPress
  * stay readable over what scrolls beneath. `id` names the gradient, one per page that draws it.
  */
 export function StatusFade({ height, id, testID }: { height: number; id: string; testID?: string }) {
+  const style = useStyle();
   if (height <= 0) return null;
   return (
     <Svg width="100%" height={height} testID={testID}>
       <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-        <Stop offset="0" stopColor={MyStyle.backgroundColor} stopOpacity={100 / 255} />
-        <Stop offset="1" stopColor={MyStyle.backgroundColor} stopOpacity={5 / 255} />
+        <Stop offset="0" stopColor={style.backgroundColor} stopOpacity={100 / 255} />
+        <Stop offset="1" stopColor={style.backgroundColor} stopOpacity={5 / 255} />
       </LinearGradient>
       <Rect x="0" y="0" width="100%" height={height} fill={`url(#${id})`} />
     </Svg>
@@ -250,28 +257,31 @@ export function StatusFade({ height, id, testID }: { height: number; id: string;
 
 /** Over the web view until its document has loaded. */
 export function WebViewSpinner() {
+  const style = useStyle();
   return (
-    <View style={[styles.webSpinner, { backgroundColor: MyStyle.backgroundColor }]}>
-      <ActivityIndicator color={MyStyle.mainColor} />
+    <View style={[styles.webSpinner, { backgroundColor: style.backgroundColor }]}>
+      <ActivityIndicator color={style.mainColor} />
     </View>
   );
 }
 
 /** The thin bar over a web page while it loads; gone once the page has loaded. */
 export function LoadProgress({ progress }: { progress: number }) {
+  const style = useStyle();
   if (progress >= 1) return null;
   return (
-    <View testID="load-progress" style={[styles.track, { backgroundColor: MyStyle.iconBackgoundColor }]}>
-      <View style={[styles.trackFill, { width: `${progress * 100}%`, backgroundColor: MyStyle.mainColor }]} />
+    <View testID="load-progress" style={[styles.track, { backgroundColor: style.iconBackgoundColor }]}>
+      <View style={[styles.trackFill, { width: `${progress * 100}%`, backgroundColor: style.mainColor }]} />
     </View>
   );
 }
 
 /** In place of a web page whose address cannot load here. */
 export function LoadError({ testID }: { testID?: string }) {
+  const texts = useTexts();
   return (
     <AppText testID={testID} weight="regular" tone="textColor" size={14} style={styles.error}>
-      {Language.anErrorOccuredUXText[Language.currentlanguage]}
+      {texts.anErrorOccuredUXText[texts.currentlanguage]}
     </AppText>
   );
 }
@@ -292,12 +302,13 @@ export function SheetRow({
   testID?: string;
   height: number;
 }) {
+  const texts = useTexts();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.sheetRow, Language.rowStyle(), { height }]}
+      style={[styles.sheetRow, texts.rowStyle(), { height }]}
     >
       {icon}
       <AppText weight="regular" tone="textColor" size={16}>

@@ -16,6 +16,8 @@ import { AppText } from '../../../ui/appText';
 import { BackButton } from '../../../ui/icons';
 import { LinkIcon, RefreshIcon, WebIcon } from '../../../ui/webIcons';
 import { LoadError, LoadProgress, RoundButton, SheetRow } from './readerParts';
+import { useStyle } from '../../../styles/useStyle';
+import { useTexts } from '../../../language/useTexts';
 
 /**
  * Refresh, copy link, open in the browser. Refresh before the web view exists does nothing and leaves
@@ -76,6 +78,8 @@ function displayMoreActionOtherWebSiteBottomSheet(
  * was opened on. The page stays blank until the first load starts. Only web pages load here.
  */
 export function WebViewForOtherLink({ url }: { url: string }) {
+  const style = useStyle();
+  const texts = useTexts();
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState(false);
   const [progress, setProgress] = useState(0);
@@ -89,12 +93,12 @@ export function WebViewForOtherLink({ url }: { url: string }) {
       testID="link-view"
       style={[
         styles.page,
-        { backgroundColor: MyStyle.backgroundColor, paddingTop: insets.top, direction: Language.direction() },
+        { backgroundColor: style.backgroundColor, paddingTop: insets.top, direction: texts.direction() },
       ]}
     >
-      <View style={[styles.bar, Language.rowStyle()]}>
+      <View style={[styles.bar, texts.rowStyle()]}>
         <BackButton />
-        <View style={[styles.address, { backgroundColor: MyStyle.iconBackgoundColor }]}>
+        <View style={[styles.address, { backgroundColor: style.iconBackgoundColor }]}>
           <AppText
             testID="link-address"
             selectable
@@ -108,7 +112,7 @@ export function WebViewForOtherLink({ url }: { url: string }) {
           </AppText>
         </View>
         <RoundButton
-          label={Language.moreActionsText[Language.currentlanguage]}
+          label={texts.moreActionsText[texts.currentlanguage]}
           testID="link-more"
           onPress={() =>
             displayMoreActionOtherWebSiteBottomSheet(
@@ -118,7 +122,7 @@ export function WebViewForOtherLink({ url }: { url: string }) {
             )
           }
         >
-          <MoreActionIcon width={16} height={16} color={MyStyle.iconColor} />
+          <MoreActionIcon width={16} height={16} color={style.iconColor} />
         </RoundButton>
       </View>
       {loadable ? (

@@ -3,7 +3,6 @@ import { useCallback, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Language } from '../../../language/language';
 import type { Article } from '../../../models/records';
 import { displayMoreActionBottomSheet } from '../../../ui/uiActions';
 import { goBack, pushScreen } from '../../../navigation/navigation';
@@ -11,7 +10,6 @@ import { appControl } from '../../../platform/appControl';
 import { webView } from '../../../platform/webView';
 import { isWebAddress } from '../../../platform/webView.types';
 import { fireAndLog } from '../../../shared/helpers';
-import { MyStyle } from '../../../styles/myStyle';
 import { CommentPageScreen } from '../commentPage/commentPage';
 import { SmartViewIcon } from './readerIcons';
 import { onLeaveReader, saveFromReader, type ReaderParent } from './readerActions';
@@ -24,6 +22,8 @@ import {
   RoundButton,
   SaveAndMore,
 } from './readerParts';
+import { useStyle } from '../../../styles/useStyle';
+import { useTexts } from '../../../language/useTexts';
 
 /** The article as its own page on the news site, under the reader's app bar and over its like and comments. */
 export function WebViewStupidMode({
@@ -36,6 +36,8 @@ export function WebViewStupidMode({
   /** Whether this page is the one on screen (a pager mounts its neighbours too). */
   shown?: boolean;
 }) {
+  const style = useStyle();
+  const texts = useTexts();
   const insets = useSafeAreaInsets();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [closing, setClosing] = useState(false);
@@ -66,19 +68,19 @@ export function WebViewStupidMode({
       testID="plain-view"
       style={[
         styles.page,
-        { backgroundColor: MyStyle.backgroundColor, paddingTop: insets.top, direction: Language.direction() },
+        { backgroundColor: style.backgroundColor, paddingTop: insets.top, direction: texts.direction() },
       ]}
     >
-      <View style={[styles.bar, Language.rowStyle()]}>
+      <View style={[styles.bar, texts.rowStyle()]}>
         <BackRoundButton onPress={back} />
         <View style={styles.spacer} />
         {article.smart === '1' ? (
           <RoundButton
-            label={Language.smartViewText[Language.currentlanguage]}
+            label={texts.smartViewText[texts.currentlanguage]}
             testID="smart-view-switch"
             onPress={() => parent.switchMode(true)}
           >
-            <SmartViewIcon size={18} color={MyStyle.iconColor} />
+            <SmartViewIcon size={18} color={style.iconColor} />
           </RoundButton>
         ) : null}
         <SaveAndMore
@@ -102,7 +104,7 @@ export function WebViewStupidMode({
         ) : (
           <LoadError />
         )}
-        <View style={[styles.likeCorner, Language.isRtl() ? styles.left : styles.right]}>
+        <View style={[styles.likeCorner, texts.isRtl() ? styles.left : styles.right]}>
           <LikeDisc article={article} context={context} redraw={redraw} />
         </View>
       </View>

@@ -11,7 +11,6 @@ import {
 import { ActivityIndicator, Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Language } from '../../../../language/language';
 import { model } from '../../../../models/model';
 import { NetworkPicture } from '../../../../ui/networkPicture';
 import { consoleIndex } from '../../../../models/readerBridge';
@@ -43,6 +42,8 @@ import {
 import { WebViewForOtherLink } from '../webViewForOtherLink';
 import { openRelated } from '../smartViewWithoutConnection/smartViewWithoutConnection';
 import { isFollowed } from '../../detailExplorer/followSource';
+import { useStyle } from '../../../../styles/useStyle';
+import { useTexts } from '../../../../language/useTexts';
 
 const COVER_HEIGHT = 250;
 /** The width of the rows, the cover and the web view of a tablet across. */
@@ -72,6 +73,8 @@ export function WebViewSmartModeIosScreen({
   /** Whether this page is the one on screen (a pager mounts its neighbours too). */
   shown?: boolean;
 }) {
+  const style = useStyle();
+  const texts = useTexts();
   const insets = useSafeAreaInsets();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new WebViewSmartModeIosScreenState(article, redraw));
@@ -154,14 +157,11 @@ export function WebViewSmartModeIosScreen({
     </View>
   );
 
-  const pageStyle = [
-    styles.page,
-    { backgroundColor: MyStyle.backgroundColor, direction: Language.direction() },
-  ];
+  const pageStyle = [styles.page, { backgroundColor: style.backgroundColor, direction: texts.direction() }];
   if (state.busy !== 0 || state.html === null) {
     return (
       <View testID="smart-reader-loading" style={pageStyle}>
-        <ActivityIndicator style={styles.centre} color={MyStyle.mainColor} size="large" />
+        <ActivityIndicator style={styles.centre} color={style.mainColor} size="large" />
         {floating}
       </View>
     );
@@ -188,7 +188,7 @@ export function WebViewSmartModeIosScreen({
         exploreScreenState={null}
       />,
     );
-  const coverLabel = Language.coverPictureText[Language.currentlanguage];
+  const coverLabel = texts.coverPictureText[texts.currentlanguage];
 
   const toolbar = (
     <SmartToolbar
@@ -339,7 +339,7 @@ export function WebViewSmartModeIosScreen({
         <View
           testID="status-cover"
           pointerEvents="none"
-          style={[styles.statusCover, { height: insets.top, backgroundColor: MyStyle.backgroundColor }]}
+          style={[styles.statusCover, { height: insets.top, backgroundColor: style.backgroundColor }]}
         />
       ) : null}
       {phone ? toolbar : null}
@@ -349,7 +349,8 @@ export function WebViewSmartModeIosScreen({
 }
 
 function Separator() {
-  return <View style={[styles.separator, { backgroundColor: MyStyle.separatorColor }]} />;
+  const style = useStyle();
+  return <View style={[styles.separator, { backgroundColor: style.separatorColor }]} />;
 }
 
 const styles = StyleSheet.create({

@@ -18,7 +18,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BrokenPicture from '../../../../../assets/icons/Icon-VD-cover-post.svg';
-import { Language } from '../../../../language/language';
 import { goBack } from '../../../../navigation/navigation';
 import { appControl } from '../../../../platform/appControl';
 import { os } from '../../../../platform/os';
@@ -38,6 +37,7 @@ import {
   touchDistance,
   type Pan,
 } from './fullScreenPictureSmartViewScreen.logic';
+import { useTexts } from '../../../../language/useTexts';
 
 const GALLERY_BACKGROUND = '#1B1B20';
 const CLOSE_DISC = '#313136';
@@ -55,9 +55,10 @@ export function FullScreenPictureSmartViewScreen({
   images,
   startIndex,
 }: FullScreenPictureSmartViewScreenProps) {
+  const texts = useTexts();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const rtl = Language.isRtl();
+  const rtl = texts.isRtl();
   const count = images.length;
   const [current, setCurrent] = useState(() => firstPicture(startIndex, count));
   // While a picture is zoomed in, a finger moves it: the pager does not page under it.
@@ -132,7 +133,7 @@ export function FullScreenPictureSmartViewScreen({
       <Pressable
         testID="gallery-close"
         accessibilityRole="button"
-        accessibilityLabel={Language.closeText[Language.currentlanguage]}
+        accessibilityLabel={texts.closeText[texts.currentlanguage]}
         onPress={close}
         style={[styles.close, { top: insets.top + 10 }, rtl ? { right: 15 } : { left: 15 }]}
       >

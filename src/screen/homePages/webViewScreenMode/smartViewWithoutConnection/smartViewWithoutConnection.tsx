@@ -2,7 +2,6 @@ import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Language } from '../../../../language/language';
 import { model } from '../../../../models/model';
 import { NetworkPicture } from '../../../../ui/networkPicture';
 import type { Article } from '../../../../models/records';
@@ -30,6 +29,8 @@ import { displayReaderSheet } from '../readerSheet';
 import { SmartViewWithoutConnectionState } from './smartViewWithoutConnection.logic';
 import { WebViewForOtherLink } from '../webViewForOtherLink';
 import { isFollowed } from '../../detailExplorer/followSource';
+import { useStyle } from '../../../../styles/useStyle';
+import { useTexts } from '../../../../language/useTexts';
 
 /** The page's scrolling: reaching an end shows no overscroll glow and does not bounce. */
 export const MyBehavior = { overScrollMode: 'never', bounces: false } as const;
@@ -52,6 +53,8 @@ function openGallery(images: string[]): void {
  * and a few feed articles to read next. Nothing on the page fetches.
  */
 export function SmartViewWithoutConnection({ article }: { article: Article }) {
+  const style = useStyle();
+  const texts = useTexts();
   const insets = useSafeAreaInsets();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => {
@@ -68,7 +71,7 @@ export function SmartViewWithoutConnection({ article }: { article: Article }) {
 
   const phone = model.isSmartphoneDevice !== false;
   const headerHeight = phone ? PHONE_HEADER : TABLET_HEADER;
-  const inset = phone ? 10 : MyStyle.paddingTabportrit - 5;
+  const inset = phone ? 10 : style.paddingTabportrit - 5;
   const followed = isFollowed(article.sourceId, 'article', article.isSourcesubscribe !== false);
   const back = () => {
     MyStyle.refrechStatuesNavBarMode();
@@ -79,7 +82,7 @@ export function SmartViewWithoutConnection({ article }: { article: Article }) {
   return (
     <View
       testID="offline-reader"
-      style={[styles.page, { backgroundColor: MyStyle.backgroundColor, direction: Language.direction() }]}
+      style={[styles.page, { backgroundColor: style.backgroundColor, direction: texts.direction() }]}
     >
       <Animated.ScrollView
         {...MyBehavior}
@@ -90,7 +93,7 @@ export function SmartViewWithoutConnection({ article }: { article: Article }) {
       >
         <Pressable
           accessibilityRole="imagebutton"
-          accessibilityLabel={Language.coverPictureText[Language.currentlanguage]}
+          accessibilityLabel={texts.coverPictureText[texts.currentlanguage]}
           testID="offline-cover"
           onPress={() => openGallery(state.imagesSrcList)}
           style={[styles.cover, { height: headerHeight }]}
@@ -98,7 +101,7 @@ export function SmartViewWithoutConnection({ article }: { article: Article }) {
           {article.cover ? <NetworkPicture uri={article.cover} /> : null}
           <CoverStrip scroll={scroll} coverHeight={headerHeight} />
         </Pressable>
-        <View style={[styles.row, Language.rowStyle()]}>
+        <View style={[styles.row, texts.rowStyle()]}>
           <View style={styles.logo}>
             <NetworkPicture uri={article.icone ?? ''} />
           </View>
@@ -156,12 +159,12 @@ export function SmartViewWithoutConnection({ article }: { article: Article }) {
         <View style={styles.endSpace} />
       </Animated.ScrollView>
       <StatusBand height={insets.top} />
-      <View style={[styles.toolbar, Language.rowStyle(), { top: insets.top }]}>
-        <BackRoundButton background={MyStyle.backgroundColorIconSmartView} onPress={back} />
+      <View style={[styles.toolbar, texts.rowStyle(), { top: insets.top }]}>
+        <BackRoundButton background={style.backgroundColorIconSmartView} onPress={back} />
         <View style={styles.spacer} />
         <SaveAndMore
           article={article}
-          background={MyStyle.backgroundColorIconSmartView}
+          background={style.backgroundColorIconSmartView}
           moreTestID="reader-more"
           onSave={() => fireAndLog(saveFromReader(article, redraw, context), 'offline reader save')}
           onMore={() => displayReaderSheet(state)}
@@ -170,7 +173,7 @@ export function SmartViewWithoutConnection({ article }: { article: Article }) {
       <View
         style={[
           styles.likeCorner,
-          Language.isRtl() ? styles.likeLeft : styles.likeRight,
+          texts.isRtl() ? styles.likeLeft : styles.likeRight,
           { bottom: insets.bottom + 16 },
         ]}
       >

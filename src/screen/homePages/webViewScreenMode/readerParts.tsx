@@ -3,7 +3,15 @@
  * the comment bar, the status-bar fade, the web page's load bar and error, and the sheets' rows.
  */
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import CommentIcon from '../../../../assets/icons/Icon-bubble-comment.svg';
@@ -82,6 +90,37 @@ export function CoverStrip({ scroll, coverHeight }: { scroll: Animated.Value; co
     <Animated.View
       style={[styles.strip, { backgroundColor: style.backgroundColor, transform: [{ translateY: rise }] }]}
     />
+  );
+}
+
+/** The source's name over the article's date, beside the source's logo. */
+export function SourceLines({
+  name,
+  date,
+  style,
+}: {
+  name: string | null;
+  date: string | null;
+  style: object;
+}) {
+  return (
+    <View style={style}>
+      <AppText numberOfLines={1} weight="bold" tone="textColor" size={14}>
+        {name}
+      </AppText>
+      <AppText weight="regular" tone="grayColor" size={12}>
+        {date}
+      </AppText>
+    </View>
+  );
+}
+
+/** The article's title, the page's heading, in the user's title size. */
+export function ArticleTitle({ title, style }: { title: string | null; style: StyleProp<TextStyle> }) {
+  return (
+    <AppText accessibilityRole="header" weight="bold" tone="textColor" size={22} scale="title" style={style}>
+      {title}
+    </AppText>
   );
 }
 

@@ -26,10 +26,9 @@ import { MyStyle } from '../../../../styles/myStyle';
 import { CommentPageScreen } from '../../commentPage/commentPage';
 import { DetailSourceArticleScreen } from '../../detailExplorer/detailSourceArticleScreen';
 import { isLiked, likeFromReader, onLeaveReader, saveFromReader, type ReaderParent } from '../readerActions';
-import { CommentBar, CoverStrip, LikeDisc, StatusFade, WebViewSpinner } from '../readerParts';
+import { ArticleTitle, CommentBar, CoverStrip, LikeDisc, StatusFade, WebViewSpinner } from '../readerParts';
 import { ReaderComments } from '../readerComments';
 import { RelatedList } from '../relatedList';
-import { AppText } from '../../../../ui/appText';
 import { ArticleEnd, SmartToolbar, SourceRow } from './smartReaderBars';
 import { displayReaderSheet } from '../readerSheet';
 import { FullScreenPictureSmartViewScreen } from '../fullScreenPictureSmartViewScreen/fullScreenPictureSmartViewScreen';
@@ -258,16 +257,7 @@ export function WebViewSmartModeIosScreen({
           onOpen={openSource}
           onFollow={() => fireAndLog(state.toggleFollow(), 'follow toggle')}
         />
-        <AppText
-          accessibilityRole="header"
-          weight="bold"
-          tone="textColor"
-          size={22}
-          scale="title"
-          style={[styles.title, rowBox]}
-        >
-          {article.title}
-        </AppText>
+        <ArticleTitle title={article.title} style={[styles.title, rowBox]} />
         <View style={[webBox, { height: state.height.webViewHeight }]}>
           <webView.ArticleWebView
             html={state.html}

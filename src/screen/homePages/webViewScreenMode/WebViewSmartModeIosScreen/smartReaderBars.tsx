@@ -12,7 +12,7 @@ import { share } from '../../../../ui/uiActions';
 import { countOf, LikeButton } from '../../../../widgets/widgets_home_page';
 import { isLiked } from '../readerActions';
 import { ShareIcon, SmartViewIcon } from '../readerIcons';
-import { BackRoundButton, FollowButton, RoundButton, SaveAndMore } from '../readerParts';
+import { BackRoundButton, FollowButton, RoundButton, SaveAndMore, SourceLines } from '../readerParts';
 import { getDateFormat } from './WebViewSmartModeIosScreen.logic';
 
 /** The app bar: back, then the switch to the plain view, save and more actions at the end. */
@@ -87,14 +87,11 @@ export function SourceRow({
         <View style={styles.logo}>
           <NetworkPicture uri={article.icone ?? ''} />
         </View>
-        <View style={styles.sourceText}>
-          <AppText numberOfLines={1} weight="bold" tone="textColor" size={14}>
-            {article.sourceName}
-          </AppText>
-          <AppText weight="regular" tone="grayColor" size={12}>
-            {getDateFormat(article.parsed)}
-          </AppText>
-        </View>
+        <SourceLines
+          name={article.sourceName}
+          date={getDateFormat(article.parsed)}
+          style={styles.sourceText}
+        />
       </Pressable>
       <FollowButton followed={followed} onPress={onFollow} />
     </View>

@@ -15,16 +15,17 @@ import { MyStyle } from '../../../../styles/myStyle';
 import { FullScreenPictureSmartViewScreen } from '../fullScreenPictureSmartViewScreen/fullScreenPictureSmartViewScreen';
 import { saveFromReader } from '../readerActions';
 import {
+  ArticleTitle,
   BackRoundButton,
   CoverStrip,
   FollowButton,
   LikeDisc,
   SaveAndMore,
+  SourceLines,
   StatusFade,
   WebViewSpinner,
 } from '../readerParts';
 import { RelatedList } from '../relatedList';
-import { AppText } from '../../../../ui/appText';
 import { displayReaderSheet } from '../readerSheet';
 import { SmartViewWithoutConnectionState } from './smartViewWithoutConnection.logic';
 import { WebViewForOtherLink } from '../webViewForOtherLink';
@@ -105,29 +106,13 @@ export function SmartViewWithoutConnection({ article }: { article: Article }) {
           <View style={styles.logo}>
             <NetworkPicture uri={article.icone ?? ''} />
           </View>
-          <View style={styles.sourceText}>
-            <AppText numberOfLines={1} weight="bold" tone="textColor" size={14}>
-              {article.sourceName}
-            </AppText>
-            <AppText weight="regular" tone="grayColor" size={12}>
-              {article.parsed}
-            </AppText>
-          </View>
+          <SourceLines name={article.sourceName} date={article.parsed} style={styles.sourceText} />
           <FollowButton
             followed={followed}
             onPress={() => fireAndLog(state.toggleFollow(), 'follow toggle')}
           />
         </View>
-        <AppText
-          accessibilityRole="header"
-          weight="bold"
-          tone="textColor"
-          size={22}
-          scale="title"
-          style={styles.title}
-        >
-          {article.title}
-        </AppText>
+        <ArticleTitle title={article.title} style={styles.title} />
         <View
           testID="offline-web-box"
           style={{ height: state.height.webViewHeight, marginHorizontal: inset }}

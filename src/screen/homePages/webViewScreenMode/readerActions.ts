@@ -1,3 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+
 import { Language } from '../../../language/language';
 import { model } from '../../../models/model';
 import { documentRules } from '../../../models/readerDocument';
@@ -10,6 +13,7 @@ import { log } from '../../../shared/log';
 import { A_la_une } from '../../../state/A_la_une';
 import { homePage } from '../../../state/homePage';
 import { recordsChanged } from '../../../state/recordsChanged';
+import { appControl } from '../../../platform/appControl';
 import { os } from '../../../platform/os';
 import { MyStyle } from '../../../styles/myStyle';
 import { changeFollow, isFollowed } from '../detailExplorer/followSource';
@@ -201,6 +205,31 @@ export abstract class ReaderActions {
 /** What a reader page asks of the dispatcher that holds it. */
 export interface ReaderParent {
   switchMode(smart: boolean): void;
+}
+
+/** What the dispatcher hands each reader page. */
+export interface ReaderPageProps {
+  article: Article;
+  parent: ReaderParent;
+  /** Whether this page is the one on screen (a pager mounts its neighbours too). */
+  shown?: boolean;
+}
+
+/**
+ * The pager mounts the neighbours too, and screens opened from the page lie above its route: only the
+ * page on screen, while the reader is the focused route, leaves on a system back. The navigator then
+ * closes the page; `showInterstitial` says whether the interstitial shows (by default everywhere but iOS).
+ */
+export function useLeaveOnSystemBack(shown: boolean, showInterstitial?: () => boolean): void {
+  useFocusEffect(
+    useCallback(() => {
+      if (!shown) return undefined;
+      return appControl.onBackPress(() => {
+        onLeaveReader(showInterstitial?.());
+        return false;
+      });
+    }, [shown, showInterstitial]),
+  );
 }
 
 /** The text "null" is what the store keeps for a like that was never given. */

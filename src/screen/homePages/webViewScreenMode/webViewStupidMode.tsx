@@ -1,18 +1,15 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Article } from '../../../models/records';
 import { displayMoreActionBottomSheet } from '../../../ui/uiActions';
 import { goBack, pushScreen } from '../../../navigation/navigation';
-import { appControl } from '../../../platform/appControl';
 import { webView } from '../../../platform/webView';
 import { isWebAddress } from '../../../platform/webView.types';
 import { fireAndLog } from '../../../shared/helpers';
 import { CommentPageScreen } from '../commentPage/commentPage';
 import { SmartViewIcon } from './readerIcons';
-import { onLeaveReader, saveFromReader, type ReaderParent } from './readerActions';
+import { onLeaveReader, saveFromReader, type ReaderPageProps, useLeaveOnSystemBack } from './readerActions';
 import {
   BackRoundButton,
   CommentBar,
@@ -26,16 +23,7 @@ import { useStyle } from '../../../styles/useStyle';
 import { useTexts } from '../../../language/useTexts';
 
 /** The article as its own page on the news site, under the reader's app bar and over its like and comments. */
-export function WebViewStupidMode({
-  article,
-  parent,
-  shown = true,
-}: {
-  article: Article;
-  parent: ReaderParent;
-  /** Whether this page is the one on screen (a pager mounts its neighbours too). */
-  shown?: boolean;
-}) {
+export function WebViewStupidMode({ article, parent, shown = true }: ReaderPageProps) {
   const style = useStyle();
   const texts = useTexts();
   const insets = useSafeAreaInsets();
@@ -44,17 +32,8 @@ export function WebViewStupidMode({
   const [progress, setProgress] = useState(0);
   const context = null;
 
-  // The system back leaves without emptying the web area first; the navigator then closes the page. Only
-  // the page on screen answers it, and only while no screen opened from it lies above the reader.
-  useFocusEffect(
-    useCallback(() => {
-      if (!shown) return undefined;
-      return appControl.onBackPress(() => {
-        onLeaveReader();
-        return false;
-      });
-    }, [shown]),
-  );
+  // The system back leaves without emptying the web area first.
+  useLeaveOnSystemBack(shown);
 
   const back = () => {
     setClosing(true);

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import {
   useCallback,
   useEffect,
@@ -14,10 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { model } from '../../../../models/model';
 import { NetworkPicture } from '../../../../ui/networkPicture';
 import { consoleIndex } from '../../../../models/readerBridge';
-import type { Article } from '../../../../models/records';
 import { nativeAdsForTypeCard } from '../../../../ui/uiActions';
 import { goBack, pushScreen } from '../../../../navigation/navigation';
-import { appControl } from '../../../../platform/appControl';
 import { os } from '../../../../platform/os';
 import { webView } from '../../../../platform/webView';
 import { fireAndLog } from '../../../../shared/helpers';
@@ -25,7 +22,14 @@ import { recordsChanged } from '../../../../state/recordsChanged';
 import { MyStyle } from '../../../../styles/myStyle';
 import { CommentPageScreen } from '../../commentPage/commentPage';
 import { DetailSourceArticleScreen } from '../../detailExplorer/detailSourceArticleScreen';
-import { isLiked, likeFromReader, onLeaveReader, saveFromReader, type ReaderParent } from '../readerActions';
+import {
+  isLiked,
+  likeFromReader,
+  onLeaveReader,
+  saveFromReader,
+  type ReaderPageProps,
+  useLeaveOnSystemBack,
+} from '../readerActions';
 import { ArticleTitle, CommentBar, CoverStrip, LikeDisc, StatusFade, WebViewSpinner } from '../readerParts';
 import { ReaderComments } from '../readerComments';
 import { RelatedList } from '../relatedList';
@@ -62,16 +66,7 @@ function openGallery(images: string[], startIndex: number): Promise<void> {
 }
 
 /** One article in the smart reader: its cleaned body in a web view as tall as its document. */
-export function WebViewSmartModeIosScreen({
-  article,
-  parent,
-  shown = true,
-}: {
-  article: Article;
-  parent: ReaderParent;
-  /** Whether this page is the one on screen (a pager mounts its neighbours too). */
-  shown?: boolean;
-}) {
+export function WebViewSmartModeIosScreen({ article, parent, shown = true }: ReaderPageProps) {
   const style = useStyle();
   const texts = useTexts();
   const insets = useSafeAreaInsets();
@@ -99,16 +94,9 @@ export function WebViewSmartModeIosScreen({
     fireAndLog(state.setShown(shown), 'reader read marking');
   }, [state, shown]);
 
-  // The pager mounts the neighbours too, and screens opened from the page lie above its route: only the
-  // page on screen, while the reader is the focused route, leaves on a system back.
-  useFocusEffect(
-    useCallback(() => {
-      if (!shown) return undefined;
-      return appControl.onBackPress(() => {
-        onLeaveReader(interstitialOnLeaving('system', state.pageLayout, os.isIOS));
-        return false;
-      });
-    }, [state, shown]),
+  useLeaveOnSystemBack(
+    shown,
+    useCallback(() => interstitialOnLeaving('system', state.pageLayout, os.isIOS), [state]),
   );
 
   useLayoutEffect(() => state.setPageLayout(layout), [state, layout]);

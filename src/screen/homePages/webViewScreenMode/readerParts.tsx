@@ -1,6 +1,6 @@
 /**
  * Controls that the reader's pages share: the round app-bar buttons, the follow button, the like disc,
- * the comment bar, the status-bar fade, the web page's load bar and error, and the sheets' rows.
+ * the comment bar, the status-bar fade, the cover's edge, the source line and title, and the sheets' rows.
  */
 import type { ReactNode } from 'react';
 import {
@@ -304,27 +304,6 @@ export function WebViewSpinner() {
   );
 }
 
-/** The thin bar over a web page while it loads; gone once the page has loaded. */
-export function LoadProgress({ progress }: { progress: number }) {
-  const style = useStyle();
-  if (progress >= 1) return null;
-  return (
-    <View testID="load-progress" style={[styles.track, { backgroundColor: style.iconBackgoundColor }]}>
-      <View style={[styles.trackFill, { width: `${progress * 100}%`, backgroundColor: style.mainColor }]} />
-    </View>
-  );
-}
-
-/** In place of a web page whose address cannot load here. */
-export function LoadError({ testID }: { testID?: string }) {
-  const texts = useTexts();
-  return (
-    <AppText testID={testID} weight="regular" tone="textColor" size={14} style={styles.error}>
-      {texts.anErrorOccuredUXText[texts.currentlanguage]}
-    </AppText>
-  );
-}
-
 /** A row of a more-actions sheet: its icon, its label, and what stands at its end. */
 export function SheetRow({
   icon,
@@ -409,8 +388,5 @@ const styles = StyleSheet.create({
   },
   webSpinner: { position: 'absolute', top: 0, left: 0, right: 0, height: 100, justifyContent: 'center' },
   spacer: { flex: 1 },
-  track: { height: 3 },
-  trackFill: { height: 3 },
-  error: { textAlign: 'center', marginTop: 40 },
   sheetRow: { alignItems: 'center', paddingHorizontal: 20, gap: 15 },
 });

@@ -15,7 +15,8 @@ import { MyStyle } from '../../../styles/myStyle';
 import { AppText } from '../../../ui/appText';
 import { BackButton } from '../../../ui/icons';
 import { LinkIcon, RefreshIcon, WebIcon } from '../../../ui/webIcons';
-import { LoadError, LoadProgress, RoundButton, SheetRow } from './readerParts';
+import { LoadError, LoadProgress } from './webPageParts';
+import { RoundButton, SheetRow } from './readerParts';
 import { useStyle } from '../../../styles/useStyle';
 import { useTexts } from '../../../language/useTexts';
 

@@ -10,15 +10,8 @@ import { fireAndLog } from '../../../shared/helpers';
 import { CommentPageScreen } from '../commentPage/commentPage';
 import { SmartViewIcon } from './readerIcons';
 import { onLeaveReader, saveFromReader, type ReaderPageProps, useLeaveOnSystemBack } from './readerActions';
-import {
-  BackRoundButton,
-  CommentBar,
-  LikeDisc,
-  LoadError,
-  LoadProgress,
-  RoundButton,
-  SaveAndMore,
-} from './readerParts';
+import { LoadError, LoadProgress } from './webPageParts';
+import { BackRoundButton, CommentBar, LikeDisc, RoundButton, SaveAndMore } from './readerParts';
 import { useStyle } from '../../../styles/useStyle';
 import { useTexts } from '../../../language/useTexts';
 

@@ -11,8 +11,8 @@ import { model } from '../src/models/model';
 import { Article } from '../src/models/records';
 import { adsFake } from '../src/platform/ads.fake';
 import { webViewFake } from '../src/platform/webView.fake';
-import { WebViewScreen } from '../src/screen/homePages/webViewScreen';
-import { WebViewSmartModeIosScreen } from '../src/screen/homePages/webViewScreenMode/WebViewSmartModeIosScreen';
+import { WebViewScreen } from '../src/screen/homePages/webViewScreen/webViewScreen';
+import { WebViewSmartModeIosScreen } from '../src/screen/homePages/webViewScreenMode/WebViewSmartModeIosScreen/WebViewSmartModeIosScreen';
 import { A_la_une } from '../src/state/A_la_une';
 import { webViewScreen } from '../src/state/webViewScreen';
 

@@ -7,8 +7,8 @@ import { modelHooks } from './models/model';
 import { channelScreens, root, screens } from './navigation/screens';
 import { DetailSourceVideoScreen } from './screen/homePages/detailExplorer/detailSourceVideoScreen/detailSourceVideoScreen';
 import { wireFollows } from './screen/homePages/detailExplorer/followSource';
-import { WebViewScreen } from './screen/homePages/webViewScreen';
-import { SmartViewWithoutConnection } from './screen/homePages/webViewScreenMode/smartViewWithoutConnection';
+import { WebViewScreen } from './screen/homePages/webViewScreen/webViewScreen';
+import { SmartViewWithoutConnection } from './screen/homePages/webViewScreenMode/smartViewWithoutConnection/smartViewWithoutConnection';
 import { A_la_une } from './state/A_la_une';
 import { treeGeneration } from './state/treeGeneration';
 

@@ -2,7 +2,7 @@ import { JSDOM } from 'jsdom';
 
 import { HOSTILE } from '../../jest/hostileBodies';
 import { unsafeParts } from '../../jest/html';
-import { offlineContent } from '../screen/homePages/webViewScreenMode/smartViewWithoutConnection.logic';
+import { offlineContent } from '../screen/homePages/webViewScreenMode/smartViewWithoutConnection/smartViewWithoutConnection.logic';
 import { cleanSummary, extractBody, type SiteSelectors } from './readerContent';
 import { loadData } from './readerDocument';
 

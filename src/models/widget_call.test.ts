@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { widgetChannelFake } from '../platform/widgetChannel.fake';
-import { WebViewScreen } from '../screen/homePages/webViewScreen';
+import { WebViewScreen } from '../screen/homePages/webViewScreen/webViewScreen';
 import type { Article } from './records';
 import { MyLocalDataBase } from './sqfLiteManager';
 import { freshLocalStore } from '../../jest/store';

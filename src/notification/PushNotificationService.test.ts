@@ -8,7 +8,7 @@ import { pushFake } from '../platform/push.fake';
 import type { PushMessage } from '../platform/push.types';
 import { homePage } from '../state/homePage';
 import { A_la_une } from '../state/A_la_une';
-import { WebViewScreen } from '../screen/homePages/webViewScreen';
+import { WebViewScreen } from '../screen/homePages/webViewScreen/webViewScreen';
 import { FEED_POLL_MS, PushNotificationService } from './PushNotificationService';
 import { log as appLog } from '../shared/log';
 

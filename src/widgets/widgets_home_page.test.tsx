@@ -19,9 +19,9 @@ import { connectivityFake } from '../platform/connectivity.fake';
 import { osFake } from '../platform/os.fake';
 import { urlLauncherFake } from '../platform/urlLauncher.fake';
 import { A_la_une } from '../state/A_la_une';
-import { CommentPageScreen } from '../screen/homePages/commentPage';
-import { WebViewScreen } from '../screen/homePages/webViewScreen';
-import { SmartViewWithoutConnection } from '../screen/homePages/webViewScreenMode/smartViewWithoutConnection';
+import { CommentPageScreen } from '../screen/homePages/commentPage/commentPage';
+import { WebViewScreen } from '../screen/homePages/webViewScreen/webViewScreen';
+import { SmartViewWithoutConnection } from '../screen/homePages/webViewScreenMode/smartViewWithoutConnection/smartViewWithoutConnection';
 import { MyStyle } from '../styles/myStyle';
 import {
   AlaUneWidgetType,

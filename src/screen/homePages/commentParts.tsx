@@ -1,24 +1,27 @@
 /** What the comments page and the reply page share: their app bar and their input bar. */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Language } from '../../language/language';
 import { useMessageClearance } from '../../ui/messageHost';
 import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
+import { AppText } from '../../ui/appText';
 import { BackButton } from '../../ui/icons';
-import type { CommentInput } from './commentPage.logic';
+import type { CommentInput } from './commentPage/commentPage.logic';
+import { useStyle } from '../../styles/useStyle';
+import { useTexts } from '../../language/useTexts';
 
 /** The centred title "Comments" with the back button at the leading end. */
 export function CommentsAppBar({ onBack }: { onBack?: () => void }) {
+  const style = useStyle();
+  const texts = useTexts();
   const insets = useSafeAreaInsets();
-  const rtl = Language.isRtl();
+  const rtl = texts.isRtl();
   return (
-    <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: MyStyle.backgroundColor }]}>
-      <Text style={[styles.title, { color: MyStyle.textColor }]}>
-        {Language.titleCommentPageText[Language.currentlanguage]}
-      </Text>
+    <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: style.backgroundColor }]}>
+      <AppText weight="bold" tone="textColor" size={18} style={styles.title}>
+        {texts.titleCommentPageText[texts.currentlanguage]}
+      </AppText>
       <View style={[styles.back, { top: insets.top + 10 }, rtl ? { right: 15 } : { left: 15 }]}>
         <BackButton onPress={onBack} />
       </View>
@@ -40,6 +43,8 @@ export function CommentInputBar({
   onChange: (text: string) => void;
   onSend: () => void;
 }) {
+  const style = useStyle();
+  const texts = useTexts();
   const insets = useSafeAreaInsets();
   const filled = input.text !== '';
   // A message (the greeting after a sign-in asked for by this bar, for one) shows above the bar, not on it.
@@ -51,12 +56,12 @@ export function CommentInputBar({
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       style={[
         styles.bar,
-        Language.rowStyle(),
+        texts.rowStyle(),
         {
           paddingHorizontal: sidePadding,
           paddingBottom: 8 + insets.bottom,
-          backgroundColor: MyStyle.backgroundColor,
-          borderTopColor: MyStyle.commentBackgroundColor,
+          backgroundColor: style.backgroundColor,
+          borderTopColor: style.commentBackgroundColor,
         },
       ]}
     >
@@ -66,15 +71,15 @@ export function CommentInputBar({
         onChangeText={onChange}
         multiline
         autoFocus={autoFocus}
-        placeholder={Language.writeACommentText[Language.currentlanguage]}
-        placeholderTextColor={MyStyle.grayColor}
+        placeholder={texts.writeACommentText[texts.currentlanguage]}
+        placeholderTextColor={style.grayColor}
         style={[
           styles.input,
           {
             height: input.inputHeight ?? undefined,
-            color: MyStyle.textColor,
-            backgroundColor: MyStyle.commentBackgroundColor,
-            textAlign: Language.isRtl() ? 'right' : 'left',
+            color: style.textColor,
+            backgroundColor: style.commentBackgroundColor,
+            textAlign: texts.isRtl() ? 'right' : 'left',
           },
         ]}
       />
@@ -85,13 +90,13 @@ export function CommentInputBar({
         style={[
           styles.send,
           filled
-            ? { backgroundColor: MyStyle.mainColor, borderColor: MyStyle.mainColor }
-            : { borderColor: MyStyle.grayColor },
+            ? { backgroundColor: style.mainColor, borderColor: style.mainColor }
+            : { borderColor: style.grayColor },
         ]}
       >
-        <Text style={[styles.sendText, { color: filled ? '#FFFFFF' : MyStyle.textColor }]}>
-          {Language.submitCommitButtonText[Language.currentlanguage]}
-        </Text>
+        <AppText weight="bold" size={14} style={{ color: filled ? '#FFFFFF' : style.textColor }}>
+          {texts.submitCommitButtonText[texts.currentlanguage]}
+        </AppText>
       </Pressable>
     </View>
   );
@@ -99,7 +104,7 @@ export function CommentInputBar({
 
 const styles = StyleSheet.create({
   appBar: { minHeight: 56, justifyContent: 'center', alignItems: 'center' },
-  title: { fontFamily: cairo('bold'), fontSize: 18, paddingVertical: 12 },
+  title: { paddingVertical: 12 },
   back: { position: 'absolute' },
   bar: { alignItems: 'flex-end', gap: 8, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth },
   input: {
@@ -119,5 +124,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { fontFamily: cairo('bold'), fontSize: 14 },
 });

@@ -13,7 +13,7 @@ import { launchURLArticle } from '../../ui/uiActions';
 import { pushScreen } from '../../navigation/navigation';
 import { offlineReaderScreen } from '../../navigation/screens';
 import { auth } from '../../platform/auth';
-import { CommentPageScreen } from '../../screen/homePages/commentPage';
+import { CommentPageScreen } from '../../screen/homePages/commentPage/commentPage';
 import { A_la_une } from '../../state/A_la_une';
 import { MyStyle } from '../../styles/myStyle';
 import { currentFlag, describeError } from '../../shared/helpers';

@@ -31,7 +31,7 @@ import { useStyle } from '../../../styles/useStyle';
 import { AppText } from '../../../ui/appText';
 import { BackArrowIcon } from '../../../ui/icons';
 import { displayMoreActionBottomSheet, share, youtubeWatchAddress } from '../../../ui/uiActions';
-import { CommentPageScreen } from '../commentPage';
+import { CommentPageScreen } from '../commentPage/commentPage';
 import { ChannelRow, FloatingBar, TitleActions } from './detailVideoBars';
 import { VideoComments } from './detailVideoComments';
 import { Band, SectionSpinner } from './detailVideoParts';

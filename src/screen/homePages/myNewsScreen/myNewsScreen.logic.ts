@@ -18,7 +18,7 @@ import { A_la_une } from '../../../state/A_la_une';
 import { myNewsScreen, type SavedItem } from '../../../state/myNewsScreen';
 import { videoScreen } from '../../../state/videoScreen';
 import { showVideoDialog } from './videoDialog';
-import { SmartViewWithoutConnection } from '../webViewScreenMode/smartViewWithoutConnection';
+import { SmartViewWithoutConnection } from '../webViewScreenMode/smartViewWithoutConnection/smartViewWithoutConnection';
 import { currentFlag, describeError, fireAndLog } from '../../../shared/helpers';
 import { log } from '../../../shared/log';
 import { mergeSavedItems, pendingChanges, reportRefused } from '../../../models/pendingChanges';

@@ -23,8 +23,8 @@ import { VideoDialog } from './videoDialog';
 import { MyNewsScreenState } from './myNewsScreen.logic';
 import { myNewsScreen } from '../../../state/myNewsScreen';
 import { videoScreen } from '../../../state/videoScreen';
-import { WebViewScreen } from '../webViewScreen';
-import { SmartViewWithoutConnection } from '../webViewScreenMode/smartViewWithoutConnection';
+import { WebViewScreen } from '../webViewScreen/webViewScreen';
+import { SmartViewWithoutConnection } from '../webViewScreenMode/smartViewWithoutConnection/smartViewWithoutConnection';
 
 withFakeClock();
 

@@ -1,6 +1,6 @@
 /** The comments of an article or video: one loader and one row, for the reader's block and the comments page. */
 import { countOf } from '../../../models/formatters';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Language } from '../../../language/language';
 import { endpoints } from '../../../models/endpoints';
@@ -19,9 +19,11 @@ import { auth } from '../../../platform/auth';
 import { displayLoginDialogBox } from '../../../ui/loginDialog';
 import { describeError } from '../../../shared/helpers';
 import { log } from '../../../shared/log';
-import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
 import { LikeButton } from '../../../ui/likeButton';
+import { AppText } from '../../../ui/appText';
+import { useStyle } from '../../../styles/useStyle';
+import { useTexts } from '../../../language/useTexts';
 
 function parseComments(json: unknown): Comment[] {
   const list = asJsonObject(json, 'comments reply').comments;
@@ -103,30 +105,42 @@ export function CommentRow({
   ageOnly?: boolean;
   onLike?: () => void;
 }) {
+  const style = useStyle();
+  const texts = useTexts();
   const avatar = reply ? styles.smallAvatar : styles.avatar;
   const age = reply ? '' : model.getDuration(record.date ?? '');
   return (
-    <View testID="comment-row" style={[styles.row, Language.rowStyle(), reply ? styles.indent : null]}>
+    <View testID="comment-row" style={[styles.row, texts.rowStyle(), reply ? styles.indent : null]}>
       <View style={avatar}>
         <NetworkPicture uri={record.avatar ?? ''} />
       </View>
       <View style={styles.main}>
-        <View style={[styles.bubble, { backgroundColor: MyStyle.commentBackgroundColor }]}>
-          <Text style={[styles.name, { color: MyStyle.textColor }]}>{record.firtsName}</Text>
-          <Text style={[styles.text, { color: MyStyle.textColor }]}>{record.comment}</Text>
+        <View style={[styles.bubble, { backgroundColor: style.commentBackgroundColor }]}>
+          <AppText weight="bold" tone="textColor" size={13}>
+            {record.firtsName}
+          </AppText>
+          <AppText weight="regular" tone="textColor" size={13}>
+            {record.comment}
+          </AppText>
         </View>
         {reply ? null : (
-          <View testID="comment-info" style={[styles.info, Language.rowStyle()]}>
-            {age === '' ? null : <Text style={[styles.small, { color: MyStyle.grayColor }]}>{age}</Text>}
+          <View testID="comment-info" style={[styles.info, texts.rowStyle()]}>
+            {age === '' ? null : (
+              <AppText weight="regular" tone="grayColor" size={12}>
+                {age}
+              </AppText>
+            )}
             {/* The dot stands between two parts only: never after the age alone, nor before the link alone. */}
             {age === '' || ageOnly ? null : (
-              <Text style={[styles.small, { color: MyStyle.grayColor }]}> · </Text>
+              <AppText weight="regular" tone="grayColor" size={12}>
+                {' · '}
+              </AppText>
             )}
             {ageOnly ? null : (
               <Pressable testID="reply-link" accessibilityRole="button" onPress={onReply}>
-                <Text style={[styles.small, { color: MyStyle.textColor }]}>
-                  {Language.replyCommentText[Language.currentlanguage]}
-                </Text>
+                <AppText weight="regular" tone="textColor" size={12}>
+                  {texts.replyCommentText[texts.currentlanguage]}
+                </AppText>
               </Pressable>
             )}
           </View>
@@ -153,8 +167,5 @@ const styles = StyleSheet.create({
   smallAvatar: { width: 26, height: 26, borderRadius: 13, overflow: 'hidden' },
   main: { flex: 1 },
   bubble: { borderRadius: 12, padding: 8 },
-  name: { fontFamily: cairo('bold'), fontSize: 13 },
-  text: { fontFamily: cairo('regular'), fontSize: 13 },
   info: { alignItems: 'center', marginTop: 2 },
-  small: { fontFamily: cairo('regular'), fontSize: 12 },
 });

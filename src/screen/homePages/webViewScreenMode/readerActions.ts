@@ -1,3 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+
 import { Language } from '../../../language/language';
 import { model } from '../../../models/model';
 import { documentRules } from '../../../models/readerDocument';
@@ -8,8 +11,13 @@ import type { WebViewController } from '../../../platform/webView.types';
 import { describeError, fireAndLog } from '../../../shared/helpers';
 import { log } from '../../../shared/log';
 import { A_la_une } from '../../../state/A_la_une';
+import { homePage } from '../../../state/homePage';
+import { recordsChanged } from '../../../state/recordsChanged';
+import { appControl } from '../../../platform/appControl';
+import { os } from '../../../platform/os';
 import { MyStyle } from '../../../styles/myStyle';
 import { changeFollow, isFollowed } from '../detailExplorer/followSource';
+import { likeArticle, saveArticle } from '../../../widgets/widgets_home_page';
 
 /** How many related articles the page shows, and the feed length below which it shows none. */
 const RELATED_COUNT = 5;
@@ -192,4 +200,70 @@ export abstract class ReaderActions {
     // The record is the list's own: `changeFollow` tells the lists under the reader to draw it again.
     this.rebuild();
   }
+}
+
+/** What a reader page asks of the dispatcher that holds it. */
+export interface ReaderParent {
+  switchMode(smart: boolean): void;
+}
+
+/** What the dispatcher hands each reader page. */
+export interface ReaderPageProps {
+  article: Article;
+  parent: ReaderParent;
+  /** Whether this page is the one on screen (a pager mounts its neighbours too). */
+  shown?: boolean;
+}
+
+/**
+ * The pager mounts the neighbours too, and screens opened from the page lie above its route: only the
+ * page on screen, while the reader is the focused route, leaves on a system back. The navigator then
+ * closes the page; `showInterstitial` says whether the interstitial shows (by default everywhere but iOS).
+ */
+export function useLeaveOnSystemBack(shown: boolean, showInterstitial?: () => boolean): void {
+  useFocusEffect(
+    useCallback(() => {
+      if (!shown) return undefined;
+      return appControl.onBackPress(() => {
+        onLeaveReader(showInterstitial?.());
+        return false;
+      });
+    }, [shown, showInterstitial]),
+  );
+}
+
+/** The text "null" is what the store keeps for a like that was never given. */
+export function isLiked(article: Article): boolean {
+  return article.liked != null && article.liked !== 'null';
+}
+
+/**
+ * A like or unlike from a reader: the feed and the saved list under the reader hold the same record, so
+ * they are told to draw it again. Answers the new state, or null when nothing changed (signed out).
+ */
+export function likeFromReader(article: Article, wasLiked: boolean, context: unknown): boolean | null {
+  const next = likeArticle(article, wasLiked, context);
+  if (next !== null) recordsChanged.bump();
+  return next;
+}
+
+/** A save from a reader; every step the page draws is told to the lists under it too. */
+export function saveFromReader(article: Article, redraw: () => void, context: unknown): Promise<void> {
+  return saveArticle(
+    article,
+    () => {
+      redraw();
+      recordsChanged.bump();
+    },
+    context,
+  );
+}
+
+/**
+ * Leaving a reader page: the bars take the app's colours again and the interstitial shows when asked
+ * (by default everywhere but iOS).
+ */
+export function onLeaveReader(showInterstitial: boolean = !os.isIOS): void {
+  MyStyle.refrechStatuesNavBarMode();
+  if (showInterstitial) homePage.ads.show_interstitial();
 }

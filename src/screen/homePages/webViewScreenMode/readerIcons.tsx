@@ -1,5 +1,5 @@
 /**
- * The reader's icons drawn in code, in the style of the shared ones (`src/widgets/icons.tsx`): each names
+ * The reader's icons drawn in code, in the style of the shared ones (`src/ui/icons.tsx`): each names
  * the asset it stands for and takes the palette colour its caller hands it.
  */
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
@@ -65,6 +65,35 @@ export function ReportIcon({ color, size }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="Signaler-VD2">
       <Path d="M5 21V4M5 4h11l-2 4 2 4H5" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+/** A picture's download as a white ring filling clockwise from the top, over the dark gallery. */
+export function ProgressRing({ value, size }: { value: number; size: number }) {
+  const radius = size / 2 - 3;
+  const length = 2 * Math.PI * radius;
+  const centre = size / 2;
+  return (
+    <Svg
+      testID="gallery-progress"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+      width={size}
+      height={size}
+    >
+      <Circle cx={centre} cy={centre} r={radius} stroke="#FFFFFF33" strokeWidth={3} fill="none" />
+      <Circle
+        cx={centre}
+        cy={centre}
+        r={radius}
+        stroke="#FFFFFF"
+        strokeWidth={3}
+        fill="none"
+        strokeDasharray={`${length} ${length}`}
+        strokeDashoffset={length * (1 - value)}
+        strokeLinecap="round"
+        transform={`rotate(-90 ${centre} ${centre})`}
+      />
     </Svg>
   );
 }

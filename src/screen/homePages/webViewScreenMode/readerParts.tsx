@@ -1,70 +1,36 @@
 /**
  * Controls that the reader's pages share: the round app-bar buttons, the follow button, the like disc,
- * the comment bar, the status-bar fade and the related rows.
+ * the comment bar, the status-bar fade, the cover's edge, the source line and title, and the sheets' rows.
  */
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import CommentIcon from '../../../../assets/icons/Icon-bubble-comment.svg';
-import { Language } from '../../../language/language';
-import { getDuration } from '../../../models/formatters';
+import MoreActionIcon from '../../../../assets/icons/Icon-more-action.svg';
+import SavedIcon from '../../../../assets/icons/icon-save-post-active.svg';
+import SaveIcon from '../../../../assets/icons/save_list.svg';
+import { useTexts } from '../../../language/useTexts';
 import type { Article } from '../../../models/records';
-import { homePage } from '../../../state/homePage';
-import { recordsChanged } from '../../../state/recordsChanged';
-import { os } from '../../../platform/os';
-import { cairo } from '../../../styles/fonts';
-import { MyStyle } from '../../../styles/myStyle';
-import { Cover, Dot, SourceLogo } from '../../../widgets/articleList/itemParts';
+import { useStyle } from '../../../styles/useStyle';
+import { AppText } from '../../../ui/appText';
+import { isLiked, likeFromReader } from './readerActions';
 import { AddIcon, BackArrowIcon, CheckIcon } from '../../../ui/icons';
-import { countOf, LikeButton, likeArticle, saveArticle } from '../../../widgets/widgets_home_page';
-
-/** What a reader page asks of the dispatcher that holds it. */
-export interface ReaderParent {
-  switchMode(smart: boolean): void;
-}
-
-/** The text "null" is what the store keeps for a like that was never given. */
-export function isLiked(article: Article): boolean {
-  return article.liked != null && article.liked !== 'null';
-}
+import { countOf, LikeButton } from '../../../widgets/widgets_home_page';
 
 /** The comment badge's text, or null for no badge. */
 export function commentBadge(comments: string | null): string | null {
   const count = countOf(comments);
   if (count === 0) return null;
   return count > 99 ? '+99' : String(count);
-}
-
-/**
- * A like or unlike from a reader: the feed and the saved list under the reader hold the same record, so
- * they are told to draw it again. Answers the new state, or null when nothing changed (signed out).
- */
-export function likeFromReader(article: Article, wasLiked: boolean, context: unknown): boolean | null {
-  const next = likeArticle(article, wasLiked, context);
-  if (next !== null) recordsChanged.bump();
-  return next;
-}
-
-/** A save from a reader; every step the page draws is told to the lists under it too. */
-export function saveFromReader(article: Article, redraw: () => void, context: unknown): Promise<void> {
-  return saveArticle(
-    article,
-    () => {
-      redraw();
-      recordsChanged.bump();
-    },
-    context,
-  );
-}
-
-/**
- * Leaving a reader page: the bars take the app's colours again and the interstitial shows when asked
- * (by default everywhere but iOS).
- */
-export function onLeaveReader(showInterstitial: boolean = !os.isIOS): void {
-  MyStyle.refrechStatuesNavBarMode();
-  if (showInterstitial) homePage.ads.show_interstitial();
 }
 
 export function RoundButton({
@@ -84,6 +50,7 @@ export function RoundButton({
   /** The disc's colour, the app's icon background unless told. */
   background?: string;
 }) {
+  const style = useStyle();
   return (
     <Pressable
       testID={testID}
@@ -91,16 +58,121 @@ export function RoundButton({
       accessibilityLabel={label}
       accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={onPress}
-      style={[styles.round, { backgroundColor: background ?? MyStyle.iconBackgoundColor }]}
+      style={[styles.round, { backgroundColor: background ?? style.iconBackgoundColor }]}
     >
       {children}
     </Pressable>
   );
 }
 
+/** The app bar's back button. */
+export function BackRoundButton({ onPress, background }: { onPress: () => void; background?: string }) {
+  const texts = useTexts();
+  return (
+    <RoundButton background={background} label={texts.backText[texts.currentlanguage]} onPress={onPress}>
+      <BackIcon />
+    </RoundButton>
+  );
+}
+
+/**
+ * The page's edge over the bottom of the cover: rounded at the top, it rises as the page scrolls, at
+ * three quarters of the scroll over the cover's height.
+ */
+export function CoverStrip({ scroll, coverHeight }: { scroll: Animated.Value; coverHeight: number }) {
+  const style = useStyle();
+  const rise = scroll.interpolate({
+    inputRange: [0, coverHeight],
+    outputRange: [0, -0.75 * coverHeight],
+    extrapolate: 'clamp',
+  });
+  return (
+    <Animated.View
+      style={[styles.strip, { backgroundColor: style.backgroundColor, transform: [{ translateY: rise }] }]}
+    />
+  );
+}
+
+/** The source's name over the article's date, beside the source's logo. */
+export function SourceLines({
+  name,
+  date,
+  style,
+}: {
+  name: string | null;
+  date: string | null;
+  style: object;
+}) {
+  return (
+    <View style={style}>
+      <AppText numberOfLines={1} weight="bold" tone="textColor" size={14}>
+        {name}
+      </AppText>
+      <AppText weight="regular" tone="grayColor" size={12}>
+        {date}
+      </AppText>
+    </View>
+  );
+}
+
+/** The article's title, the page's heading, in the user's title size. */
+export function ArticleTitle({ title, style }: { title: string | null; style: StyleProp<TextStyle> }) {
+  return (
+    <AppText accessibilityRole="header" weight="bold" tone="textColor" size={22} scale="title" style={style}>
+      {title}
+    </AppText>
+  );
+}
+
+/** The end of a reader's app bar: the save toggle, then the more-actions button. */
+export function SaveAndMore({
+  article,
+  onSave,
+  onMore,
+  background,
+  moreTestID,
+}: {
+  article: Article;
+  onSave: () => void;
+  onMore: () => void;
+  background?: string;
+  moreTestID?: string;
+}) {
+  const style = useStyle();
+  const texts = useTexts();
+  const saved = article.isSaved === true;
+  return (
+    <>
+      <RoundButton
+        background={background}
+        label={texts.saveText[texts.currentlanguage]}
+        testID="reader-save"
+        selected={saved}
+        onPress={onSave}
+      >
+        {saved ? (
+          <SavedIcon width={14} height={17} color={style.mainColor} />
+        ) : (
+          <SaveIcon width={14} height={17} color={style.iconColor} />
+        )}
+      </RoundButton>
+      <RoundButton
+        background={background}
+        label={texts.moreActionsText[texts.currentlanguage]}
+        testID={moreTestID}
+        onPress={onMore}
+      >
+        <MoreActionIcon width={16} height={16} color={style.iconColor} />
+      </RoundButton>
+    </>
+  );
+}
+
 /** The app bar's back arrow, pointing the reading direction's way back. */
 export function BackIcon() {
-  return <BackArrowIcon color={MyStyle.iconAppColor} size={20} rtl={Language.isRtl()} />;
+  const style = useStyle();
+  const texts = useTexts();
+  return <BackArrowIcon color={style.iconAppColor} size={20} rtl={texts.isRtl()} />;
 }
 
 /**
@@ -122,6 +194,7 @@ export function LikeDisc({
   context: unknown;
   redraw: () => void;
 }) {
+  const style = useStyle();
   return (
     <LikeButton
       testID="like-disc"
@@ -136,31 +209,35 @@ export function LikeDisc({
       countBelow
       countSize={12}
       colors={{ liked: LIKE_DISC_INK, unliked: LIKE_DISC_INK, count: LIKE_DISC_INK }}
-      style={[styles.disc, { backgroundColor: MyStyle.mainColor }]}
+      style={[styles.disc, { backgroundColor: style.mainColor }]}
     />
   );
 }
 
 /** The hint box and the comment icon with its badge; a tap anywhere opens the comments. */
 export function CommentBar({ article, onPress }: { article: Article; onPress: () => void }) {
+  const style = useStyle();
+  const texts = useTexts();
   const badge = commentBadge(article.comments);
   return (
     <Pressable
       testID="comment-bar"
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.commentBar, Language.rowStyle(), { backgroundColor: MyStyle.backgroundColor }]}
+      style={[styles.commentBar, texts.rowStyle(), { backgroundColor: style.backgroundColor }]}
     >
-      <View style={[styles.hint, { backgroundColor: MyStyle.iconBackgoundColor }]}>
-        <Text style={[styles.hintText, { color: MyStyle.grayColor }]}>
-          {Language.writeACommentText[Language.currentlanguage]}
-        </Text>
+      <View style={[styles.hint, { backgroundColor: style.iconBackgoundColor }]}>
+        <AppText weight="regular" tone="grayColor" size={13}>
+          {texts.writeACommentText[texts.currentlanguage]}
+        </AppText>
       </View>
       <View style={styles.commentIcon}>
-        <CommentIcon width={22} height={22} color={MyStyle.iconColor} />
+        <CommentIcon width={22} height={22} color={style.iconColor} />
         {badge !== null ? (
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{badge}</Text>
+            <AppText weight="bold" size={10} style={styles.badgeText}>
+              {badge}
+            </AppText>
           </View>
         ) : null}
       </View>
@@ -170,6 +247,8 @@ export function CommentBar({ article, onPress }: { article: Article; onPress: ()
 
 /** The source's follow button: filled with a check while followed, outlined with a plus otherwise. */
 export function FollowButton({ followed, onPress }: { followed: boolean; onPress: () => void }) {
+  const style = useStyle();
+  const texts = useTexts();
   return (
     <Pressable
       testID="follow-button"
@@ -178,21 +257,21 @@ export function FollowButton({ followed, onPress }: { followed: boolean; onPress
       onPress={onPress}
       style={[
         styles.follow,
-        Language.rowStyle(),
+        texts.rowStyle(),
         {
-          borderColor: MyStyle.mainColor,
-          backgroundColor: followed ? MyStyle.mainColor : 'transparent',
+          borderColor: style.mainColor,
+          backgroundColor: followed ? style.mainColor : 'transparent',
         },
       ]}
     >
-      {followed ? <CheckIcon color="#ffffff" size={12} /> : <AddIcon color={MyStyle.mainColor} size={12} />}
-      <Text style={[styles.followText, { color: followed ? '#ffffff' : MyStyle.mainColor }]}>
+      {followed ? <CheckIcon color="#ffffff" size={12} /> : <AddIcon color={style.mainColor} size={12} />}
+      <AppText weight="bold" size={12} style={{ color: followed ? '#ffffff' : style.mainColor }}>
         {
           (followed
-            ? Language.informationSourceSubscribeButtontext
-            : Language.informationSourceUnsubscribeButtontext)[Language.currentlanguage]
+            ? texts.informationSourceSubscribeButtontext
+            : texts.informationSourceUnsubscribeButtontext)[texts.currentlanguage]
         }
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -202,12 +281,13 @@ export function FollowButton({ followed, onPress }: { followed: boolean; onPress
  * stay readable over what scrolls beneath. `id` names the gradient, one per page that draws it.
  */
 export function StatusFade({ height, id, testID }: { height: number; id: string; testID?: string }) {
+  const style = useStyle();
   if (height <= 0) return null;
   return (
     <Svg width="100%" height={height} testID={testID}>
       <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-        <Stop offset="0" stopColor={MyStyle.backgroundColor} stopOpacity={100 / 255} />
-        <Stop offset="1" stopColor={MyStyle.backgroundColor} stopOpacity={5 / 255} />
+        <Stop offset="0" stopColor={style.backgroundColor} stopOpacity={100 / 255} />
+        <Stop offset="1" stopColor={style.backgroundColor} stopOpacity={5 / 255} />
       </LinearGradient>
       <Rect x="0" y="0" width="100%" height={height} fill={`url(#${id})`} />
     </Svg>
@@ -216,121 +296,11 @@ export function StatusFade({ height, id, testID }: { height: number; id: string;
 
 /** Over the web view until its document has loaded. */
 export function WebViewSpinner() {
+  const style = useStyle();
   return (
-    <View style={[styles.webSpinner, { backgroundColor: MyStyle.backgroundColor }]}>
-      <ActivityIndicator color={MyStyle.mainColor} />
+    <View style={[styles.webSpinner, { backgroundColor: style.backgroundColor }]}>
+      <ActivityIndicator color={style.mainColor} />
     </View>
-  );
-}
-
-/** The "Read also" heading. */
-export function RelatedHeading() {
-  return (
-    <Text style={[styles.relatedHeading, { color: MyStyle.textColor }]}>
-      {Language.otherReaderArticleText[Language.currentlanguage]}
-    </Text>
-  );
-}
-
-/** Where the two readers draw their related rows apart: the cover's corners and the source line. */
-export interface RelatedLook {
-  coverRadius: number;
-  logoSize: number;
-  sourceFontSize: number;
-  gap: number;
-}
-
-/**
- * The "Read also" rows. The article being read keeps its place as an empty row; a row opens `onOpen`
- * with its index, and `save` draws its save button.
- */
-export function RelatedRows({
-  articles,
-  readingId,
-  look,
-  onOpen,
-  save,
-}: {
-  articles: Article[];
-  readingId: string | null;
-  look: RelatedLook;
-  onOpen: (index: number) => void;
-  save: (article: Article) => ReactNode;
-}) {
-  return (
-    <>
-      {articles.map((related, i) =>
-        related.id === readingId ? (
-          <View key={(related.id ?? '') + ':' + i} />
-        ) : (
-          <Pressable
-            key={(related.id ?? '') + ':' + i}
-            testID="related-row"
-            accessibilityRole="button"
-            onPress={() => onOpen(i)}
-            style={[styles.relatedRow, Language.rowStyle()]}
-          >
-            <Cover
-              uri={related.cover}
-              width={100}
-              height={100}
-              placeholderWidth={50}
-              greyed={false}
-              radius={look.coverRadius}
-            />
-            <View style={styles.relatedText}>
-              <Text
-                numberOfLines={3}
-                style={[
-                  styles.relatedTitle,
-                  {
-                    color: MyStyle.textColor,
-                    fontSize: 16 + MyStyle.myTitleSizedPolice,
-                    textAlign: Language.textAlign(),
-                  },
-                ]}
-              >
-                {related.title}
-              </Text>
-              <View style={[styles.relatedInfo, Language.rowStyle(), { gap: look.gap }]}>
-                <SourceLogo uri={related.icone} size={look.logoSize} greyed={false} />
-                <Text
-                  numberOfLines={1}
-                  style={[styles.relatedSource, { color: MyStyle.grayColor, fontSize: look.sourceFontSize }]}
-                >
-                  {related.sourceName}
-                </Text>
-                <Dot />
-                <Text style={[styles.relatedDate, { color: MyStyle.grayColor }]}>
-                  {getDuration(related.parsed)}
-                </Text>
-                <View style={styles.spacer} />
-                {save(related)}
-              </View>
-            </View>
-          </Pressable>
-        ),
-      )}
-    </>
-  );
-}
-
-/** The thin bar over a web page while it loads; gone once the page has loaded. */
-export function LoadProgress({ progress }: { progress: number }) {
-  if (progress >= 1) return null;
-  return (
-    <View testID="load-progress" style={[styles.track, { backgroundColor: MyStyle.iconBackgoundColor }]}>
-      <View style={[styles.trackFill, { width: `${progress * 100}%`, backgroundColor: MyStyle.mainColor }]} />
-    </View>
-  );
-}
-
-/** In place of a web page whose address cannot load here. */
-export function LoadError({ testID }: { testID?: string }) {
-  return (
-    <Text testID={testID} style={[styles.error, { color: MyStyle.textColor }]}>
-      {Language.anErrorOccuredUXText[Language.currentlanguage]}
-    </Text>
   );
 }
 
@@ -350,15 +320,18 @@ export function SheetRow({
   testID?: string;
   height: number;
 }) {
+  const texts = useTexts();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.sheetRow, Language.rowStyle(), { height }]}
+      style={[styles.sheetRow, texts.rowStyle(), { height }]}
     >
       {icon}
-      <Text style={[styles.sheetLabel, { color: MyStyle.textColor }]}>{label}</Text>
+      <AppText weight="regular" tone="textColor" size={16}>
+        {label}
+      </AppText>
       <View style={styles.spacer} />
       {end}
     </Pressable>
@@ -366,6 +339,15 @@ export function SheetRow({
 }
 
 const styles = StyleSheet.create({
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: -20,
+    height: 40,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
   round: {
     width: 36,
     height: 36,
@@ -384,7 +366,6 @@ const styles = StyleSheet.create({
   },
   commentBar: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   hint: { flex: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
-  hintText: { fontFamily: cairo('regular'), fontSize: 13 },
   commentIcon: { marginHorizontal: 10 },
   badge: {
     position: 'absolute',
@@ -396,7 +377,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 3,
     alignItems: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 10, fontFamily: cairo('bold') },
+  badgeText: { color: '#ffffff' },
   follow: {
     borderWidth: 1,
     borderRadius: 16,
@@ -405,19 +386,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
   },
-  followText: { fontFamily: cairo('bold'), fontSize: 12 },
   webSpinner: { position: 'absolute', top: 0, left: 0, right: 0, height: 100, justifyContent: 'center' },
-  relatedHeading: { fontFamily: cairo('bold'), fontSize: 18, marginBottom: 6 },
-  relatedRow: { paddingVertical: 8, gap: 10 },
-  relatedText: { flex: 1, justifyContent: 'space-between' },
-  relatedTitle: { fontFamily: cairo('bold') },
-  relatedInfo: { alignItems: 'center' },
-  relatedSource: { fontFamily: cairo('regular'), flexShrink: 1 },
-  relatedDate: { fontFamily: cairo('regular'), fontSize: 12 },
   spacer: { flex: 1 },
-  track: { height: 3 },
-  trackFill: { height: 3 },
-  error: { fontFamily: cairo('regular'), fontSize: 14, textAlign: 'center', marginTop: 40 },
   sheetRow: { alignItems: 'center', paddingHorizontal: 20, gap: 15 },
-  sheetLabel: { fontFamily: cairo('regular'), fontSize: 16 },
 });

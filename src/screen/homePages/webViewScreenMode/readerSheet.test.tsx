@@ -14,7 +14,7 @@ import { renderScreen } from '../../../../jest/render';
 import { scriptFetch } from '../../../../jest/http';
 import { freshLocalStore } from '../../../../jest/store';
 import { MyStyle } from '../../../styles/myStyle';
-import { WebViewSmartModeIosScreen } from './WebViewSmartModeIosScreen';
+import { WebViewSmartModeIosScreen } from './WebViewSmartModeIosScreen/WebViewSmartModeIosScreen';
 
 const parent = { switchMode: jest.fn() };
 
@@ -40,8 +40,10 @@ describe('the reader sheet', () => {
   afterEach(() => {
     act(() => closeAllOverlays());
     jest.restoreAllMocks();
-    MyStyle.mode = 0;
-    MyStyle.refreshColor();
+    act(() => {
+      MyStyle.mode = 0;
+      MyStyle.refreshColor();
+    });
   });
 
   it.each([

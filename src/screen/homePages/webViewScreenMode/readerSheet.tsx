@@ -7,11 +7,11 @@ import { BottomSheet, showOverlay } from '../../../ui/overlayHost';
 import { displaySignalBottomSheet, launchURL, share } from '../../../ui/uiActions';
 import { pushNamed } from '../../../navigation/navigation';
 import { fireAndLog } from '../../../shared/helpers';
-import { MyStyle } from '../../../styles/myStyle';
 import type { IconProps } from '../../../ui/icons';
 import { FontSizeIcon, GlobeIcon, NightModeIcon, ReportIcon, ShareIcon } from './readerIcons';
 import { SheetRow } from './readerParts';
-import type { WebViewSmartModeIosScreenState } from './WebViewSmartModeIosScreen.logic';
+import type { WebViewSmartModeIosScreenState } from './WebViewSmartModeIosScreen/WebViewSmartModeIosScreen.logic';
+import { useStyle } from '../../../styles/useStyle';
 
 function Row({
   label,
@@ -26,9 +26,10 @@ function Row({
   end?: ReactNode;
   testID?: string;
 }) {
+  const style = useStyle();
   const icon = (
     <View style={styles.icon}>
-      <Icon size={20} color={MyStyle.iconAppColor} />
+      <Icon size={20} color={style.iconAppColor} />
     </View>
   );
   return <SheetRow height={52} icon={icon} label={label} onPress={onPress} end={end} testID={testID} />;
@@ -96,6 +97,7 @@ export function displayReaderSheet(state: ReaderSheetHost): void {
 
 /** The switch follows `darkMode`, which the page redraws; the sheet itself is drawn once. */
 function NightSwitch({ state, onChange }: { state: ReaderSheetHost; onChange: (on: boolean) => void }) {
+  const style = useStyle();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => state.onSheetRedraw(redraw), [state]);
   return (
@@ -103,7 +105,7 @@ function NightSwitch({ state, onChange }: { state: ReaderSheetHost; onChange: (o
       testID="night-mode-switch"
       value={state.darkMode}
       onValueChange={onChange}
-      trackColor={{ true: MyStyle.mainColor, false: MyStyle.grayColor }}
+      trackColor={{ true: style.mainColor, false: style.grayColor }}
     />
   );
 }

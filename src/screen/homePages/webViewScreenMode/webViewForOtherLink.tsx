@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MoreActionIcon from '../../../../assets/icons/Icon-more-action.svg';
@@ -11,11 +11,14 @@ import { webView } from '../../../platform/webView';
 import { isWebAddress, type AddressWebViewController } from '../../../platform/webView.types';
 import { fireAndLog } from '../../../shared/helpers';
 import { log } from '../../../shared/log';
-import { cairo } from '../../../styles/fonts';
 import { MyStyle } from '../../../styles/myStyle';
+import { AppText } from '../../../ui/appText';
 import { BackButton } from '../../../ui/icons';
 import { LinkIcon, RefreshIcon, WebIcon } from '../../../ui/webIcons';
-import { LoadError, LoadProgress, RoundButton, SheetRow } from './readerParts';
+import { LoadError, LoadProgress } from './webPageParts';
+import { RoundButton, SheetRow } from './readerParts';
+import { useStyle } from '../../../styles/useStyle';
+import { useTexts } from '../../../language/useTexts';
 
 /**
  * Refresh, copy link, open in the browser. Refresh before the web view exists does nothing and leaves
@@ -76,6 +79,8 @@ function displayMoreActionOtherWebSiteBottomSheet(
  * was opened on. The page stays blank until the first load starts. Only web pages load here.
  */
 export function WebViewForOtherLink({ url }: { url: string }) {
+  const style = useStyle();
+  const texts = useTexts();
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState(false);
   const [progress, setProgress] = useState(0);
@@ -89,23 +94,26 @@ export function WebViewForOtherLink({ url }: { url: string }) {
       testID="link-view"
       style={[
         styles.page,
-        { backgroundColor: MyStyle.backgroundColor, paddingTop: insets.top, direction: Language.direction() },
+        { backgroundColor: style.backgroundColor, paddingTop: insets.top, direction: texts.direction() },
       ]}
     >
-      <View style={[styles.bar, Language.rowStyle()]}>
+      <View style={[styles.bar, texts.rowStyle()]}>
         <BackButton />
-        <View style={[styles.address, { backgroundColor: MyStyle.iconBackgoundColor }]}>
-          <Text
+        <View style={[styles.address, { backgroundColor: style.iconBackgoundColor }]}>
+          <AppText
             testID="link-address"
             selectable
             numberOfLines={1}
-            style={[styles.addressText, { color: MyStyle.textColor }]}
+            weight="regular"
+            tone="textColor"
+            size={13}
+            style={styles.addressText}
           >
             {url}
-          </Text>
+          </AppText>
         </View>
         <RoundButton
-          label={Language.moreActionsText[Language.currentlanguage]}
+          label={texts.moreActionsText[texts.currentlanguage]}
           testID="link-more"
           onPress={() =>
             displayMoreActionOtherWebSiteBottomSheet(
@@ -115,7 +123,7 @@ export function WebViewForOtherLink({ url }: { url: string }) {
             )
           }
         >
-          <MoreActionIcon width={16} height={16} color={MyStyle.iconColor} />
+          <MoreActionIcon width={16} height={16} color={style.iconColor} />
         </RoundButton>
       </View>
       {loadable ? (
@@ -152,7 +160,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { alignItems: 'center', paddingHorizontal: 8, height: 52, gap: 6 },
   address: { flex: 1, borderRadius: 18, height: 36, justifyContent: 'center', paddingHorizontal: 12 },
-  addressText: { fontFamily: cairo('regular'), fontSize: 13, padding: 0 },
+  addressText: { padding: 0 },
   area: { flex: 1 },
   // A site's own page, drawn on white as a browser would, whatever the app's display mode.
   web: { flex: 1, backgroundColor: '#ffffff' },

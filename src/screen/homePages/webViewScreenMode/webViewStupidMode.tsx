@@ -1,62 +1,32 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MoreActionIcon from '../../../../assets/icons/Icon-more-action.svg';
-import SavedIcon from '../../../../assets/icons/icon-save-post-active.svg';
-import SaveIcon from '../../../../assets/icons/save_list.svg';
-import { Language } from '../../../language/language';
-import type { Article } from '../../../models/records';
 import { displayMoreActionBottomSheet } from '../../../ui/uiActions';
 import { goBack, pushScreen } from '../../../navigation/navigation';
-import { appControl } from '../../../platform/appControl';
 import { webView } from '../../../platform/webView';
 import { isWebAddress } from '../../../platform/webView.types';
 import { fireAndLog } from '../../../shared/helpers';
-import { MyStyle } from '../../../styles/myStyle';
-import { CommentPageScreen } from '../commentPage';
+import { CommentPageScreen } from '../commentPage/commentPage';
 import { SmartViewIcon } from './readerIcons';
-import {
-  BackIcon,
-  CommentBar,
-  LikeDisc,
-  LoadError,
-  LoadProgress,
-  onLeaveReader,
-  RoundButton,
-  saveFromReader,
-  type ReaderParent,
-} from './readerParts';
+import { onLeaveReader, saveFromReader, type ReaderPageProps, useLeaveOnSystemBack } from './readerActions';
+import { LoadError, LoadProgress } from './webPageParts';
+import { BackRoundButton, CommentBar, LikeDisc, RoundButton, SaveAndMore } from './readerParts';
+import { useStyle } from '../../../styles/useStyle';
+import { useTexts } from '../../../language/useTexts';
 
 /** The article as its own page on the news site, under the reader's app bar and over its like and comments. */
-export function WebViewStupidMode({
-  article,
-  parent,
-  shown = true,
-}: {
-  article: Article;
-  parent: ReaderParent;
-  /** Whether this page is the one on screen (a pager mounts its neighbours too). */
-  shown?: boolean;
-}) {
+export function WebViewStupidMode({ article, parent, shown = true }: ReaderPageProps) {
+  const style = useStyle();
+  const texts = useTexts();
   const insets = useSafeAreaInsets();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [closing, setClosing] = useState(false);
   const [progress, setProgress] = useState(0);
   const context = null;
 
-  // The system back leaves without emptying the web area first; the navigator then closes the page. Only
-  // the page on screen answers it, and only while no screen opened from it lies above the reader.
-  useFocusEffect(
-    useCallback(() => {
-      if (!shown) return undefined;
-      return appControl.onBackPress(() => {
-        onLeaveReader();
-        return false;
-      });
-    }, [shown]),
-  );
+  // The system back leaves without emptying the web area first.
+  useLeaveOnSystemBack(shown);
 
   const back = () => {
     setClosing(true);
@@ -64,48 +34,32 @@ export function WebViewStupidMode({
     goBack();
   };
   const link = article.link ?? '';
-  const saved = article.isSaved === true;
 
   return (
     <View
       testID="plain-view"
       style={[
         styles.page,
-        { backgroundColor: MyStyle.backgroundColor, paddingTop: insets.top, direction: Language.direction() },
+        { backgroundColor: style.backgroundColor, paddingTop: insets.top, direction: texts.direction() },
       ]}
     >
-      <View style={[styles.bar, Language.rowStyle()]}>
-        <RoundButton label={Language.backText[Language.currentlanguage]} onPress={back}>
-          <BackIcon />
-        </RoundButton>
+      <View style={[styles.bar, texts.rowStyle()]}>
+        <BackRoundButton onPress={back} />
         <View style={styles.spacer} />
         {article.smart === '1' ? (
           <RoundButton
-            label={Language.smartViewText[Language.currentlanguage]}
+            label={texts.smartViewText[texts.currentlanguage]}
             testID="smart-view-switch"
             onPress={() => parent.switchMode(true)}
           >
-            <SmartViewIcon size={18} color={MyStyle.iconColor} />
+            <SmartViewIcon size={18} color={style.iconColor} />
           </RoundButton>
         ) : null}
-        <RoundButton
-          label={Language.saveText[Language.currentlanguage]}
-          testID="reader-save"
-          selected={saved}
-          onPress={() => fireAndLog(saveFromReader(article, redraw, context), 'plain view save')}
-        >
-          {saved ? (
-            <SavedIcon width={14} height={17} color={MyStyle.mainColor} />
-          ) : (
-            <SaveIcon width={14} height={17} color={MyStyle.iconColor} />
-          )}
-        </RoundButton>
-        <RoundButton
-          label={Language.moreActionsText[Language.currentlanguage]}
-          onPress={() => displayMoreActionBottomSheet(context, article.type ?? '', { article })}
-        >
-          <MoreActionIcon width={16} height={16} color={MyStyle.iconColor} />
-        </RoundButton>
+        <SaveAndMore
+          article={article}
+          onSave={() => fireAndLog(saveFromReader(article, redraw, context), 'plain view save')}
+          onMore={() => displayMoreActionBottomSheet(context, article.type ?? '', { article })}
+        />
       </View>
       <View style={styles.webArea}>
         {closing ? null : isWebAddress(link) ? (
@@ -122,7 +76,7 @@ export function WebViewStupidMode({
         ) : (
           <LoadError />
         )}
-        <View style={[styles.likeCorner, Language.isRtl() ? styles.left : styles.right]}>
+        <View style={[styles.likeCorner, texts.isRtl() ? styles.left : styles.right]}>
           <LikeDisc article={article} context={context} redraw={redraw} />
         </View>
       </View>

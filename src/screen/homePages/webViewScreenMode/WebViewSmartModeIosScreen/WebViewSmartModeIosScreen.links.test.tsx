@@ -1,16 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { nodeFetch, scriptFetch } from '../../../../jest/http';
-import { renderScreen } from '../../../../jest/render';
-import { freshLocalStore } from '../../../../jest/store';
-import { advance, until, withFakeClock } from '../../../../jest/time';
-import { Language } from '../../../language/language';
-import { model } from '../../../models/model';
-import { Article } from '../../../models/records';
-import * as navigation from '../../../navigation/navigation';
-import { osFake } from '../../../platform/os.fake';
-import { webViewFake } from '../../../platform/webView.fake';
-import { A_la_une } from '../../../state/A_la_une';
+import { nodeFetch, scriptFetch } from '../../../../../jest/http';
+import { renderScreen } from '../../../../../jest/render';
+import { freshLocalStore } from '../../../../../jest/store';
+import { advance, until, withFakeClock } from '../../../../../jest/time';
+import { Language } from '../../../../language/language';
+import { model } from '../../../../models/model';
+import { Article } from '../../../../models/records';
+import * as navigation from '../../../../navigation/navigation';
+import { osFake } from '../../../../platform/os.fake';
+import { webViewFake } from '../../../../platform/webView.fake';
+import { A_la_une } from '../../../../state/A_la_une';
 import { WebViewSmartModeIosScreen } from './WebViewSmartModeIosScreen';
 
 const parent = { switchMode: jest.fn() };

@@ -1,6 +1,6 @@
-import { newCommentChild, type Comment } from '../../models/records';
-import { recordsChanged } from '../../state/recordsChanged';
-import { CommentInput, postFromInput } from './commentPage.logic';
+import { newCommentChild, type Comment } from '../../../models/records';
+import { recordsChanged } from '../../../state/recordsChanged';
+import { CommentInput, postFromInput } from '../commentPage/commentPage.logic';
 
 /**
  * The reply page of one comment. It changes the very record its opener shows, and says so through the

@@ -16,15 +16,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle } from 'react-native-svg';
 
-import BrokenPicture from '../../../../assets/icons/Icon-VD-cover-post.svg';
-import { Language } from '../../../language/language';
-import { goBack } from '../../../navigation/navigation';
-import { appControl } from '../../../platform/appControl';
-import { os } from '../../../platform/os';
-import { MyStyle } from '../../../styles/myStyle';
-import { BackArrowIcon } from '../../../ui/icons';
+import BrokenPicture from '../../../../../assets/icons/Icon-VD-cover-post.svg';
+import { goBack } from '../../../../navigation/navigation';
+import { appControl } from '../../../../platform/appControl';
+import { os } from '../../../../platform/os';
+import { MyStyle } from '../../../../styles/myStyle';
+import { BackArrowIcon } from '../../../../ui/icons';
+import { ProgressRing } from '../readerIcons';
 import {
   clampPan,
   DOUBLE_TAP_MS,
@@ -38,6 +37,7 @@ import {
   touchDistance,
   type Pan,
 } from './fullScreenPictureSmartViewScreen.logic';
+import { useTexts } from '../../../../language/useTexts';
 
 const GALLERY_BACKGROUND = '#1B1B20';
 const CLOSE_DISC = '#313136';
@@ -55,9 +55,10 @@ export function FullScreenPictureSmartViewScreen({
   images,
   startIndex,
 }: FullScreenPictureSmartViewScreenProps) {
+  const texts = useTexts();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const rtl = Language.isRtl();
+  const rtl = texts.isRtl();
   const count = images.length;
   const [current, setCurrent] = useState(() => firstPicture(startIndex, count));
   // While a picture is zoomed in, a finger moves it: the pager does not page under it.
@@ -132,7 +133,7 @@ export function FullScreenPictureSmartViewScreen({
       <Pressable
         testID="gallery-close"
         accessibilityRole="button"
-        accessibilityLabel={Language.closeText[Language.currentlanguage]}
+        accessibilityLabel={texts.closeText[texts.currentlanguage]}
         onPress={close}
         style={[styles.close, { top: insets.top + 10 }, rtl ? { right: 15 } : { left: 15 }]}
       >
@@ -280,39 +281,11 @@ function Picture({ uri }: { uri: string }) {
           {progress === null ? (
             <ActivityIndicator testID="gallery-progress" color="#FFFFFF" />
           ) : (
-            <ProgressRing value={progress} />
+            <ProgressRing value={progress} size={PROGRESS_SIZE} />
           )}
         </View>
       ) : null}
     </>
-  );
-}
-
-function ProgressRing({ value }: { value: number }) {
-  const radius = PROGRESS_SIZE / 2 - 3;
-  const length = 2 * Math.PI * radius;
-  const centre = PROGRESS_SIZE / 2;
-  return (
-    <Svg
-      testID="gallery-progress"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
-      width={PROGRESS_SIZE}
-      height={PROGRESS_SIZE}
-    >
-      <Circle cx={centre} cy={centre} r={radius} stroke="#FFFFFF33" strokeWidth={3} fill="none" />
-      <Circle
-        cx={centre}
-        cy={centre}
-        r={radius}
-        stroke="#FFFFFF"
-        strokeWidth={3}
-        fill="none"
-        strokeDasharray={`${length} ${length}`}
-        strokeDashoffset={length * (1 - value)}
-        strokeLinecap="round"
-        transform={`rotate(-90 ${centre} ${centre})`}
-      />
-    </Svg>
   );
 }
 

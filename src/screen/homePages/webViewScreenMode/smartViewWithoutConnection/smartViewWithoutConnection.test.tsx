@@ -1,26 +1,26 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Language } from '../../../language/language';
-import { closeAllOverlays } from '../../../ui/overlayHost';
-import { model } from '../../../models/model';
-import { Article } from '../../../models/records';
-import { MyLocalDataBase } from '../../../models/sqfLiteManager';
-import * as navigation from '../../../navigation/navigation';
-import { authFake } from '../../../platform/auth.fake';
-import { connectivityFake } from '../../../platform/connectivity.fake';
-import { webViewFake } from '../../../platform/webView.fake';
-import { A_la_une } from '../../../state/A_la_une';
-import { recordsChanged } from '../../../state/recordsChanged';
-import { MyStyle } from '../../../styles/myStyle';
-import { renderScreen } from '../../../../jest/render';
-import { scriptFetch, type ScriptedCall } from '../../../../jest/http';
-import { freshLocalStore } from '../../../../jest/store';
-import { advance, until, withFakeClock } from '../../../../jest/time';
-import { WebViewScreen } from '../webViewScreen';
-import { FullScreenPictureSmartViewScreen } from './fullScreenPictureSmartViewScreen';
+import { Language } from '../../../../language/language';
+import { closeAllOverlays } from '../../../../ui/overlayHost';
+import { model } from '../../../../models/model';
+import { Article } from '../../../../models/records';
+import { MyLocalDataBase } from '../../../../models/sqfLiteManager';
+import * as navigation from '../../../../navigation/navigation';
+import { authFake } from '../../../../platform/auth.fake';
+import { connectivityFake } from '../../../../platform/connectivity.fake';
+import { webViewFake } from '../../../../platform/webView.fake';
+import { A_la_une } from '../../../../state/A_la_une';
+import { recordsChanged } from '../../../../state/recordsChanged';
+import { MyStyle } from '../../../../styles/myStyle';
+import { renderScreen } from '../../../../../jest/render';
+import { scriptFetch, type ScriptedCall } from '../../../../../jest/http';
+import { freshLocalStore } from '../../../../../jest/store';
+import { advance, until, withFakeClock } from '../../../../../jest/time';
+import { WebViewScreen } from '../../webViewScreen/webViewScreen';
+import { FullScreenPictureSmartViewScreen } from '../fullScreenPictureSmartViewScreen/fullScreenPictureSmartViewScreen';
 import { SmartViewWithoutConnection } from './smartViewWithoutConnection';
-import { WebViewForOtherLink } from './webViewForOtherLink';
+import { WebViewForOtherLink } from '../webViewForOtherLink';
 
 withFakeClock();
 

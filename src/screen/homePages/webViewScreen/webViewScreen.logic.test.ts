@@ -1,4 +1,4 @@
-import { Article } from '../../models/records';
+import { Article } from '../../../models/records';
 import { checkIsSmartView } from './webViewScreen.logic';
 
 describe('choosing the smart reader or the site page', () => {

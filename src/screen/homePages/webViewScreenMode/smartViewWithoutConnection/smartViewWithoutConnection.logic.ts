@@ -1,15 +1,15 @@
-import { normalizedAddress, ReaderHeight, type LinkDecision } from '../../../models/readerBridge';
-import { cleanSummary } from '../../../models/readerContent';
+import { normalizedAddress, ReaderHeight, type LinkDecision } from '../../../../models/readerBridge';
+import { cleanSummary } from '../../../../models/readerContent';
 import {
   documentRules,
   documentTail,
   indented,
   type ReaderDocumentFields,
-} from '../../../models/readerDocument';
-import { policyMeta, scriptText } from '../../../models/readerPolicy';
-import type { Article } from '../../../models/records';
-import { log } from '../../../shared/log';
-import { ReaderActions } from './readerActions';
+} from '../../../../models/readerDocument';
+import { policyMeta, scriptText } from '../../../../models/readerPolicy';
+import type { Article } from '../../../../models/records';
+import { log } from '../../../../shared/log';
+import { ReaderActions } from '../readerActions';
 
 /**
  * What the offline document does with a navigation. A picture given as data is shown in place; an SVG

@@ -1,23 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { formOf, nodeFetch, registerDevice, scriptFetch, withDevServer } from '../../../jest/http';
-import { renderScreen, stackRoutes } from '../../../jest/render';
-import { advance, until, withFakeClock } from '../../../jest/time';
-import { Language } from '../../language/language';
-import { endpoints } from '../../models/endpoints';
-import { http } from '../../models/http';
-import * as loginDialog from '../../ui/loginDialog';
-import { model } from '../../models/model';
-import { CommentChild, myUserFromAuthUser } from '../../models/records';
-import { getTransientMessages, snackBar } from '../../models/snackBar';
-import { authFake } from '../../platform/auth.fake';
-import { connectivityFake } from '../../platform/connectivity.fake';
-import { homePage } from '../../state/homePage';
-import { MyStyle } from '../../styles/myStyle';
+import { formOf, nodeFetch, registerDevice, scriptFetch, withDevServer } from '../../../../jest/http';
+import { renderScreen, stackRoutes } from '../../../../jest/render';
+import { advance, until, withFakeClock } from '../../../../jest/time';
+import { Language } from '../../../language/language';
+import { endpoints } from '../../../models/endpoints';
+import { http } from '../../../models/http';
+import * as loginDialog from '../../../ui/loginDialog';
+import { model } from '../../../models/model';
+import { CommentChild, myUserFromAuthUser } from '../../../models/records';
+import { getTransientMessages, snackBar } from '../../../models/snackBar';
+import { authFake } from '../../../platform/auth.fake';
+import { connectivityFake } from '../../../platform/connectivity.fake';
+import { homePage } from '../../../state/homePage';
+import { MyStyle } from '../../../styles/myStyle';
 import { CommentInput } from './commentPage.logic';
 import { CommentPageScreen } from './commentPage';
-import { CommentRow } from './webViewScreenMode/comments';
+import { CommentRow } from '../webViewScreenMode/comments';
 
 withFakeClock();
 

@@ -1,19 +1,19 @@
-import type { PageAnswer } from '../../../models/pageFetch';
-import { linkDecision, LinkGate, ReaderHeight, type ReaderLayout } from '../../../models/readerBridge';
-import { loadData, type ReaderDocumentFields } from '../../../models/readerDocument';
-import { loadDataSmartViewPage, type SmartPageFields } from '../../../models/readerPipeline';
-import type { Article, Comment } from '../../../models/records';
-import { model } from '../../../models/model';
-import { NativeAdmobScript } from '../../../models/nativeAdmobScript';
-import type { AdLoadState, NativeAdController } from '../../../platform/ads.types';
-import { loadComments } from './comments';
-import { ReaderActions } from './readerActions';
-import { os } from '../../../platform/os';
-import { describeError, fireAndLog } from '../../../shared/helpers';
-import { log } from '../../../shared/log';
-import { MyStyle } from '../../../styles/myStyle';
+import type { PageAnswer } from '../../../../models/pageFetch';
+import { linkDecision, LinkGate, ReaderHeight, type ReaderLayout } from '../../../../models/readerBridge';
+import { loadData, type ReaderDocumentFields } from '../../../../models/readerDocument';
+import { loadDataSmartViewPage, type SmartPageFields } from '../../../../models/readerPipeline';
+import type { Article, Comment } from '../../../../models/records';
+import { model } from '../../../../models/model';
+import { NativeAdmobScript } from '../../../../models/nativeAdmobScript';
+import type { AdLoadState, NativeAdController } from '../../../../platform/ads.types';
+import { loadComments } from '../comments';
+import { ReaderActions } from '../readerActions';
+import { os } from '../../../../platform/os';
+import { describeError, fireAndLog } from '../../../../shared/helpers';
+import { log } from '../../../../shared/log';
+import { MyStyle } from '../../../../styles/myStyle';
 
-export { drawRelatedEnd, getMaxRandom } from './readerActions';
+export { drawRelatedEnd, getMaxRandom } from '../readerActions';
 
 /** The smart reader's three layouts: phones, and tablets upright or across. */
 export type ReaderPageLayout = 'phone' | 'tabletPortrait' | 'tabletLandscape';

@@ -3,18 +3,18 @@
  * request of its own; it works on the record its opener shows.
  */
 import { useEffect, useReducer, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Language } from '../../language/language';
-import type { Comment } from '../../models/records';
-import { os } from '../../platform/os';
-import { fireAndLog } from '../../shared/helpers';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
+import type { Comment } from '../../../models/records';
+import { os } from '../../../platform/os';
+import { fireAndLog } from '../../../shared/helpers';
+import { AppText } from '../../../ui/appText';
 import { ChildCommentScreenState } from './childCommentScreen.logic';
-import { CommentInputBar, CommentsAppBar } from './commentParts';
-import { CommentRow } from './webViewScreenMode/comments';
-import { model } from '../../models/model';
+import { CommentInputBar, CommentsAppBar } from '../commentParts';
+import { CommentRow } from '../webViewScreenMode/comments';
+import { model } from '../../../models/model';
+import { useStyle } from '../../../styles/useStyle';
+import { useTexts } from '../../../language/useTexts';
 
 export interface ChildCommentScreenProps {
   /** The very record of the opener's list, so that replies added here show there too. */
@@ -27,6 +27,8 @@ export interface ChildCommentScreenProps {
 }
 
 export function ChildCommentScreen({ parentComment, id, kind, sourceId }: ChildCommentScreenProps) {
+  const style = useStyle();
+  const texts = useTexts();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new ChildCommentScreenState(parentComment, id, kind, sourceId, redraw));
   useEffect(() => () => state.close(), [state]);
@@ -38,7 +40,7 @@ export function ChildCommentScreen({ parentComment, id, kind, sourceId }: ChildC
     <KeyboardAvoidingView
       testID="reply-page"
       behavior={os.isIOS ? 'padding' : undefined}
-      style={[styles.page, { backgroundColor: MyStyle.backgroundColor, direction: Language.direction() }]}
+      style={[styles.page, { backgroundColor: style.backgroundColor, direction: texts.direction() }]}
     >
       <CommentsAppBar />
       <ScrollView
@@ -58,10 +60,15 @@ export function ChildCommentScreen({ parentComment, id, kind, sourceId }: ChildC
         </View>
         {replies.length === 0 ? null : (
           <>
-            <View style={[styles.strip, { backgroundColor: MyStyle.commentBackgroundColor }]} />
-            <Text style={[styles.heading, { color: MyStyle.textColor, paddingHorizontal: sidePadding }]}>
-              {Language.allReplyText[Language.currentlanguage]}
-            </Text>
+            <View style={[styles.strip, { backgroundColor: style.commentBackgroundColor }]} />
+            <AppText
+              weight="bold"
+              tone="textColor"
+              size={15}
+              style={[styles.heading, { paddingHorizontal: sidePadding }]}
+            >
+              {texts.allReplyText[texts.currentlanguage]}
+            </AppText>
             <View style={{ paddingHorizontal: sidePadding }}>
               {replies.map((reply, i) => (
                 <CommentRow
@@ -94,5 +101,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   strip: { height: 8, marginVertical: 10 },
-  heading: { fontFamily: cairo('bold'), fontSize: 15, marginBottom: 6 },
+  heading: { marginBottom: 6 },
 });

@@ -11,17 +11,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Language } from '../../language/language';
-import type { Article } from '../../models/records';
-import { goBack } from '../../navigation/navigation';
-import { os } from '../../platform/os';
-import { fireAndLog } from '../../shared/helpers';
-import { webViewScreen } from '../../state/webViewScreen';
-import { MyStyle } from '../../styles/myStyle';
+import type { Article } from '../../../models/records';
+import { goBack } from '../../../navigation/navigation';
+import { os } from '../../../platform/os';
+import { fireAndLog } from '../../../shared/helpers';
+import { webViewScreen } from '../../../state/webViewScreen';
 import { WebViewScreenState } from './webViewScreen.logic';
-import { WebViewSmartModeIosScreen } from './webViewScreenMode/WebViewSmartModeIosScreen';
-import { WebViewStupidMode } from './webViewScreenMode/webViewStupidMode';
-import { BackIcon } from './webViewScreenMode/readerParts';
+import { WebViewSmartModeIosScreen } from '../webViewScreenMode/WebViewSmartModeIosScreen/WebViewSmartModeIosScreen';
+import { WebViewStupidMode } from '../webViewScreenMode/webViewStupidMode';
+import { BackIcon } from '../webViewScreenMode/readerParts';
+import { useStyle } from '../../../styles/useStyle';
+import { useTexts } from '../../../language/useTexts';
 
 /** Pages this far from the one shown are mounted, so a swipe finds its neighbour ready; the rest stay blank. */
 const MOUNTED_REACH = 1;
@@ -38,6 +38,7 @@ function webDir(direction: 'ltr' | 'rtl'): ViewProps {
  * each page's kind by its own `smart` field.
  */
 export function WebViewScreen({ articles, index }: { articles: Article[]; index: number }) {
+  const style = useStyle();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new WebViewScreenState(articles, index, redraw));
   useEffect(() => {
@@ -50,18 +51,19 @@ export function WebViewScreen({ articles, index }: { articles: Article[]; index:
   let body;
   if (!webViewScreen.isSmartView) body = <WebViewStupidMode article={article} parent={state} />;
   else if (state.loaded) body = <ReaderPager state={state} />;
-  else body = <ActivityIndicator style={styles.centre} color={MyStyle.mainColor} size="large" />;
-  return <View style={[styles.page, { backgroundColor: MyStyle.backgroundColor }]}>{body}</View>;
+  else body = <ActivityIndicator style={styles.centre} color={style.mainColor} size="large" />;
+  return <View style={[styles.page, { backgroundColor: style.backgroundColor }]}>{body}</View>;
 }
 
 function ReaderPager({ state }: { state: WebViewScreenState }) {
+  const texts = useTexts();
   // The reader fills the window; each page is held to it, so that its own scroll view scrolls and its
   // floating bar stays at the bottom of the screen.
   const { width, height } = useWindowDimensions();
   const { articles } = state;
   const count = articles.length;
   // In Arabic the pages run right to left: the list keeps its left-to-right layout with its pages reversed.
-  const rtl = Language.isRtl();
+  const rtl = texts.isRtl();
   const toPosition = useCallback((i: number) => (rtl ? count - 1 - i : i), [rtl, count]);
   const [data] = useState(() => (rtl ? [...articles].reverse() : articles));
   const [page, setPage] = useState(state.index);
@@ -75,7 +77,7 @@ function ReaderPager({ state }: { state: WebViewScreenState }) {
 
   // A horizontal list scrolled right to left starts at the far end of its content, where the pages it
   // was told to show first are not: it runs left to right, and each page takes the language's direction.
-  const direction = Language.direction();
+  const direction = texts.direction();
   return (
     <View {...webDir('ltr')} style={[styles.page, styles.ltr]}>
       <FlatList
@@ -110,12 +112,14 @@ function ReaderPager({ state }: { state: WebViewScreenState }) {
 }
 
 function BackOnly() {
+  const style = useStyle();
+  const texts = useTexts();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { backgroundColor: MyStyle.backgroundColor, paddingTop: insets.top }]}>
+    <View style={[styles.page, { backgroundColor: style.backgroundColor, paddingTop: insets.top }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={Language.backText[Language.currentlanguage]}
+        accessibilityLabel={texts.backText[texts.currentlanguage]}
         onPress={goBack}
         style={styles.back}
       >

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { isSelected, renderScreen, stackRoutes } from '../../../../jest/render';
-import { withFakeClock } from '../../../../jest/time';
-import { Language } from '../../../language/language';
-import { pushScreen } from '../../../navigation/navigation';
-import { appControlFake } from '../../../platform/appControl.fake';
-import type { SystemBarsStyle } from '../../../platform/systemBars.types';
-import { systemBarsFake } from '../../../platform/systemBars.fake';
-import { argb } from '../../../styles/color';
-import { MyStyle } from '../../../styles/myStyle';
+import { isSelected, renderScreen, stackRoutes } from '../../../../../jest/render';
+import { withFakeClock } from '../../../../../jest/time';
+import { Language } from '../../../../language/language';
+import { pushScreen } from '../../../../navigation/navigation';
+import { appControlFake } from '../../../../platform/appControl.fake';
+import type { SystemBarsStyle } from '../../../../platform/systemBars.types';
+import { systemBarsFake } from '../../../../platform/systemBars.fake';
+import { argb } from '../../../../styles/color';
+import { MyStyle } from '../../../../styles/myStyle';
 import { FullScreenPictureSmartViewScreen } from './fullScreenPictureSmartViewScreen';
 import {
   clampPan,

@@ -1,30 +1,30 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { nodeFetch, scriptFetch } from '../../../../jest/http';
-import { isSelected, renderScreen } from '../../../../jest/render';
-import { freshLocalStore } from '../../../../jest/store';
-import { advance, until, withFakeClock } from '../../../../jest/time';
-import { Language } from '../../../language/language';
-import { model } from '../../../models/model';
-import { Article } from '../../../models/records';
-import { getTransientMessages, snackBar } from '../../../models/snackBar';
-import * as navigation from '../../../navigation/navigation';
-import { adsFake } from '../../../platform/ads.fake';
-import { appControlFake } from '../../../platform/appControl.fake';
-import { authFake } from '../../../platform/auth.fake';
-import { connectivityFake } from '../../../platform/connectivity.fake';
-import { osFake } from '../../../platform/os.fake';
-import type { OsName } from '../../../platform/os.types';
-import { webViewFake } from '../../../platform/webView.fake';
-import { A_la_une } from '../../../state/A_la_une';
-import { homePage } from '../../../state/homePage';
-import { webViewScreen } from '../../../state/webViewScreen';
-import { MyStyle } from '../../../styles/myStyle';
-import { ChildCommentScreen } from '../childCommentScreen';
-import { WebViewScreen } from '../webViewScreen';
-import { SmartViewWithoutConnection } from './smartViewWithoutConnection';
-import { WebViewForOtherLink } from './webViewForOtherLink';
+import { nodeFetch, scriptFetch } from '../../../../../jest/http';
+import { isSelected, renderScreen } from '../../../../../jest/render';
+import { freshLocalStore } from '../../../../../jest/store';
+import { advance, until, withFakeClock } from '../../../../../jest/time';
+import { Language } from '../../../../language/language';
+import { model } from '../../../../models/model';
+import { Article } from '../../../../models/records';
+import { getTransientMessages, snackBar } from '../../../../models/snackBar';
+import * as navigation from '../../../../navigation/navigation';
+import { adsFake } from '../../../../platform/ads.fake';
+import { appControlFake } from '../../../../platform/appControl.fake';
+import { authFake } from '../../../../platform/auth.fake';
+import { connectivityFake } from '../../../../platform/connectivity.fake';
+import { osFake } from '../../../../platform/os.fake';
+import type { OsName } from '../../../../platform/os.types';
+import { webViewFake } from '../../../../platform/webView.fake';
+import { A_la_une } from '../../../../state/A_la_une';
+import { homePage } from '../../../../state/homePage';
+import { webViewScreen } from '../../../../state/webViewScreen';
+import { MyStyle } from '../../../../styles/myStyle';
+import { ChildCommentScreen } from '../../childCommentScreen/childCommentScreen';
+import { WebViewScreen } from '../../webViewScreen/webViewScreen';
+import { SmartViewWithoutConnection } from '../smartViewWithoutConnection/smartViewWithoutConnection';
+import { WebViewForOtherLink } from '../webViewForOtherLink';
 import { WebViewSmartModeIosScreen } from './WebViewSmartModeIosScreen';
 
 const UPRIGHT = { width: 820, height: 1180, scale: 2, fontScale: 1 };
@@ -131,8 +131,11 @@ describe('the layouts', () => {
       }
       expect(MyStyle.backgroundColorIconSmartView).not.toBe(MyStyle.iconBackgoundColor);
     } finally {
-      MyStyle.mode = 0;
-      MyStyle.refreshColor();
+      // The page on screen follows the style: its redraw belongs to the test.
+      act(() => {
+        MyStyle.mode = 0;
+        MyStyle.refreshColor();
+      });
     }
   });
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { Language } from '../../language/language';
-import { Article } from '../../models/records';
-import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import { webViewFake } from '../../platform/webView.fake';
-import { renderScreen } from '../../../jest/render';
-import { scriptFetch } from '../../../jest/http';
-import { freshLocalStore } from '../../../jest/store';
-import { A_la_une } from '../../state/A_la_une';
+import { Language } from '../../../language/language';
+import { Article } from '../../../models/records';
+import { MyLocalDataBase } from '../../../models/sqfLiteManager';
+import { webViewFake } from '../../../platform/webView.fake';
+import { renderScreen } from '../../../../jest/render';
+import { scriptFetch } from '../../../../jest/http';
+import { freshLocalStore } from '../../../../jest/store';
+import { A_la_une } from '../../../state/A_la_une';
 import { WebViewScreen } from './webViewScreen';
 
 function smartArticles(count: number): Article[] {

@@ -1,15 +1,15 @@
-import { displayLoginDialogBox } from '../../ui/loginDialog';
-import { model } from '../../models/model';
+import { displayLoginDialogBox } from '../../../ui/loginDialog';
+import { model } from '../../../models/model';
 import {
   myUserFromAuthUser,
   newComment,
   type Comment,
   type CommentChild,
   type MyUser,
-} from '../../models/records';
-import { auth } from '../../platform/auth';
-import { homePage } from '../../state/homePage';
-import { fetchComments } from './webViewScreenMode/comments';
+} from '../../../models/records';
+import { auth } from '../../../platform/auth';
+import { homePage } from '../../../state/homePage';
+import { fetchComments } from '../webViewScreenMode/comments';
 
 /** One line of the input is this high; from two lines on the box follows its text. */
 export const ONE_LINE_HEIGHT = 40;

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { session } from '../../../models/session';
+import { session } from '../../../../models/session';
 import { decideOfflineLink, offlineContent, offlineDocument } from './smartViewWithoutConnection.logic';
 
 describe('the offline document', () => {

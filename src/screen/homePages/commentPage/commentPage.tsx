@@ -3,21 +3,21 @@
  * the input for a new comment, and the reply page of each comment.
  */
 import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Language } from '../../language/language';
-import { pushScreen } from '../../navigation/navigation';
-import { os } from '../../platform/os';
-import { fireAndLog } from '../../shared/helpers';
-import { recordsChanged } from '../../state/recordsChanged';
-import { cairo } from '../../styles/fonts';
-import { MyStyle } from '../../styles/myStyle';
-import { ErrorView } from '../../ui/errorView';
-import { EmptyCommentsIcon } from '../../ui/icons';
-import { ChildCommentScreen } from './childCommentScreen';
-import { CommentInputBar, CommentsAppBar } from './commentParts';
+import { pushScreen } from '../../../navigation/navigation';
+import { os } from '../../../platform/os';
+import { fireAndLog } from '../../../shared/helpers';
+import { recordsChanged } from '../../../state/recordsChanged';
+import { AppText } from '../../../ui/appText';
+import { ErrorView } from '../../../ui/errorView';
+import { EmptyCommentsIcon } from '../../../ui/icons';
+import { ChildCommentScreen } from '../childCommentScreen/childCommentScreen';
+import { CommentInputBar, CommentsAppBar } from '../commentParts';
 import { CommentPageScreenState } from './commentPage.logic';
-import { CommentRow } from './webViewScreenMode/comments';
+import { CommentRow } from '../webViewScreenMode/comments';
+import { useStyle } from '../../../styles/useStyle';
+import { useTexts } from '../../../language/useTexts';
 
 export interface CommentPageScreenProps {
   /** The article's or video's id; none when the page is opened by its route. */
@@ -29,6 +29,8 @@ export interface CommentPageScreenProps {
 }
 
 export function CommentPageScreen({ id, kind, sourceId, autofocus }: CommentPageScreenProps) {
+  const style = useStyle();
+  const texts = useTexts();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new CommentPageScreenState(id, kind, sourceId, redraw));
   // The reply page changes the records shown here: follow it.
@@ -51,24 +53,24 @@ export function CommentPageScreen({ id, kind, sourceId, autofocus }: CommentPage
   if (state.view === 'loading') {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="comments-loading" color={MyStyle.mainColor} />
+        <ActivityIndicator testID="comments-loading" color={style.mainColor} />
       </View>
     );
   } else if (state.view === 'offline' || state.view === 'error') {
     body = (
       <ErrorView
         testID="comments-error"
-        message={state.view === 'offline' ? Language.noConnectionMsgText : Language.anErrorOccuredUXText}
+        message={state.view === 'offline' ? texts.noConnectionMsgText : texts.anErrorOccuredUXText}
         onRetry={() => fireAndLog(state.retry(), 'comments reload')}
       />
     );
   } else if (state.comments.length === 0) {
     body = (
       <View testID="comments-empty" style={styles.centre}>
-        <EmptyCommentsIcon dark={MyStyle.mode !== 0} size={90} />
-        <Text style={[styles.empty, { color: MyStyle.textColor }]}>
-          {Language.emptyCommentsMessageText[Language.currentlanguage]}
-        </Text>
+        <EmptyCommentsIcon dark={style.mode !== 0} size={90} />
+        <AppText weight="regular" tone="textColor" size={16} style={styles.empty}>
+          {texts.emptyCommentsMessageText[texts.currentlanguage]}
+        </AppText>
       </View>
     );
   } else {
@@ -109,7 +111,7 @@ export function CommentPageScreen({ id, kind, sourceId, autofocus }: CommentPage
     <KeyboardAvoidingView
       testID="comment-page"
       behavior={os.isIOS ? 'padding' : undefined}
-      style={[styles.page, { backgroundColor: MyStyle.backgroundColor, direction: Language.direction() }]}
+      style={[styles.page, { backgroundColor: style.backgroundColor, direction: texts.direction() }]}
     >
       <CommentsAppBar />
       <View style={styles.body}>{body}</View>
@@ -130,5 +132,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  empty: { fontFamily: cairo('regular'), fontSize: 16, marginTop: 12, textAlign: 'center' },
+  empty: { marginTop: 12, textAlign: 'center' },
 });

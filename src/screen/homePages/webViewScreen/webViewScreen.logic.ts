@@ -1,12 +1,12 @@
-import { Language } from '../../language/language';
-import type { Article } from '../../models/records';
-import { MyLocalDataBase } from '../../models/sqfLiteManager';
-import { os } from '../../platform/os';
-import { describeError } from '../../shared/helpers';
-import { log } from '../../shared/log';
-import { A_la_une } from '../../state/A_la_une';
-import { homePage } from '../../state/homePage';
-import { webViewScreen } from '../../state/webViewScreen';
+import { Language } from '../../../language/language';
+import type { Article } from '../../../models/records';
+import { MyLocalDataBase } from '../../../models/sqfLiteManager';
+import { os } from '../../../platform/os';
+import { describeError } from '../../../shared/helpers';
+import { log } from '../../../shared/log';
+import { A_la_une } from '../../../state/A_la_une';
+import { homePage } from '../../../state/homePage';
+import { webViewScreen } from '../../../state/webViewScreen';
 
 /**
  * Whether `article` opens in the smart reader. Only a smart article reads the stored mode: "1.0" always,

@@ -3,6 +3,37 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const tseslint = require('typescript-eslint');
 
+const platformLibraries = [
+  '@react-native-firebase/*',
+  'expo-sqlite',
+  'expo-device',
+  'expo-application',
+  'expo-store-review',
+  'expo-network',
+  'expo-navigation-bar',
+  'expo-tracking-transparency',
+  'expo-apple-authentication',
+  'react-native-google-mobile-ads',
+  '@react-native-google-signin/*',
+  'react-native-fbsdk-next',
+  'better-sqlite3',
+  'expo-clipboard',
+  'expo-crypto',
+  'expo-file-system',
+  'expo-screen-orientation',
+  'expo-status-bar',
+  'lottie-react-native',
+  'react-native-webview',
+  'react-native-youtube-iframe',
+  '@react-native-community/netinfo',
+];
+
+const platformServices = {
+  name: 'react-native',
+  importNames: ['Share', 'Linking', 'BackHandler', 'Platform'],
+  message: 'Platform services are reached through their port in src/platform/.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -106,43 +137,39 @@ module.exports = defineConfig([
     // Only the platform layer may import the platform libraries.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: platformLibraries, paths: [platformServices] }] },
+  },
+  {
+    // Screens draw text with the kit's AppText, which carries the app's font, colours and sizes.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/ui/**', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            '@react-native-firebase/*',
-            'expo-sqlite',
-            'expo-device',
-            'expo-application',
-            'expo-store-review',
-            'expo-network',
-            'expo-navigation-bar',
-            'expo-tracking-transparency',
-            'expo-apple-authentication',
-            'react-native-google-mobile-ads',
-            '@react-native-google-signin/*',
-            'react-native-fbsdk-next',
-            'better-sqlite3',
-            'expo-clipboard',
-            'expo-crypto',
-            'expo-file-system',
-            'expo-screen-orientation',
-            'expo-status-bar',
-            'lottie-react-native',
-            'react-native-webview',
-            'react-native-youtube-iframe',
-            '@react-native-community/netinfo',
-          ],
+          patterns: platformLibraries,
           paths: [
+            platformServices,
             {
               name: 'react-native',
-              importNames: ['Share', 'Linking', 'BackHandler', 'Platform'],
-              message: 'Platform services are reached through their port in src/platform/.',
+              importNames: ['Text'],
+              message: 'Draw text with AppText from src/ui/appText (or another kit component).',
             },
           ],
         },
       ],
     },
+  },
+  {
+    // The logger is the one way to print; only the platform layer, below it, keeps its few console lines.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/shared/log.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // One job per file: a file that grows past this wants splitting along its jobs. The text table is one job.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/language/language.ts'],
+    rules: { 'max-lines': ['warn', { max: 400 }] },
   },
 ]);

@@ -7,35 +7,17 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import IconArabic from '../../../../assets/icons/language_icon/icon-Arabic.svg';
-import IconDeutschland from '../../../../assets/icons/language_icon/icon-Deutschland.svg';
-import IconEnglish from '../../../../assets/icons/language_icon/icon-English.svg';
-import IconEspana from '../../../../assets/icons/language_icon/icon-España.svg';
-import IconFrance from '../../../../assets/icons/language_icon/icon-France.svg';
-import IconIndia from '../../../../assets/icons/language_icon/icon-India.svg';
-import IconItalia from '../../../../assets/icons/language_icon/icon-Italia.svg';
 import { Language } from '../../../language/language';
 import { useTexts } from '../../../language/useTexts';
 import { withAlpha } from '../../../styles/color';
 import { useStyle } from '../../../styles/useStyle';
 import { AppText } from '../../../ui/appText';
+import { languageFlags } from '../../../ui/languageFlags';
 import { BUTTON_HEIGHT, CheckIcon, RoundButton } from '../firstRunParts';
 import { useMessageClearance } from '../../../ui/messageHost';
 import { describeError } from '../../../shared/helpers';
 import { log } from '../../../shared/log';
 import { nextRoutine, showError } from './languageFirstScreen.logic';
-
-/** The icon of each language tile, by language index; both Indian editions share one. */
-const languageIcons: readonly (typeof IconFrance)[] = [
-  IconFrance,
-  IconArabic,
-  IconEnglish,
-  IconEspana,
-  IconDeutschland,
-  IconItalia,
-  IconIndia,
-  IconIndia,
-];
 
 const ICON_SIDE = 30;
 const BUTTON_BOTTOM = 20;
@@ -51,7 +33,7 @@ function LanguageTile({
 }) {
   const style = useStyle();
   const texts = useTexts();
-  const Icon = languageIcons[index];
+  const Icon = languageFlags[index];
   const lineColor = highlighted ? style.mainColor : 'transparent';
   return (
     <Pressable

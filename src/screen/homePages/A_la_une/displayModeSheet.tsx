@@ -8,6 +8,7 @@ import { useTexts } from '../../../language/useTexts';
 import { BottomSheet, showOverlay } from '../../../ui/overlayHost';
 import { useStyle } from '../../../styles/useStyle';
 import { AppText } from '../../../ui/appText';
+import { RadioMark } from '../../../ui/radioMark';
 import { A_la_une } from '../../../state/A_la_une';
 
 const MODES: readonly { value: number; Icon: typeof ListIcon; label: LanguageTexts }[] = [
@@ -15,15 +16,6 @@ const MODES: readonly { value: number; Icon: typeof ListIcon; label: LanguageTex
   { value: 1, Icon: CardIcon, label: Language.displayModeCard },
   { value: 2, Icon: GridIcon, label: Language.displayModeGird },
 ];
-
-function RadioMark({ checked }: { checked: boolean }) {
-  const style = useStyle();
-  return (
-    <View style={[styles.radio, { borderColor: style.mainColor }]}>
-      {checked ? <View style={[styles.radioDot, { backgroundColor: style.mainColor }]} /> : null}
-    </View>
-  );
-}
 
 function DisplayModeSheet({ choose }: { choose: (value: number) => void }) {
   const style = useStyle();
@@ -80,13 +72,4 @@ const styles = StyleSheet.create({
   row: { height: 56, alignItems: 'center', paddingHorizontal: 20, gap: 15 },
   label: { fontSize: 16 },
   spacer: { flex: 1 },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioDot: { width: 10, height: 10, borderRadius: 5 },
 });

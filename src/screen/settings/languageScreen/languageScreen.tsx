@@ -2,34 +2,16 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import IconArabic from '../../../../assets/icons/language_icon/icon-Arabic.svg';
-import IconDeutschland from '../../../../assets/icons/language_icon/icon-Deutschland.svg';
-import IconEnglish from '../../../../assets/icons/language_icon/icon-English.svg';
-import IconEspana from '../../../../assets/icons/language_icon/icon-España.svg';
-import IconFrance from '../../../../assets/icons/language_icon/icon-France.svg';
-import IconIndia from '../../../../assets/icons/language_icon/icon-India.svg';
-import IconItalia from '../../../../assets/icons/language_icon/icon-Italia.svg';
 import { useTexts } from '../../../language/useTexts';
 import { withAlpha } from '../../../styles/color';
 import { useStyle } from '../../../styles/useStyle';
 import { AppText } from '../../../ui/appText';
+import { languageFlags } from '../../../ui/languageFlags';
 import { showConfirmDialog } from '../../../ui/confirmDialog';
 import { fireAndLog } from '../../../shared/helpers';
 import { CheckIcon } from '../../firstRun/firstRunParts';
 import { LangageScreenState } from './languageScreen.logic';
 import { SettingsFrame, sideInset } from '../settingsFrame';
-
-/** By language index; both Indian editions share one flag. */
-const flags: readonly (typeof IconFrance)[] = [
-  IconFrance,
-  IconArabic,
-  IconEnglish,
-  IconEspana,
-  IconDeutschland,
-  IconItalia,
-  IconIndia,
-  IconIndia,
-];
 
 const FLAG = 30;
 
@@ -53,7 +35,7 @@ export function LangageScreen() {
     <SettingsFrame title={texts.langageTitle[lang]} testID="LangageScreen">
       {texts.langagesName.map((name, i) => {
         const current = i === state.selectedLanguage;
-        const Flag = flags[i];
+        const Flag = languageFlags[i];
         return (
           <Pressable
             key={i}

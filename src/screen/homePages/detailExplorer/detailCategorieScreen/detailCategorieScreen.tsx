@@ -25,23 +25,10 @@ import { AppBar, AppBarButton, AppBarRoom } from '../../../../ui/appBar';
 import { ErrorView } from '../../../../ui/errorView';
 import { BackButton } from '../../../../ui/icons';
 import { PageSpinner } from '../../../../ui/pageSpinner';
-import { AlaUneWidgetType, GetAlaUneWidget } from '../../../../widgets/widgets_home_page';
+import { AlaUneWidgetType, GetAlaUneWidget, layoutOf } from '../../../../widgets/widgets_home_page';
 import { displayModeBottomSheet } from '../../A_la_une/displayModeSheet';
 import type { PlanRow } from '../../A_la_une/rowPlan';
 import { DetailCategorieScreenState } from './detailCategorieScreen.logic';
-
-function layoutOf(mode: number): AlaUneWidgetType | null {
-  switch (mode) {
-    case 0:
-      return AlaUneWidgetType.list;
-    case 1:
-      return AlaUneWidgetType.card;
-    case 2:
-      return AlaUneWidgetType.gird;
-    default:
-      return null;
-  }
-}
 
 export function DetailCategorieScreen({ idCat, name }: { idCat: string; name: string }) {
   const style = useStyle();

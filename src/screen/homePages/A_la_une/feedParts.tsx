@@ -1,39 +1,16 @@
 /** The front page's own pieces: its app bar and the new-articles banner. */
-import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import CardIcon from '../../../../assets/icons/card_home.svg';
-import SettingsIcon from '../../../../assets/icons/icons-settings.svg';
 import UpArrowIcon from '../../../../assets/icons/up-arrow.svg';
 import { useTexts } from '../../../language/useTexts';
 import { A_la_une } from '../../../state/A_la_une';
 import { useStyle } from '../../../styles/useStyle';
+import { AppBarButton, AppBarRoom, SettingsButton } from '../../../ui/appBar';
 import { AppText } from '../../../ui/appText';
 
 export const TOOLBAR_HEIGHT = 56;
 export const BANNER_HEIGHT = 40;
-
-function AppBarButton({
-  label,
-  onPress,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  const style = useStyle();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.disc, { backgroundColor: style.iconBackgoundColor }]}
-    >
-      {children}
-    </Pressable>
-  );
-}
 
 export function AppBar({
   topInset,
@@ -63,9 +40,7 @@ export function AppBar({
       ]}
     >
       <View style={[styles.toolbar, texts.rowStyle()]}>
-        <AppBarButton label={texts.settingTitile[texts.currentlanguage]} onPress={onSettings}>
-          <SettingsIcon width={20} height={20} color={style.iconAppColor} />
-        </AppBarButton>
+        <SettingsButton onPress={onSettings} />
         <Pressable accessibilityRole="header" onPress={onTitle} style={styles.titleArea}>
           <AppText weight="semiBold" tone="textColor" style={styles.title}>
             {texts.titleALaUnePage[texts.currentlanguage]}
@@ -76,7 +51,7 @@ export function AppBar({
             <CardIcon width={20} height={20} color={style.iconAppColor} />
           </AppBarButton>
         ) : (
-          <View style={styles.disc} />
+          <AppBarRoom />
         )}
       </View>
     </View>
@@ -118,7 +93,6 @@ export function NewArticlesBanner({
 const styles = StyleSheet.create({
   appBar: { zIndex: 1 },
   toolbar: { height: TOOLBAR_HEIGHT, alignItems: 'center', paddingHorizontal: 12 },
-  disc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   titleArea: { flex: 1, alignItems: 'center' },
   title: { fontSize: 18 },
   bannerLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import SettingsIcon from '../../../../assets/icons/icons-settings.svg';
 import { useTexts } from '../../../language/useTexts';
 import { useStyle } from '../../../styles/useStyle';
+import { AppBarRoom, SettingsButton } from '../../../ui/appBar';
 import { AppText } from '../../../ui/appText';
 
 const TOOLBAR_HEIGHT = 56;
@@ -23,18 +23,11 @@ export function AppBar({ topInset, onSettings }: { topInset: number; onSettings:
       ]}
     >
       <View style={[styles.toolbar, texts.rowStyle()]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.settingTitile[texts.currentlanguage]}
-          onPress={onSettings}
-          style={[styles.disc, { backgroundColor: style.iconBackgoundColor }]}
-        >
-          <SettingsIcon width={20} height={20} color={style.iconAppColor} />
-        </Pressable>
+        <SettingsButton onPress={onSettings} />
         <AppText accessibilityRole="header" weight="semiBold" tone="textColor" style={styles.appBarTitle}>
           {texts.titleMyNewsPage[texts.currentlanguage]}
         </AppText>
-        <View style={styles.disc} />
+        <AppBarRoom />
       </View>
     </View>
   );
@@ -43,6 +36,5 @@ export function AppBar({ topInset, onSettings }: { topInset: number; onSettings:
 const styles = StyleSheet.create({
   appBar: { zIndex: 1 },
   toolbar: { height: TOOLBAR_HEIGHT, alignItems: 'center', paddingHorizontal: 12 },
-  disc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   appBarTitle: { flex: 1, textAlign: 'center', fontSize: 18 },
 });

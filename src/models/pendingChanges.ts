@@ -33,12 +33,7 @@ export type ChangeOutcome =
   /** The server answered this error status: the change has left the queue and is not sent again. */
   | { outcome: 'refused'; status: number };
 
-export interface FlushReport {
-  confirmed: SavedChange[];
-  refused: { change: SavedChange; status: number }[];
-  /** Still waiting: no answer came, or none was asked after a change that got none. */
-  waiting: SavedChange[];
-}
+export type FlushReport = QueueReport<SavedChange>;
 
 /** Only an item typed "video" is a video; every other saved item is an article. */
 export function savedKindOf(item: { type: string | null }): SavedKind {
@@ -108,17 +103,34 @@ function followOf({ change, kind, id }: PendingFollow): FollowChange {
   return { change, kind, id };
 }
 
-async function flushFollowsOnce(): Promise<FollowFlushReport> {
-  const report: FollowFlushReport = { confirmed: [], refused: [], waiting: [] };
+/** What one walk of a queue came to, whichever queue it was. */
+interface QueueReport<C> {
+  confirmed: C[];
+  refused: { change: C; status: number }[];
+  /** Still waiting: no answer came, or none was asked after a change that got none. */
+  waiting: C[];
+}
+
+/**
+ * Sends the queued changes in turn, skipping those a caller already sent. After one change got no answer
+ * the rest would get none either: they wait for the next flush.
+ */
+async function flushQueue<Q extends { seq: number }, C>(
+  queued: readonly Q[],
+  scheduledSeqs: ReadonlySet<number>,
+  changeOf: (row: Q) => C,
+  send: (row: Q) => Promise<ChangeOutcome>,
+): Promise<QueueReport<C>> {
+  const report: QueueReport<C> = { confirmed: [], refused: [], waiting: [] };
   let answered = true;
-  for (const queued of await MyLocalDataBase.getPendingFollows()) {
-    if (scheduledFollows.has(queued.seq)) continue;
-    const change = followOf(queued);
+  for (const row of queued) {
+    if (scheduledSeqs.has(row.seq)) continue;
+    const change = changeOf(row);
     if (!answered) {
       report.waiting.push(change);
       continue;
     }
-    const result = await sendFollow(change, queued.seq);
+    const result = await send(row);
     if (result.outcome === 'confirmed') report.confirmed.push(change);
     else if (result.outcome === 'refused') report.refused.push({ change, status: result.status });
     else {
@@ -127,35 +139,19 @@ async function flushFollowsOnce(): Promise<FollowFlushReport> {
     }
   }
   return report;
+}
+
+async function flushFollowsOnce(): Promise<FollowFlushReport> {
+  return flushQueue(await MyLocalDataBase.getPendingFollows(), scheduledFollows, followOf, (queued) =>
+    sendFollow(followOf(queued), queued.seq),
+  );
 }
 
 async function flushOnce(): Promise<FlushReport> {
-  const report: FlushReport = { confirmed: [], refused: [], waiting: [] };
-  let answered = true;
-  for (const queued of await MyLocalDataBase.getPendingChanges()) {
-    if (scheduled.has(queued.seq)) continue;
-    const change = withoutSeq(queued);
-    // After one change got no answer the rest would get none either; they wait for the next flush.
-    if (!answered) {
-      report.waiting.push(change);
-      continue;
-    }
-    const result = await sendQueued(queued);
-    if (result.outcome === 'confirmed') report.confirmed.push(change);
-    else if (result.outcome === 'refused') report.refused.push({ change, status: result.status });
-    else {
-      answered = false;
-      report.waiting.push(change);
-    }
-  }
-  return report;
+  return flushQueue(await MyLocalDataBase.getPendingChanges(), scheduled, withoutSeq, sendQueued);
 }
 
-export interface FollowFlushReport {
-  confirmed: FollowChange[];
-  refused: { change: FollowChange; status: number }[];
-  waiting: FollowChange[];
-}
+export type FollowFlushReport = QueueReport<FollowChange>;
 
 /** What the screens above do when the server refuses a follow change that waited: set by the root. */
 export const pendingChangeHooks = {

@@ -42,6 +42,16 @@ async function topCard(page: Page): Promise<{ title: string; top: number }> {
   });
 }
 
+/** Where the drawn cards of this title lie below the list's top. */
+async function cardTops(page: Page, title: string): Promise<number[]> {
+  return page.getByTestId('videos-list').evaluate((list, wanted) => {
+    const listTop = list.getBoundingClientRect().top;
+    return [...list.querySelectorAll('[data-testid="video-card"]')]
+      .filter((card) => card.querySelector('[data-testid="video-title"]')?.textContent === wanted)
+      .map((card) => Math.round(card.getBoundingClientRect().top - listTop));
+  }, title);
+}
+
 /** The top card once the list has stopped moving: the same twice in a row, half a second apart. */
 async function settledTopCard(page: Page): Promise<{ title: string; top: number }> {
   let last = await topCard(page);
@@ -133,10 +143,15 @@ void describe('videos tab', () => {
       await page.getByTestId('tab-feed').click();
       await page.getByTestId('feed-screen').waitFor();
       await openVideos(page);
-      const back = await settledTopCard(page);
-      assert.equal(back.title, left.title, 'the same card at the top');
-      // A few pixels at most: the rows drawn again round their heights to the screen's pixels.
-      assert.ok(Math.abs(back.top - left.top) <= 8, `at ${back.top}, left at ${left.top}`);
+      await settledTopCard(page);
+      // The card that was at the top is where it was, a few pixels at most: the rows drawn again round
+      // their heights to the screen's pixels. (Looked up by its place rather than as the first card in
+      // view, which a card whose bottom lay at the list's top would change for a pixel's rounding.)
+      const tops = await cardTops(page, left.title);
+      assert.ok(
+        tops.some((top) => Math.abs(top - left.top) <= 8),
+        `"${left.title}" at ${tops.join(', ') || 'no place'}, left at ${left.top}`,
+      );
     }
     assert.equal(await firstPages(stack), 1);
   });

@@ -1,5 +1,4 @@
 import { Language } from '../language/language';
-import { Article, VideoClass } from './records';
 import {
   checkIsSavedArticle,
   getCurrentDateTime,
@@ -7,6 +6,7 @@ import {
   getNumberForm,
   parseServerDateTime,
 } from './formatters';
+import { article, video } from '../../jest/fixtures';
 
 afterEach(() => {
   Language.currentlanguage = 0;
@@ -120,9 +120,9 @@ test('getCurrentDateTime is UTC in the server form, and reads back as the same s
 });
 
 test('checkIsSavedArticle looks for the id among articles or videos', () => {
-  const articles = [new Article({ id: '7' }), new Article({ id: '12' })];
+  const articles = [article({ id: '7' }), article({ id: '12' })];
   expect(checkIsSavedArticle(articles, '12')).toBe(true);
   expect(checkIsSavedArticle(articles, '1')).toBe(false);
-  expect(checkIsSavedArticle([new VideoClass({ id: 'v3' })], 'v3')).toBe(true);
+  expect(checkIsSavedArticle([video({ id: 'v3' })], 'v3')).toBe(true);
   expect(checkIsSavedArticle([], '7')).toBe(false);
 });

@@ -1,7 +1,8 @@
 import { Language } from '../language/language';
 import { endpoints } from './endpoints';
 import { http } from './http';
-import { nodeFetch, registerDevice, withDevServer } from '../../jest/http';
+import { nodeFetch } from '../../jest/http';
+import { article as anArticle, video as aVideo, withSignedInDevice } from '../../jest/fixtures';
 import { model } from './model';
 import {
   mergeSavedItems,
@@ -14,15 +15,10 @@ import {
 } from './pendingChanges';
 import { Article, parseArticle, parseVideoClass, VideoClass } from './records';
 import { MyLocalDataBase, sqfLiteManager } from './sqfLiteManager';
-import { freshLocalStore } from '../../jest/store';
 import { MyStyle } from '../styles/myStyle';
 import * as snackBar from './snackBar';
 
-const server = withDevServer();
-
-let deviceCount = 0;
-
-const registerNextDevice = () => registerDevice('pending-' + ++deviceCount);
+const server = withSignedInDevice('pending');
 
 /**
  * The network as the app sees it: real requests to the local server, none at all while `offline`, and,
@@ -108,16 +104,11 @@ async function restart(): Promise<void> {
 const save = (kind: 'article' | 'video', id: string): SavedChange => ({ change: 'save', kind, id });
 const remove = (kind: 'article' | 'video', id: string): SavedChange => ({ change: 'remove', kind, id });
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   network.offline = false;
   network.hold = null;
   installNetwork();
-  await freshLocalStore();
-  await server.reset();
-  model.urlMode = server.url;
-  model.myToken = await registerNextDevice();
-  model.isConnected = true;
   Language.currentlanguage = 2;
 });
 
@@ -145,7 +136,7 @@ describe('a change the server answers', () => {
   it('save and remove take the kind from the item: only a "video" is a video', async () => {
     const { articles, videos } = await serverContent();
     await pendingChanges.save(videos[0]);
-    await pendingChanges.save(new Article({ ...articles[0], type: null }));
+    await pendingChanges.save(anArticle({ ...articles[0], type: null }));
     expect(await savedOnServer()).toEqual(['article:' + articles[0].id, 'video:' + videos[0].id]);
     await pendingChanges.remove(videos[0]);
     expect(await savedOnServer()).toEqual(['article:' + articles[0].id]);
@@ -306,8 +297,8 @@ describe('changes that overlap', () => {
 });
 
 describe('the saved tab after the server list', () => {
-  const article = (id: string) => new Article({ id, type: 'article', title: 'a' + id });
-  const video = (id: string) => new VideoClass({ id, type: 'video', title: 'v' + id });
+  const article = (id: string) => anArticle({ id, type: 'article' });
+  const video = (id: string) => aVideo({ id, type: 'video' });
   const keys = (items: readonly SavedItem[]) => items.map((i) => `${i.type}:${i.id}`);
 
   it.each<[string, SavedItem[], SavedItem[], SavedChange[], string[], string[]]>([
@@ -325,7 +316,7 @@ describe('the saved tab after the server list', () => {
   }); // prettier-ignore
 
   it('takes an item without a type for an article', () => {
-    const untyped = new Article({ id: '9', type: null });
+    const untyped = anArticle({ id: '9', type: null });
     expect(mergeSavedItems([], [untyped], [save('article', '9')]).items).toEqual([untyped]);
     expect(mergeSavedItems([untyped], [], [remove('article', '9')]).items).toEqual([]);
   });

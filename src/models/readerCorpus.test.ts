@@ -4,10 +4,10 @@ import path from 'node:path';
 import { JSDOM } from 'jsdom';
 
 import { CORPUS_DIR, corpusFound } from '../../devserver/pages';
+import { article as anArticle } from '../../jest/fixtures';
 import { withDevServer } from '../../jest/http';
 import { unsafeParts } from '../../jest/html';
 import { loadDataSmartViewPage, type SmartPageFields } from './readerPipeline';
-import { Article } from './records';
 
 interface Entry {
   name: string;
@@ -29,7 +29,7 @@ if (entries.length === 0) {
 const server = withDevServer();
 
 async function load(entry: Entry): Promise<string> {
-  const article = new Article({
+  const article = anArticle({
     link: `${server.url}/sites/${entry.name}/article.html`,
     description: 'SUMMARY',
     fullDescription: entry.fulldescription,

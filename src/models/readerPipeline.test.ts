@@ -1,3 +1,4 @@
+import { article } from '../../jest/fixtures';
 import { withDevServer } from '../../jest/http';
 import { unsafeParts } from '../../jest/html';
 import { advance, withFakeClock } from '../../jest/time';
@@ -5,7 +6,7 @@ import { getTransientMessages } from './snackBar';
 import { Language } from '../language/language';
 import { decodeLatin1, decodePage, PAGE_TIMEOUT_MS } from './pageFetch';
 import { loadDataSmartViewPage, type SmartPageFields } from './readerPipeline';
-import { Article } from './records';
+import type { Article } from './records';
 import { session } from './session';
 
 const server = withDevServer();
@@ -31,7 +32,7 @@ function pageFor(article: Article): SmartPageFields & { rebuilds: number; close(
 }
 
 function articleAt(name: string, over: Partial<Article> = {}): Article {
-  return new Article({
+  return article({
     id: '1',
     link: `${server.url}/sites/${name}/article.html`,
     cover: 'https://img.example/cover.png',

@@ -23,6 +23,7 @@ import {
   VideoClass,
   type ItemParseOptions,
 } from './records';
+import { article, video } from '../../jest/fixtures';
 
 /** An article object as the server sends it: every value text, the accented title escaped twice. */
 function serverArticle(overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -158,7 +159,7 @@ describe('article parse', () => {
     ['not in the saved list', 'fromList', ['7'], false],
     ['a refresh reply, even when saved', 'null', ['101'], null],
   ] as const)('isSaved of %s', (_case, saved, ids, expected) => {
-    const savedList = ids.map((id) => new Article({ id }));
+    const savedList = ids.map((id) => article({ id }));
     const options =
       saved === 'fromList' ? { decodings: 2 as const, saved, savedList } : { decodings: 2 as const, saved };
     expect(parseArticle(serverArticle(), options).isSaved).toBe(expected);
@@ -378,7 +379,7 @@ describe('other parses', () => {
   test('a channel page decodes its video titles twice and marks the saved ones', () => {
     const detail = parseDetailVideoSource(
       { id: '77', nom: 'Channel', nb_video: '2', videos: [serverVideo(), serverVideo({ id: '901' })] },
-      [new VideoClass({ id: '901' })],
+      [video({ id: '901' })],
     );
     expect(detail.videos.map((v) => [v.id, v.title, v.isSaved])).toEqual([
       ['900', 'Test & review', false],

@@ -3,6 +3,7 @@ import type { SqlDatabase } from '../platform/sqlite.types';
 import { sortCategoriesCustomMode } from './categoryOrder';
 import { Article, Categorie, Source, VideoClass } from './records';
 import { MyLocalDataBase } from './sqfLiteManager';
+import { article as anArticle, category, video as aVideo } from '../../jest/fixtures';
 import { freshLocalStore } from '../../jest/store';
 import { log } from '../shared/log';
 
@@ -23,7 +24,7 @@ function db(): SqlDatabase {
 
 /** Every field distinct, so a column written into the wrong field shows. */
 function article(id: string, overrides: Partial<Article> = {}): Article {
-  return new Article({
+  return anArticle({
     id,
     type: 'article',
     title: `Title ${id}: l'œuvre "quoted"`,
@@ -49,7 +50,7 @@ function article(id: string, overrides: Partial<Article> = {}): Article {
 }
 
 function video(id: string, overrides: Partial<VideoClass> = {}): VideoClass {
-  return new VideoClass({
+  return aVideo({
     id,
     type: 'video',
     title: `Video ${id}`,
@@ -321,7 +322,7 @@ describe('read marks and the last seen video', () => {
 });
 
 describe('preferred subjects', () => {
-  const subject = (idCat: string, nomCat: string) => new Categorie({ idCat, nomCat, selected: true });
+  const subject = (idCat: string, nomCat: string) => category({ idCat, nomCat, selected: true });
 
   it('adds once per language with its position, the index quoted', async () => {
     await MyLocalDataBase.setAddPrefereCategorie(subject('5', 'Mobile'), 1);
@@ -391,15 +392,11 @@ describe('preferred subjects', () => {
 
 describe('widget subjects', () => {
   it('is on when first stored, whatever it says, and follows `selected` afterwards', async () => {
-    await MyLocalDataBase.setWidgetCategorie(
-      new Categorie({ idCat: '5', nomCat: 'Mobile', selected: false }),
-    );
+    await MyLocalDataBase.setWidgetCategorie(category({ idCat: '5', nomCat: 'Mobile', selected: false }));
     expect(await MyLocalDataBase.getWidgetCategorie()).toEqual([
       new Categorie({ idCat: '5', nomCat: 'Mobile', selected: true, order: null }),
     ]);
-    await MyLocalDataBase.setWidgetCategorie(
-      new Categorie({ idCat: '5', nomCat: 'Mobile', selected: false }),
-    );
+    await MyLocalDataBase.setWidgetCategorie(category({ idCat: '5', nomCat: 'Mobile', selected: false }));
     expect((await MyLocalDataBase.getWidgetCategorie())[0].selected).toBe(false);
     Language.currentlanguage = 0;
     expect(await MyLocalDataBase.getWidgetCategorie()).toEqual([]);
@@ -429,8 +426,8 @@ describe('new marks', () => {
   });
 
   it('keeps new-subject marks once per language', async () => {
-    await MyLocalDataBase.setListNewSujetId(new Categorie({ idCat: '5' }), 'en');
-    await MyLocalDataBase.setListNewSujetId(new Categorie({ idCat: '5' }), 'en');
+    await MyLocalDataBase.setListNewSujetId(category({ idCat: '5' }), 'en');
+    await MyLocalDataBase.setListNewSujetId(category({ idCat: '5' }), 'en');
     expect(await db().getAllAsync('SELECT id_cat, langue FROM new_sujets')).toEqual([
       { id_cat: '5', langue: 'en' },
     ]);

@@ -11,7 +11,8 @@ import {
   type ScriptedReply,
 } from '../../../../jest/http';
 import { model } from '../../../models/model';
-import { Article, Categorie, Source } from '../../../models/records';
+import { Source } from '../../../models/records';
+import { article, category } from '../../../../jest/fixtures';
 import { getTransientMessages, snackBar } from '../../../models/snackBar';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
 import { freshLocalStore } from '../../../../jest/store';
@@ -80,11 +81,11 @@ async function storedIds(): Promise<[string | null, number | null][]> {
 
 function fillCaches() {
   A_la_une.responseALaUne = { articles: [] } as unknown as typeof A_la_une.responseALaUne;
-  A_la_une.articles = [new Article()];
+  A_la_une.articles = [article()];
   exploreScreen.responseAPIExplore = { cached: true };
-  exploreScreen.categories = [new Categorie()];
+  exploreScreen.categories = [category()];
   exploreScreen.sources = [new Source()];
-  exploreScreen.trendings = [new Article()];
+  exploreScreen.trendings = [article()];
 }
 
 const PHONE = { width: 390, height: 844, scale: 2, fontScale: 1 };

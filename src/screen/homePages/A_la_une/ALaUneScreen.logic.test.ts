@@ -5,25 +5,23 @@ import { http } from '../../../models/http';
 import {
   holdRequests,
   nodeFetch,
-  registerDevice,
   scriptFetch,
-  withDevServer,
   type ScriptedReply,
 } from '../../../../jest/http';
 import { model } from '../../../models/model';
-import { Article } from '../../../models/records';
+import type { Article } from '../../../models/records';
+import { article as anArticle, withSignedInDevice } from '../../../../jest/fixtures';
 import { getTransientMessages, snackBar } from '../../../models/snackBar';
 import * as snackBarModule from '../../../models/snackBar';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
 import { connectivityFake } from '../../../platform/connectivity.fake';
-import { freshLocalStore } from '../../../../jest/store';
 import { until } from '../../../../jest/time';
 import { homePage } from '../../../state/homePage';
 import { A_la_une } from '../../../state/A_la_une';
 import { ALaUneScreenState, type FeedScreenHost } from './ALaUneScreen.logic';
 import { loadMoreDataForClickUXTry } from './feedPages';
 
-const server = withDevServer();
+const server = withSignedInDevice('feed');
 
 interface FakeHost extends FeedScreenHost {
   redraws: number;
@@ -51,7 +49,7 @@ function fakeHost(): FakeHost {
 }
 
 function article(id: number): Article {
-  return new Article({
+  return anArticle({
     id: String(id),
     type: 'article',
     title: `Cached ${id}`,
@@ -92,13 +90,7 @@ let host: FakeHost;
 let state: ALaUneScreenState;
 let bar: AnimationController;
 
-beforeEach(async () => {
-  globalThis.fetch = nodeFetch();
-  await freshLocalStore();
-  await server.reset();
-  model.urlMode = server.url;
-  model.myToken = await registerDevice('feed-' + expect.getState().currentTestName);
-  model.isConnected = true;
+beforeEach(() => {
   model.acceptPrivacy = 1;
   Language.currentlanguage = 2;
   snackBar.flushBarIsShowing = false;
@@ -116,9 +108,9 @@ afterEach(() => {
 describe('first page', () => {
   test('fills the feed, caches it, takes saved marks from the store and brings the bottom bar in', async () => {
     const forward = jest.spyOn(bar, 'forward');
-    const saved = new Article({ id: null, type: 'article', title: 'saved' });
+    const saved = anArticle({ id: null, type: 'article', title: 'saved' });
     // The store's saved list decides the marks, whatever was in memory before.
-    A_la_une.localSavedArticle = [new Article({ id: 'stale' })];
+    A_la_une.localSavedArticle = [anArticle({ id: 'stale' })];
     A_la_une.isModeLocal = true;
     A_la_une.isItLastArticle = true;
 
@@ -374,7 +366,7 @@ describe('refresh', () => {
     await state.getListOfArticles();
     const formerFirst = A_la_une.articles[0].id;
     const added = await addServerArticles(3);
-    A_la_une.localSavedArticle.push(new Article({ id: added[1] }));
+    A_la_une.localSavedArticle.push(anArticle({ id: added[1] }));
     A_la_une.newArticleCount = 3;
     const jumps: { offset: number; animated?: boolean }[] = [];
     A_la_une.controllerNested.attach({ scrollToOffset: (p) => void jumps.push(p) });

@@ -1,4 +1,4 @@
-import { Article } from '../../../models/records';
+import { article } from '../../../../jest/fixtures';
 import { checkIsSmartView } from './webViewScreen.logic';
 
 describe('choosing the smart reader or the site page', () => {
@@ -13,7 +13,7 @@ describe('choosing the smart reader or the site page', () => {
     ['1', 'garbage', null, false],
   ])('smart %p, mode %p, default view %p: %p', async (smart, mode, defaultView, expected) => {
     const readMode = jest.fn(async () => mode);
-    expect(await checkIsSmartView(new Article({ smart, defaultView }), readMode)).toBe(expected);
+    expect(await checkIsSmartView(article({ smart, defaultView }), readMode)).toBe(expected);
     expect(readMode).toHaveBeenCalledTimes(1);
   });
 
@@ -21,7 +21,7 @@ describe('choosing the smart reader or the site page', () => {
     'an article whose smart is %p is plain without reading the store',
     async (smart) => {
       const readMode = jest.fn(async () => '1.0');
-      expect(await checkIsSmartView(new Article({ smart }), readMode)).toBe(false);
+      expect(await checkIsSmartView(article({ smart }), readMode)).toBe(false);
       expect(readMode).not.toHaveBeenCalled();
     },
   );

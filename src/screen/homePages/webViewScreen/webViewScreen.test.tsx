@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { Language } from '../../../language/language';
-import { Article } from '../../../models/records';
+import { article as anArticle } from '../../../../jest/fixtures';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
 import { webViewFake } from '../../../platform/webView.fake';
 import { renderScreen } from '../../../../jest/render';
@@ -12,16 +12,14 @@ import { A_la_une } from '../../../state/A_la_une';
 import { WebViewScreen } from './webViewScreen';
 
 function smartArticles(count: number): Article[] {
-  return Array.from(
-    { length: count },
-    (_, i) =>
-      new Article({
-        id: String(i),
-        title: 'Article ' + i,
-        smart: '1',
-        link: `https://site.test/a/${i}.html`,
-        description: '<p>summary ' + i + '</p>',
-      }),
+  return Array.from({ length: count }, (_, i) =>
+    anArticle({
+      id: String(i),
+      title: 'Article ' + i,
+      smart: '1',
+      link: `https://site.test/a/${i}.html`,
+      description: '<p>summary ' + i + '</p>',
+    }),
   );
 }
 
@@ -55,7 +53,13 @@ describe('the reader dispatcher', () => {
       'INSERT INTO articles_widget_notif (id_article, title, link, type) VALUES (?, ?, ?, ?)',
       ['7', 'From the widget', 'https://example.test/7', 'article'],
     );
-    const article = new Article({ id: '7', title: 'From the widget', link: 'https://example.test/7' });
+    // Not a smart-view article: it opens on the site's page.
+    const article = anArticle({
+      id: '7',
+      title: 'From the widget',
+      link: 'https://example.test/7',
+      smart: '0',
+    });
     renderScreen(<WebViewScreen articles={[article]} index={0} />);
     expect(await screen.findByTestId('plain-view')).toBeOnTheScreen();
     await waitFor(async () => expect(await MyLocalDataBase.getArticleListWidgetNotif()).toEqual([]));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { Language } from '../../../language/language';
+import type { Article } from '../../../models/records';
 import { article as anArticle } from '../../../../jest/fixtures';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
 import { webViewFake } from '../../../platform/webView.fake';

@@ -6,7 +6,8 @@ import { freshLocalStore } from '../../../../jest/store';
 import { advance, until, withFakeClock } from '../../../../jest/time';
 import { Language } from '../../../language/language';
 import { model } from '../../../models/model';
-import { Article } from '../../../models/records';
+import { article } from '../../../../jest/fixtures';
+import type { Article } from '../../../models/records';
 import { adsFake } from '../../../platform/ads.fake';
 import { authFake } from '../../../platform/auth.fake';
 import { connectivityFake } from '../../../platform/connectivity.fake';
@@ -52,7 +53,14 @@ describe('what a reader changes shows in the feed under it', () => {
     scriptFetch({ '/like/': { status: 200 }, '/Resources/save/': { status: 200 } });
     // Not smart: the reader opens on the site's page, which loads nothing here.
     const list = [
-      new Article({ id: '1', type: 'article', title: 'Plain', sourceId: '4', link: 'https://a.example/1' }),
+      article({
+        id: '1',
+        type: 'article',
+        title: 'Plain',
+        sourceId: '4',
+        link: 'https://a.example/1',
+        smart: '0',
+      }),
     ];
     feedOf(list);
     expect(isSelected(inFeed(feedControl))).toBe(false);
@@ -88,16 +96,14 @@ describe('what the offline reader saves shows in the feed under it', () => {
     ],
   ])('by %s', async (_, save) => {
     scriptFetch({ '/Resources/save/': { status: 200 } });
-    const feed = Array.from(
-      { length: 8 },
-      (_, i) =>
-        new Article({
-          id: String(i + 1),
-          type: 'article',
-          title: 'Stored ' + (i + 1),
-          sourceId: '4',
-          description: '<p>Summary</p>',
-        }),
+    const feed = Array.from({ length: 8 }, (_, i) =>
+      article({
+        id: String(i + 1),
+        type: 'article',
+        title: 'Stored ' + (i + 1),
+        sourceId: '4',
+        description: '<p>Summary</p>',
+      }),
     );
     A_la_une.articles = feed;
     feedOf(feed);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Language } from '../../../language/language';
 import { closeAllOverlays } from '../../../ui/overlayHost';
 import { model } from '../../../models/model';
-import { Article } from '../../../models/records';
+import { article as anArticle } from '../../../../jest/fixtures';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
 import * as navigation from '../../../navigation/navigation';
 import { adsFake } from '../../../platform/ads.fake';
@@ -20,7 +20,7 @@ const parent = { switchMode: jest.fn() };
 
 async function openReader(): Promise<void> {
   scriptFetch({});
-  const article = new Article({ id: '3', smart: '1', title: 'A', htmlContent: '<p>Body text</p>' });
+  const article = anArticle({ id: '3', smart: '1', title: 'A', htmlContent: '<p>Body text</p>' });
   renderScreen(<WebViewSmartModeIosScreen article={article} parent={parent} />);
   await screen.findByTestId('smart-reader');
   await act(async () => {});

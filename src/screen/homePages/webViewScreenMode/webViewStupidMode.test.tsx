@@ -4,7 +4,7 @@ import { renderScreen } from '../../../../jest/render';
 import { scriptFetch } from '../../../../jest/http';
 import { until, withFakeClock } from '../../../../jest/time';
 import { Language } from '../../../language/language';
-import { Article } from '../../../models/records';
+import { article as anArticle } from '../../../../jest/fixtures';
 import * as navigation from '../../../navigation/navigation';
 import { appControlFake } from '../../../platform/appControl.fake';
 import { osFake } from '../../../platform/os.fake';
@@ -18,7 +18,7 @@ const parent = { switchMode: jest.fn() };
 
 function openPlainView(): void {
   scriptFetch({});
-  const article = new Article({ id: '5', title: 'Plain', link: 'https://site.example/5' });
+  const article = anArticle({ id: '5', title: 'Plain', link: 'https://site.example/5' });
   renderScreen(<WebViewStupidMode article={article} parent={parent} />);
 }
 

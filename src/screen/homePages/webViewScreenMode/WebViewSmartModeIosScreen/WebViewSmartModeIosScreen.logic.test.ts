@@ -1,4 +1,4 @@
-import { Article } from '../../../../models/records';
+import { article } from '../../../../../jest/fixtures';
 import { A_la_une } from '../../../../state/A_la_une';
 import { commentBadge } from '../readerParts';
 import {
@@ -29,8 +29,8 @@ describe('the related window', () => {
   });
 
   it('is taken from the feed whatever list the reader holds', () => {
-    A_la_une.articles = Array.from({ length: 8 }, (_, i) => new Article({ id: String(i) }));
-    const page = new WebViewSmartModeIosScreenState(new Article({ id: 'x' }), () => {}, null, seeded(1));
+    A_la_une.articles = Array.from({ length: 8 }, (_, i) => article({ id: String(i) }));
+    const page = new WebViewSmartModeIosScreenState(article({ id: 'x' }), () => {}, null, seeded(1));
     expect(page.related().map((a) => a.id)).toEqual(['0', '1', '2', '3', '4']);
     page.close();
     A_la_une.articles = [];

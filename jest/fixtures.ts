@@ -66,6 +66,7 @@ export function comment(fields: Partial<Comment> = {}, child: CommentChild[] = [
     date: '2026-12-27 08:00:00',
     firtsName: 'Reader',
     avatar: null,
+    liked: 'false',
     likes: '0',
     child,
     ...fields,

@@ -1,8 +1,9 @@
 import { orderCategories } from './categoryOrder';
-import { Categorie } from './records';
+import type { Categorie } from './records';
+import { category } from '../../jest/fixtures';
 
 const cat = (idCat: string, nomCat: string, order: number | null = null) =>
-  new Categorie({ idCat, nomCat, order, selected: true });
+  category({ idCat, nomCat, order, selected: true });
 
 const names = (list: readonly Categorie[]) => list.map((c) => c.nomCat);
 

@@ -9,7 +9,8 @@ import { endpoints } from '../../../models/endpoints';
 import { http } from '../../../models/http';
 import * as loginDialog from '../../../ui/loginDialog';
 import { model } from '../../../models/model';
-import { CommentChild, myUserFromAuthUser } from '../../../models/records';
+import { myUserFromAuthUser } from '../../../models/records';
+import { comment } from '../../../../jest/fixtures';
 import { getTransientMessages, snackBar } from '../../../models/snackBar';
 import { authFake } from '../../../platform/auth.fake';
 import { connectivityFake } from '../../../platform/connectivity.fake';
@@ -314,7 +315,7 @@ describe('the line under a comment', () => {
     ['no age: the link alone, no dot before it', null, false, 'Reply'],
     ['no age on the reply page: nothing', null, true, ''],
   ])('%s', (_, date, ageOnly, line) => {
-    const record = new CommentChild({
+    const record = comment({
       id: '1',
       comment: 'Text',
       date: date === null ? null : tenMinutesAgo(),

@@ -1,5 +1,6 @@
 import { model } from '../../../models/model';
-import { VideoClass } from '../../../models/records';
+import type { VideoClass } from '../../../models/records';
+import { video } from '../../../../jest/fixtures';
 import { authFake } from '../../../platform/auth.fake';
 import { orientationFake } from '../../../platform/orientation.fake';
 import { advance, until, withFakeClock } from '../../../../jest/time';
@@ -32,7 +33,7 @@ function heldFetch(): Pending[] {
 function page(fields: Partial<VideoClass> = {}) {
   let redraws = 0;
   const state = new DetailVideoScreenState(
-    new VideoClass({ id: '7', sourceId: '4', link: 'dQw4w9WgXcQ', countLike: '1', liked: null, ...fields }),
+    video({ id: '7', sourceId: '4', link: 'dQw4w9WgXcQ', countLike: '1', liked: null, ...fields }),
     { context: null, redraw: () => void redraws++ },
   );
   return { state, redraws: () => redraws };

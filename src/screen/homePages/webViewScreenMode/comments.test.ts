@@ -1,6 +1,6 @@
 import { scriptFetch } from '../../../../jest/http';
 import { model } from '../../../models/model';
-import { CommentChild } from '../../../models/records';
+import { comment } from '../../../../jest/fixtures';
 import { authFake } from '../../../platform/auth.fake';
 import { likeComment, loadComments } from './comments';
 
@@ -42,7 +42,7 @@ describe('the comments of an article', () => {
   it('a like counts once and sends once; signed out it changes nothing', async () => {
     scriptFetch({});
     const send = jest.spyOn(model, 'likeAComment').mockResolvedValue();
-    const record = new CommentChild({ id: '5', liked: 'false', likes: '9' });
+    const record = comment({ id: '5', liked: 'false', likes: '9' });
     authFake.signedIn(null);
     expect(likeComment(record, 'articles', null)).toBeNull();
     expect(record.likes).toBe('9');

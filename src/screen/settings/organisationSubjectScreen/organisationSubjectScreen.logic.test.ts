@@ -2,7 +2,7 @@ import { Language } from '../../../language/language';
 import { endpoints } from '../../../models/endpoints';
 import { http } from '../../../models/http';
 import { model } from '../../../models/model';
-import { Categorie } from '../../../models/records';
+import { category } from '../../../../jest/fixtures';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
 import { MyStyle } from '../../../styles/myStyle';
 import { nodeFetch, registerDevice, scriptFetch, withDevServer } from '../../../../jest/http';
@@ -43,7 +43,7 @@ afterEach(() => {
 
 async function storeFive(): Promise<void> {
   for (const [i, name] of NAMES.entries()) {
-    await MyLocalDataBase.setAddPrefereCategorie(new Categorie({ idCat: String(i + 1), nomCat: name }), i);
+    await MyLocalDataBase.setAddPrefereCategorie(category({ idCat: String(i + 1), nomCat: name }), i);
   }
 }
 

@@ -2,7 +2,7 @@ import { Language } from '../../../language/language';
 import { endpoints } from '../../../models/endpoints';
 import { http } from '../../../models/http';
 import { model } from '../../../models/model';
-import { Categorie } from '../../../models/records';
+import { category } from '../../../../jest/fixtures';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
 import { MyStyle } from '../../../styles/myStyle';
 import { nodeFetch, registerDevice, scriptFetch, withDevServer } from '../../../../jest/http';
@@ -47,9 +47,9 @@ const storedRows = async () => (await MyLocalDataBase.getWidgetCategorie()).map(
 
 async function storeTwo(): Promise<void> {
   for (const id of ['4', '2']) {
-    await MyLocalDataBase.setWidgetCategorie(new Categorie({ idCat: id, nomCat: 'S' + id }));
+    await MyLocalDataBase.setWidgetCategorie(category({ idCat: id, nomCat: 'S' + id }));
   }
-  await MyLocalDataBase.setWidgetCategorie(new Categorie({ idCat: '2', nomCat: 'S2', selected: false }));
+  await MyLocalDataBase.setWidgetCategorie(category({ idCat: '2', nomCat: 'S2', selected: false }));
 }
 
 test('stored rows show as stored, in store order, with no request', async () => {

@@ -2,25 +2,20 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { Language } from '../../language/language';
-import { model } from '../../models/model';
 import { MyStyle } from '../../styles/myStyle';
-import { nodeFetch, registerDevice, scriptFetch, withDevServer } from '../../../jest/http';
+import { withSignedInDevice } from '../../../jest/fixtures';
+import { nodeFetch, scriptFetch } from '../../../jest/http';
 import { renderScreen } from '../../../jest/render';
-import { freshLocalStore } from '../../../jest/store';
 import { until, withFakeClock } from '../../../jest/time';
 import { OrganisationSubjectScreen } from './organisationSubjectScreen/organisationSubjectScreen';
 import { WidgetSettingScreen } from './widgetSettingScreen/widgetSettingScreen';
 
-const server = withDevServer();
+withSignedInDevice('device-subject-lists');
 withFakeClock();
 
-beforeEach(async () => {
+beforeEach(() => {
   Language.currentlanguage = 2;
   MyStyle.organisationSubject = 1;
-  await server.reset();
-  await freshLocalStore();
-  model.urlMode = server.url;
-  model.myToken = await registerDevice('device-subject-lists');
 });
 
 afterEach(() => {

@@ -1,12 +1,10 @@
 import { Language } from '../../../language/language';
 import { endpoints } from '../../../models/endpoints';
 import { http } from '../../../models/http';
-import { model } from '../../../models/model';
-import { category } from '../../../../jest/fixtures';
+import { category, withSignedInDevice } from '../../../../jest/fixtures';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
 import { MyStyle } from '../../../styles/myStyle';
-import { nodeFetch, registerDevice, scriptFetch, withDevServer } from '../../../../jest/http';
-import { freshLocalStore } from '../../../../jest/store';
+import { nodeFetch, scriptFetch } from '../../../../jest/http';
 import {
   applyDrop,
   dragTarget,
@@ -23,17 +21,13 @@ const { customSnackBar } = jest.requireMock<{ customSnackBar: jest.Mock }>('../.
 const messages = () => customSnackBar.mock.calls.map((call: unknown[]) => call.slice(-2));
 const RED = () => [Language.anErrorOccuredUXText[2], MyStyle.snackBarBackgroundColor];
 
-const server = withDevServer();
+withSignedInDevice('device-subjects');
 const NAMES = ['apple', 'Zebra', 'Économie', 'Sport', 'Culture'];
 
-beforeEach(async () => {
+beforeEach(() => {
   customSnackBar.mockClear();
   Language.currentlanguage = 2;
   MyStyle.organisationSubject = 1;
-  await server.reset();
-  await freshLocalStore();
-  model.urlMode = server.url;
-  model.myToken = await registerDevice('device-subjects');
 });
 
 // The scripted replies stand in for the server only in the test that asks for them.

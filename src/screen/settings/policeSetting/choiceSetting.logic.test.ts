@@ -2,8 +2,7 @@ import { Language } from '../../../language/language';
 import { model } from '../../../models/model';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
 import { MyStyle } from '../../../styles/myStyle';
-import { registerDevice, withDevServer } from '../../../../jest/http';
-import { freshLocalStore } from '../../../../jest/store';
+import { withSignedInDevice } from '../../../../jest/fixtures';
 import { until } from '../../../../jest/time';
 import { PoliseSizeSettingScreenState } from '../poliseSizeScreen/poliseSizeScreen.logic';
 import {
@@ -21,18 +20,14 @@ jest.mock('../../../models/snackBar', () => ({
 const { customSnackBar } = jest.requireMock<{ customSnackBar: jest.Mock }>('../../../models/snackBar');
 const messages = () => customSnackBar.mock.calls.map((call: unknown[]) => call.slice(-2));
 
-const server = withDevServer();
+const server = withSignedInDevice('device-choices');
 
-beforeEach(async () => {
+beforeEach(() => {
   customSnackBar.mockClear();
   Language.currentlanguage = 2;
   MyStyle.myTitleSizedPolice = MyStyle.mediumSizePolice;
   MyStyle.myDescriptionSizedPolice = MyStyle.mediumSizePolice;
   MyStyle.myReaderModeValue = 0;
-  await server.reset();
-  await freshLocalStore();
-  model.urlMode = server.url;
-  model.myToken = await registerDevice('device-choices');
 });
 
 const stored = {

@@ -1,12 +1,10 @@
 import { Language } from '../../../language/language';
 import { endpoints } from '../../../models/endpoints';
 import { http } from '../../../models/http';
-import { model } from '../../../models/model';
-import { category } from '../../../../jest/fixtures';
+import { category, withSignedInDevice } from '../../../../jest/fixtures';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
 import { MyStyle } from '../../../styles/myStyle';
-import { nodeFetch, registerDevice, scriptFetch, withDevServer } from '../../../../jest/http';
-import { freshLocalStore } from '../../../../jest/store';
+import { nodeFetch, scriptFetch } from '../../../../jest/http';
 import { WidgetSettingScreenState } from './widgetSettingScreen.logic';
 
 jest.mock('../../../models/snackBar', () => ({
@@ -16,15 +14,11 @@ jest.mock('../../../models/snackBar', () => ({
 const { customSnackBar } = jest.requireMock<{ customSnackBar: jest.Mock }>('../../../models/snackBar');
 const messages = () => customSnackBar.mock.calls.map((call: unknown[]) => call.slice(-2));
 
-const server = withDevServer();
+const server = withSignedInDevice('device-widget');
 
-beforeEach(async () => {
+beforeEach(() => {
   customSnackBar.mockClear();
   Language.currentlanguage = 2;
-  await server.reset();
-  await freshLocalStore();
-  model.urlMode = server.url;
-  model.myToken = await registerDevice('device-widget');
 });
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { formOf, nodeFetch, registerDevice, scriptFetch, withDevServer } from '../../../../jest/http';
+import { formOf, scriptFetch } from '../../../../jest/http';
 import { renderScreen, stackRoutes } from '../../../../jest/render';
 import { advance, until, withFakeClock } from '../../../../jest/time';
 import { Language } from '../../../language/language';
@@ -10,7 +10,7 @@ import { http } from '../../../models/http';
 import * as loginDialog from '../../../ui/loginDialog';
 import { model } from '../../../models/model';
 import { myUserFromAuthUser } from '../../../models/records';
-import { comment } from '../../../../jest/fixtures';
+import { comment, withSignedInDevice } from '../../../../jest/fixtures';
 import { getTransientMessages, snackBar } from '../../../models/snackBar';
 import { authFake } from '../../../platform/auth.fake';
 import { connectivityFake } from '../../../platform/connectivity.fake';
@@ -22,18 +22,12 @@ import { CommentRow } from '../webViewScreenMode/comments';
 
 withFakeClock();
 
-const server = withDevServer();
-let deviceCount = 0;
+const server = withSignedInDevice('comments');
 
 const ADA = { uid: 'u-ada', displayName: 'Ada Lovelace', email: null, photoURL: 'https://pics.test/ada.png' };
 
-beforeEach(async () => {
-  await server.reset();
-  globalThis.fetch = nodeFetch();
-  model.urlMode = server.url;
-  model.isConnected = true;
+beforeEach(() => {
   model.isSmartphoneDevice = true;
-  model.myToken = await registerDevice('comments-' + ++deviceCount);
   Language.currentlanguage = 2;
   MyStyle.mode = 0;
   snackBar.flushBarIsShowing = false;

@@ -90,9 +90,13 @@ export function category(fields: Partial<Categorie> = {}): Categorie {
 /**
  * Before each test of the file: the content server reset, a new install's store, and a device the server
  * has registered, whose token the app sends (`model.urlMode` points at the server, the app is online).
+ * `registration` is the language and country the device registers with, when a test needs others.
  * Answers the server's handle for reading back what it received.
  */
-export function withSignedInDevice(prefix = 'device'): ReturnType<typeof withDevServer> {
+export function withSignedInDevice(
+  prefix = 'device',
+  registration?: Parameters<typeof registerDevice>[1],
+): ReturnType<typeof withDevServer> {
   const server = withDevServer();
   let count = 0;
   beforeEach(async () => {
@@ -100,7 +104,7 @@ export function withSignedInDevice(prefix = 'device'): ReturnType<typeof withDev
     await server.reset();
     await freshLocalStore();
     model.urlMode = server.url;
-    model.myToken = await registerDevice(`${prefix}-${++count}`);
+    model.myToken = await registerDevice(`${prefix}-${++count}`, registration);
     model.isConnected = true;
   });
   return server;

@@ -9,12 +9,12 @@ import { urlLauncherFake } from '../platform/urlLauncher.fake';
 import { homePage } from '../state/homePage';
 import { settings } from '../settings';
 import { MyStyle } from '../styles/myStyle';
-import { nodeFetch, registerDevice, withDevServer } from '../../jest/http';
+import { withSignedInDevice } from '../../jest/fixtures';
+import { nodeFetch } from '../../jest/http';
 import { displayLoginDialogBox } from './loginDialog';
 import { model } from '../models/model';
 import { closeAllOverlays, OverlayHost } from './overlayHost';
 import { MyLocalDataBase } from '../models/sqfLiteManager';
-import { freshLocalStore } from '../../jest/store';
 import { log as appLog } from '../shared/log';
 
 // The dialog is loaded at set-up (the reader is wired there): spy on the message helper as loaded.
@@ -23,7 +23,7 @@ let customSnackBar: jest.Mock;
 /** The messages shown, as [text, colour]. */
 const messages = () => customSnackBar.mock.calls.map((call: unknown[]) => call.slice(-2));
 
-const server = withDevServer();
+const server = withSignedInDevice('device-login', { country: 'FR' });
 let deviceToken = '';
 
 /** The test account that the local server hands out for a provider, with its ID token. */
@@ -41,18 +41,14 @@ async function signups() {
 }
 
 beforeEach(async () => {
-  await server.reset();
-  await freshLocalStore();
   authFake.setServer(server.url);
-  model.urlMode = server.url;
   model.isSmartphoneDevice = true;
   model.iosVersion = 17;
   Language.currentlanguage = 2;
   customSnackBar = jest
     .spyOn(snackBar, 'customSnackBar')
     .mockImplementation(() => Promise.resolve()) as unknown as jest.Mock;
-  deviceToken = await registerDevice('device-login', { country: 'FR' });
-  model.myToken = deviceToken;
+  deviceToken = model.myToken;
   await MyLocalDataBase.setInsertToken(deviceToken, 'en');
 });
 

@@ -11,7 +11,7 @@ import { settings } from '../../settings';
 import { homePage } from '../../state/homePage';
 import { settingsScreen } from '../../state/settingsScreen';
 import { MyStyle } from '../../styles/myStyle';
-import { registerDevice, withDevServer } from '../../../jest/http';
+import { withSignedInDevice } from '../../../jest/fixtures';
 import { freshLocalStore } from '../../../jest/store';
 import {
   megabytes,
@@ -101,16 +101,12 @@ describe('what the page shows on each platform', () => {
 });
 
 describe('account', () => {
-  const server = withDevServer();
+  const server = withSignedInDevice('device-settings', { country: 'FR' });
   let deviceToken = '';
 
   beforeEach(async () => {
-    await server.reset();
-    await freshLocalStore();
     authFake.setServer(server.url);
-    model.urlMode = server.url;
-    deviceToken = await registerDevice('device-settings', { country: 'FR' });
-    model.myToken = deviceToken;
+    deviceToken = model.myToken;
     await MyLocalDataBase.setInsertToken(deviceToken, 'en');
   });
 

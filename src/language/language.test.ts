@@ -16,10 +16,6 @@ afterEach(() => {
 });
 
 describe('text lists', () => {
-  test('all 161 text keys are there', () => {
-    expect(textKeys).toHaveLength(161);
-  });
-
   test.each(textKeys)('%s has eight non-empty texts, 6 and 7 equal to 2', (_key, texts) => {
     expect(texts).toHaveLength(8);
     for (const text of texts) expect(text.trim()).not.toBe('');

@@ -2,12 +2,7 @@ import { AnimationController } from '../../../animation/animations';
 import { Language } from '../../../language/language';
 import { endpoints } from '../../../models/endpoints';
 import { http } from '../../../models/http';
-import {
-  holdRequests,
-  nodeFetch,
-  scriptFetch,
-  type ScriptedReply,
-} from '../../../../jest/http';
+import { holdRequests, nodeFetch, scriptFetch, type ScriptedReply } from '../../../../jest/http';
 import { model } from '../../../models/model';
 import type { Article } from '../../../models/records';
 import { article as anArticle, withSignedInDevice } from '../../../../jest/fixtures';

@@ -9,4 +9,17 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // The device build check's scratch copy of the project (scripts/nativeCheck.ts) is no part of the app.
 config.resolver.blockList = [].concat(config.resolver.blockList ?? [], /(^|[\\/])\.native-check[\\/]/);
 
+// expo-sqlite reaches its development inspector (`expo/devtools`) only under `__DEV__`; a release bundle
+// would still carry the inspector's client, so there it resolves to an empty module.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    !context.dev &&
+    moduleName === 'expo/devtools' &&
+    /[\\/]expo-sqlite[\\/]/.test(context.originModulePath)
+  )
+    return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

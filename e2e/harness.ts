@@ -154,10 +154,21 @@ export async function knownDevice(
 export async function asDevice(page: Page, device: string): Promise<void> {
   await page.addInitScript(
     ([key, id]) => {
-      localStorage.setItem(key, id);
+      // Init scripts run in every frame; the reader's and the player's sandboxed frames have no storage.
+      if (window.top === window) localStorage.setItem(key, id);
     },
     [DEVICE_ID_KEY, device] as const,
   );
+}
+
+/** Collects the warnings and errors the page (any of its frames) writes to the console from now on. */
+export function consoleFaults(page: Page): string[] {
+  const faults: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error')
+      faults.push(`console ${message.type()}: ${message.text()}`);
+  });
+  return faults;
 }
 
 /** A request the content server received: its path and, for a form, its fields in order. */

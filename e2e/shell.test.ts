@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import {
   asDevice,
+  consoleFaults,
   knownDevice,
   openApp,
   sentPaths,
@@ -47,6 +48,46 @@ void describe('start-up', () => {
     );
   });
 
+  void it('from the first paint to the first screen the page is the splash colour, never white', async () => {
+    await stack.control('/__control/reset', { method: 'POST' });
+    const { context, page } = await stack.newPage();
+    // Every frame until the app's splash is drawn, what is under the root and what the root holds.
+    await page.addInitScript({
+      content: `(() => {
+        const frames = (window.__pageFrames = []);
+        const sample = () => {
+          const root = document.getElementById('root');
+          if (document.body && root) {
+            frames.push({
+              body: getComputedStyle(document.body).backgroundColor,
+              root: getComputedStyle(root).backgroundColor,
+              children: root.children.length,
+              splash: document.querySelector('[data-testid="splash"]') !== null,
+            });
+          }
+          if (!frames.some((frame) => frame.splash)) requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      })();`,
+    });
+    await openApp(stack, page);
+    await page.getByTestId('splash').waitFor();
+    const frames = await page.evaluate(
+      () =>
+        (window as unknown as { __pageFrames: { body: string; root: string; children: number }[] })
+          .__pageFrames,
+    );
+    assert.ok(frames.length > 0, 'no frame was sampled');
+    const SPLASH = 'rgb(27, 27, 32)';
+    assert.deepEqual(
+      frames.filter((frame) => frame.body !== SPLASH || frame.root !== SPLASH),
+      [],
+      'frames not in the splash colour',
+    );
+    // Its start-up would go on talking to the server under the next test.
+    await context.close();
+  });
+
   void it('a browser that already chose its categories opens the home page with four tabs', async () => {
     await stack.control('/__control/reset', { method: 'POST' });
     const device = 'e2e-known-device';
@@ -78,15 +119,12 @@ void describe('start-up', () => {
     assert.equal(await page.getByTestId('feed-screen').count(), 0);
   });
 
-  void it('a known device starts without errors in the console, under the app icon as favicon', async () => {
+  void it('a known device starts without warnings or errors in the console, under the app icon as favicon', async () => {
     await stack.control('/__control/reset', { method: 'POST' });
     const device = 'e2e-quiet-device';
     await knownDevice(stack, device, '10');
     const { page } = await stack.newPage();
-    const faults: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') faults.push(`console: ${message.text()}`);
-    });
+    const faults = consoleFaults(page);
     page.on('response', (response) => {
       if (response.status() >= 400) faults.push(`${response.status()} ${response.url()}`);
     });

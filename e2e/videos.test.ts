@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  consoleFaults,
   form,
   PHONE,
   sentPaths,
@@ -156,15 +157,19 @@ void describe('videos tab', () => {
     assert.equal(await firstPages(stack), 1);
   });
 
-  void it('play opens the player page: the stand-in reports its title and plays, and back pauses it', async () => {
+  void it('play opens the player page quietly: the stand-in reports its title and plays, and back pauses it', async () => {
     const { page } = await homeOfDevice(stack);
     await openVideos(page);
+    const faults = consoleFaults(page);
     await page.getByTestId('video-play').first().click();
     await page.getByTestId('detail-video-screen').waitFor({ timeout: 10_000 });
     const id = await reportedId(page);
     const frame = page.frameLocator('[data-testid="video-player-frame"]');
     await frame.locator('#state', { hasText: 'playing' }).waitFor();
     await page.getByTestId('related-video').first().waitFor();
+    assert.deepEqual(faults, [], 'the player page writes no warning or error to the console');
+    // The player may still go fullscreen.
+    assert.equal(await frame.locator('body').evaluate(() => document.fullscreenEnabled), true);
 
     await page.getByTestId('video-back').click();
     await until(

@@ -55,6 +55,7 @@ import { PrefereCategoriesScreen } from './screen/firstRun/prefereCategorie/pref
 import { InformationSourceScreen } from './screen/settings/sources_information/sources_information';
 import { SplashScreen } from './screen/splashScreen/splashScreen';
 import { cairoFonts } from './styles/fonts';
+import { MyStyle } from './styles/myStyle';
 import { wireApp } from './wiring';
 import { log } from './shared/log';
 
@@ -178,7 +179,9 @@ function Root() {
     rebuild = () => setGeneration((g) => g + 1);
   }, []);
   const direction = useSyncExternalStore(Language.subscribe, Language.direction);
-  if (!fontsLoaded && !fontError) return null;
+  // The fonts load after the bundle has run: until then the page keeps the splash's colour, not white.
+  if (!fontsLoaded && !fontError)
+    return <View testID="font-wait" style={[styles.root, { backgroundColor: MyStyle.backgroundColor }]} />;
   // react-native-web takes `dir` for the document direction of the subtree; devices use the style alone.
   const webDir = (os.isWeb ? { dir: direction } : {}) as ViewProps;
   return (

@@ -134,12 +134,14 @@ describe('opening', () => {
     const realOpen = sqlite.open;
     jest.spyOn(sqlite, 'open').mockImplementationOnce(async (name) => {
       const real = await realOpen(name);
-      let statements = 0;
       return {
         ...real,
-        runAsync: async (sql, params) => {
-          if (++statements === 30) throw new Error('disk I/O error');
-          return real.runAsync(sql, params);
+        // The creation stops part-way through its script: the tables before the categories are made.
+        execAsync: async (sql) => {
+          const stop = sql.indexOf('CREATE TABLE IF NOT EXISTS categories');
+          if (stop < 0) return real.execAsync(sql);
+          await real.execAsync(sql.slice(0, stop));
+          throw new Error('disk I/O error');
         },
       };
     });

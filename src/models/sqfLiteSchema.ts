@@ -54,6 +54,8 @@ function halfHours(fromMinutes: number, toMinutes: number): string[] {
 /**
  * Creates every table with its default rows: the first version's tables, then each later version's
  * additions by the same steps that upgrade an older file, so a new install and an upgraded one end alike.
+ * The first version's tables and rows are one script: in the browser build each call to the store is a
+ * round trip to its worker, and the first start waited on some ninety of them.
  * The caller runs it inside one transaction so that a failure leaves an empty file that the next start
  * creates again.
  */
@@ -119,79 +121,77 @@ const UPGRADES: Readonly<Record<number, (db: SqlDatabase) => Promise<void>>> = {
 
 /** The tables of the first version, which files of that version hold; never changed. */
 export async function createVersion1(db: SqlDatabase): Promise<void> {
-  const exec = (sql: string) => db.execAsync(sql);
-
-  await exec(`CREATE TABLE IF NOT EXISTS articles_home (${ARTICLE_COLUMNS}, flag TEXT)`);
-  // Paging the cache per language walks this index instead of scanning every language's rows.
-  await exec('CREATE INDEX IF NOT EXISTS articles_home_flag_id ON articles_home (flag, id_article)');
-  await exec(`CREATE TABLE IF NOT EXISTS articles_widget_notif (${ARTICLE_COLUMNS})`);
-  await exec(
-    'CREATE TABLE IF NOT EXISTS languages (flag TEXT, language TEXT, id_langue TEXT, PRIMARY KEY (flag, id_langue))',
-  );
-  await exec('CREATE TABLE IF NOT EXISTS settings (setting TEXT PRIMARY KEY)');
-  await db.runAsync('INSERT INTO settings (setting) VALUES (?)', ['true']);
-
-  await exec(
-    `CREATE TABLE IF NOT EXISTS notification_hours (id_time TEXT PRIMARY KEY, type_notif TEXT, etat_notif TEXT,
-      hour_notif TEXT)`,
-  );
-  await exec('CREATE TABLE IF NOT EXISTS notification_time_state (time TEXT PRIMARY KEY, time_state TEXT)');
-  for (const part of ['lunch', 'midday', 'evening', 'night'] as const) {
-    await db.runAsync('INSERT INTO notification_time_state (time, time_state) VALUES (?, ?)', [part, 'true']);
-  }
-  for (const part of SLOT_INSERT_ORDER) {
-    const { times, enabled } = daySlots[part];
-    for (let index = 0; index < times.length; index++) {
-      await db.runAsync(
-        'INSERT INTO notification_hours (id_time, type_notif, etat_notif, hour_notif) VALUES (?, ?, ?, ?)',
-        [`${index}_${part}`, part, String(index === enabled), times[index]],
-      );
-    }
-  }
-
-  await exec('CREATE TABLE IF NOT EXISTS mode_affichage_table (mode_affiche TEXT PRIMARY KEY)');
-  await db.runAsync('INSERT INTO mode_affichage_table (mode_affiche) VALUES (?)', ['1']);
-  await exec('CREATE TABLE IF NOT EXISTS sizes (size TEXT, size_title TEXT, PRIMARY KEY (size, size_title))');
-  await db.runAsync('INSERT INTO sizes (size, size_title) VALUES (?, ?)', ['0', '0']);
-  await exec('CREATE TABLE IF NOT EXISTS mode_lecture_table (mode_lecture TEXT PRIMARY KEY)');
-  await db.runAsync('INSERT INTO mode_lecture_table (mode_lecture) VALUES (?)', ['0.0']);
-  await exec('CREATE TABLE IF NOT EXISTS article_lu_state (is_article_lu TEXT PRIMARY KEY)');
-  await db.runAsync('INSERT INTO article_lu_state (is_article_lu) VALUES (?)', ['true']);
-
-  await exec(
-    `CREATE TABLE IF NOT EXISTS categories (id_cat TEXT, langue TEXT, categorie TEXT, ordre INTEGER, flag TEXT,
-      PRIMARY KEY (id_cat, flag))`,
-  );
-  await exec('CREATE TABLE IF NOT EXISTS affichage (mode_affichage TEXT PRIMARY KEY)');
-  await db.runAsync('INSERT INTO affichage (mode_affichage) VALUES (?)', ['0']);
-
-  await exec(`CREATE TABLE IF NOT EXISTS news (${NEWS_COLUMNS})`);
-  await exec(
-    `CREATE TABLE IF NOT EXISTS user (token TEXT PRIMARY KEY, flag TEXT, username TEXT, mail TEXT,
-      image_user TEXT, is_connect TEXT, token_connect TEXT)`,
-  );
-  await exec(
-    'CREATE TABLE IF NOT EXISTS search (nom TEXT, langue TEXT, date_search DATETIME, PRIMARY KEY (nom, langue))',
-  );
-  await exec('CREATE TABLE IF NOT EXISTS mode_alaune_table (mode TEXT PRIMARY KEY)');
-  await db.runAsync('INSERT INTO mode_alaune_table (mode) VALUES (?)', ['0']);
-
-  await exec(
-    'CREATE TABLE IF NOT EXISTS articles_lus (id_article TEXT, langue TEXT, PRIMARY KEY (id_article, langue))',
-  );
-  await exec('CREATE TABLE IF NOT EXISTS last_video_vu (id_video TEXT, langue TEXT PRIMARY KEY)');
-  await exec(
-    `CREATE TABLE IF NOT EXISTS new_sources (source_id TEXT, langue TEXT, source_type TEXT,
-      PRIMARY KEY (source_id, langue))`,
-  );
-  await exec(
-    'CREATE TABLE IF NOT EXISTS new_sujets (id_cat TEXT, langue TEXT, PRIMARY KEY (id_cat, langue))',
-  );
-  await exec(
-    `CREATE TABLE IF NOT EXISTS categoriesWidget (id_cat TEXT, langue TEXT, categorie TEXT, state TEXT, flag TEXT,
-      PRIMARY KEY (id_cat, flag))`,
-  );
-  await exec('CREATE TABLE IF NOT EXISTS nb_open_table (nb_open TEXT PRIMARY KEY)');
-  await db.runAsync('INSERT INTO nb_open_table (nb_open) VALUES (?)', ['0']);
-  await exec(`CREATE TABLE IF NOT EXISTS article_notif_firebase_table (${ARTICLE_COLUMNS})`);
+  await db.execAsync(script(VERSION_1));
 }
+
+function script(statements: readonly string[]): string {
+  return statements.map((statement) => statement + ';').join('\n');
+}
+
+/** A constant of this file as an SQL text literal; no outside value ever goes through here. */
+function text(value: string): string {
+  return `'${value.replace(/'/g, "''")}'`;
+}
+
+const insert = (table: string, columns: readonly string[], values: readonly string[]) =>
+  `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${values.map(text).join(', ')})`;
+
+/** The first version's statements in the order that version ran them. */
+const VERSION_1: readonly string[] = [
+  `CREATE TABLE IF NOT EXISTS articles_home (${ARTICLE_COLUMNS}, flag TEXT)`,
+  // Paging the cache per language walks this index instead of scanning every language's rows.
+  'CREATE INDEX IF NOT EXISTS articles_home_flag_id ON articles_home (flag, id_article)',
+  `CREATE TABLE IF NOT EXISTS articles_widget_notif (${ARTICLE_COLUMNS})`,
+  'CREATE TABLE IF NOT EXISTS languages (flag TEXT, language TEXT, id_langue TEXT, PRIMARY KEY (flag, id_langue))',
+  'CREATE TABLE IF NOT EXISTS settings (setting TEXT PRIMARY KEY)',
+  insert('settings', ['setting'], ['true']),
+
+  `CREATE TABLE IF NOT EXISTS notification_hours (id_time TEXT PRIMARY KEY, type_notif TEXT, etat_notif TEXT,
+    hour_notif TEXT)`,
+  'CREATE TABLE IF NOT EXISTS notification_time_state (time TEXT PRIMARY KEY, time_state TEXT)',
+  ...(['lunch', 'midday', 'evening', 'night'] as const).map((part) =>
+    insert('notification_time_state', ['time', 'time_state'], [part, 'true']),
+  ),
+  ...SLOT_INSERT_ORDER.flatMap((part) => {
+    const { times, enabled } = daySlots[part];
+    return times.map((time, index) =>
+      insert(
+        'notification_hours',
+        ['id_time', 'type_notif', 'etat_notif', 'hour_notif'],
+        [`${index}_${part}`, part, String(index === enabled), time],
+      ),
+    );
+  }),
+
+  'CREATE TABLE IF NOT EXISTS mode_affichage_table (mode_affiche TEXT PRIMARY KEY)',
+  insert('mode_affichage_table', ['mode_affiche'], ['1']),
+  'CREATE TABLE IF NOT EXISTS sizes (size TEXT, size_title TEXT, PRIMARY KEY (size, size_title))',
+  insert('sizes', ['size', 'size_title'], ['0', '0']),
+  'CREATE TABLE IF NOT EXISTS mode_lecture_table (mode_lecture TEXT PRIMARY KEY)',
+  insert('mode_lecture_table', ['mode_lecture'], ['0.0']),
+  'CREATE TABLE IF NOT EXISTS article_lu_state (is_article_lu TEXT PRIMARY KEY)',
+  insert('article_lu_state', ['is_article_lu'], ['true']),
+
+  `CREATE TABLE IF NOT EXISTS categories (id_cat TEXT, langue TEXT, categorie TEXT, ordre INTEGER, flag TEXT,
+    PRIMARY KEY (id_cat, flag))`,
+  'CREATE TABLE IF NOT EXISTS affichage (mode_affichage TEXT PRIMARY KEY)',
+  insert('affichage', ['mode_affichage'], ['0']),
+
+  `CREATE TABLE IF NOT EXISTS news (${NEWS_COLUMNS})`,
+  `CREATE TABLE IF NOT EXISTS user (token TEXT PRIMARY KEY, flag TEXT, username TEXT, mail TEXT,
+    image_user TEXT, is_connect TEXT, token_connect TEXT)`,
+  'CREATE TABLE IF NOT EXISTS search (nom TEXT, langue TEXT, date_search DATETIME, PRIMARY KEY (nom, langue))',
+  'CREATE TABLE IF NOT EXISTS mode_alaune_table (mode TEXT PRIMARY KEY)',
+  insert('mode_alaune_table', ['mode'], ['0']),
+
+  'CREATE TABLE IF NOT EXISTS articles_lus (id_article TEXT, langue TEXT, PRIMARY KEY (id_article, langue))',
+  'CREATE TABLE IF NOT EXISTS last_video_vu (id_video TEXT, langue TEXT PRIMARY KEY)',
+  `CREATE TABLE IF NOT EXISTS new_sources (source_id TEXT, langue TEXT, source_type TEXT,
+    PRIMARY KEY (source_id, langue))`,
+  'CREATE TABLE IF NOT EXISTS new_sujets (id_cat TEXT, langue TEXT, PRIMARY KEY (id_cat, langue))',
+  `CREATE TABLE IF NOT EXISTS categoriesWidget (id_cat TEXT, langue TEXT, categorie TEXT, state TEXT, flag TEXT,
+    PRIMARY KEY (id_cat, flag))`,
+  'CREATE TABLE IF NOT EXISTS nb_open_table (nb_open TEXT PRIMARY KEY)',
+  insert('nb_open_table', ['nb_open'], ['0']),
+  `CREATE TABLE IF NOT EXISTS article_notif_firebase_table (${ARTICLE_COLUMNS})`,
+];

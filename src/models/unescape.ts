@@ -1,4 +1,5 @@
-import { decodeHTML } from 'entities';
+// The decoder alone: the package's main entry drags in its encoding tables, which nothing here uses.
+import { decodeHTML } from 'entities/decode';
 
 /**
  * The one HTML-entity decoder of the app: every HTML5 named reference and every numeric one, as a browser

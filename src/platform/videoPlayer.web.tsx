@@ -99,8 +99,8 @@ function VideoPlayerView(props: VideoPlayerProps) {
     if (!container) return;
     const frame = document.createElement('iframe');
     frame.setAttribute('credentialless', '');
+    // `allow` grants fullscreen as well; the old `allowfullscreen` beside it only earns a console warning.
     frame.setAttribute('allow', 'autoplay; encrypted-media; fullscreen; picture-in-picture');
-    frame.setAttribute('allowfullscreen', '');
     frame.setAttribute('title', 'video');
     frame.setAttribute('data-testid', 'video-player-frame');
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;';

@@ -5,6 +5,7 @@ import { createElement } from 'react';
 import { scriptFetch } from '../../jest/http';
 import { until, withFakeClock } from '../../jest/time';
 import { main } from '../main';
+import { argb } from './color';
 import { cairo, type CairoWeight } from './fonts';
 
 const weights: CairoWeight[] = ['regular', 'semiBold', 'bold'];
@@ -23,11 +24,13 @@ test('regular is the default weight', () => {
 describe('the app root', () => {
   withFakeClock();
 
-  test('draws nothing until the face of every weight has loaded', async () => {
+  test('draws only the splash colour until the face of every weight has loaded', async () => {
     scriptFetch({});
     expect(weights.filter((weight) => isLoaded(cairo(weight)))).toEqual([]);
     render(createElement(main()));
     expect(screen.queryByTestId('app-root')).toBeNull();
+    // The page under the app's splash, not an empty (white) root in the browser build.
+    expect(screen.getByTestId('font-wait')).toHaveStyle({ backgroundColor: argb(0xff1b1b20) });
     await until(() => screen.getByTestId('app-root'));
     expect(weights.filter((weight) => isLoaded(cairo(weight)))).toEqual(weights);
   });

@@ -98,26 +98,41 @@ export class SplashScreenState {
   /** The start-up sequence, each step awaited before the next unless said. */
   async navigateToLotties(): Promise<void> {
     await MyLocalDataBase.initialDB();
-    await MyDeviceInfoData.initPlatformState();
+    // The stored preferences do not depend on one another nor on the device data: they are asked all at
+    // once (each read is a round trip to the store) and applied in their order, up to the first that failed.
+    const device = MyDeviceInfoData.initPlatformState();
+    const stored = [
+      MyLocalDataBase.getModeAffiche(),
+      MyLocalDataBase.getSizeTitle(),
+      MyLocalDataBase.getSizeDescription(),
+      MyLocalDataBase.getReaderMode(),
+      MyLocalDataBase.getStateArticleLu(),
+      MyLocalDataBase.getModeAffichage(),
+      MyLocalDataBase.getIdLanguage(),
+      MyLocalDataBase.getnbrOpenSession(),
+    ];
+    const settled = Promise.allSettled(stored);
+    await device;
     log.debug('devicee id is ' + (MyDeviceInfoData.deviceId() === null ? 'none' : 'known'));
+    const results = await settled;
+    let next = 0;
+    const read = (): string => {
+      const result = results[next++];
+      if (result.status === 'rejected') throw result.reason;
+      return result.value;
+    };
 
-    MyStyle.mode = integerOr(await MyLocalDataBase.getModeAffiche(), MyStyle.mode);
+    MyStyle.mode = integerOr(read(), MyStyle.mode);
     MyStyle.refreshColor();
     MyStyle.transparentStatuesBarModeForSplash();
-    MyStyle.myTitleSizedPolice = numberOr(await MyLocalDataBase.getSizeTitle(), MyStyle.myTitleSizedPolice);
-    MyStyle.myDescriptionSizedPolice = numberOr(
-      await MyLocalDataBase.getSizeDescription(),
-      MyStyle.myDescriptionSizedPolice,
-    );
-    MyStyle.myReaderModeValue = numberOr(await MyLocalDataBase.getReaderMode(), MyStyle.myReaderModeValue);
-    MyStyle.stateMarqueArticleCommeLu = (await MyLocalDataBase.getStateArticleLu()) !== 'false';
-    MyStyle.organisationSubject = integerOr(
-      await MyLocalDataBase.getModeAffichage(),
-      MyStyle.organisationSubject,
-    );
-    Language.currentlanguage = integerOr(await MyLocalDataBase.getIdLanguage(), 2);
+    MyStyle.myTitleSizedPolice = numberOr(read(), MyStyle.myTitleSizedPolice);
+    MyStyle.myDescriptionSizedPolice = numberOr(read(), MyStyle.myDescriptionSizedPolice);
+    MyStyle.myReaderModeValue = numberOr(read(), MyStyle.myReaderModeValue);
+    MyStyle.stateMarqueArticleCommeLu = read() !== 'false';
+    MyStyle.organisationSubject = integerOr(read(), MyStyle.organisationSubject);
+    Language.currentlanguage = integerOr(read(), 2);
 
-    model.nbrOpenSession = integerOr(await MyLocalDataBase.getnbrOpenSession(), 0) + 1;
+    model.nbrOpenSession = integerOr(read(), 0) + 1;
     await MyLocalDataBase.setnbrOpenSession(model.nbrOpenSession);
 
     const platform = MyDeviceInfoData.deviceInfoPlugin.platform as DevicePlatform;

@@ -321,6 +321,23 @@ describe('the start-up sequence', () => {
     expect(Language.currentlanguage).toBe(1);
   });
 
+  it('applies the preferences read before one that cannot be read, and stops there', async () => {
+    await MyLocalDataBase.setModeAffiche(0);
+    await MyLocalDataBase.setSizeTitle(4);
+    await MyLocalDataBase.setReaderMode(2.0);
+    await MyLocalDataBase.setLanguage('1', 'ar');
+    const readerMode = MyStyle.myReaderModeValue;
+    jest.spyOn(MyLocalDataBase, 'getReaderMode').mockRejectedValue(new Error('disk I/O error'));
+
+    await expect(startup().state.navigateToLotties()).rejects.toThrow('disk I/O error');
+    expect([MyStyle.mode, MyStyle.myTitleSizedPolice]).toEqual([0, 4]);
+    expect(MyStyle.myReaderModeValue).toBe(readerMode);
+    expect(Language.currentlanguage).toBe(2);
+    // The session is not counted, and the start goes no further.
+    expect(await MyLocalDataBase.getnbrOpenSession()).toBe('0');
+    expect(await sessionRequests()).toEqual([]);
+  });
+
   it('fills the widget subjects from the chosen categories while none are stored', async () => {
     await returningDevice(3);
     await startup().state.navigateToLotties();

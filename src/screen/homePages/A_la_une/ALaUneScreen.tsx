@@ -36,6 +36,7 @@ import { AppBar, BANNER_HEIGHT, NewArticlesBanner, TOOLBAR_HEIGHT } from './feed
 import { PrivacyDialog } from './privacyDialog';
 import type { PlanRow } from './rowPlan';
 import { fireAndLog } from '../../../shared/helpers';
+import { useRedraw } from '../../../ui/useRedraw';
 
 const BANNER_GAP = 10;
 const BANNER_MS = 1000;
@@ -45,9 +46,7 @@ const BOTTOM_BAR_ROOM = 100;
 export function ALaUneScreen({ homePageState }: { homePageState: HomePageState }) {
   const insets = useSafeAreaInsets();
   const style = useStyle();
-  const [version, setVersion] = useState(0);
-  // Setting the state of a screen that has closed does nothing, so late replies need no guard here.
-  const redraw = useCallback(() => setVersion((v) => v + 1), []);
+  const [version, redraw] = useRedraw();
   const [privacyOpen, setPrivacyOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [appBarShift] = useState(() => new Animated.Value(0));

@@ -18,6 +18,7 @@ import { FloatingAppBar, useSlidingAppBar, type SlidingAppBar } from '../../../u
 import { BackButton } from '../../../ui/icons';
 import { PageSpinner } from '../../../ui/pageSpinner';
 import type { SourcePageHost } from './sourcePage.logic';
+import { useRedraw } from '../../../ui/useRedraw';
 
 const TOOLBAR_HEIGHT = 56;
 
@@ -43,8 +44,7 @@ export function useSourcePage<State extends SourcePageRoutines>(
   create: (host: SourcePageHost) => State,
 ): { state: State; version: number; redraw: () => void; bar: SlidingAppBar } {
   const insets = useSafeAreaInsets();
-  const [version, setVersion] = useState(0);
-  const redraw = useCallback(() => setVersion((v) => v + 1), []);
+  const [version, redraw] = useRedraw();
   const [state] = useState(() => create({ context: null, redraw }));
 
   useEffect(() => {

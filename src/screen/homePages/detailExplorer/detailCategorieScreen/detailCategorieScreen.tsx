@@ -29,13 +29,13 @@ import { AlaUneWidgetType, GetAlaUneWidget, layoutOf } from '../../../../widgets
 import { displayModeBottomSheet } from '../../A_la_une/displayModeSheet';
 import type { PlanRow } from '../../A_la_une/rowPlan';
 import { DetailCategorieScreenState } from './detailCategorieScreen.logic';
+import { useRedraw } from '../../../../ui/useRedraw';
 
 export function DetailCategorieScreen({ idCat, name }: { idCat: string; name: string }) {
   const style = useStyle();
   const texts = useTexts();
   const insets = useSafeAreaInsets();
-  const [version, setVersion] = useState(0);
-  const redraw = useCallback(() => setVersion((v) => v + 1), []);
+  const [version, redraw] = useRedraw();
   const [appBarShift] = useState(() => new Animated.Value(0));
   const [state] = useState(() => new DetailCategorieScreenState(idCat, { context: null, redraw }));
 

@@ -6,7 +6,7 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../../language/useTexts';
@@ -17,9 +17,8 @@ import { recordsChanged } from '../../../state/recordsChanged';
 import { useStyle } from '../../../styles/useStyle';
 import { fireAndLog } from '../../../shared/helpers';
 import { AppBar, SettingsButton } from '../../../ui/appBar';
-import { ErrorView } from '../../../ui/errorView';
-import { FloatingAppBar, useNestedAppBar } from '../../../ui/floatingAppBar';
-import { PageSpinner } from '../../../ui/pageSpinner';
+import { useNestedAppBar } from '../../../ui/floatingAppBar';
+import { PageFrame, PageStatus } from '../../../ui/pageFrame';
 import { sidePadding } from '../../../widgets/explore/sidePadding';
 import { TrendingRow } from '../../../widgets/explore/trendingRow';
 import { openExplorePage } from './explorePages';
@@ -83,29 +82,17 @@ export function ExploreScreen() {
 
   if (body !== 'content') {
     return (
-      <View testID="explore-screen" style={[styles.page, { backgroundColor: style.backgroundColor }]}>
-        {appBar}
-        {body === 'spinner' ? (
-          <PageSpinner testID="explore-spinner" />
-        ) : body === 'offline' ? (
-          <ErrorView
-            testID="explore-offline"
-            message={texts.noConnectionMsgText}
-            onRetry={() => fireAndLog(state.retryOffline(), 'explore try again')}
-          />
-        ) : (
-          <ErrorView
-            testID="explore-error"
-            message={texts.anErrorOccuredUXText}
-            onRetry={() => fireAndLog(state.retryAfterError(), 'explore try again')}
-          />
-        )}
-      </View>
+      <PageStatus
+        name="explore"
+        appBar={appBar}
+        body={body}
+        retry={() => (body === 'offline' ? state.retryOffline() : state.retryAfterError())}
+      />
     );
   }
 
   return (
-    <View testID="explore-screen" style={[styles.page, { backgroundColor: style.backgroundColor }]}>
+    <PageFrame name="explore" appBar={appBar} bar={bar}>
       <FlatList
         ref={attachList}
         testID="explore-list"
@@ -126,13 +113,6 @@ export function ExploreScreen() {
         windowSize={5}
         indicatorStyle={style.mode !== 0 ? 'white' : 'black'}
       />
-      <FloatingAppBar shift={bar.shift} onLayout={bar.onLayout}>
-        {appBar}
-      </FloatingAppBar>
-    </View>
+    </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -24,10 +24,9 @@ import { videoScreen } from '../../../state/videoScreen';
 import { useStyle } from '../../../styles/useStyle';
 import { fireAndLog } from '../../../shared/helpers';
 import { useEndReached } from '../../../widgets/endReached';
-import { ErrorView } from '../../../ui/errorView';
-import { FloatingAppBar, useNestedAppBar } from '../../../ui/floatingAppBar';
+import { useNestedAppBar } from '../../../ui/floatingAppBar';
+import { PageFrame, PageStatus } from '../../../ui/pageFrame';
 import { AppBar, SettingsButton } from '../../../ui/appBar';
-import { PageSpinner } from '../../../ui/pageSpinner';
 import { nativeAdControllers, useAdLoaded } from '../../../widgets/articleList/adSlot';
 import { rowHeightsFor } from '../../../widgets/videos/rowHeights';
 import { VideoCard } from '../../../widgets/videos/videoCard';
@@ -125,24 +124,12 @@ export function VideosScreen() {
 
   if (body !== 'list') {
     return (
-      <View testID="videos-screen" style={[styles.page, { backgroundColor: appStyle.backgroundColor }]}>
-        {appBar}
-        {body === 'spinner' ? (
-          <PageSpinner testID="videos-spinner" />
-        ) : body === 'offline' ? (
-          <ErrorView
-            testID="videos-offline"
-            message={texts.noConnectionMsgText}
-            onRetry={() => fireAndLog(state.retryOffline(), 'videos try again')}
-          />
-        ) : (
-          <ErrorView
-            testID="videos-error"
-            message={texts.anErrorOccuredUXText}
-            onRetry={() => fireAndLog(state.retryAfterError(), 'videos try again')}
-          />
-        )}
-      </View>
+      <PageStatus
+        name="videos"
+        appBar={appBar}
+        body={body}
+        retry={() => (body === 'offline' ? state.retryOffline() : state.retryAfterError())}
+      />
     );
   }
 
@@ -197,7 +184,7 @@ export function VideosScreen() {
   };
 
   return (
-    <View testID="videos-screen" style={[styles.page, { backgroundColor: appStyle.backgroundColor }]}>
+    <PageFrame name="videos" appBar={appBar} bar={bar}>
       <FlatList
         ref={attachList}
         testID="videos-list"
@@ -216,10 +203,7 @@ export function VideosScreen() {
         windowSize={5}
         indicatorStyle={appStyle.mode !== 0 ? 'white' : 'black'}
       />
-      <FloatingAppBar shift={bar.shift} onLayout={bar.onLayout}>
-        {appBar}
-      </FloatingAppBar>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -12,10 +12,10 @@ import type { VideoClass } from '../../../models/records';
 import { useStyle } from '../../../styles/useStyle';
 import { AppText } from '../../../ui/appText';
 import { ShareIcon } from '../../../ui/icons';
-import { LikeButton } from '../../../ui/likeButton';
+import { LikeButton, LikeDisc } from '../../../ui/likeButton';
 import { NetworkPicture } from '../../../ui/networkPicture';
-import { LIKE_DISC_INK } from '../webViewScreenMode/readerParts';
-import { commentBadge, countOf } from './detailVideoScreen.logic';
+import { commentBadge } from '../../../models/formatters';
+import { countOf } from './detailVideoScreen.logic';
 import { SmallText } from './detailVideoParts';
 
 type LikeTap = () => boolean | null;
@@ -135,16 +135,12 @@ export function FloatingBar({
   const badge = commentBadge(video.comments);
   return (
     <View style={styles.floating} pointerEvents="box-none">
-      <LikeButton
+      <LikeDisc
         testID="video-floating-like"
         liked={video.liked !== null}
         count={countOf(video.countLike)}
         onTap={onLike}
-        size={18}
-        countBelow
-        countSize={12}
-        colors={{ liked: LIKE_DISC_INK, unliked: LIKE_DISC_INK, count: LIKE_DISC_INK }}
-        style={[styles.likeDisc, { backgroundColor: appStyle.mainColor }]}
+        style={styles.likeDisc}
       />
       <Pressable
         testID="video-write-comment"
@@ -192,13 +188,7 @@ const styles = StyleSheet.create({
   share: { padding: 5 },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   likeDisc: {
-    width: 58,
-    height: 58,
-    borderRadius: 29,
-    alignItems: 'center',
-    justifyContent: 'center',
     marginBottom: 20,
-    paddingVertical: 0,
     // The page runs in the reading direction: its end is the right, or the left in Arabic.
     alignSelf: 'flex-end',
     marginHorizontal: 15,

@@ -24,14 +24,9 @@ import { useStyle } from '../../../styles/useStyle';
 import { AppText } from '../../../ui/appText';
 import { isLiked, likeFromReader } from './readerActions';
 import { AddIcon, BackArrowIcon, CheckIcon } from '../../../ui/icons';
-import { countOf, LikeButton } from '../../../widgets/widgets_home_page';
-
-/** The comment badge's text, or null for no badge. */
-export function commentBadge(comments: string | null): string | null {
-  const count = countOf(comments);
-  if (count === 0) return null;
-  return count > 99 ? '+99' : String(count);
-}
+import { commentBadge } from '../../../models/formatters';
+import { LikeDisc as KitLikeDisc } from '../../../ui/likeButton';
+import { countOf } from '../../../widgets/widgets_home_page';
 
 export function RoundButton({
   label,
@@ -175,16 +170,7 @@ export function BackIcon() {
   return <BackArrowIcon color={style.iconAppColor} size={20} rtl={texts.isRtl()} />;
 }
 
-/**
- * What the like disc draws on the accent colour: the accent is light, so white (or the app's grey) would
- * be unreadable on it; this dark ink keeps well above 4.5 : 1.
- */
-export const LIKE_DISC_INK = '#1B1B20';
-
-/**
- * The round like disc: the disc is the like button itself, so the whole circle answers a tap as one
- * button and plays the heart's animation. The record decides the new state, whatever either heart showed.
- */
+/** The reader's like disc: the record decides the new state, whatever either heart showed. */
 export function LikeDisc({
   article,
   context,
@@ -194,9 +180,8 @@ export function LikeDisc({
   context: unknown;
   redraw: () => void;
 }) {
-  const style = useStyle();
   return (
-    <LikeButton
+    <KitLikeDisc
       testID="like-disc"
       liked={isLiked(article)}
       count={countOf(article.countLike)}
@@ -205,11 +190,6 @@ export function LikeDisc({
         if (next !== null) redraw();
         return next;
       }}
-      size={18}
-      countBelow
-      countSize={12}
-      colors={{ liked: LIKE_DISC_INK, unliked: LIKE_DISC_INK, count: LIKE_DISC_INK }}
-      style={[styles.disc, { backgroundColor: style.mainColor }]}
     />
   );
 }
@@ -355,14 +335,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     margin: 4,
-  },
-  disc: {
-    width: 58,
-    height: 58,
-    borderRadius: 29,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 0,
   },
   commentBar: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   hint: { flex: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },

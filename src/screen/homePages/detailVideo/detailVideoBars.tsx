@@ -17,6 +17,7 @@ import { NetworkPicture } from '../../../ui/networkPicture';
 import { commentBadge } from '../../../models/formatters';
 import { countOf } from './detailVideoScreen.logic';
 import { SmallText } from './detailVideoParts';
+import { IconButton } from '../../../ui/iconButton';
 
 type LikeTap = () => boolean | null;
 
@@ -52,15 +53,14 @@ export function ChannelRow({
         </AppText>
         <SmallText>{model.getDuration(video.parsed ?? '')}</SmallText>
       </Pressable>
-      <Pressable
+      <IconButton
         testID="video-page-more"
-        accessibilityRole="button"
-        accessibilityLabel={texts.moreActionsText[texts.currentlanguage]}
+        label={texts.moreActionsText[texts.currentlanguage]}
         onPress={onMore}
         style={styles.more}
       >
         <MoreIcon width={16} height={16} color={appStyle.iconColor} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }
@@ -94,28 +94,26 @@ export function TitleActions({
           onTap={onLike}
           colors={{ liked: appStyle.mainColor, unliked: appStyle.grayColor, count: appStyle.grayColor }}
         />
-        <Pressable
+        <IconButton
           testID="video-page-comments"
-          accessibilityRole="button"
-          accessibilityLabel={texts.titleCommentPageText[lang]}
+          label={texts.titleCommentPageText[lang]}
           onPress={onComments}
           style={styles.bubbleIcon}
         >
           <BubbleIcon width={16} height={16} color={appStyle.grayColor} />
-        </Pressable>
+        </IconButton>
         <SmallText testID="video-page-comment-count" onPress={onComments}>
           {commentsText}
         </SmallText>
       </View>
-      <Pressable
+      <IconButton
         testID="video-share"
-        accessibilityRole="button"
-        accessibilityLabel={texts.shareVideoText[lang]}
+        label={texts.shareVideoText[lang]}
         onPress={onShare}
         style={styles.share}
       >
         <ShareIcon color={appStyle.grayColor} size={16} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

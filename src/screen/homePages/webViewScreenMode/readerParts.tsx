@@ -27,6 +27,7 @@ import { AddIcon, BackArrowIcon, CheckIcon } from '../../../ui/icons';
 import { commentBadge } from '../../../models/formatters';
 import { LikeDisc as KitLikeDisc } from '../../../ui/likeButton';
 import { countOf } from '../../../widgets/widgets_home_page';
+import { IconButton } from '../../../ui/iconButton';
 
 export function RoundButton({
   label,
@@ -47,16 +48,15 @@ export function RoundButton({
 }) {
   const style = useStyle();
   return (
-    <Pressable
+    <IconButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      label={label}
+      selected={selected}
       onPress={onPress}
       style={[styles.round, { backgroundColor: background ?? style.iconBackgoundColor }]}
     >
       {children}
-    </Pressable>
+    </IconButton>
   );
 }
 

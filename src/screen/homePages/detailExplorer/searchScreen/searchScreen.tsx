@@ -32,6 +32,7 @@ import { TrendingRow } from '../../../../widgets/explore/trendingRow';
 import { openSourcePage } from '../openSourcePage';
 import { SearchScreenState } from './searchScreen.logic';
 import { useRedraw } from '../../../../ui/useRedraw';
+import { IconButton } from '../../../../ui/iconButton';
 
 const TOOLBAR_HEIGHT = 56;
 const LOGO_SIZE = 40;
@@ -57,15 +58,9 @@ function CrossButton({
 }) {
   const style = useStyle();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.clear}
-    >
+    <IconButton testID={testID} label={label} onPress={onPress} style={styles.clear}>
       <CloseIcon size={size} color={style.iconColor} />
-    </Pressable>
+    </IconButton>
   );
 }
 

@@ -14,7 +14,7 @@ import { AppText } from '../../../ui/appText';
 import { ShareIcon } from '../../../ui/icons';
 import { LikeButton, LikeDisc } from '../../../ui/likeButton';
 import { NetworkPicture } from '../../../ui/networkPicture';
-import { commentBadge } from '../../../models/formatters';
+import { CommentsBadge } from '../../../ui/commentsBadge';
 import { countOf } from './detailVideoScreen.logic';
 import { SmallText } from './detailVideoParts';
 import { IconButton } from '../../../ui/iconButton';
@@ -130,7 +130,6 @@ export function FloatingBar({
 }) {
   const appStyle = useStyle();
   const texts = useTexts();
-  const badge = commentBadge(video.comments);
   return (
     <View style={styles.floating} pointerEvents="box-none">
       <LikeDisc
@@ -157,13 +156,13 @@ export function FloatingBar({
         </View>
         <View style={styles.barIcon}>
           <BubbleIcon width={18} height={18} color={appStyle.grayColor} />
-          {badge !== null ? (
-            <View testID="video-comment-badge" style={styles.badge}>
-              <AppText weight="regular" size={11} style={styles.badgeText}>
-                {badge}
-              </AppText>
-            </View>
-          ) : null}
+          <CommentsBadge
+            comments={video.comments}
+            testID="video-comment-badge"
+            style={styles.badge}
+            weight="regular"
+            size={11}
+          />
         </View>
       </Pressable>
     </View>
@@ -206,5 +205,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF' },
 });

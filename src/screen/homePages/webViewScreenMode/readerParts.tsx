@@ -24,7 +24,7 @@ import { useStyle } from '../../../styles/useStyle';
 import { AppText } from '../../../ui/appText';
 import { isLiked, likeFromReader } from './readerActions';
 import { AddIcon, BackArrowIcon, CheckIcon } from '../../../ui/icons';
-import { commentBadge } from '../../../models/formatters';
+import { CommentsBadge } from '../../../ui/commentsBadge';
 import { LikeDisc as KitLikeDisc } from '../../../ui/likeButton';
 import { countOf } from '../../../widgets/widgets_home_page';
 import { IconButton } from '../../../ui/iconButton';
@@ -198,7 +198,6 @@ export function LikeDisc({
 export function CommentBar({ article, onPress }: { article: Article; onPress: () => void }) {
   const style = useStyle();
   const texts = useTexts();
-  const badge = commentBadge(article.comments);
   return (
     <Pressable
       testID="comment-bar"
@@ -213,13 +212,7 @@ export function CommentBar({ article, onPress }: { article: Article; onPress: ()
       </View>
       <View style={styles.commentIcon}>
         <CommentIcon width={22} height={22} color={style.iconColor} />
-        {badge !== null ? (
-          <View style={styles.badge}>
-            <AppText weight="bold" size={10} style={styles.badgeText}>
-              {badge}
-            </AppText>
-          </View>
-        ) : null}
+        <CommentsBadge comments={article.comments} style={styles.badge} weight="bold" size={10} />
       </View>
     </Pressable>
   );
@@ -349,7 +342,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 3,
     alignItems: 'center',
   },
-  badgeText: { color: '#ffffff' },
   follow: {
     borderWidth: 1,
     borderRadius: 16,

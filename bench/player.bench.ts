@@ -4,11 +4,11 @@ import { createElement } from 'react';
 import { renderScreen } from '../jest/render';
 import { advance } from '../jest/time';
 import { Language } from '../src/language/language';
+import * as formatters from '../src/models/formatters';
 import { model } from '../src/models/model';
 import { VideoClass } from '../src/models/records';
 import { videoPlayerFake } from '../src/platform/videoPlayer.fake';
 import { DetailVideoScreen } from '../src/screen/homePages/detailVideo/detailVideoScreen';
-import * as pageLogic from '../src/screen/homePages/detailVideo/detailVideoScreen.logic';
 
 /**
  * The player page while the video plays: the player reports its position about every 100 ms, and only
@@ -35,7 +35,7 @@ it('player page: page renders during playback progress', async () => {
     countLike: '3',
   });
   // The page works out its comment badge once per draw, and nothing else does: its calls count the draws.
-  const draws = jest.spyOn(pageLogic, 'commentBadge');
+  const draws = jest.spyOn(formatters, 'commentBadge');
   renderScreen(createElement(DetailVideoScreen, { video, openVideo: () => {} }));
   act(() => {
     videoPlayerFake.ready();

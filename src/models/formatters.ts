@@ -15,6 +15,13 @@ export function countOf(text: string | null | undefined): number {
   return WHOLE_NUMBER.test(value) ? Number.parseInt(value, 10) : 0;
 }
 
+/** The comment badge of a reader's or the player's comment icon: none for 0, "+99" above 99. */
+export function commentBadge(comments: string | null | undefined): string | null {
+  const count = countOf(comments);
+  if (count === 0) return null;
+  return count > 99 ? '+99' : String(count);
+}
+
 /**
  * A count as "12,3 k" or "1,2 M": the whole thousands or millions, a comma, then the next digit as it
  * stands in the text, never rounded. Text that is not a whole number is shown as it came.

@@ -20,9 +20,8 @@ export function showNoInternet(context: Context): void {
   );
 }
 
-/** A 200 reply (or a probe answer) while the flag is clear: the network is back. */
-export function noteReconnected(context: Context): void {
-  if (session.isConnected) return;
+/** The back-online message and the flag it sets; a comments reload says no more than this. */
+export function showReconnected(context: Context): void {
   void customSnackBar(
     context,
     Language.internetReconnectionUXText[Language.currentlanguage],
@@ -30,5 +29,11 @@ export function noteReconnected(context: Context): void {
   );
   session.isConnected = true;
   log.debug('is reconnected ');
+}
+
+/** A 200 reply (or a probe answer) while the flag is clear: the network is back. */
+export function noteReconnected(context: Context): void {
+  if (session.isConnected) return;
+  showReconnected(context);
   fireAndLog(sendWaitingChanges(), 'sending the saves and follows that waited');
 }

@@ -104,9 +104,9 @@ function likedFrom(value: SqlValue | undefined, emptyIsNull: boolean): string | 
   return liked;
 }
 
-/** `emptyLikedIsNull`: the widget side writes an empty like state where the app writes "null". */
-export function articleFromRow(row: StoredRow, emptyLikedIsNull = false): Article {
-  return new Article({
+/** The columns an article row and a video row read alike, from the id to the link. */
+function headFromRow(row: StoredRow) {
+  return {
     id: numberText(row.id_article),
     type: text(row.type),
     title: text(row.title),
@@ -116,6 +116,13 @@ export function articleFromRow(row: StoredRow, emptyLikedIsNull = false): Articl
     sourceId: text(row.source_id),
     sourceName: text(row.source),
     link: text(row.link),
+  };
+}
+
+/** `emptyLikedIsNull`: the widget side writes an empty like state where the app writes "null". */
+export function articleFromRow(row: StoredRow, emptyLikedIsNull = false): Article {
+  return new Article({
+    ...headFromRow(row),
     countLike: numberText(row.count),
     comments: numberText(row.nb_comment),
     liked: likedFrom(row.liked, emptyLikedIsNull),
@@ -132,15 +139,7 @@ export function articleFromRow(row: StoredRow, emptyLikedIsNull = false): Articl
 
 export function videoFromRow(row: StoredRow): VideoClass {
   return new VideoClass({
-    id: numberText(row.id_article),
-    type: text(row.type),
-    title: text(row.title),
-    parsed: text(row.pdate),
-    cover: text(row.image),
-    idCat: text(row.id_cat),
-    sourceId: text(row.source_id),
-    sourceName: text(row.source),
-    link: text(row.link),
+    ...headFromRow(row),
     fullDescription: text(row.description),
     countLike: numberText(row.count),
     comments: text(row.nb_comment),
@@ -176,23 +175,29 @@ export interface PendingFollow extends FollowChange {
   seq: number;
 }
 
-export function pendingFollowFromRow(row: StoredRow): PendingFollow {
+/**
+ * A queued change as the queue's table keeps it: its tables' checks let only the two words of the change
+ * in, so a row always reads back as one of them.
+ */
+function queuedFromRow<Change extends string>(
+  row: StoredRow,
+  [usual, other]: readonly [Change, Change],
+  id: SqlValue | undefined,
+): { seq: number; change: Change; kind: SavedKind; id: string } {
   return {
     seq: Number(row.seq),
-    change: row.change === 'unfollow' ? 'unfollow' : 'follow',
+    change: row.change === other ? other : usual,
     kind: row.type === 'video' ? 'video' : 'article',
-    id: String(row.id_source),
+    id: String(id),
   };
 }
 
-/** The table's checks let only these words in, so a row always reads back as a change. */
+export function pendingFollowFromRow(row: StoredRow): PendingFollow {
+  return queuedFromRow(row, ['follow', 'unfollow'], row.id_source);
+}
+
 export function pendingChangeFromRow(row: StoredRow): PendingChange {
-  return {
-    seq: Number(row.seq),
-    change: row.change === 'remove' ? 'remove' : 'save',
-    kind: row.type === 'video' ? 'video' : 'article',
-    id: String(row.id_article),
-  };
+  return queuedFromRow(row, ['save', 'remove'], row.id_article);
 }
 
 /**

@@ -3,6 +3,7 @@
  * have always drawn: the article's count sits inside its comments button and the save keeps to the far
  * end; the video's count stands beside the bubble, and may open the comments too.
  */
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import BubbleIcon from '../../assets/icons/Icon-bubble-comment.svg';
@@ -42,6 +43,34 @@ export function SaveIconButton({
   );
 }
 
+/** The bubble that opens the comments; the article's count sits inside it, after the bubble. */
+function CommentsBubble({
+  testID,
+  onPress,
+  style,
+  children,
+}: {
+  testID: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  const appStyle = useStyle();
+  const texts = useTexts();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={texts.titleCommentPageText[texts.currentlanguage]}
+      onPress={onPress}
+      style={style}
+    >
+      <BubbleIcon width={16} height={16} color={appStyle.iconColor} />
+      {children}
+    </Pressable>
+  );
+}
+
 export interface ActionsRowProps {
   kind: 'article' | 'video';
   liked: boolean;
@@ -71,23 +100,19 @@ export function ActionsRow({
   const appStyle = useStyle();
   const texts = useTexts();
   const like = <LikeButton liked={liked} count={likeCount} onTap={onLike} />;
-  const commentsLabel = texts.titleCommentPageText[texts.currentlanguage];
   if (kind === 'article') {
     return (
       <View style={[styles.articleRow, texts.rowStyle()]}>
         {like}
-        <Pressable
+        <CommentsBubble
           testID="comments"
-          accessibilityRole="button"
-          accessibilityLabel={commentsLabel}
           onPress={onComments}
           style={[styles.articleComments, texts.rowStyle()]}
         >
-          <BubbleIcon width={16} height={16} color={appStyle.iconColor} />
           <AppText weight="regular" size={13} tone="grayColor">
             {comments}
           </AppText>
-        </Pressable>
+        </CommentsBubble>
         <View style={styles.spacer} />
         <SaveIconButton testID="save-button" saved={saved} onPress={onSave} />
       </View>
@@ -97,15 +122,7 @@ export function ActionsRow({
     <View style={[styles.videoRow, texts.rowStyle()]}>
       <View style={[styles.videoStart, texts.rowStyle()]}>
         {like}
-        <Pressable
-          testID="video-comments"
-          accessibilityRole="button"
-          accessibilityLabel={commentsLabel}
-          onPress={onComments}
-          style={styles.videoBubble}
-        >
-          <BubbleIcon width={16} height={16} color={appStyle.iconColor} />
-        </Pressable>
+        <CommentsBubble testID="video-comments" onPress={onComments} style={styles.videoBubble} />
         <AppText
           testID="video-comment-count"
           onPress={countOpensComments ? onComments : undefined}

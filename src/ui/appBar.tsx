@@ -42,13 +42,13 @@ export function AppBarButton({
   );
 }
 
-/** The settings button of the home page's tabs. */
-export function SettingsButton({ onPress }: { onPress: () => void }) {
+/** The settings button of the home page's tabs; the videos tab draws its icon a little smaller. */
+export function SettingsButton({ onPress, iconSize = 20 }: { onPress: () => void; iconSize?: number }) {
   const style = useStyle();
   const texts = useTexts();
   return (
     <AppBarButton label={texts.settingTitile[texts.currentlanguage]} onPress={onPress}>
-      <SettingsIcon width={20} height={20} color={style.iconAppColor} />
+      <SettingsIcon width={iconSize} height={iconSize} color={style.iconAppColor} />
     </AppBarButton>
   );
 }

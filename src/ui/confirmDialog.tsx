@@ -11,7 +11,7 @@ import { useTexts } from '../language/useTexts';
 import { os } from '../platform/os';
 import { useStyle } from '../styles/useStyle';
 import { AppText } from './appText';
-import { DialogButton } from './dialogButton';
+import { DialogButton, DialogButtonRow, type RowLook } from './dialogButton';
 import { DialogFrame, useDialogRise } from './dialogFrame';
 import { showOverlay, type CloseOverlay } from './overlayHost';
 
@@ -77,24 +77,13 @@ function DeleteDialog({ onConfirm, onCancel }: { onConfirm: () => void; onCancel
       <AppText weight="regular" size={15} style={[styles.deleteText, { color: ink }]}>
         {texts.confirmDeleteNewsdescText[lang]}
       </AppText>
-      <View style={[styles.deleteButtons, texts.rowStyle()]}>
-        <DialogButton
-          label={texts.dismissibleBtnConfirmText[lang]}
-          filled
-          onPress={onConfirm}
-          style={styles.deleteButton}
-          weight="semiBold"
-          size={15}
-        />
-        <DialogButton
-          label={texts.dismissibleBtnCancelText[lang]}
-          filled={false}
-          onPress={onCancel}
-          style={styles.deleteButton}
-          weight="semiBold"
-          size={15}
-        />
-      </View>
+      <DialogButtonRow
+        look={DELETE_BUTTONS}
+        buttons={[
+          { label: texts.dismissibleBtnConfirmText[lang], filled: true, onPress: onConfirm },
+          { label: texts.dismissibleBtnCancelText[lang], filled: false, onPress: onCancel },
+        ]}
+      />
     </DialogFrame>
   );
 }
@@ -308,3 +297,10 @@ const styles = StyleSheet.create({
   question: { lineHeight: 25, textAlign: 'center' },
   after: { height: 30 },
 });
+
+const DELETE_BUTTONS: RowLook = {
+  row: styles.deleteButtons,
+  button: styles.deleteButton,
+  weight: 'semiBold',
+  size: 15,
+};

@@ -1,5 +1,6 @@
-import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useTexts } from '../language/useTexts';
 import type { CairoWeight } from '../styles/fonts';
 import { useStyle } from '../styles/useStyle';
 import { AppText } from './appText';
@@ -46,5 +47,43 @@ export function DialogButton({
         {label}
       </AppText>
     </Pressable>
+  );
+}
+
+/** One button of a dialog's row; `weight` overrides the row's. */
+export interface RowButton {
+  label: string;
+  filled: boolean;
+  onPress: () => void;
+  weight?: CairoWeight;
+}
+
+/** How a dialog draws its row: the row's style, each button's shape, and the buttons' words. */
+export interface RowLook {
+  row: StyleProp<ViewStyle>;
+  button: StyleProp<ViewStyle>;
+  weight: CairoWeight;
+  size: number;
+  text?: StyleProp<TextStyle>;
+}
+
+/** A dialog's buttons side by side in the language's direction. */
+export function DialogButtonRow({ look, buttons }: { look: RowLook; buttons: readonly RowButton[] }) {
+  const texts = useTexts();
+  return (
+    <View style={[look.row, texts.rowStyle()]}>
+      {buttons.map((button) => (
+        <DialogButton
+          key={button.label}
+          label={button.label}
+          filled={button.filled}
+          onPress={button.onPress}
+          style={look.button}
+          weight={button.weight ?? look.weight}
+          size={look.size}
+          textStyle={look.text}
+        />
+      ))}
+    </View>
   );
 }

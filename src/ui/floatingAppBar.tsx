@@ -66,6 +66,48 @@ export function useSlidingAppBar(
   return { height, shift, onLayout, onScroll };
 }
 
+/** What a tab whose logic keeps its body's offset in a nested scroll controller hands `useNestedAppBar`. */
+export interface NestedBarPage {
+  readonly scrollController: { readonly outerOffset: number };
+  onBodyScroll(offset: number, maxScrollExtent: number): void;
+  appBarMeasured(height: number): void;
+}
+
+/**
+ * The bar of such a tab: the logic hears every scroll of the body and the bar's measured height, and the
+ * bar moves by the controller's outer offset. `afterScroll` hears the scroll once the bar has moved.
+ */
+export function useNestedAppBar(
+  initialHeight: number,
+  page: NestedBarPage,
+  afterScroll?: (pixels: number, maxScrollExtent: number) => void,
+): SlidingAppBar {
+  const [shift] = useState(() => new Animated.Value(0));
+  const [height, setHeight] = useState(initialHeight);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const max = Math.max(0, contentSize.height - layoutMeasurement.height);
+      page.onBodyScroll(contentOffset.y, max);
+      shift.setValue(-page.scrollController.outerOffset);
+      afterScroll?.(contentOffset.y, max);
+    },
+    [afterScroll, page, shift],
+  );
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const measured = event.nativeEvent.layout.height;
+      page.appBarMeasured(measured);
+      setHeight(measured);
+    },
+    [page],
+  );
+
+  return { height, shift, onLayout, onScroll };
+}
+
 const styles = StyleSheet.create({
   floating: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

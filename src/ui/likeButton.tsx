@@ -6,6 +6,7 @@ import LikedIcon from '../../assets/icons/like (1).svg';
 import { Language } from '../language/language';
 import { cairo } from '../styles/fonts';
 import { MyStyle } from '../styles/myStyle';
+import { useStyle } from '../styles/useStyle';
 
 /** A count whose changed digits roll in; unchanged digits stay put. */
 function RollingCount({ value, color, size }: { value: number; color: string; size?: number }) {
@@ -112,7 +113,55 @@ export function LikeButton({
   );
 }
 
+/**
+ * What the like disc draws on the accent colour: the accent is light, so white (or the app's grey) would
+ * be unreadable on it; this dark ink keeps well above 4.5 : 1.
+ */
+const LIKE_DISC_INK = '#1B1B20';
+const DISC_COLOURS = { liked: LIKE_DISC_INK, unliked: LIKE_DISC_INK, count: LIKE_DISC_INK };
+
+/**
+ * The round like disc at a reader's or the player's end: the disc is the like button itself, so the whole
+ * circle answers a tap as one button and plays the heart's animation. `style` places it.
+ */
+export function LikeDisc({
+  testID,
+  liked,
+  count,
+  onTap,
+  style,
+}: {
+  testID: string;
+  liked: boolean;
+  count: number;
+  onTap: (liked: boolean) => boolean | null;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const appStyle = useStyle();
+  return (
+    <LikeButton
+      testID={testID}
+      liked={liked}
+      count={count}
+      onTap={onTap}
+      size={18}
+      countBelow
+      countSize={12}
+      colors={DISC_COLOURS}
+      style={[styles.disc, { backgroundColor: appStyle.mainColor }, style]}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  disc: {
+    width: 58,
+    height: 58,
+    borderRadius: 29,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 0,
+  },
   like: { alignItems: 'center', paddingVertical: 4 },
   countRow: { flexDirection: 'row', direction: 'ltr', overflow: 'hidden' },
   countLtr: { marginLeft: 5 },

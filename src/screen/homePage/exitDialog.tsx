@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTexts } from '../../language/useTexts';
 import { AppText } from '../../ui/appText';
-import { DialogButton } from '../../ui/dialogButton';
+import { DialogButtonRow, type RowLook } from '../../ui/dialogButton';
 import { DialogFrame } from '../../ui/dialogFrame';
 import { showOverlay } from '../../ui/overlayHost';
 import { appControl } from '../../platform/appControl';
@@ -35,24 +35,13 @@ function ExitDialog({ close }: { close: () => void }) {
       <AppText weight="semiBold" size={16} tone="textColor" style={styles.dialogText}>
         {texts.closeAppDescriptionText[language]}
       </AppText>
-      <View style={[styles.dialogButtons, texts.rowStyle()]}>
-        <DialogButton
-          label={texts.noText[language]}
-          filled={false}
-          onPress={close}
-          style={styles.dialogButton}
-          weight="semiBold"
-          size={16}
-        />
-        <DialogButton
-          label={texts.yesText[language]}
-          filled
-          onPress={() => appControl.exitApp()}
-          style={styles.dialogButton}
-          weight="regular"
-          size={16}
-        />
-      </View>
+      <DialogButtonRow
+        look={EXIT_BUTTONS}
+        buttons={[
+          { label: texts.noText[language], filled: false, onPress: close, weight: 'semiBold' },
+          { label: texts.yesText[language], filled: true, onPress: () => appControl.exitApp() },
+        ]}
+      />
     </DialogFrame>
   );
 }
@@ -75,3 +64,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+const EXIT_BUTTONS: RowLook = {
+  row: styles.dialogButtons,
+  button: styles.dialogButton,
+  weight: 'regular',
+  size: 16,
+};

@@ -3,7 +3,7 @@
  * whole screen laid out right to left in Arabic), the switch and the row arrow.
  */
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -14,6 +14,7 @@ import { os } from '../../platform/os';
 import { useStyle } from '../../styles/useStyle';
 import { AppText } from '../../ui/appText';
 import { BackArrowIcon } from '../firstRun/firstRunParts';
+import { IconButton } from '../../ui/iconButton';
 
 /** Side inset of rows and of the back button: 15 on a phone, 20 on a tablet. */
 export function sideInset(): number {
@@ -24,15 +25,14 @@ export function BackButton() {
   const style = useStyle();
   const texts = useTexts();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={texts.backText[texts.currentlanguage]}
+    <IconButton
       testID="settings-back"
+      label={texts.backText[texts.currentlanguage]}
       onPress={goBack}
       style={[styles.backPlate, { backgroundColor: style.iconBackgoundColor }]}
     >
       <BackArrowIcon color={style.iconAppColor} size={24} rtl={texts.isRtl()} />
-    </Pressable>
+    </IconButton>
   );
 }
 

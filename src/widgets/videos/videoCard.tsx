@@ -4,7 +4,7 @@
  * read from the record at each draw and every action changes the record.
  */
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import CoverPlaceholderIcon from '../../../assets/icons/Icon-VD-cover-post.svg';
 import MoreIcon from '../../../assets/icons/Icon-more-action.svg';
@@ -18,6 +18,7 @@ import { ActionsRow } from '../../ui/actionsRow';
 import { AppText } from '../../ui/appText';
 import { fireAndLog } from '../../shared/helpers';
 import { countOf, likeVideo, openVideo, openVideoComments, saveVideo } from './videoActions';
+import { IconButton } from '../../ui/iconButton';
 
 const COVER_HEIGHT = 200;
 
@@ -69,15 +70,14 @@ export function VideoCard({ video, redraw, probeBeforePlay, countOpensComments, 
             {model.getDuration(video.parsed ?? '')}
           </AppText>
         </View>
-        <Pressable
+        <IconButton
           testID="video-more"
-          accessibilityRole="button"
-          accessibilityLabel={texts.moreActionsText[lang]}
+          label={texts.moreActionsText[lang]}
           onPress={() => displayMoreActionBottomSheet(context, video.type ?? 'video', { video })}
           style={styles.more}
         >
           <MoreIcon width={16} height={16} color={appStyle.iconColor} />
-        </Pressable>
+        </IconButton>
       </View>
       <AppText
         testID="video-title"
@@ -114,15 +114,14 @@ export function VideoCard({ video, redraw, probeBeforePlay, countOpensComments, 
             style={StyleSheet.absoluteFill}
           />
         ) : null}
-        <Pressable
+        <IconButton
           testID="video-play"
-          accessibilityRole="button"
-          accessibilityLabel={texts.playVideoText[lang]}
+          label={texts.playVideoText[lang]}
           onPress={() => fireAndLog(openVideo(video, context, probeBeforePlay), 'video play')}
           style={styles.play}
         >
           <PlayIcon width={35} height={30} />
-        </Pressable>
+        </IconButton>
       </View>
       <ActionsRow
         kind="video"

@@ -5,7 +5,7 @@
  * opens the home page.
  */
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../../language/useTexts';
@@ -20,6 +20,7 @@ import { BottomFade, FADE_HEIGHT, ServerErrorWidget } from './categoriesParts';
 import { CategorieTile } from './categorieTile';
 import { PrefereCategoriesScreenState } from './prefereCategorie.logic';
 import { SlideAnimation, SlideDirection } from './slideAnimation';
+import { IconButton } from '../../../ui/iconButton';
 
 function columnsFor(phone: boolean, widthScreen: number, heightScreen: number): number {
   if (phone) return 3;
@@ -118,15 +119,14 @@ export function PrefereCategoriesScreen() {
             pointerEvents="box-none"
             style={[styles.backSlot, { top: insets.top }, rtl ? { right: backMargin } : { left: backMargin }]}
           >
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={texts.backText[texts.currentlanguage]}
+            <IconButton
               testID="categories-back"
+              label={texts.backText[texts.currentlanguage]}
               onPress={goBack}
               style={[styles.back, { backgroundColor: style.iconBackgoundColor }]}
             >
               <BackArrowIcon color={style.iconAppColor} size={20} rtl={rtl} />
-            </Pressable>
+            </IconButton>
           </View>
         ) : null}
       </View>

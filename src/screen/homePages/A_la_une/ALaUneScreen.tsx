@@ -5,17 +5,7 @@
  * `ALaUneScreenState`; this screen is built anew each time the tab is shown.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type FlatList,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnimationController, curves } from '../../../animation/animations';
@@ -34,8 +24,9 @@ import { displayModeBottomSheet } from './displayModeSheet';
 import { loadMoreDataForClickUXTry } from './feedPages';
 import { AppBar, BANNER_HEIGHT, NewArticlesBanner, TOOLBAR_HEIGHT } from './feedParts';
 import { PrivacyDialog } from './privacyDialog';
-import type { PlanRow } from './rowPlan';
 import { fireAndLog } from '../../../shared/helpers';
+import { useRedraw } from '../../../ui/useRedraw';
+import { useFeedList } from './feedList';
 
 const BANNER_GAP = 10;
 const BANNER_MS = 1000;
@@ -45,12 +36,9 @@ const BOTTOM_BAR_ROOM = 100;
 export function ALaUneScreen({ homePageState }: { homePageState: HomePageState }) {
   const insets = useSafeAreaInsets();
   const style = useStyle();
-  const [version, setVersion] = useState(0);
-  // Setting the state of a screen that has closed does nothing, so late replies need no guard here.
-  const redraw = useCallback(() => setVersion((v) => v + 1), []);
+  const [version, redraw] = useRedraw();
   const [privacyOpen, setPrivacyOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [appBarShift] = useState(() => new Animated.Value(0));
   const [bannerController] = useState(() => new AnimationController(BANNER_MS));
   // From fully above the screen's top edge down to its place under the status bar.
   const bannerTravel = BANNER_HEIGHT + BANNER_GAP + insets.top;
@@ -130,26 +118,7 @@ export function ALaUneScreen({ homePageState }: { homePageState: HomePageState }
     };
   }, [body, refresh]);
 
-  // The list body hands its list to the shared controller, which scrolls it and restores its position.
-  const attachList = useCallback((list: FlatList<PlanRow> | null) => {
-    if (!list) return;
-    const controller = A_la_une.controllerNested;
-    controller.attach(list);
-    A_la_une.innerScrollController = controller;
-    return () => controller.detach(list);
-  }, []);
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>, loadedScrollExtent: number) => {
-      state.onScroll(event.nativeEvent.contentOffset.y, loadedScrollExtent);
-      appBarShift.setValue(-A_la_une.controllerNested.outerOffset);
-    },
-    [appBarShift, state],
-  );
-
-  const onAppBarLayout = useCallback((event: LayoutChangeEvent) => {
-    A_la_une.controllerNested.outerMaxScrollExtent = event.nativeEvent.layout.height;
-  }, []);
+  const feed = useFeedList(state, true);
 
   const openSettings = () =>
     fireAndLog(
@@ -191,15 +160,8 @@ export function ALaUneScreen({ homePageState }: { homePageState: HomePageState }
           isModeLocal: A_la_une.isModeLocal,
           retry: footerRetry,
         }}
-        header={
-          <Animated.View onLayout={onAppBarLayout} style={{ transform: [{ translateY: appBarShift }] }}>
-            {appBar}
-          </Animated.View>
-        }
-        listRef={attachList}
-        onScroll={onScroll}
-        onScrollBeginDrag={() => A_la_une.controllerNested.cancelJump()}
-        onContentSizeChange={() => A_la_une.controllerNested.contentChanged()}
+        header={feed.header(appBar)}
+        {...feed.list}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

@@ -1,8 +1,8 @@
-import { Easing, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Easing, Modal, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useTexts } from '../../../language/useTexts';
 import { AppText } from '../../../ui/appText';
-import { DialogButton } from '../../../ui/dialogButton';
+import { DialogButtonRow, type RowLook } from '../../../ui/dialogButton';
 import { DialogFrame, useDialogRise } from '../../../ui/dialogFrame';
 import { model } from '../../../models/model';
 import { launchURL } from '../../../ui/uiActions';
@@ -40,26 +40,17 @@ export function PrivacyDialog({ visible, onAccept }: { visible: boolean; onAccep
         <AppText weight="regular" size={16} style={styles.description}>
           {texts.boxDialoguePrivacyPolicyDescriptionText[lang]}
         </AppText>
-        <View style={[styles.buttons, texts.rowStyle()]}>
-          <DialogButton
-            label={texts.boxDialogueBtnReadDetailText[lang]}
-            filled={false}
-            onPress={() => fireAndLog(launchURL(settings.privacyPolicyUrl, 'build'))}
-            style={styles.button}
-            weight="semiBold"
-            size={15}
-            textStyle={styles.buttonText}
-          />
-          <DialogButton
-            label={texts.boxDialogueBtnAcceptPrivacyText[lang]}
-            filled
-            onPress={onAccept}
-            style={styles.button}
-            weight="semiBold"
-            size={15}
-            textStyle={styles.buttonText}
-          />
-        </View>
+        <DialogButtonRow
+          look={PRIVACY_BUTTONS}
+          buttons={[
+            {
+              label: texts.boxDialogueBtnReadDetailText[lang],
+              filled: false,
+              onPress: () => fireAndLog(launchURL(settings.privacyPolicyUrl, 'build')),
+            },
+            { label: texts.boxDialogueBtnAcceptPrivacyText[lang], filled: true, onPress: onAccept },
+          ]}
+        />
       </DialogFrame>
     </Modal>
   );
@@ -87,3 +78,11 @@ const styles = StyleSheet.create({
   },
   buttonText: { textAlign: 'center' },
 });
+
+const PRIVACY_BUTTONS: RowLook = {
+  row: styles.buttons,
+  button: styles.button,
+  weight: 'semiBold',
+  size: 15,
+  text: styles.buttonText,
+};

@@ -9,15 +9,14 @@ import { pushScreen } from '../../../navigation/navigation';
 import { os } from '../../../platform/os';
 import { fireAndLog } from '../../../shared/helpers';
 import { recordsChanged } from '../../../state/recordsChanged';
-import { AppText } from '../../../ui/appText';
 import { ErrorView } from '../../../ui/errorView';
-import { EmptyCommentsIcon } from '../../../ui/icons';
 import { ChildCommentScreen } from '../childCommentScreen/childCommentScreen';
 import { CommentInputBar, CommentsAppBar } from '../commentParts';
 import { CommentPageScreenState } from './commentPage.logic';
 import { CommentRow } from '../webViewScreenMode/comments';
 import { useStyle } from '../../../styles/useStyle';
 import { useTexts } from '../../../language/useTexts';
+import { EmptyComments, type EmptyCommentsLook } from '../../../ui/emptyComments';
 
 export interface CommentPageScreenProps {
   /** The article's or video's id; none when the page is opened by its route. */
@@ -65,14 +64,7 @@ export function CommentPageScreen({ id, kind, sourceId, autofocus }: CommentPage
       />
     );
   } else if (state.comments.length === 0) {
-    body = (
-      <View testID="comments-empty" style={styles.centre}>
-        <EmptyCommentsIcon dark={style.mode !== 0} size={90} />
-        <AppText weight="regular" tone="textColor" size={16} style={styles.empty}>
-          {texts.emptyCommentsMessageText[texts.currentlanguage]}
-        </AppText>
-      </View>
-    );
+    body = <EmptyComments testID="comments-empty" look={EMPTY} />;
   } else {
     body = (
       <ScrollView
@@ -134,3 +126,12 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   empty: { marginTop: 12, textAlign: 'center' },
 });
+
+const EMPTY: EmptyCommentsLook = {
+  style: styles.centre,
+  outlined: false,
+  iconSize: 90,
+  tone: 'textColor',
+  size: 16,
+  textStyle: styles.empty,
+};

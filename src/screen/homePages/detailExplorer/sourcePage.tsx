@@ -1,31 +1,25 @@
 /**
- * The frame that a news source's page and a video channel's page share: the state's first request when
- * the page opens, the header bar that slides with the list, the spinner or error view while there is no
- * header record, and the page around the list. The pages differ in their bar's look, their header and
- * their rows; the bar's look is given here as a `SourceAppBarLook`.
+ * What a news source's page and a video channel's page share: the state's first request when the page
+ * opens, the header bar that slides with the list, and the bar itself; the kit's page frame draws the
+ * spinner or error view while there is no header record, and the page around the list. The pages differ
+ * in their bar's look, their header and their rows; the bar's look is given here as a `SourceAppBarLook`.
  */
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../../language/useTexts';
 import type { CairoWeight } from '../../../styles/fonts';
-import { useStyle } from '../../../styles/useStyle';
 import { fireAndLog } from '../../../shared/helpers';
 import { AppBar } from '../../../ui/appBar';
-import { ErrorView } from '../../../ui/errorView';
-import { FloatingAppBar, useSlidingAppBar, type SlidingAppBar } from '../../../ui/floatingAppBar';
+import { useSlidingAppBar, type SlidingAppBar } from '../../../ui/floatingAppBar';
 import { BackButton } from '../../../ui/icons';
-import { PageSpinner } from '../../../ui/pageSpinner';
 import type { SourcePageHost } from './sourcePage.logic';
+import { useRedraw } from '../../../ui/useRedraw';
 
 const TOOLBAR_HEIGHT = 56;
 
 /** The prefix of the page's test ids: "channel-screen", "source-error", ... */
 export type SourcePageName = 'channel' | 'source';
-
-/** What the page's body shows while it has no header record to list under. */
-export type SourcePageStatusBody = 'spinner' | 'offline' | 'error';
 
 /** What the frame calls of the page's state. */
 export interface SourcePageRoutines {
@@ -43,8 +37,7 @@ export function useSourcePage<State extends SourcePageRoutines>(
   create: (host: SourcePageHost) => State,
 ): { state: State; version: number; redraw: () => void; bar: SlidingAppBar } {
   const insets = useSafeAreaInsets();
-  const [version, setVersion] = useState(0);
-  const redraw = useCallback(() => setVersion((v) => v + 1), []);
+  const [version, redraw] = useRedraw();
   const [state] = useState(() => create({ context: null, redraw }));
 
   useEffect(() => {
@@ -84,64 +77,3 @@ export function SourceAppBar({ name, look }: { name: SourcePageName; look: Sourc
     />
   );
 }
-
-function usePageStyle() {
-  const style = useStyle();
-  const texts = useTexts();
-  return [styles.page, { backgroundColor: style.backgroundColor, direction: texts.direction() }];
-}
-
-/** The page before its header record: the bar over the spinner, or over the error view with try again. */
-export function SourcePageStatus({
-  name,
-  appBar,
-  body,
-  retry,
-}: {
-  name: SourcePageName;
-  appBar: ReactNode;
-  body: SourcePageStatusBody;
-  retry: () => Promise<void>;
-}) {
-  const texts = useTexts();
-  return (
-    <View testID={name + '-screen'} style={usePageStyle()}>
-      {appBar}
-      {body === 'spinner' ? (
-        <PageSpinner testID={name + '-spinner'} />
-      ) : (
-        <ErrorView
-          testID={name + '-' + body}
-          message={body === 'offline' ? texts.noConnectionMsgText : texts.anErrorOccuredUXText}
-          onRetry={() => fireAndLog(retry(), name + ' try again')}
-        />
-      )}
-    </View>
-  );
-}
-
-/** The page with its list, the bar floating over it. */
-export function SourcePageFrame({
-  name,
-  appBar,
-  bar,
-  children,
-}: {
-  name: SourcePageName;
-  appBar: ReactNode;
-  bar: SlidingAppBar;
-  children: ReactNode;
-}) {
-  return (
-    <View testID={name + '-screen'} style={usePageStyle()}>
-      {children}
-      <FloatingAppBar shift={bar.shift} onLayout={bar.onLayout}>
-        {appBar}
-      </FloatingAppBar>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

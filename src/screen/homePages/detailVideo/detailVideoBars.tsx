@@ -12,11 +12,12 @@ import type { VideoClass } from '../../../models/records';
 import { useStyle } from '../../../styles/useStyle';
 import { AppText } from '../../../ui/appText';
 import { ShareIcon } from '../../../ui/icons';
-import { LikeButton } from '../../../ui/likeButton';
+import { LikeButton, LikeDisc } from '../../../ui/likeButton';
 import { NetworkPicture } from '../../../ui/networkPicture';
-import { LIKE_DISC_INK } from '../webViewScreenMode/readerParts';
-import { commentBadge, countOf } from './detailVideoScreen.logic';
+import { CommentsBadge } from '../../../ui/commentsBadge';
+import { countOf } from './detailVideoScreen.logic';
 import { SmallText } from './detailVideoParts';
+import { IconButton } from '../../../ui/iconButton';
 
 type LikeTap = () => boolean | null;
 
@@ -52,15 +53,14 @@ export function ChannelRow({
         </AppText>
         <SmallText>{model.getDuration(video.parsed ?? '')}</SmallText>
       </Pressable>
-      <Pressable
+      <IconButton
         testID="video-page-more"
-        accessibilityRole="button"
-        accessibilityLabel={texts.moreActionsText[texts.currentlanguage]}
+        label={texts.moreActionsText[texts.currentlanguage]}
         onPress={onMore}
         style={styles.more}
       >
         <MoreIcon width={16} height={16} color={appStyle.iconColor} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }
@@ -94,28 +94,26 @@ export function TitleActions({
           onTap={onLike}
           colors={{ liked: appStyle.mainColor, unliked: appStyle.grayColor, count: appStyle.grayColor }}
         />
-        <Pressable
+        <IconButton
           testID="video-page-comments"
-          accessibilityRole="button"
-          accessibilityLabel={texts.titleCommentPageText[lang]}
+          label={texts.titleCommentPageText[lang]}
           onPress={onComments}
           style={styles.bubbleIcon}
         >
           <BubbleIcon width={16} height={16} color={appStyle.grayColor} />
-        </Pressable>
+        </IconButton>
         <SmallText testID="video-page-comment-count" onPress={onComments}>
           {commentsText}
         </SmallText>
       </View>
-      <Pressable
+      <IconButton
         testID="video-share"
-        accessibilityRole="button"
-        accessibilityLabel={texts.shareVideoText[lang]}
+        label={texts.shareVideoText[lang]}
         onPress={onShare}
         style={styles.share}
       >
         <ShareIcon color={appStyle.grayColor} size={16} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }
@@ -132,19 +130,14 @@ export function FloatingBar({
 }) {
   const appStyle = useStyle();
   const texts = useTexts();
-  const badge = commentBadge(video.comments);
   return (
     <View style={styles.floating} pointerEvents="box-none">
-      <LikeButton
+      <LikeDisc
         testID="video-floating-like"
         liked={video.liked !== null}
         count={countOf(video.countLike)}
         onTap={onLike}
-        size={18}
-        countBelow
-        countSize={12}
-        colors={{ liked: LIKE_DISC_INK, unliked: LIKE_DISC_INK, count: LIKE_DISC_INK }}
-        style={[styles.likeDisc, { backgroundColor: appStyle.mainColor }]}
+        style={styles.likeDisc}
       />
       <Pressable
         testID="video-write-comment"
@@ -163,13 +156,13 @@ export function FloatingBar({
         </View>
         <View style={styles.barIcon}>
           <BubbleIcon width={18} height={18} color={appStyle.grayColor} />
-          {badge !== null ? (
-            <View testID="video-comment-badge" style={styles.badge}>
-              <AppText weight="regular" size={11} style={styles.badgeText}>
-                {badge}
-              </AppText>
-            </View>
-          ) : null}
+          <CommentsBadge
+            comments={video.comments}
+            testID="video-comment-badge"
+            style={styles.badge}
+            weight="regular"
+            size={11}
+          />
         </View>
       </Pressable>
     </View>
@@ -192,13 +185,7 @@ const styles = StyleSheet.create({
   share: { padding: 5 },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   likeDisc: {
-    width: 58,
-    height: 58,
-    borderRadius: 29,
-    alignItems: 'center',
-    justifyContent: 'center',
     marginBottom: 20,
-    paddingVertical: 0,
     // The page runs in the reading direction: its end is the right, or the left in Arabic.
     alignSelf: 'flex-end',
     marginHorizontal: 15,
@@ -218,5 +205,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF' },
 });

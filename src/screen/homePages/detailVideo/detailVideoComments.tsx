@@ -7,11 +7,11 @@ import { model } from '../../../models/model';
 import type { CommentChild } from '../../../models/records';
 import { useStyle } from '../../../styles/useStyle';
 import { AppText } from '../../../ui/appText';
-import { OutlinedEmptyCommentsIcon } from '../../../ui/icons';
 import { LikeButton } from '../../../ui/likeButton';
 import { NetworkPicture } from '../../../ui/networkPicture';
 import { countOf, type DetailVideoScreenState } from './detailVideoScreen.logic';
 import { Dot, SECTION_SPINNER_HEIGHT, SmallText } from './detailVideoParts';
+import { EmptyComments, type EmptyCommentsLook } from '../../../ui/emptyComments';
 
 /** One comment or reply: avatar, bubble, and its like button, which likes once. */
 function CommentItem({
@@ -72,17 +72,8 @@ function CommentItem({
 }
 
 export function VideoComments({ state, width }: { state: DetailVideoScreenState; width: number }) {
-  const appStyle = useStyle();
-  const texts = useTexts();
   if (state.comments.length === 0) {
-    return (
-      <View testID="video-comments-empty" style={styles.emptyComments}>
-        <OutlinedEmptyCommentsIcon dark={appStyle.mode !== 0} size={70} />
-        <AppText weight="regular" size={14} tone="grayColor" style={styles.emptyText}>
-          {texts.emptyCommentsMessageText[texts.currentlanguage]}
-        </AppText>
-      </View>
-    );
+    return <EmptyComments testID="video-comments-empty" look={EMPTY} />;
   }
   return (
     <View testID="video-comments" style={styles.comments}>
@@ -120,3 +111,12 @@ const styles = StyleSheet.create({
   commentInfo: { alignItems: 'center', marginTop: 2 },
   replies: { marginLeft: 50 },
 });
+
+const EMPTY: EmptyCommentsLook = {
+  style: styles.emptyComments,
+  outlined: true,
+  iconSize: 70,
+  tone: 'grayColor',
+  size: 14,
+  textStyle: styles.emptyText,
+};

@@ -10,6 +10,7 @@ import type { VideoClass } from '../../../models/records';
 import { useStyle } from '../../../styles/useStyle';
 import { AppText } from '../../../ui/appText';
 import { NetworkPicture } from '../../../ui/networkPicture';
+import { RelatedTitle } from '../webViewScreenMode/relatedList';
 import { Band, Dot, SmallText } from './detailVideoParts';
 
 function RelatedRow({ video, width, onPress }: { video: VideoClass; width: number; onPress: () => void }) {
@@ -32,16 +33,7 @@ function RelatedRow({ video, width, onPress }: { video: VideoClass; width: numbe
         </View>
       </View>
       <View style={[styles.relatedText, { width: width - 145 }]}>
-        <AppText
-          numberOfLines={3}
-          weight="semiBold"
-          tone="textColor"
-          size={16}
-          scale="title"
-          style={{ textAlign: texts.textAlign() }}
-        >
-          {video.title}
-        </AppText>
+        <RelatedTitle weight="semiBold">{video.title}</RelatedTitle>
         <View style={[styles.relatedInfo, texts.rowStyle()]}>
           <View style={styles.relatedLogo}>
             <NetworkPicture uri={video.icone ?? ''} />

@@ -45,13 +45,6 @@ const ALL: readonly DeviceOrientation[] = ['landscapeLeft', 'landscapeRight', 'p
 
 export { countOf };
 
-/** The comment badge of the write-a-comment bar: none for 0, "+99" above 99. */
-export function commentBadge(comments: string | null | undefined): string | null {
-  const count = countOf(comments);
-  if (count === 0) return null;
-  return count > 99 ? '+99' : String(count);
-}
-
 function parseComments(json: unknown): Comment[] {
   const list = asJsonObject(json, 'comments reply').comments;
   if (!Array.isArray(list)) throw new ReplyParseError('"comments" should be an array');

@@ -38,6 +38,7 @@ import { Band, SectionSpinner } from './detailVideoParts';
 import { RelatedVideos } from './detailVideoRelated';
 import { DetailVideoScreenState } from './detailVideoScreen.logic';
 import { swipeToClose } from './detailVideoSwipe';
+import { useRedraw } from '../../../ui/useRedraw';
 
 /** The back arrow's disc is the icon plate at alpha 50 of 255. */
 const BACK_DISC_OPACITY = 50 / 255;
@@ -53,8 +54,7 @@ export function DetailVideoScreen({ video, openVideo }: DetailVideoScreenProps) 
   const texts = useTexts();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const [, setVersion] = useState(0);
-  const redraw = useCallback(() => setVersion((v) => v + 1), []);
+  const [, redraw] = useRedraw();
   const [state] = useState(() => new DetailVideoScreenState(video, { context: null, redraw }));
   const lang = texts.currentlanguage;
   const phone = model.isSmartphoneDevice !== false;

@@ -3,15 +3,12 @@
  * the order of the categories, the offset restore, the bottom bar and the taps that open other pages. The
  * lists live in `exploreScreen` and outlast the tab; each visit makes a new state.
  */
-import { Delays } from '../../../animation/animations';
-import { NestedScrollController } from '../../../animation/nestedScrollController';
 import { Language } from '../../../language/language';
 import { orderCategories } from '../../../models/categoryOrder';
 import { endpoints } from '../../../models/endpoints';
 import { http } from '../../../models/http';
-import { model, probeConnection } from '../../../models/model';
+import { model } from '../../../models/model';
 import { parseExploreReply, type Categorie, type ExploreReply, type Source } from '../../../models/records';
-import { customSnackBar } from '../../../models/snackBar';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
 import { A_la_une } from '../../../state/A_la_une';
 import { exploreScreen, type ExploreScreenHandle } from '../../../state/exploreScreen';
@@ -21,6 +18,7 @@ import { describeError } from '../../../shared/helpers';
 import { log } from '../../../shared/log';
 import { cacheStamp, isCurrent, type CacheStamp } from '../../cacheStamp';
 import { withFollowsShown } from '../detailExplorer/followSource';
+import { NestedTabState, type TabHost } from '../nestedTabState';
 
 /** The offset restore waits this long, so that the first frame has been built. */
 const RESTORE_DELAY_MS = 0.01;
@@ -35,9 +33,7 @@ export type ExplorePage =
   | { kind: 'category'; categorie: Categorie };
 
 /** What the routines need of the screen that runs them. */
-export interface ExploreScreenHost {
-  readonly context: unknown;
-  redraw(): void;
+export interface ExploreScreenHost extends TabHost {
   /** Pushes the page at once; it does not wait for the page to close. */
   open(page: ExplorePage): void;
 }
@@ -45,11 +41,7 @@ export interface ExploreScreenHost {
 /** What the tab's body shows. */
 export type ExploreBody = 'offline' | 'spinner' | 'error' | 'content';
 
-function showRed(context: unknown, texts: readonly string[]): void {
-  void customSnackBar(context, texts[Language.currentlanguage], MyStyle.snackBarBackgroundColor);
-}
-
-export class ExploreScreenState implements ExploreScreenHandle {
+export class ExploreScreenState extends NestedTabState<ExploreScreenHost> implements ExploreScreenHandle {
   /** The second failed reply of this visit came: the error view shows. */
   serverError = false;
   /** The request has been repeated once after a failed reply, in this visit. */
@@ -58,23 +50,6 @@ export class ExploreScreenState implements ExploreScreenHandle {
   private running = 0;
   /** From the state's making until its request starts: the first frame shows the spinner, not empty content. */
   private pendingStart = exploreScreen.responseAPIExplore === null;
-  private disposed = false;
-  private readonly delays = new Delays();
-  /** The body's position with the floating app bar over it. */
-  readonly scrollController = new NestedScrollController();
-
-  constructor(private readonly host: ExploreScreenHost) {}
-
-  /** The tab redraws; the pages opened from it call this after changing its lists. */
-  setState(): void {
-    if (!this.disposed) this.host.redraw();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.delays.clear();
-  }
-
   /** The visit starts: the offset restore, then the request when no good reply is kept. */
   start(): void {
     this.getLastPostion().catch((error: unknown) =>
@@ -131,7 +106,7 @@ export class ExploreScreenState implements ExploreScreenHandle {
         model.isConnected = false;
         exploreScreen.responseAPIExplore = null;
         this.setState();
-        showRed(this.host.context, Language.noInternetConnectionUXText);
+        this.showRed(Language.noInternetConnectionUXText);
         return;
       case 'status':
       case 'bad-reply':
@@ -146,7 +121,7 @@ export class ExploreScreenState implements ExploreScreenHandle {
           log.warn('explore subject order not read: ' + describeError(error));
           this.serverError = true;
           this.setState();
-          showRed(this.host.context, Language.anErrorOccuredUXText);
+          this.showRed(Language.anErrorOccuredUXText);
           return;
         }
         exploreScreen.responseAPIExplore = { status: result.status, body: result.json };
@@ -163,7 +138,7 @@ export class ExploreScreenState implements ExploreScreenHandle {
     }
     this.serverError = true;
     this.setState();
-    showRed(this.host.context, Language.anErrorOccuredUXText);
+    this.showRed(Language.anErrorOccuredUXText);
   }
 
   /**
@@ -200,10 +175,6 @@ export class ExploreScreenState implements ExploreScreenHandle {
     await this.getListOfCategories_sources();
   }
 
-  private async probe(): Promise<boolean> {
-    return probeConnection(this.host.context);
-  }
-
   /** Back where the body stood at the last visit, when the lists are shown from a kept reply. */
   async getLastPostion(): Promise<void> {
     if (exploreScreen.responseAPIExplore === null) return;
@@ -213,23 +184,14 @@ export class ExploreScreenState implements ExploreScreenHandle {
     this.setState();
   }
 
-  /** The floating app bar's height: once the body has scrolled that far, the bar is out of view. */
-  appBarMeasured(height: number): void {
-    this.scrollController.outerMaxScrollExtent = height;
-  }
-
   /**
    * A scroll of the body: its offset is kept for the next visit, and the bottom bar slides away once the
    * app bar has scrolled out of view and comes back as soon as it shows again. The sideways rows report
    * nothing here: restoring the body to a row's offset would put it where the user never scrolled.
    */
   onBodyScroll(offset: number, maxScrollExtent: number): void {
-    const controller = this.scrollController;
-    controller.update(offset, maxScrollExtent);
+    this.followBodyScroll(offset, maxScrollExtent);
     exploreScreen.lastPosExplorerScreen = offset;
-    const barAway = controller.appBarAway;
-    if (barAway) void homePage.animationController?.reverse();
-    else void homePage.animationController?.forward();
   }
 
   /** Opens a page once the connectivity check says the device is online. */

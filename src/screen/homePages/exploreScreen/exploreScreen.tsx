@@ -6,16 +6,7 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import {
-  Animated,
-  FlatList,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../../language/useTexts';
@@ -26,14 +17,14 @@ import { recordsChanged } from '../../../state/recordsChanged';
 import { useStyle } from '../../../styles/useStyle';
 import { fireAndLog } from '../../../shared/helpers';
 import { AppBar, SettingsButton } from '../../../ui/appBar';
-import { ErrorView } from '../../../ui/errorView';
-import { FloatingAppBar } from '../../../ui/floatingAppBar';
-import { PageSpinner } from '../../../ui/pageSpinner';
+import { useNestedAppBar } from '../../../ui/floatingAppBar';
+import { PageFrame, PageStatus } from '../../../ui/pageFrame';
 import { sidePadding } from '../../../widgets/explore/sidePadding';
 import { TrendingRow } from '../../../widgets/explore/trendingRow';
 import { openExplorePage } from './explorePages';
 import { ExploreScreenState } from './exploreScreen.logic';
 import { ExploreSections } from './exploreSections';
+import { useRedraw } from '../../../ui/useRedraw';
 
 const TOOLBAR_HEIGHT = 56;
 /** Room under the last row for the home page's floating bottom bar. */
@@ -44,13 +35,9 @@ export function ExploreScreen() {
   const texts = useTexts();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const [version, setVersion] = useState(0);
-  // Setting the state of a screen that has closed does nothing, so late replies need no guard here.
-  const redraw = useCallback(() => setVersion((v) => v + 1), []);
+  const [version, redraw] = useRedraw();
   // A follow made anywhere changes the followed sources: the row draws them again.
   const shared = useSyncExternalStore(recordsChanged.subscribe, recordsChanged.version);
-  const [appBarShift] = useState(() => new Animated.Value(0));
-  const [appBarHeight, setAppBarHeight] = useState(TOOLBAR_HEIGHT + insets.top);
   const [state] = useState(() => {
     const made: ExploreScreenState = new ExploreScreenState({
       context: null,
@@ -59,6 +46,8 @@ export function ExploreScreen() {
     });
     return made;
   });
+
+  const bar = useNestedAppBar(TOOLBAR_HEIGHT + insets.top, state);
 
   useEffect(() => {
     state.start();
@@ -78,24 +67,6 @@ export function ExploreScreen() {
     [state],
   );
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      state.onBodyScroll(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
-      appBarShift.setValue(-state.scrollController.outerOffset);
-    },
-    [appBarShift, state],
-  );
-
-  const onAppBarLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const measured = event.nativeEvent.layout.height;
-      state.appBarMeasured(measured);
-      setAppBarHeight(measured);
-    },
-    [state],
-  );
-
   const phone = model.isSmartphoneDevice === true;
   const side = sidePadding(phone, width, height);
   const run = (work: Promise<void>) => fireAndLog(work, 'explore tap');
@@ -111,29 +82,17 @@ export function ExploreScreen() {
 
   if (body !== 'content') {
     return (
-      <View testID="explore-screen" style={[styles.page, { backgroundColor: style.backgroundColor }]}>
-        {appBar}
-        {body === 'spinner' ? (
-          <PageSpinner testID="explore-spinner" />
-        ) : body === 'offline' ? (
-          <ErrorView
-            testID="explore-offline"
-            message={texts.noConnectionMsgText}
-            onRetry={() => fireAndLog(state.retryOffline(), 'explore try again')}
-          />
-        ) : (
-          <ErrorView
-            testID="explore-error"
-            message={texts.anErrorOccuredUXText}
-            onRetry={() => fireAndLog(state.retryAfterError(), 'explore try again')}
-          />
-        )}
-      </View>
+      <PageStatus
+        name="explore"
+        appBar={appBar}
+        body={body}
+        retry={() => (body === 'offline' ? state.retryOffline() : state.retryAfterError())}
+      />
     );
   }
 
   return (
-    <View testID="explore-screen" style={[styles.page, { backgroundColor: style.backgroundColor }]}>
+    <PageFrame name="explore" appBar={appBar} bar={bar}>
       <FlatList
         ref={attachList}
         testID="explore-list"
@@ -143,8 +102,8 @@ export function ExploreScreen() {
           <TrendingRow list={exploreScreen.trendings} index={index} redraw={redraw} />
         )}
         extraData={[version, shared]}
-        ListHeaderComponent={<ExploreSections state={state} topRoom={appBarHeight} />}
-        onScroll={onScroll}
+        ListHeaderComponent={<ExploreSections state={state} topRoom={bar.height} />}
+        onScroll={bar.onScroll}
         scrollEventThrottle={16}
         onScrollBeginDrag={() => state.scrollController.cancelJump()}
         onContentSizeChange={() => state.scrollController.contentChanged()}
@@ -154,13 +113,6 @@ export function ExploreScreen() {
         windowSize={5}
         indicatorStyle={style.mode !== 0 ? 'white' : 'black'}
       />
-      <FloatingAppBar shift={appBarShift} onLayout={onAppBarLayout}>
-        {appBar}
-      </FloatingAppBar>
-    </View>
+    </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

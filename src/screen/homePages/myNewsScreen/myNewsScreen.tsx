@@ -33,6 +33,7 @@ import { fireAndLog } from '../../../shared/helpers';
 import { AppBar } from './appBar';
 import { SavedRow } from './savedRow';
 import { MyNewsScreenState, rowKey } from './myNewsScreen.logic';
+import { useRedraw } from '../../../ui/useRedraw';
 
 function NoArticleWidget() {
   const style = useStyle();
@@ -57,10 +58,9 @@ export function MyNewsScreen() {
   const { width, height } = useWindowDimensions();
   const style = useStyle();
   const texts = useTexts();
-  const [version, setVersion] = useState(0);
+  const [version, redraw] = useRedraw();
   // A reader opened from the list changes the very records its rows draw.
   const shared = useSyncExternalStore(recordsChanged.subscribe, recordsChanged.version);
-  const redraw = useCallback(() => setVersion((v) => v + 1), []);
   const [state] = useState(() => new MyNewsScreenState(redraw));
   const [appBarShift] = useState(() => new Animated.Value(0));
 

@@ -3,22 +3,18 @@
  * reply, the next pages by the date cursor, the offset restore and the bottom bar. The list lives in
  * `videoScreen` and outlasts the tab; each visit makes a new state.
  */
-import { Delays } from '../../../animation/animations';
-import { NestedScrollController } from '../../../animation/nestedScrollController';
 import { Language } from '../../../language/language';
 import { endpoints } from '../../../models/endpoints';
 import { http } from '../../../models/http';
-import { model, probeConnection } from '../../../models/model';
+import { model } from '../../../models/model';
 import { parseVideosPage, type VideoClass } from '../../../models/records';
-import { customSnackBar } from '../../../models/snackBar';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
-import { homePage } from '../../../state/homePage';
 import { videoScreen } from '../../../state/videoScreen';
-import { MyStyle } from '../../../styles/myStyle';
 import { currentFlag, describeError, fireAndLog } from '../../../shared/helpers';
 import { log } from '../../../shared/log';
 import { cacheStamp, isCurrent, type CacheStamp } from '../../cacheStamp';
 import type { RowAnchor } from '../../../widgets/videos/rowHeights';
+import { NestedTabState, type TabHost } from '../nestedTabState';
 
 /** The offset restore waits this long, so that the first frame has been built. */
 const RESTORE_DELAY_MS = 0.01;
@@ -42,14 +38,7 @@ export type VideosBody = 'offline' | 'spinner' | 'error' | 'list';
 type FirstPageEnd = 'loaded' | 'offline' | 'error' | 'dropped';
 
 /** What the routines need of the screen that runs them. */
-export interface VideosScreenHost {
-  readonly context: unknown;
-  redraw(): void;
-}
-
-function showRed(context: unknown, texts: readonly string[]): void {
-  void customSnackBar(context, texts[Language.currentlanguage], MyStyle.snackBarBackgroundColor);
-}
+export type VideosScreenHost = TabHost;
 
 /**
  * The first page that is still on its way, whichever visit started it: a visit made meanwhile waits for
@@ -57,32 +46,17 @@ function showRed(context: unknown, texts: readonly string[]): void {
  */
 let runningFirstPage: { run: Promise<FirstPageEnd>; stamp: CacheStamp } | null = null;
 
-export class VideosScreenState {
+export class VideosScreenState extends NestedTabState {
   /** A next page may be asked. */
   canLoadMore = true;
   /** The second failed reply of this visit came: the error view shows. */
   serverError = false;
   /** The first page has been asked again once after a failed reply, in this visit. */
   retried = false;
-  private disposed = false;
-  private readonly delays = new Delays();
-  /** The body's position with the floating app bar over it. */
-  readonly scrollController = new NestedScrollController();
   /** The list's rows, given by the screen at each draw. */
   private rowPlaces: RowPlaces | null = null;
   /** The row the restore brought back, held while the rows around it are first drawn. */
   private restoredAnchor: RowAnchor | null = null;
-
-  constructor(private readonly host: VideosScreenHost) {}
-
-  setState(): void {
-    if (!this.disposed) this.host.redraw();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.delays.clear();
-  }
 
   /** The visit starts: the first page when none is kept (or joins the one on its way), then the restore. */
   start(): void {
@@ -150,7 +124,7 @@ export class VideosScreenState {
         model.isConnected = false;
         videoScreen.responseAPIVideo = null;
         this.setState();
-        showRed(this.host.context, Language.noInternetConnectionUXText);
+        this.showRed(Language.noInternetConnectionUXText);
         return 'offline';
       case 'status':
       case 'bad-reply': {
@@ -163,7 +137,7 @@ export class VideosScreenState {
         this.serverError = true;
         log.debug('Request failed with status: ' + status + '.');
         this.setState();
-        showRed(this.host.context, Language.anErrorOccuredUXText);
+        this.showRed(Language.anErrorOccuredUXText);
         return 'error';
       }
       case 'ok': {
@@ -236,10 +210,6 @@ export class VideosScreenState {
     await this.getListOfVideos();
   }
 
-  private async probe(): Promise<boolean> {
-    return probeConnection(this.host.context);
-  }
-
   /** Back where the list stood at the last visit, when it is shown from a kept reply. */
   async getLastPostion(): Promise<void> {
     if (videoScreen.responseAPIVideo === null) return;
@@ -274,19 +244,11 @@ export class VideosScreenState {
     this.scrollController.cancelJump();
   }
 
-  appBarMeasured(height: number): void {
-    this.scrollController.outerMaxScrollExtent = height;
-  }
-
   /** A scroll of the list: its offset is kept, and the bottom bar slides away once the app bar has gone. */
   onBodyScroll(offset: number, maxScrollExtent: number): void {
-    const controller = this.scrollController;
-    controller.update(offset, maxScrollExtent);
+    this.followBodyScroll(offset, maxScrollExtent);
     // On the way to the kept offset the list reports where it has got to, which is not a place to keep.
-    if (!controller.jumping) videoScreen.lastPosVideoScreen = offset;
-    const barAway = controller.appBarAway;
-    if (barAway) void homePage.animationController?.reverse();
-    else void homePage.animationController?.forward();
+    if (!this.scrollController.jumping) videoScreen.lastPosVideoScreen = offset;
   }
 
   async openSettings(open: () => void): Promise<void> {

@@ -7,19 +7,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   FlatList,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import SettingsIcon from '../../../../assets/icons/icons-settings.svg';
 import { useTexts } from '../../../language/useTexts';
 import { model } from '../../../models/model';
 import { nativeAdsForTypeCard } from '../../../ui/uiActions';
@@ -27,52 +22,23 @@ import { pushNamed } from '../../../navigation/navigation';
 import { scrollbars } from '../../../platform/scrollbars';
 import { videoScreen } from '../../../state/videoScreen';
 import { useStyle } from '../../../styles/useStyle';
-import { AppText } from '../../../ui/appText';
 import { fireAndLog } from '../../../shared/helpers';
 import { useEndReached } from '../../../widgets/endReached';
-import { ErrorView } from '../../../ui/errorView';
-import { FloatingAppBar } from '../../../ui/floatingAppBar';
+import { useNestedAppBar } from '../../../ui/floatingAppBar';
+import { PageFrame, PageStatus } from '../../../ui/pageFrame';
+import { AppBar, SettingsButton } from '../../../ui/appBar';
 import { nativeAdControllers, useAdLoaded } from '../../../widgets/articleList/adSlot';
 import { rowHeightsFor } from '../../../widgets/videos/rowHeights';
 import { VideoCard } from '../../../widgets/videos/videoCard';
 import { videoColumns, videoRows, type VideoRow } from '../../../widgets/videos/videoRows';
 import { VideosScreenState } from './videoScreen.logic';
+import { useRedraw } from '../../../ui/useRedraw';
 
 const TOOLBAR_HEIGHT = 56;
 /** The list's bar, where the platform lets the app draw it: thin, with fully rounded ends. */
 const SCROLLBAR = { thickness: 3, radius: 90 };
 /** Room under the last row for the home page's floating bottom bar. */
 const BOTTOM_BAR_ROOM = 100;
-
-function AppBar({ topInset, onSettings }: { topInset: number; onSettings: () => void }) {
-  const appStyle = useStyle();
-  const texts = useTexts();
-  const phone = model.isSmartphoneDevice === true;
-  return (
-    <View
-      testID="videos-app-bar"
-      style={[
-        styles.appBar,
-        { paddingTop: topInset, backgroundColor: appStyle.backgroundColor, shadowColor: appStyle.grayColor },
-      ]}
-    >
-      <View style={[styles.toolbar, texts.rowStyle(), { paddingHorizontal: phone ? 15 : 20 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.settingTitile[texts.currentlanguage]}
-          onPress={onSettings}
-          style={[styles.disc, { backgroundColor: appStyle.iconBackgoundColor }]}
-        >
-          <SettingsIcon width={18} height={18} color={appStyle.iconAppColor} />
-        </Pressable>
-        <AppText accessibilityRole="header" weight="regular" size={18} tone="textColor" style={styles.title}>
-          {texts.titleVideoPage[texts.currentlanguage]}
-        </AppText>
-        <View style={styles.disc} />
-      </View>
-    </View>
-  );
-}
 
 /** The ad under the third video of the phone list; its own component, so an ad event redraws it alone. */
 function VideoAdSlot() {
@@ -90,12 +56,9 @@ export function VideosScreen() {
   const texts = useTexts();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const [version, setVersion] = useState(0);
-  const redraw = useCallback(() => setVersion((v) => v + 1), []);
+  const [version, redraw] = useRedraw();
   /** Bumped when a drawn row's height differs from where the list placed it. */
   const [layoutVersion, setLayoutVersion] = useState(0);
-  const [appBarShift] = useState(() => new Animated.Value(0));
-  const [appBarHeight, setAppBarHeight] = useState(TOOLBAR_HEIGHT + insets.top);
   const [state] = useState(() => new VideosScreenState({ context: null, redraw }));
 
   // Back from the player or the comments, the cards show what changed on their records there.
@@ -115,25 +78,8 @@ export function VideosScreen() {
   const onEnd = useCallback(() => state.onEndReached(), [state]);
   const endReached = useEndReached(onEnd);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const max = Math.max(0, contentSize.height - layoutMeasurement.height);
-      state.onBodyScroll(contentOffset.y, max);
-      appBarShift.setValue(-state.scrollController.outerOffset);
-      endReached(contentOffset.y, max);
-    },
-    [appBarShift, endReached, state],
-  );
-
-  const onAppBarLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const measured = event.nativeEvent.layout.height;
-      state.appBarMeasured(measured);
-      setAppBarHeight(measured);
-    },
-    [state],
-  );
+  const bar = useNestedAppBar(TOOLBAR_HEIGHT + insets.top, state, endReached);
+  const appBarHeight = bar.height;
 
   const phone = model.isSmartphoneDevice === true;
   const columns = videoColumns(phone, width, height);
@@ -163,31 +109,27 @@ export function VideosScreen() {
       state.openSettings(() => void pushNamed('/settingsScreen')),
       'videos settings',
     );
-  const appBar = <AppBar topInset={insets.top} onSettings={onSettings} />;
+  const appBar = (
+    <AppBar
+      testID="videos-app-bar"
+      topInset={insets.top}
+      raised
+      sidePadding={phone ? 15 : 20}
+      start={<SettingsButton iconSize={18} onPress={onSettings} />}
+      title={texts.titleVideoPage[texts.currentlanguage]}
+      titleWeight="regular"
+    />
+  );
   const body = state.body;
 
   if (body !== 'list') {
     return (
-      <View testID="videos-screen" style={[styles.page, { backgroundColor: appStyle.backgroundColor }]}>
-        {appBar}
-        {body === 'spinner' ? (
-          <View testID="videos-spinner" style={styles.centre}>
-            <ActivityIndicator color={appStyle.mainColor} />
-          </View>
-        ) : body === 'offline' ? (
-          <ErrorView
-            testID="videos-offline"
-            message={texts.noConnectionMsgText}
-            onRetry={() => fireAndLog(state.retryOffline(), 'videos try again')}
-          />
-        ) : (
-          <ErrorView
-            testID="videos-error"
-            message={texts.anErrorOccuredUXText}
-            onRetry={() => fireAndLog(state.retryAfterError(), 'videos try again')}
-          />
-        )}
-      </View>
+      <PageStatus
+        name="videos"
+        appBar={appBar}
+        body={body}
+        retry={() => (body === 'offline' ? state.retryOffline() : state.retryAfterError())}
+      />
     );
   }
 
@@ -242,7 +184,7 @@ export function VideosScreen() {
   };
 
   return (
-    <View testID="videos-screen" style={[styles.page, { backgroundColor: appStyle.backgroundColor }]}>
+    <PageFrame name="videos" appBar={appBar} bar={bar}>
       <FlatList
         ref={attachList}
         testID="videos-list"
@@ -251,7 +193,7 @@ export function VideosScreen() {
         renderItem={renderRow}
         getItemLayout={(_, index) => heights.layout(rows, index, appBarHeight)}
         extraData={`${version}:${layoutVersion}`}
-        onScroll={onScroll}
+        onScroll={bar.onScroll}
         scrollEventThrottle={16}
         onScrollBeginDrag={() => state.userScrolled()}
         onContentSizeChange={() => state.scrollController.contentChanged()}
@@ -261,26 +203,12 @@ export function VideosScreen() {
         windowSize={5}
         indicatorStyle={appStyle.mode !== 0 ? 'white' : 'black'}
       />
-      <FloatingAppBar shift={appBarShift} onLayout={onAppBarLayout}>
-        {appBar}
-      </FloatingAppBar>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    zIndex: 1,
-    elevation: 1,
-    shadowOpacity: 0.3,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  toolbar: { height: TOOLBAR_HEIGHT, alignItems: 'center' },
-  disc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   adSlot: { direction: 'ltr' },
   gridRow: { justifyContent: 'space-between' },
   footer: { height: 50, alignItems: 'center', justifyContent: 'center' },

@@ -2,10 +2,10 @@
 import { countOf } from '../../../models/formatters';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Language } from '../../../language/language';
 import { endpoints } from '../../../models/endpoints';
 import { http } from '../../../models/http';
 import { model } from '../../../models/model';
+import { showReconnected } from '../../../models/modelMessages';
 import { NetworkPicture } from '../../../ui/networkPicture';
 import {
   asJsonObject,
@@ -14,12 +14,10 @@ import {
   type Comment,
   type CommentChild,
 } from '../../../models/records';
-import { customSnackBar } from '../../../models/snackBar';
 import { auth } from '../../../platform/auth';
 import { displayLoginDialogBox } from '../../../ui/loginDialog';
 import { describeError } from '../../../shared/helpers';
 import { log } from '../../../shared/log';
-import { MyStyle } from '../../../styles/myStyle';
 import { LikeButton } from '../../../ui/likeButton';
 import { AppText } from '../../../ui/appText';
 import { useStyle } from '../../../styles/useStyle';
@@ -42,15 +40,7 @@ export type CommentsOutcome =
 export async function fetchComments(kind: string, id: string, context: unknown): Promise<CommentsOutcome> {
   const result = await http.send(endpoints.comments(kind, id), parseComments);
   if (result.kind === 'ok') {
-    if (model.isConnected === false) {
-      void customSnackBar(
-        context,
-        Language.internetReconnectionUXText[Language.currentlanguage],
-        MyStyle.snackBarBackgroundGreenColor,
-      );
-      model.isConnected = true;
-      log.debug('is reconnected ');
-    }
+    if (model.isConnected === false) showReconnected(context);
     return { kind: 'ok', comments: result.json };
   }
   if (result.kind === 'status') log.debug('Request failed with status: ' + result.status + '.');

@@ -4,11 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { useTexts } from '../../../language/useTexts';
 import type { Article, Comment } from '../../../models/records';
 import { pushScreen } from '../../../navigation/navigation';
-import { useStyle } from '../../../styles/useStyle';
 import { AppText } from '../../../ui/appText';
-import { EmptyCommentsIcon } from '../../../ui/icons';
 import { ChildCommentScreen } from '../childCommentScreen/childCommentScreen';
 import { CommentRow } from './comments';
+import { EmptyComments, type EmptyCommentsLook } from '../../../ui/emptyComments';
 
 export function ReaderComments({
   comments,
@@ -20,17 +19,9 @@ export function ReaderComments({
   /** Told of the reply page once it is pushed; the promise completes when it closes. */
   afterReplyPage: (closed: Promise<void>) => void;
 }) {
-  const style = useStyle();
   const texts = useTexts();
   if (comments.length === 0) {
-    return (
-      <View testID="comments-block-empty" style={styles.empty}>
-        <EmptyCommentsIcon dark={style.mode !== 0} size={70} />
-        <AppText weight="regular" tone="grayColor" size={14} style={styles.emptyText}>
-          {texts.emptyCommentsMessageText[texts.currentlanguage]}
-        </AppText>
-      </View>
-    );
+    return <EmptyComments testID="comments-block-empty" look={EMPTY} />;
   }
   return (
     <View testID="comments-block" style={styles.block}>
@@ -77,3 +68,12 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', marginVertical: 20 },
   emptyText: { textAlign: 'center', marginTop: 8 },
 });
+
+const EMPTY: EmptyCommentsLook = {
+  style: styles.empty,
+  outlined: false,
+  iconSize: 70,
+  tone: 'grayColor',
+  size: 14,
+  textStyle: styles.emptyText,
+};

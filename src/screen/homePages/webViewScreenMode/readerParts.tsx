@@ -24,14 +24,10 @@ import { useStyle } from '../../../styles/useStyle';
 import { AppText } from '../../../ui/appText';
 import { isLiked, likeFromReader } from './readerActions';
 import { AddIcon, BackArrowIcon, CheckIcon } from '../../../ui/icons';
-import { countOf, LikeButton } from '../../../widgets/widgets_home_page';
-
-/** The comment badge's text, or null for no badge. */
-export function commentBadge(comments: string | null): string | null {
-  const count = countOf(comments);
-  if (count === 0) return null;
-  return count > 99 ? '+99' : String(count);
-}
+import { CommentsBadge } from '../../../ui/commentsBadge';
+import { LikeDisc as KitLikeDisc } from '../../../ui/likeButton';
+import { countOf } from '../../../widgets/widgets_home_page';
+import { IconButton } from '../../../ui/iconButton';
 
 export function RoundButton({
   label,
@@ -52,16 +48,15 @@ export function RoundButton({
 }) {
   const style = useStyle();
   return (
-    <Pressable
+    <IconButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      label={label}
+      selected={selected}
       onPress={onPress}
       style={[styles.round, { backgroundColor: background ?? style.iconBackgoundColor }]}
     >
       {children}
-    </Pressable>
+    </IconButton>
   );
 }
 
@@ -175,16 +170,7 @@ export function BackIcon() {
   return <BackArrowIcon color={style.iconAppColor} size={20} rtl={texts.isRtl()} />;
 }
 
-/**
- * What the like disc draws on the accent colour: the accent is light, so white (or the app's grey) would
- * be unreadable on it; this dark ink keeps well above 4.5 : 1.
- */
-export const LIKE_DISC_INK = '#1B1B20';
-
-/**
- * The round like disc: the disc is the like button itself, so the whole circle answers a tap as one
- * button and plays the heart's animation. The record decides the new state, whatever either heart showed.
- */
+/** The reader's like disc: the record decides the new state, whatever either heart showed. */
 export function LikeDisc({
   article,
   context,
@@ -194,9 +180,8 @@ export function LikeDisc({
   context: unknown;
   redraw: () => void;
 }) {
-  const style = useStyle();
   return (
-    <LikeButton
+    <KitLikeDisc
       testID="like-disc"
       liked={isLiked(article)}
       count={countOf(article.countLike)}
@@ -205,11 +190,6 @@ export function LikeDisc({
         if (next !== null) redraw();
         return next;
       }}
-      size={18}
-      countBelow
-      countSize={12}
-      colors={{ liked: LIKE_DISC_INK, unliked: LIKE_DISC_INK, count: LIKE_DISC_INK }}
-      style={[styles.disc, { backgroundColor: style.mainColor }]}
     />
   );
 }
@@ -218,7 +198,6 @@ export function LikeDisc({
 export function CommentBar({ article, onPress }: { article: Article; onPress: () => void }) {
   const style = useStyle();
   const texts = useTexts();
-  const badge = commentBadge(article.comments);
   return (
     <Pressable
       testID="comment-bar"
@@ -233,13 +212,7 @@ export function CommentBar({ article, onPress }: { article: Article; onPress: ()
       </View>
       <View style={styles.commentIcon}>
         <CommentIcon width={22} height={22} color={style.iconColor} />
-        {badge !== null ? (
-          <View style={styles.badge}>
-            <AppText weight="bold" size={10} style={styles.badgeText}>
-              {badge}
-            </AppText>
-          </View>
-        ) : null}
+        <CommentsBadge comments={article.comments} style={styles.badge} weight="bold" size={10} />
       </View>
     </Pressable>
   );
@@ -356,14 +329,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     margin: 4,
   },
-  disc: {
-    width: 58,
-    height: 58,
-    borderRadius: 29,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 0,
-  },
   commentBar: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   hint: { flex: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
   commentIcon: { marginHorizontal: 10 },
@@ -377,7 +342,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 3,
     alignItems: 'center',
   },
-  badgeText: { color: '#ffffff' },
   follow: {
     borderWidth: 1,
     borderRadius: 16,

@@ -2,6 +2,7 @@
  * "Read also" under an article, one list for the smart and the offline reader: a few feed articles, the
  * one being read kept in its place as an empty row.
  */
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import SavedIcon from '../../../../assets/icons/icon-save-post-active.svg';
@@ -10,6 +11,7 @@ import { useTexts } from '../../../language/useTexts';
 import { getDuration } from '../../../models/formatters';
 import type { Article } from '../../../models/records';
 import { fireAndLog } from '../../../shared/helpers';
+import type { CairoWeight } from '../../../styles/fonts';
 import { useStyle } from '../../../styles/useStyle';
 import { AppText } from '../../../ui/appText';
 import { Cover, Dot, SourceLogo } from '../../../widgets/articleList/itemParts';
@@ -62,6 +64,23 @@ export function RelatedHeading() {
   );
 }
 
+/** A related row's title: up to three lines at the title size, in the reading direction. */
+export function RelatedTitle({ weight, children }: { weight: CairoWeight; children: ReactNode }) {
+  const texts = useTexts();
+  return (
+    <AppText
+      numberOfLines={3}
+      weight={weight}
+      tone="textColor"
+      size={16}
+      scale="title"
+      style={{ textAlign: texts.textAlign() }}
+    >
+      {children}
+    </AppText>
+  );
+}
+
 /**
  * The related list. A row calls `onOpen` with the list and its index; a save there changes the feed's own record, so
  * the lists under the page draw it too.
@@ -110,16 +129,7 @@ export function RelatedList({
               radius={shape.coverRadius}
             />
             <View style={styles.text}>
-              <AppText
-                numberOfLines={3}
-                weight="bold"
-                tone="textColor"
-                size={16}
-                scale="title"
-                style={{ textAlign: texts.textAlign() }}
-              >
-                {related.title}
-              </AppText>
+              <RelatedTitle weight="bold">{related.title}</RelatedTitle>
               <View style={[styles.info, texts.rowStyle(), { gap: shape.gap }]}>
                 <SourceLogo uri={related.icone} size={shape.logoSize} greyed={false} />
                 <AppText

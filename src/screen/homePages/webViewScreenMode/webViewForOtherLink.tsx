@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MoreActionIcon from '../../../../assets/icons/Icon-more-action.svg';
 import { Language } from '../../../language/language';
@@ -15,7 +14,7 @@ import { MyStyle } from '../../../styles/myStyle';
 import { AppText } from '../../../ui/appText';
 import { BackButton } from '../../../ui/icons';
 import { LinkIcon, RefreshIcon, WebIcon } from '../../../ui/webIcons';
-import { LoadError, LoadProgress } from './webPageParts';
+import { LoadError, LoadProgress, WebPageBar, WebPageScreen } from './webPageParts';
 import { RoundButton, SheetRow } from './readerParts';
 import { useStyle } from '../../../styles/useStyle';
 import { useTexts } from '../../../language/useTexts';
@@ -81,7 +80,6 @@ function displayMoreActionOtherWebSiteBottomSheet(
 export function WebViewForOtherLink({ url }: { url: string }) {
   const style = useStyle();
   const texts = useTexts();
-  const insets = useSafeAreaInsets();
   const [shown, setShown] = useState(false);
   const [progress, setProgress] = useState(0);
   const [, setRedraws] = useState(0);
@@ -90,14 +88,8 @@ export function WebViewForOtherLink({ url }: { url: string }) {
 
   const loadable = isWebAddress(url);
   return (
-    <View
-      testID="link-view"
-      style={[
-        styles.page,
-        { backgroundColor: style.backgroundColor, paddingTop: insets.top, direction: texts.direction() },
-      ]}
-    >
-      <View style={[styles.bar, texts.rowStyle()]}>
+    <WebPageScreen testID="link-view">
+      <WebPageBar spaced>
         <BackButton />
         <View style={[styles.address, { backgroundColor: style.iconBackgoundColor }]}>
           <AppText
@@ -125,7 +117,7 @@ export function WebViewForOtherLink({ url }: { url: string }) {
         >
           <MoreActionIcon width={16} height={16} color={style.iconColor} />
         </RoundButton>
-      </View>
+      </WebPageBar>
       {loadable ? (
         <View
           testID="link-page-area"
@@ -152,13 +144,11 @@ export function WebViewForOtherLink({ url }: { url: string }) {
       ) : (
         <LoadError testID="link-error" />
       )}
-    </View>
+    </WebPageScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  bar: { alignItems: 'center', paddingHorizontal: 8, height: 52, gap: 6 },
   address: { flex: 1, borderRadius: 18, height: 36, justifyContent: 'center', paddingHorizontal: 12 },
   addressText: { padding: 0 },
   area: { flex: 1 },

@@ -10,7 +10,7 @@ import { fireAndLog } from '../../../shared/helpers';
 import { CommentPageScreen } from '../commentPage/commentPage';
 import { SmartViewIcon } from './readerIcons';
 import { onLeaveReader, saveFromReader, type ReaderPageProps, useLeaveOnSystemBack } from './readerActions';
-import { LoadError, LoadProgress } from './webPageParts';
+import { LoadError, LoadProgress, WebPageBar, WebPageScreen } from './webPageParts';
 import { BackRoundButton, CommentBar, LikeDisc, RoundButton, SaveAndMore } from './readerParts';
 import { useStyle } from '../../../styles/useStyle';
 import { useTexts } from '../../../language/useTexts';
@@ -36,14 +36,8 @@ export function WebViewStupidMode({ article, parent, shown = true }: ReaderPageP
   const link = article.link ?? '';
 
   return (
-    <View
-      testID="plain-view"
-      style={[
-        styles.page,
-        { backgroundColor: style.backgroundColor, paddingTop: insets.top, direction: texts.direction() },
-      ]}
-    >
-      <View style={[styles.bar, texts.rowStyle()]}>
+    <WebPageScreen testID="plain-view">
+      <WebPageBar>
         <BackRoundButton onPress={back} />
         <View style={styles.spacer} />
         {article.smart === '1' ? (
@@ -60,7 +54,7 @@ export function WebViewStupidMode({ article, parent, shown = true }: ReaderPageP
           onSave={() => fireAndLog(saveFromReader(article, redraw, context), 'plain view save')}
           onMore={() => displayMoreActionBottomSheet(context, article.type ?? '', { article })}
         />
-      </View>
+      </WebPageBar>
       <View style={styles.webArea}>
         {closing ? null : isWebAddress(link) ? (
           <>
@@ -95,13 +89,11 @@ export function WebViewStupidMode({ article, parent, shown = true }: ReaderPageP
           }
         />
       </View>
-    </View>
+    </WebPageScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  bar: { alignItems: 'center', paddingHorizontal: 8, height: 52 },
   spacer: { flex: 1 },
   webArea: { flex: 1 },
   // The site's own page is drawn as a browser draws it, on white, whatever the app's display mode.

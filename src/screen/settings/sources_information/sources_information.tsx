@@ -33,6 +33,7 @@ import { PageSpinner } from '../../../ui/pageSpinner';
 import { SourceRow } from '../../../ui/sourceRow';
 import { openSourcePage } from '../../homePages/detailExplorer/openSourcePage';
 import { InformationSourceScreenState, type SourceRowType } from './sources_information.logic';
+import { useRedraw } from '../../../ui/useRedraw';
 
 export { sources_information };
 
@@ -89,8 +90,7 @@ export function InformationSourceScreen({
   const style = useStyle();
   const texts = useTexts();
   const insets = useSafeAreaInsets();
-  const [version, setVersion] = useState(0);
-  const redraw = useCallback(() => setVersion((v) => v + 1), []);
+  const [version, redraw] = useRedraw();
   const [state] = useState(
     () => new InformationSourceScreenState(exploreScreenState, { context: null, redraw }),
   );

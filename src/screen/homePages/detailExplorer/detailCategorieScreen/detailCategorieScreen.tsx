@@ -3,16 +3,8 @@
  * under a floating header with the back button, the category's name (a tap goes back to the top) and, on
  * phones, the layout button. The list runs on the feed's outer controller while the page is open.
  */
-import { useCallback, useEffect, useState } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  View,
-  type FlatList,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import CardIcon from '../../../../../assets/icons/card_home.svg';
@@ -27,16 +19,15 @@ import { BackButton } from '../../../../ui/icons';
 import { PageSpinner } from '../../../../ui/pageSpinner';
 import { AlaUneWidgetType, GetAlaUneWidget, layoutOf } from '../../../../widgets/widgets_home_page';
 import { displayModeBottomSheet } from '../../A_la_une/displayModeSheet';
-import type { PlanRow } from '../../A_la_une/rowPlan';
 import { DetailCategorieScreenState } from './detailCategorieScreen.logic';
+import { useRedraw } from '../../../../ui/useRedraw';
+import { useFeedList } from '../../A_la_une/feedList';
 
 export function DetailCategorieScreen({ idCat, name }: { idCat: string; name: string }) {
   const style = useStyle();
   const texts = useTexts();
   const insets = useSafeAreaInsets();
-  const [version, setVersion] = useState(0);
-  const redraw = useCallback(() => setVersion((v) => v + 1), []);
-  const [appBarShift] = useState(() => new Animated.Value(0));
+  const [version, redraw] = useRedraw();
   const [state] = useState(() => new DetailCategorieScreenState(idCat, { context: null, redraw }));
 
   useEffect(() => {
@@ -44,24 +35,7 @@ export function DetailCategorieScreen({ idCat, name }: { idCat: string; name: st
     return () => state.dispose();
   }, [state]);
 
-  const attachList = useCallback((list: FlatList<PlanRow> | null) => {
-    if (!list) return;
-    const controller = A_la_une.controllerNested;
-    controller.attach(list);
-    return () => controller.detach(list);
-  }, []);
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>, loadedScrollExtent: number) => {
-      state.onScroll(event.nativeEvent.contentOffset.y, loadedScrollExtent);
-      appBarShift.setValue(-A_la_une.controllerNested.outerOffset);
-    },
-    [appBarShift, state],
-  );
-
-  const onAppBarLayout = useCallback((event: LayoutChangeEvent) => {
-    A_la_une.controllerNested.outerMaxScrollExtent = event.nativeEvent.layout.height;
-  }, []);
+  const feed = useFeedList(state, false);
 
   const phone = model.isSmartphoneDevice === true;
   const openDisplayMode = () => displayModeBottomSheet((value, close) => state.setDisplayMode(value, close));
@@ -96,15 +70,8 @@ export function DetailCategorieScreen({ idCat, name }: { idCat: string; name: st
         articles={state.articles}
         version={version}
         footer={{ isItLastArticle: state.isLast, isModeLocal: false }}
-        header={
-          <Animated.View onLayout={onAppBarLayout} style={{ transform: [{ translateY: appBarShift }] }}>
-            {header}
-          </Animated.View>
-        }
-        listRef={attachList}
-        onScroll={onScroll}
-        onScrollBeginDrag={() => A_la_une.controllerNested.cancelJump()}
-        onContentSizeChange={() => A_la_une.controllerNested.contentChanged()}
+        header={feed.header(header)}
+        {...feed.list}
       />
     );
   } else {

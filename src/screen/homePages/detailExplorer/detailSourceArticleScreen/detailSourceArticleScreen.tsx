@@ -18,7 +18,8 @@ import {
   DetailSourceArticleScreenState,
   type DetailSourceArticleProps,
 } from './detailSourceArticleScreen.logic';
-import { SourceAppBar, SourcePageFrame, SourcePageStatus, useSourcePage } from '../sourcePage';
+import { PageFrame, PageStatus } from '../../../../ui/pageFrame';
+import { SourceAppBar, useSourcePage } from '../sourcePage';
 
 const LOGO_SIZE = 90;
 
@@ -55,8 +56,9 @@ export function DetailSourceArticleScreen(props: DetailSourceArticleProps) {
   const detail = state.detailArticleSource;
   if (body !== 'content' || detail === null) {
     return (
-      <SourcePageStatus
+      <PageStatus
         name="source"
+        directed
         appBar={appBar}
         body={body === 'error' ? 'error' : 'spinner'}
         retry={() => state.retry()}
@@ -103,7 +105,7 @@ export function DetailSourceArticleScreen(props: DetailSourceArticleProps) {
 
   const list: Article[] = noArticle ? [] : state.articles;
   return (
-    <SourcePageFrame name="source" appBar={appBar} bar={bar}>
+    <PageFrame name="source" appBar={appBar} bar={bar} directed>
       <FlatList
         testID="source-list"
         data={list}
@@ -119,7 +121,7 @@ export function DetailSourceArticleScreen(props: DetailSourceArticleProps) {
         maxToRenderPerBatch={8}
         windowSize={5}
       />
-    </SourcePageFrame>
+    </PageFrame>
   );
 }
 

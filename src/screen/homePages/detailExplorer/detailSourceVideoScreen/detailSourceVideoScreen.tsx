@@ -22,7 +22,8 @@ import {
   type ChannelPageFooter,
   type DetailSourceVideoProps,
 } from './detailSourceVideoScreen.logic';
-import { SourceAppBar, SourcePageFrame, SourcePageStatus, useSourcePage } from '../sourcePage';
+import { PageFrame, PageStatus } from '../../../../ui/pageFrame';
+import { SourceAppBar, useSourcePage } from '../sourcePage';
 
 const LOGO_SIZE = 64;
 /** The page's own side inset; tablet rows add theirs inside it. */
@@ -160,8 +161,9 @@ export function DetailSourceVideoScreen(props: DetailSourceVideoProps) {
   const detail = state.detailVideoSource;
   if (body !== 'content' || detail === null) {
     return (
-      <SourcePageStatus
+      <PageStatus
         name="channel"
+        directed
         appBar={appBar}
         body={body === 'content' ? 'spinner' : body}
         retry={() => state.retry()}
@@ -214,7 +216,7 @@ export function DetailSourceVideoScreen(props: DetailSourceVideoProps) {
   };
 
   return (
-    <SourcePageFrame name="channel" appBar={appBar} bar={bar}>
+    <PageFrame name="channel" appBar={appBar} bar={bar} directed>
       <FlatList
         testID="channel-list"
         data={rows}
@@ -239,7 +241,7 @@ export function DetailSourceVideoScreen(props: DetailSourceVideoProps) {
         windowSize={5}
         indicatorStyle={style.mode !== 0 ? 'white' : 'black'}
       />
-    </SourcePageFrame>
+    </PageFrame>
   );
 }
 

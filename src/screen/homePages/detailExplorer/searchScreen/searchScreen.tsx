@@ -31,6 +31,8 @@ import { SourceRow } from '../../../../ui/sourceRow';
 import { TrendingRow } from '../../../../widgets/explore/trendingRow';
 import { openSourcePage } from '../openSourcePage';
 import { SearchScreenState } from './searchScreen.logic';
+import { useRedraw } from '../../../../ui/useRedraw';
+import { IconButton } from '../../../../ui/iconButton';
 
 const TOOLBAR_HEIGHT = 56;
 const LOGO_SIZE = 40;
@@ -56,15 +58,9 @@ function CrossButton({
 }) {
   const style = useStyle();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.clear}
-    >
+    <IconButton testID={testID} label={label} onPress={onPress} style={styles.clear}>
       <CloseIcon size={size} color={style.iconColor} />
-    </Pressable>
+    </IconButton>
   );
 }
 
@@ -81,8 +77,7 @@ export function SearchScreen() {
   const style = useStyle();
   const texts = useTexts();
   const insets = useSafeAreaInsets();
-  const [version, setVersion] = useState(0);
-  const redraw = useCallback(() => setVersion((v) => v + 1), []);
+  const [version, redraw] = useRedraw();
   const [text, setText] = useState('');
   const [state] = useState(() => new SearchScreenState({ context: null, redraw, setText }));
   // A follow made on a source page opened from here shows on its row.

@@ -1,6 +1,6 @@
 import { article } from '../../../../../jest/fixtures';
 import { A_la_une } from '../../../../state/A_la_une';
-import { commentBadge } from '../readerParts';
+import { commentBadge } from '../../../../models/formatters';
 import {
   drawRelatedEnd,
   getDateFormat,

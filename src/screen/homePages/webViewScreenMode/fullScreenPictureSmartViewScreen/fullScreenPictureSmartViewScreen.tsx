@@ -6,7 +6,6 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -38,6 +37,7 @@ import {
   type Pan,
 } from './fullScreenPictureSmartViewScreen.logic';
 import { useTexts } from '../../../../language/useTexts';
+import { IconButton } from '../../../../ui/iconButton';
 
 const GALLERY_BACKGROUND = '#1B1B20';
 const CLOSE_DISC = '#313136';
@@ -130,15 +130,14 @@ export function FullScreenPictureSmartViewScreen({
           />
         ))}
       </ScrollView>
-      <Pressable
+      <IconButton
         testID="gallery-close"
-        accessibilityRole="button"
-        accessibilityLabel={texts.closeText[texts.currentlanguage]}
+        label={texts.closeText[texts.currentlanguage]}
         onPress={close}
         style={[styles.close, { top: insets.top + 10 }, rtl ? { right: 15 } : { left: 15 }]}
       >
         <BackArrowIcon color={CLOSE_ICON} size={20} rtl={rtl} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

@@ -12,7 +12,6 @@ import { recordsChanged } from '../../../state/recordsChanged';
 import { AppText } from '../../../ui/appText';
 import { ErrorView } from '../../../ui/errorView';
 import { EmptyCommentsIcon } from '../../../ui/icons';
-import { ChildCommentScreen } from '../childCommentScreen/childCommentScreen';
 import { CommentInputBar, CommentsAppBar } from '../commentParts';
 import { CommentPageScreenState } from './commentPage.logic';
 import { CommentRow } from '../webViewScreenMode/comments';
@@ -44,9 +43,7 @@ export function CommentPageScreen({ id, kind, sourceId, autofocus }: CommentPage
   const openReplies = (index: number) => {
     const comment = state.comments[index];
     if (comment.id === null) return;
-    void pushScreen(
-      <ChildCommentScreen parentComment={comment} id={id ?? ''} kind={kind} sourceId={sourceId} />,
-    );
+    void pushScreen('childComments', { parentComment: comment, id: id ?? '', kind, sourceId });
   };
 
   let body;

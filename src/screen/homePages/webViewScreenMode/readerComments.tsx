@@ -7,7 +7,6 @@ import { pushScreen } from '../../../navigation/navigation';
 import { useStyle } from '../../../styles/useStyle';
 import { AppText } from '../../../ui/appText';
 import { EmptyCommentsIcon } from '../../../ui/icons';
-import { ChildCommentScreen } from '../childCommentScreen/childCommentScreen';
 import { CommentRow } from './comments';
 
 export function ReaderComments({
@@ -45,14 +44,12 @@ export function ReaderComments({
             context={null}
             onReply={() =>
               afterReplyPage(
-                pushScreen(
-                  <ChildCommentScreen
-                    parentComment={comment}
-                    id={article.id ?? ''}
-                    kind="articles"
-                    sourceId={article.sourceId ?? ''}
-                  />,
-                ),
+                pushScreen('childComments', {
+                  parentComment: comment,
+                  id: article.id ?? '',
+                  kind: 'articles',
+                  sourceId: article.sourceId ?? '',
+                }),
               )
             }
           />

@@ -10,6 +10,7 @@ import {
   createElement,
   Suspense,
   use,
+  useState,
   type ComponentType,
   type ReactElement,
   type ReactNode,
@@ -21,17 +22,21 @@ import { describeError } from '../shared/helpers';
 import { log } from '../shared/log';
 import { useStyle } from '../styles/useStyle';
 
-/** One area's module, loaded at most once at a time; a failed load is tried again on the next use. */
+/** One area's module, loaded at most once at a time. */
 export interface LazyArea<Module> {
   readonly name: string;
   /** The module once it has loaded, so that a screen drawn after that draws at once. */
   loaded(): Module | undefined;
+  /** The load under way or done; a failed one stays failed until `retry()`. */
   load(): Promise<Module>;
+  /** After a failed load, the next `load()` fetches again. */
+  retry(): void;
 }
 
-function lazyArea<Module>(name: string, importModule: () => Promise<Module>): LazyArea<Module> {
+export function lazyArea<Module>(name: string, importModule: () => Promise<Module>): LazyArea<Module> {
   let module: Module | undefined;
   let pending: Promise<Module> | undefined;
+  let failed = false;
   return {
     name,
     loaded: () => module,
@@ -39,11 +44,16 @@ function lazyArea<Module>(name: string, importModule: () => Promise<Module>): La
       pending ??= importModule().then(
         (loaded) => (module = loaded),
         (error: unknown) => {
-          pending = undefined;
+          failed = true;
           throw error;
         },
       );
       return pending;
+    },
+    retry() {
+      if (!failed) return;
+      failed = false;
+      pending = undefined;
     },
   };
 }
@@ -67,7 +77,7 @@ export function ScreenPlaceholder() {
  * Keeps the placeholder when an area's code could not be fetched (a first visit that went offline
  * before the chunk came), and draws the screen once the device is back online.
  */
-class LoadFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+class LoadFailure extends Component<{ area: LazyArea<unknown>; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
   private stopListening: (() => void) | null = null;
 
@@ -81,6 +91,7 @@ class LoadFailure extends Component<{ children: ReactNode }, { failed: boolean }
     this.stopListening = connectivity.onOnline(() => {
       this.stopListening?.();
       this.stopListening = null;
+      this.props.area.retry();
       this.setState({ failed: false });
     });
   }
@@ -105,8 +116,10 @@ export function lazyScreen<Module, Props extends object>(
   }
   // The same tree whether or not the area has loaded, so a screen is never drawn anew once it has come.
   function LazyScreen(props: Props) {
+    // A screen opened anew tries again an area that failed to load before.
+    useState(() => area.retry());
     return (
-      <LoadFailure>
+      <LoadFailure area={area}>
         <Suspense fallback={<ScreenPlaceholder />}>
           <Loaded {...props} />
         </Suspense>
@@ -116,20 +129,6 @@ export function lazyScreen<Module, Props extends object>(
   LazyScreen.displayName = 'Lazy(' + area.name + ')';
   return LazyScreen;
 }
-
-/** Loads every area, one after the other, so that a tap later never waits on the network. */
-export async function preloadAreas(between: () => Promise<void> = () => Promise.resolve()): Promise<void> {
-  for (const area of Object.values(areas)) {
-    await between();
-    try {
-      await area.load();
-    } catch (error) {
-      log.debug(`the ${area.name} area was not preloaded: ` + describeError(error));
-    }
-  }
-}
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 type IdleScheduler = (callback: () => void) => void;
 
@@ -141,23 +140,47 @@ const whenIdle: IdleScheduler = (callback) => {
   else setTimeout(callback, 50);
 };
 
-let preloadStarted = false;
+/** Loads each of `list`, one after the other, each after `between()` has resolved. */
+export async function loadAreas(
+  list: readonly LazyArea<unknown>[],
+  between: () => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
+  for (const area of list) {
+    await between();
+    try {
+      await area.load();
+    } catch (error) {
+      log.debug(`the ${area.name} area was not loaded ahead: ` + describeError(error));
+    }
+  }
+}
+
+/** Loads every area now: what a device, which has all the code in its bundle, starts with. */
+export function preloadAreas(): Promise<void> {
+  return loadAreas(Object.values(areas));
+}
 
 /**
- * In the web build: once `ready()` holds (the feed's first page has drawn) and the page is idle, loads
- * every area, one per idle period, so that a tap never waits on the network. On devices the code is in
- * the bundle already. Started once per run.
+ * The loading of `list` ahead of its use, for the web build: once `ready()` holds (the feed's first page
+ * has drawn) and the page is idle, each area in turn, one per idle period, so that a tap never waits on
+ * the network. On devices the code is in the bundle already. It starts once per run.
  */
-export function preloadWhenIdle(
-  ready: () => boolean,
-  web: boolean,
+export function idlePreloader(
+  list: readonly LazyArea<unknown>[],
   schedule: IdleScheduler = whenIdle,
-): void {
-  if (!web || preloadStarted) return;
-  preloadStarted = true;
-  const idle = () => new Promise<void>((resolve) => schedule(resolve));
-  const waitUntilReady = async (): Promise<void> => {
-    while (!ready()) await idle();
+): (ready: () => boolean, web: boolean) => void {
+  let started = false;
+  return (ready, web) => {
+    if (!web || started) return;
+    started = true;
+    const idle = () => new Promise<void>((resolve) => schedule(resolve));
+    const waitUntilReady = async (): Promise<void> => {
+      while (!ready()) await idle();
+    };
+    void waitUntilReady().then(() => loadAreas(list, idle));
   };
-  void waitUntilReady().then(() => preloadAreas(idle));
 }
+
+export const preloadWhenIdle = idlePreloader(Object.values(areas));
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

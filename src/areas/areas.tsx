@@ -132,12 +132,14 @@ export function lazyScreen<Module, Props extends object>(
 
 type IdleScheduler = (callback: () => void) => void;
 
-/** The browser's idle callback where there is one, else a short timer. */
+/**
+ * A moment later, once the page is idle: the browser's idle callback where there is one (with a bound on
+ * the wait), else a short timer. The pause keeps the wait for the first page from checking every frame.
+ */
 const whenIdle: IdleScheduler = (callback) => {
   const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: object) => number })
     .requestIdleCallback;
-  if (idle) idle(callback, { timeout: 2000 });
-  else setTimeout(callback, 50);
+  setTimeout(() => (idle ? idle(callback, { timeout: 2000 }) : callback()), 200);
 };
 
 /** Loads each of `list`, one after the other, each after `between()` has resolved. */

@@ -47,7 +47,7 @@ void describe('the code of the areas', () => {
     await page.getByTestId('article-card').first().waitFor({ timeout: 20_000 });
 
     await until(
-      () => chunks.every((c) => scripts.includes(c)),
+      () => Promise.resolve(chunks.every((c) => scripts.includes(c))),
       'every area fetched ahead of its use',
       20_000,
     );

@@ -7,7 +7,6 @@
 import { areas, lazyScreen, preloadWhenIdle } from './areas/areas';
 import { modelHooks } from './models/model';
 import { registerHomeTabs, registerScreens, root } from './navigation/screens';
-import { os } from './platform/os';
 import { wireFollows } from './screen/homePages/detailExplorer/followSource';
 import { A_la_une } from './state/A_la_une';
 import { treeGeneration } from './state/treeGeneration';
@@ -39,7 +38,7 @@ export function wireApp(rebuild?: () => void): void {
     saved: lazyScreen(saved, (m) => m.MyNewsScreen),
   });
   // Once the feed shows its first page.
-  root.preloadScreens = () => preloadWhenIdle(() => A_la_une.articles.length > 0, os.isWeb);
+  root.preloadScreens = () => preloadWhenIdle(() => A_la_une.articles.length > 0);
   if (rebuild) {
     root.rebuild = () => {
       treeGeneration.count += 1;

@@ -96,10 +96,10 @@ describe('the loading of the areas ahead of their use', () => {
     return { reader, explore, idle, preload, nextIdle };
   }
 
-  it('on the web, waits for the first page, then loads one area per idle period, once per run', async () => {
+  it('waits for the first page, then loads one area per idle period, once per run', async () => {
     const { reader, explore, idle, preload, nextIdle } = preloader();
     let firstPage = false;
-    preload(() => firstPage, true);
+    preload(() => firstPage);
     await nextIdle();
     await nextIdle();
     expect(reader.imports).toHaveLength(0);
@@ -114,16 +114,21 @@ describe('the loading of the areas ahead of their use', () => {
     await until(() => expect(explore.imports).toHaveLength(1));
 
     // The home page drawn again (a rebuild) starts nothing more.
-    preload(() => true, true);
+    preload(() => true);
     explore.imports[0]!.resolve(pages);
     await until(() => expect(explore.area.loaded()).toBe(pages));
     expect([idle, reader.imports.length, explore.imports.length]).toEqual([[], 1, 1]);
   });
 
-  it('on a device loads nothing: the code is in the bundle', async () => {
+  it('starts nothing when every area has loaded already', async () => {
     const { reader, explore, idle, preload } = preloader();
-    preload(() => true, false);
+    for (const { area, imports } of [reader, explore]) {
+      const loading = area.load();
+      imports[0]!.resolve(pages);
+      await loading;
+    }
+    preload(() => true);
     await act(async () => {});
-    expect([idle, reader.imports, explore.imports]).toEqual([[], [], []]);
+    expect([idle, reader.imports.length, explore.imports.length]).toEqual([[], 1, 1]);
   });
 });

@@ -1,6 +1,6 @@
 /**
  * The app's areas, each loaded on its first use: in the web build every `import()` below is a chunk of
- * its own, fetched when one of its screens first draws (or earlier, by `preloadAreas`); on devices the
+ * its own, fetched when one of its screens first draws (or earlier, by the preload); on devices the
  * code is in the one bundle and the import only runs the modules. Each area is reached through one module
  * that re-exports its screens, so that the code its screens share stays inside its chunk and is not
  * pulled into the start.
@@ -157,23 +157,25 @@ export async function loadAreas(
   }
 }
 
-/** Loads every area now: what a device, which has all the code in its bundle, starts with. */
+/** Loads every area now (the tests start with every area loaded, as the app is once it has preloaded). */
 export function preloadAreas(): Promise<void> {
   return loadAreas(Object.values(areas));
 }
 
 /**
- * The loading of `list` ahead of its use, for the web build: once `ready()` holds (the feed's first page
- * has drawn) and the page is idle, each area in turn, one per idle period, so that a tap never waits on
- * the network. On devices the code is in the bundle already. It starts once per run.
+ * The loading of `list` ahead of its use: once `ready()` holds (the feed's first page has drawn) and the
+ * device is idle, each area in turn, one per idle period. In the web build that fetches the chunks, so
+ * that a tap never waits on the network; on devices the code is in the bundle, but a screen whose module
+ * has not run yet would still show its placeholder for a moment (React reveals a suspended screen at most
+ * every 300 ms), so they load ahead too. It starts once per run, and not at all when nothing is left.
  */
 export function idlePreloader(
   list: readonly LazyArea<unknown>[],
   schedule: IdleScheduler = whenIdle,
-): (ready: () => boolean, web: boolean) => void {
+): (ready: () => boolean) => void {
   let started = false;
-  return (ready, web) => {
-    if (!web || started) return;
+  return (ready) => {
+    if (started || list.every((area) => area.loaded() !== undefined)) return;
     started = true;
     const idle = () => new Promise<void>((resolve) => schedule(resolve));
     const waitUntilReady = async (): Promise<void> => {

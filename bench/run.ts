@@ -46,6 +46,24 @@ function bundleSize(): void {
   }
   print('web bundle (raw)', `${(raw / 1024).toFixed(1)} KiB`);
   print('web bundle (gzip -9)', `${(gzip / 1024).toFixed(1)} KiB`);
+  const start = startPathScripts(path.join(ROOT, 'dist/e2e'));
+  const startGzip = start.reduce(
+    (sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length,
+    0,
+  );
+  print('script on the start path (gzip)', `${(startGzip / 1024).toFixed(1)} KiB`);
+}
+
+/**
+ * The scripts a start loads before the first screen: those of index.html's script tags (the runtime,
+ * the code that areas share, the index) and the store's worker. The areas' chunks come later.
+ */
+function startPathScripts(exportDir: string): string[] {
+  const html = fs.readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  const tags = [...html.matchAll(/<script[^>]*\ssrc="(\/_expo\/[^"]+\.js)"/g)].map((m) => m[1]);
+  const dir = path.join(exportDir, '_expo/static/js/web');
+  const worker = fs.readdirSync(dir).filter((n) => /^worker-[0-9a-f]{32}\.js$/.test(n));
+  return [...tags.map((src) => path.join(exportDir, src)), ...worker.map((n) => path.join(dir, n))];
 }
 
 async function timeToSplash(runs: number): Promise<void> {

@@ -30,7 +30,23 @@ function deploy(from: string): void {
 
 /** The bundle a page runs, from its script element: it names the build. */
 const bundleOf = (page: Page) =>
-  page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src*="/_expo/"]')?.src ?? '');
+  page.evaluate(
+    () => document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/web/index-"]')?.src ?? '',
+  );
+
+/** Every script of the export: the start's and the chunks of the areas loaded on first use. */
+const scriptsIn = (dir: string) =>
+  fs
+    .readdirSync(path.join(dir, '_expo/static/js/web'))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => '/_expo/static/js/web/' + name);
+
+/** The addresses the service worker's caches hold. */
+const cachedAddresses = (page: Page) =>
+  page.evaluate(async () => {
+    const keys = await Promise.all((await caches.keys()).map(async (n) => (await caches.open(n)).keys()));
+    return keys.flat().map((request) => new URL(request.url).pathname);
+  });
 
 const bundleIn = (dir: string) =>
   /src="([^"]*\/_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(
@@ -101,6 +117,51 @@ void describe('offline start and updates (service worker)', () => {
     assert.deepEqual(await firstCardPictures(page), pictures);
     // The shell from the worker keeps the isolation headers the WebAssembly store depends on.
     assert.ok(await page.evaluate(() => crossOriginIsolated));
+    await context.setOffline(false);
+  });
+
+  void it('after one online visit, the screens loaded on first use open offline from the precache', async () => {
+    const device = `e2e-offline-${++devices}`;
+    await knownDevice(stack, device, '10');
+    const { context, page } = await stack.newPage();
+    await asDevice(page, device);
+    await openApp(stack, page);
+    await page.getByTestId('article-card').first().waitFor({ timeout: 20_000 });
+    await controlled(page);
+    const scripts = scriptsIn(WEB_ROOT);
+    assert.ok(
+      ['explore', 'saved', 'reader'].every((area) =>
+        scripts.some((s) => new RegExp(`/${area}-[0-9a-f]{32}\\.js$`).test(s)),
+      ),
+      'the explore tab, the saved tab and the reader are chunks of their own: ' + scripts.join(', '),
+    );
+    await until(
+      async () => {
+        const cached = await cachedAddresses(page);
+        return scripts.every((s) => cached.includes(s));
+      },
+      'every script of the export in the precache',
+      20_000,
+    );
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByText(NO_INTERNET).waitFor({ timeout: 20_000 });
+    const fetched: string[] = [];
+    page.on('requestfailed', (request) => fetched.push('failed ' + request.url()));
+    await page.getByTestId('tab-explore').click();
+    await page.getByTestId('explore-screen').waitFor({ timeout: 15_000 });
+    await page.getByTestId('tab-saved').click();
+    await page.getByTestId('my-news-screen').waitFor({ timeout: 15_000 });
+    // An article of the feed's copy opens in the offline reader.
+    await page.getByTestId('tab-feed').click();
+    await page.getByTestId('article-card').first().click();
+    await page.getByTestId('offline-reader').waitFor({ timeout: 15_000 });
+    assert.deepEqual(
+      fetched.filter((f) => f.includes('/_expo/')),
+      [],
+      'no script of the app failed to load offline',
+    );
     await context.setOffline(false);
   });
 

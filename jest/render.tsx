@@ -17,13 +17,30 @@ import {
   DirectScreen,
   navigationRef,
   onNavigationStateChange,
+  pushScreen,
+  type PushOptions,
 } from '../src/navigation/navigation';
+import { registerScreens, screenComponent } from '../src/navigation/screens';
 
 // Tests register stand-in routes of their own beside the app's, so this stack takes any route name.
 const Stack = createNativeStackNavigator<ParamListBase>();
 
 /** The route of the screen that `renderScreen` draws. */
 export const SCREEN_ROUTE = '/_screen';
+
+/**
+ * Pushes `element` as a screen opened with its arguments, for tests of the stack itself or of a part
+ * shown as a screen of its own: it stands in for the link view's component for the time of the push.
+ */
+export function pushElement(element: ReactElement, options?: PushOptions): Promise<void> {
+  const registered = screenComponent('link');
+  registerScreens({ link: () => element });
+  try {
+    return pushScreen('link', { url: '' }, options);
+  } finally {
+    registerScreens({ link: registered });
+  }
+}
 
 /** A screen that only shows its route name. */
 export function stubScreen(name: string): ComponentType {

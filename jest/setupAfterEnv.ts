@@ -25,6 +25,7 @@ import { videoPlayerFake } from '../src/platform/videoPlayer.fake';
 import { webViewFake } from '../src/platform/webView.fake';
 import { failedPictures } from '../src/ui/networkPicture';
 import { log } from '../src/shared/log';
+import { preloadAreas } from '../src/areas/areas';
 import { wireApp } from '../src/wiring';
 import { resetStateObjects } from './state';
 import { widgetChannelFake } from '../src/platform/widgetChannel.fake';
@@ -60,6 +61,10 @@ const fakes = [
 
 // The root's registrations, as the app makes them before its first screen.
 wireApp();
+
+// Every area's code loaded before the tests run, as a device has it in its bundle: a screen draws at its
+// first render. Loaded here rather than at the top, so that a test file's module mocks reach it.
+beforeAll(() => preloadAreas());
 
 beforeEach(() => {
   for (const fake of fakes) fake.reset();

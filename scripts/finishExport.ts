@@ -132,7 +132,25 @@ export async function finishExport(dir: string): Promise<{ count: number; size: 
     ],
   });
   for (const warning of warnings) console.warn('service worker: ' + warning);
+  const missing = unprecachedScripts(dir);
+  if (missing.length > 0) throw new Error('the service worker does not precache ' + missing.join(', '));
   return { count, size };
+}
+
+/** The folder of the export's scripts: the start's and the chunks loaded on first use. */
+export const SCRIPTS_DIR = '_expo/static/js/web';
+
+/**
+ * The scripts of the export that the service worker's precache list leaves out. An offline start reaches
+ * a screen whose chunk is not there only as far as its placeholder.
+ */
+export function unprecachedScripts(dir: string): string[] {
+  const worker = fs.readFileSync(path.join(dir, SERVICE_WORKER), 'utf8');
+  return fs
+    .readdirSync(path.join(dir, SCRIPTS_DIR))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `${SCRIPTS_DIR}/${name}`)
+    .filter((file) => !worker.includes(JSON.stringify(file)));
 }
 
 if (require.main === module) {

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderApp } from '../jest/app';
+import { pushElement } from '../jest/render';
 import { holdRequests, scriptFetch } from '../jest/http';
 import { advance, until, withFakeClock } from '../jest/time';
 import { Language } from './language/language';
@@ -10,7 +11,7 @@ import { model } from './models/model';
 import { Article } from './models/records';
 import { freshLocalStore } from '../jest/store';
 import { widget_call } from './models/widget_call';
-import { navigationRef, pushScreen } from './navigation/navigation';
+import { navigationRef } from './navigation/navigation';
 import { analyticsFake } from './platform/analytics.fake';
 import { orientationFake } from './platform/orientation.fake';
 import { routes, type RouteName } from './main';
@@ -127,7 +128,7 @@ describe('MyApp', () => {
     open('/settingsScreen');
     expect(stackNames()).toEqual(['/langageFirstScreen', '/settingsScreen', '/settingsScreen']);
     act(() => {
-      void pushScreen(<Text>direct</Text>);
+      void pushElement(<Text>direct</Text>);
     });
     await until(() => screen.getByText('direct'));
     expect(analyticsFake.log.argsOf('logScreenView')).toEqual(['/settingsScreen', '/settingsScreen']);

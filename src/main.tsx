@@ -11,6 +11,7 @@ import { useEffect, useState, useSyncExternalStore, type ComponentType, type Rea
 import { StyleSheet, useColorScheme, View, type ViewProps } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { areas, lazyScreen } from './areas/areas';
 import { Language } from './language/language';
 import { MessageHost } from './ui/messageHost';
 import { model } from './models/model';
@@ -26,33 +27,15 @@ import {
   type NamedRoute,
   type RouteParams,
 } from './navigation/navigation';
+import { screenElement } from './navigation/screens';
 import { analytics } from './platform/analytics';
 import { deviceInfo } from './platform/deviceInfo';
 import { orientation } from './platform/orientation';
 import { os } from './platform/os';
 import { HomePage } from './screen/homePage/homePage';
-import { CommentPageScreen } from './screen/homePages/commentPage/commentPage';
-import { SearchScreen } from './screen/homePages/detailExplorer/searchScreen/searchScreen';
-import { WebViewScreen } from './screen/homePages/webViewScreen/webViewScreen';
-import { WidgetSettingScreen } from './screen/settings/widgetSettingScreen/widgetSettingScreen';
-import { OrganisationSubjectScreen } from './screen/settings/organisationSubjectScreen/organisationSubjectScreen';
-import { PoliseSizeSettingScreen } from './screen/settings/poliseSizeScreen/poliseSizeScreen';
-import { DescriptionPoliceSettingScreen } from './screen/settings/policeSetting/descriptionPoliceSetting';
-import { TitlePoliceSettingScreen } from './screen/settings/policeSetting/titlePoliceSetting';
-import { ReaderModeSettingScreen } from './screen/settings/readerModeSeatting/readerModeSettingScreen';
-import {
-  EveningHoureNotificationScreen,
-  LunchHoureNotificationScreen,
-  MiddayHoureNotificationScreen,
-  NightHoureNotificationScreen,
-} from './screen/settings/houreNotificationScreen/houreNotificationScreen';
-import { LangageScreen } from './screen/settings/languageScreen/languageScreen';
-import { NotificationScreen } from './screen/settings/notificationsScreen/notificationsScreen';
-import { SettingsScreen } from './screen/settingsScreen/settingsScreen';
 import { LangageFirstScreen } from './screen/firstRun/languageFirstScreen/languageFirstScreen';
 import { LottiesScreen } from './screen/firstRun/lottiesScreen/lottiesScreen';
 import { PrefereCategoriesScreen } from './screen/firstRun/prefereCategorie/prefereCategorie';
-import { InformationSourceScreen } from './screen/settings/sources_information/sources_information';
 import { SplashScreen } from './screen/splashScreen/splashScreen';
 import { cairoFonts } from './styles/fonts';
 import { MyStyle } from './styles/myStyle';
@@ -62,35 +45,40 @@ import { log } from './shared/log';
 /** The reader over the article the home-screen widget handed over last, as the list stood when opened. */
 function DetailRoute() {
   const [articles] = useState(() => [...widget_call.articles_widget]);
-  return <WebViewScreen articles={articles} index={0} />;
+  return screenElement('reader', { articles, index: 0 });
 }
 
 function CommentPageRoute() {
-  return <CommentPageScreen id={null} kind="articles" sourceId="0" autofocus={false} />;
+  return screenElement('comments', { id: null, kind: 'articles', sourceId: '0', autofocus: false });
 }
 
-/** The named routes, in the order they are registered. Each opening builds a new screen. */
+const { explore, settings } = areas;
+
+/**
+ * The named routes, in the order they are registered. Each opening builds a new screen. Those outside the
+ * start (splash, first run, home) are drawn once their area's code has loaded.
+ */
 export const routes = {
   '/detail': DetailRoute,
   '/lottiesScreen': LottiesScreen,
   '/homePage': HomePage,
   '/prefereCategoriesScreen': PrefereCategoriesScreen,
-  '/settingsScreen': SettingsScreen,
-  '/langageScreen': LangageScreen,
-  '/informationSourceScreen': InformationSourceScreen,
-  '/notificationScreen': NotificationScreen,
-  '/lunchHoureNotificationScreen': LunchHoureNotificationScreen,
-  '/middayHoureNotificationScreen': MiddayHoureNotificationScreen,
-  '/eveningHoureNotificationScreen': EveningHoureNotificationScreen,
-  '/nightHoureNotificationScreen': NightHoureNotificationScreen,
-  '/widgetSettingScreen': WidgetSettingScreen,
-  '/organisationSubjectScreen': OrganisationSubjectScreen,
-  '/poliseSizeSettingScreen': PoliseSizeSettingScreen,
-  '/titlePoliceSettingScreen': TitlePoliceSettingScreen,
-  '/descriptionPoliceSettingScreen': DescriptionPoliceSettingScreen,
-  '/readerModeSettingScreen': ReaderModeSettingScreen,
+  '/settingsScreen': lazyScreen(settings, (m) => m.SettingsScreen),
+  '/langageScreen': lazyScreen(settings, (m) => m.LangageScreen),
+  '/informationSourceScreen': lazyScreen(explore, (m) => m.InformationSourceScreen),
+  '/notificationScreen': lazyScreen(settings, (m) => m.NotificationScreen),
+  '/lunchHoureNotificationScreen': lazyScreen(settings, (m) => m.LunchHoureNotificationScreen),
+  '/middayHoureNotificationScreen': lazyScreen(settings, (m) => m.MiddayHoureNotificationScreen),
+  '/eveningHoureNotificationScreen': lazyScreen(settings, (m) => m.EveningHoureNotificationScreen),
+  '/nightHoureNotificationScreen': lazyScreen(settings, (m) => m.NightHoureNotificationScreen),
+  '/widgetSettingScreen': lazyScreen(settings, (m) => m.WidgetSettingScreen),
+  '/organisationSubjectScreen': lazyScreen(settings, (m) => m.OrganisationSubjectScreen),
+  '/poliseSizeSettingScreen': lazyScreen(settings, (m) => m.PoliseSizeSettingScreen),
+  '/titlePoliceSettingScreen': lazyScreen(settings, (m) => m.TitlePoliceSettingScreen),
+  '/descriptionPoliceSettingScreen': lazyScreen(settings, (m) => m.DescriptionPoliceSettingScreen),
+  '/readerModeSettingScreen': lazyScreen(settings, (m) => m.ReaderModeSettingScreen),
   '/commentPageScreen': CommentPageRoute,
-  '/searchScreen': SearchScreen,
+  '/searchScreen': lazyScreen(explore, (m) => m.SearchScreen),
   '/langageFirstScreen': LangageFirstScreen,
 } satisfies Record<NamedRoute, (props: never) => ReactElement | null>;
 

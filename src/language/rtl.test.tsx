@@ -2,11 +2,12 @@ import { act, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { renderApp } from '../../jest/app';
+import { pushElement } from '../../jest/render';
 import { until } from '../../jest/time';
 import { rebuildApp } from '../main';
 import { parseArticle, parseSites, type Article } from '../models/records';
 import { MyLocalDataBase } from '../models/sqfLiteManager';
-import { navigationRef, pushScreen } from '../navigation/navigation';
+import { navigationRef } from '../navigation/navigation';
 import { Language } from './language';
 
 function TitleList({ articles }: { articles: Article[] }) {
@@ -51,7 +52,7 @@ describe('a list in the language chosen by its name', () => {
     expect(Language.currentlanguage).toBe(1);
     const articles = reply.map((json) => parseArticle(json, { ...parseSites.feedNextPage, savedList: [] }));
     act(() => {
-      void pushScreen(<TitleList articles={articles} />);
+      void pushElement(<TitleList articles={articles} />);
     });
 
     expect(await screen.findByText('الذكاء الاصطناعي & الهواتف')).toBeOnTheScreen();

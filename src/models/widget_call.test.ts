@@ -1,9 +1,7 @@
-import type { ReactElement } from 'react';
-
 import { widgetChannelFake } from '../platform/widgetChannel.fake';
-import { WebViewScreen } from '../screen/homePages/webViewScreen/webViewScreen';
 import type { Article } from './records';
 import { MyLocalDataBase } from './sqfLiteManager';
+import { pushedScreen } from '../../jest/pushed';
 import { freshLocalStore } from '../../jest/store';
 import { widget_call } from './widget_call';
 import { Delays } from '../animation/animations';
@@ -93,11 +91,11 @@ describe('widget_call.checkArticleFromWidgetApp', () => {
     await jest.advanceTimersByTimeAsync(1);
     await check;
     expect(pushScreen).toHaveBeenCalledTimes(1);
-    const element = pushScreen.mock.calls[0][0] as ReactElement<{ articles: Article[]; index: number }>;
-    expect(element.type).toBe(WebViewScreen);
-    expect(element.props.articles.map((a) => a.id)).toEqual(['10', '11', '12']);
-    expect(element.props.index).toBe(0);
-    expect(pushScreen.mock.calls[0][1]).toEqual({ transition: 'none' });
+    const pushed = pushedScreen(pushScreen.mock.calls[0] as unknown[]);
+    expect(pushed.name).toBe('reader');
+    expect((pushed.props.articles as Article[]).map((a) => a.id)).toEqual(['10', '11', '12']);
+    expect(pushed.props.index).toBe(0);
+    expect(pushed.options).toEqual({ transition: 'none' });
   });
 
   it('a home page closed within the second opens nothing', async () => {

@@ -6,7 +6,6 @@
 
 import type { Delays } from '../animation/animations';
 import { pushNamed, pushScreen } from '../navigation/navigation';
-import { readerScreen } from '../navigation/screens';
 import { widgetChannel } from '../platform/widgetChannel';
 import type { WidgetChannelCall, WidgetChannelCallHandler } from '../platform/widgetChannel.types';
 import { parseWidgetArticle, type Article } from './records';
@@ -99,6 +98,6 @@ export const widget_call = {
       return;
     }
     if (articles.length === 0) return;
-    await pushScreen(readerScreen({ articles, index: 0 }), { transition: 'none' });
+    await pushScreen('reader', { articles, index: 0 }, { transition: 'none' });
   },
 };

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderStack, stubScreen } from '../../jest/render';
+import { pushElement, renderStack, stubScreen } from '../../jest/render';
 import { goBack, navigationRef, pushNamed, pushScreen, replaceNamed, resetTo } from './navigation';
 
 function openStack() {
@@ -17,10 +17,10 @@ describe('navigation helpers', () => {
     let firstClosed = false;
     let secondClosed = false;
     act(() => {
-      void pushScreen(<Text>first</Text>).then(() => (firstClosed = true));
+      void pushElement(<Text>first</Text>).then(() => (firstClosed = true));
     });
     act(() => {
-      void pushScreen(<Text>second</Text>).then(() => (secondClosed = true));
+      void pushElement(<Text>second</Text>).then(() => (secondClosed = true));
     });
     expect(await screen.findByText('second')).toBeOnTheScreen();
 
@@ -57,4 +57,12 @@ export function refusedByTheTypeCheck() {
   replaceNamed('/');
   // @ts-expect-error any text is no route
   resetTo('/' + 'homePage');
+  // @ts-expect-error a screen the root registers none for
+  void pushScreen('settings', {});
+  // @ts-expect-error the reader is opened at an index of its list
+  void pushScreen('reader', { articles: [] });
+  // @ts-expect-error a screen without props is given none
+  void pushScreen('readerModeSetting', { id: '1' });
+  // @ts-expect-error an element is no screen name
+  void pushScreen(<Text>any</Text>);
 }

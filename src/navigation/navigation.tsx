@@ -2,9 +2,11 @@ import { createNavigationContainerRef, StackActions, type NavigationState } from
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
+import { screenElement, type ScreenName, type ScreenProps } from './screens';
+
 /**
  * Navigation helpers for code outside a screen's own props: push or replace a named route, push a
- * screen built with its arguments (those carry no route name, so analytics does not report them by
+ * registered screen with its arguments (those carry no route name, so analytics does not report them by
  * name), wait until a pushed screen closes, and reset the stack to one screen.
  */
 /**
@@ -123,9 +125,19 @@ export function pushNamed<Name extends NamedRoute>(name: Name, ...params: Params
   return waitForClose();
 }
 
-/** Pushes a screen built with its arguments; resolves when it has closed. */
-export function pushScreen(element: ReactElement, options: PushOptions = {}): Promise<void> {
+/** What follows a screen's name: its props unless it takes none, then the push options. */
+type ScreenArgs<Name extends ScreenName> = ScreenProps[Name] extends undefined
+  ? [props?: undefined, options?: PushOptions]
+  : [props: ScreenProps[Name], options?: PushOptions];
+
+/**
+ * Pushes the registered screen `name` with its props, e.g. `pushScreen('reader', { articles, index },
+ * { transition: 'slideUp' })`; resolves when it has closed.
+ */
+export function pushScreen<Name extends ScreenName>(name: Name, ...args: ScreenArgs<Name>): Promise<void> {
   ready();
+  const [props, options = {}] = args;
+  const element = screenElement(name, props as ScreenProps[Name]);
   const id = String(++nextId);
   directScreens.set(id, element);
   const params: DirectParams = options.transition ? { id, transition: options.transition } : { id };

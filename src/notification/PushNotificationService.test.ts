@@ -1,5 +1,3 @@
-import type { ReactElement } from 'react';
-
 import { AnimationController } from '../animation/animations';
 import { Article } from '../models/records';
 import { deviceInfoFake } from '../platform/deviceInfo.fake';
@@ -8,8 +6,8 @@ import { pushFake } from '../platform/push.fake';
 import type { PushMessage } from '../platform/push.types';
 import { homePage } from '../state/homePage';
 import { A_la_une } from '../state/A_la_une';
-import { WebViewScreen } from '../screen/homePages/webViewScreen/webViewScreen';
 import { FEED_POLL_MS, PushNotificationService } from './PushNotificationService';
+import { pushedScreen } from '../../jest/pushed';
 import { log as appLog } from '../shared/log';
 
 jest.mock('../navigation/navigation', () => ({
@@ -35,10 +33,10 @@ const message = (id: string, extra?: Record<string, string | object>): PushMessa
 /** The articles of every reader opened so far. */
 function openedReaders(): string[][] {
   return pushScreen.mock.calls.map((call: unknown[]) => {
-    const element = call[0] as ReactElement<{ articles: Article[]; index: number }>;
-    expect(element.type).toBe(WebViewScreen);
-    expect(element.props.index).toBe(0);
-    return element.props.articles.map((a) => a.id ?? '');
+    const { name, props } = pushedScreen(call);
+    expect(name).toBe('reader');
+    expect(props.index).toBe(0);
+    return (props.articles as Article[]).map((a) => a.id ?? '');
   });
 }
 

@@ -6,7 +6,6 @@
 
 import { parsePushArticle, type Article } from '../models/records';
 import { pushScreen } from '../navigation/navigation';
-import { readerScreen } from '../navigation/screens';
 import { deviceInfo } from '../platform/deviceInfo';
 import type { DevicePlatform } from '../platform/deviceInfo.types';
 import type { PushMessage, PushPort } from '../platform/push.types';
@@ -69,7 +68,7 @@ export class PushNotificationService {
     const article = PushNotificationService.articleFromNotification;
     if (article === null) return;
     try {
-      void pushScreen(readerScreen({ articles: [article], index: 0 }));
+      void pushScreen('reader', { articles: [article], index: 0 });
     } catch (error) {
       // Kept: the feed wait opens it once the home page's stack stands.
       log.debug('push article not opened: ' + describeError(error));

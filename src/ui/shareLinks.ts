@@ -8,7 +8,6 @@ import { customSnackBar } from '../models/snackBar';
 import type { Article, VideoClass } from '../models/records';
 import { videoIdOf } from '../models/videoId';
 import { pushScreen, type Transition } from '../navigation/navigation';
-import { readerScreen } from '../navigation/screens';
 import { share as sharePort } from '../platform/share';
 import type { ShareOutcome } from '../platform/share.types';
 import { urlLauncher } from '../platform/urlLauncher';
@@ -63,7 +62,7 @@ export async function launchURLArticle(
 ): Promise<void> {
   const link = list[index]?.link ?? '';
   if (!(await urlLauncher.canOpen(link))) throw new Error('Could not launch url');
-  void pushScreen(readerScreen({ articles: list, index }), { transition });
+  void pushScreen('reader', { articles: list, index }, { transition });
 }
 
 /**

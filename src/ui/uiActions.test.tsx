@@ -6,6 +6,7 @@ import { adsFake } from '../platform/ads.fake';
 import { shareFake } from '../platform/share.fake';
 import { getTransientMessages } from '../models/snackBar';
 import { urlLauncherFake } from '../platform/urlLauncher.fake';
+import { pushedScreen } from '../../jest/pushed';
 import { nodeFetch, registerDevice, scriptFetch, withDevServer } from '../../jest/http';
 import { model } from '../models/model';
 import { NativeAdmobScript } from '../models/nativeAdmobScript';
@@ -202,7 +203,10 @@ describe('opening addresses', () => {
     const list = [new Article({ id: '1', link: 'https://a.example/1' }), article];
     await launchURLArticle(list, null, 1);
     expect(pushScreen).toHaveBeenCalledTimes(1);
-    expect(pushScreen.mock.calls[0][0].props).toEqual({ articles: list, index: 1 });
+    expect(pushedScreen(pushScreen.mock.calls[0])).toMatchObject({
+      name: 'reader',
+      props: { articles: list, index: 1 },
+    });
 
     urlLauncherFake.setOpenable(false);
     await expect(launchURLArticle(list, null, 0)).rejects.toThrow('Could not launch url');

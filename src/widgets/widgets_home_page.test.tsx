@@ -3,6 +3,7 @@ import * as navigation from '../navigation/navigation';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { Language } from '../language/language';
+import { pushedScreen } from '../../jest/pushed';
 import { nodeFetch, scriptFetch, type ScriptedCall } from '../../jest/http';
 import { renderScreen } from '../../jest/render';
 import { advance, until, withFakeClock } from '../../jest/time';
@@ -19,9 +20,6 @@ import { connectivityFake } from '../platform/connectivity.fake';
 import { osFake } from '../platform/os.fake';
 import { urlLauncherFake } from '../platform/urlLauncher.fake';
 import { A_la_une } from '../state/A_la_une';
-import { CommentPageScreen } from '../screen/homePages/commentPage/commentPage';
-import { WebViewScreen } from '../screen/homePages/webViewScreen/webViewScreen';
-import { SmartViewWithoutConnection } from '../screen/homePages/webViewScreenMode/smartViewWithoutConnection/smartViewWithoutConnection';
 import { MyStyle } from '../styles/myStyle';
 import {
   AlaUneWidgetType,
@@ -61,8 +59,9 @@ function show(type: AlaUneWidgetType, list: Article[], footer: ArticleListFooter
   return renderScreen(<GetAlaUneWidget type={type} articles={list} footer={footer} />);
 }
 
-function pushed(): { type: unknown; props: Record<string, unknown> } | undefined {
-  return pushScreen.mock.calls[pushScreen.mock.calls.length - 1]?.[0];
+function pushed() {
+  const last = pushScreen.mock.calls[pushScreen.mock.calls.length - 1] as unknown[] | undefined;
+  return last && pushedScreen(last);
 }
 
 const paths = (calls: ScriptedCall[]) => calls.map((c) => new URL(c.url).pathname);
@@ -255,7 +254,7 @@ describe('actions', () => {
     show(AlaUneWidgetType.card, list);
     fireEvent.press(screen.getByText('Title 99'));
     await until(() => expect(pushScreen).toHaveBeenCalledTimes(1));
-    expect(pushed()?.type).toBe(WebViewScreen);
+    expect(pushed()?.name).toBe('reader');
     expect(pushed()?.props).toEqual({ articles: list, index: 1 });
     expect(urlLauncherFake.log.argsOf('canOpen')).toEqual(['https://site99.example/a']);
   });
@@ -274,7 +273,7 @@ describe('actions', () => {
     show(AlaUneWidgetType.gird, list);
     fireEvent.press(screen.getAllByTestId('article-cell')[1]);
     await until(() => expect(pushScreen).toHaveBeenCalledTimes(1));
-    expect(pushed()?.type).toBe(SmartViewWithoutConnection);
+    expect(pushed()?.name).toBe('offlineReader');
     expect(pushed()?.props).toEqual({ article: list[1] });
   });
 
@@ -282,7 +281,7 @@ describe('actions', () => {
     show(AlaUneWidgetType.card, articles(1));
     fireEvent.press(screen.getByTestId('comments'));
     await until(() => expect(pushScreen).toHaveBeenCalledTimes(1));
-    expect(pushed()?.type).toBe(CommentPageScreen);
+    expect(pushed()?.name).toBe('comments');
     expect(pushed()?.props).toEqual({ id: '100', kind: 'articles', sourceId: '4', autofocus: false });
   });
 

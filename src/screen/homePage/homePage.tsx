@@ -4,7 +4,7 @@
  * to the page.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { Delays } from '../../animation/animations';
@@ -13,6 +13,7 @@ import { useMessageClearance, useTransientMessages } from '../../ui/messageHost'
 import { sendWaitingChanges } from '../../models/pendingChanges';
 import { navigateToArticleFromNotification } from '../../ui/uiActions';
 import { widget_call } from '../../models/widget_call';
+import { homeTab, preloadScreens } from '../../navigation/screens';
 import { PushNotificationService } from '../../notification/PushNotificationService';
 import { appControl } from '../../platform/appControl';
 import { connectivity } from '../../platform/connectivity';
@@ -30,9 +31,6 @@ import { closeAlertApp } from './exitDialog';
 import { BAR_HEIGHT, createControllers } from './motion';
 import { NoNewArticlePill } from './noNewArticlePill';
 import { ALaUneScreen } from '../homePages/A_la_une/ALaUneScreen';
-import { ExploreScreen } from '../homePages/exploreScreen/exploreScreen';
-import { MyNewsScreen } from '../homePages/myNewsScreen/myNewsScreen';
-import { VideosScreen } from '../homePages/videoScreen/videoScreen';
 
 /** From the screen's bottom edge to the top of the lifted bottom bar, with a little room. */
 const MESSAGE_ABOVE_BAR = 48;
@@ -82,6 +80,8 @@ export function HomePage({ navigation }: { navigation: unknown }) {
       fireAndLog(() => initPlugin(delays, redraw), 'tracking permission');
       fireAndLog(checkConsent, 'consent check');
     });
+    // The other tabs' and the pages' code, ahead of a tap, once the feed has drawn its first page.
+    preloadScreens();
     return () => {
       mounted.current = false;
       stopListening();
@@ -132,16 +132,17 @@ export function HomePage({ navigation }: { navigation: unknown }) {
     ),
   );
 
+  // Only the selected tab is drawn; the tabs but the feed are loaded with their areas on first use.
   const getBodyHomePage = (index: number): ReactElement | null => {
     switch (index) {
       case TAB_FEED:
         return <ALaUneScreen homePageState={state} />;
       case TAB_EXPLORE:
-        return <ExploreScreen />;
+        return createElement(homeTab('explore'));
       case TAB_VIDEOS:
-        return <VideosScreen />;
+        return createElement(homeTab('videos'));
       case TAB_SAVED:
-        return <MyNewsScreen />;
+        return createElement(homeTab('saved'));
       default:
         return null;
     }

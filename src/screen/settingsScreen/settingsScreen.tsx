@@ -31,7 +31,6 @@ import {
   type SettingsRowKey,
 } from './settingsScreen.logic';
 import { RowArrow, SettingsFrame, SettingsSwitch, sideInset } from '../settings/settingsFrame';
-import { ReaderModeSettingScreen } from '../settings/readerModeSeatting/readerModeSettingScreen';
 
 /** Each row's label and the line of its icon (own drawings, 24 by 24). */
 const ROWS: Record<SettingsRowKey, { label: LanguageTexts; icon: string }> = {
@@ -142,7 +141,7 @@ export function SettingsScreen() {
         return go('/poliseSizeSettingScreen', 'font-size screen');
       case 'readerMode':
         // The row's label reads the style, so it follows each choice made there.
-        return fireAndLog(pushScreen(<ReaderModeSettingScreen />), 'reader-mode screen');
+        return fireAndLog(pushScreen('readerModeSetting'), 'reader-mode screen');
       case 'readMarking':
         return fireAndLog(state.setReadMarking(!settingsScreen.readerArticleState), 'read marking');
       case 'about':

@@ -11,9 +11,7 @@ import { customSnackBar } from '../../models/snackBar';
 import { MyLocalDataBase } from '../../models/sqfLiteManager';
 import { launchURLArticle } from '../../ui/uiActions';
 import { pushScreen } from '../../navigation/navigation';
-import { offlineReaderScreen } from '../../navigation/screens';
 import { auth } from '../../platform/auth';
-import { CommentPageScreen } from '../../screen/homePages/commentPage/commentPage';
 import { A_la_une } from '../../state/A_la_une';
 import { MyStyle } from '../../styles/myStyle';
 import { currentFlag, describeError } from '../../shared/helpers';
@@ -37,7 +35,7 @@ export async function openArticleOfList(list: Article[], index: number, context:
   if (await model.checkConnection(context)) {
     await launchURLArticle(list, context, index, 'slideUp');
   } else {
-    void pushScreen(offlineReaderScreen(article));
+    void pushScreen('offlineReader', { article });
   }
 }
 
@@ -75,9 +73,7 @@ export function likeArticle(article: Article, wasLiked: boolean, context: unknow
 /** The comments page of an item, when the connectivity check passes. */
 export async function openItemComments(item: Item, kind: ItemKind, context: unknown): Promise<void> {
   if (!(await model.checkConnection(context))) return;
-  void pushScreen(
-    <CommentPageScreen id={item.id} kind={kind} sourceId={item.sourceId ?? ''} autofocus={false} />,
-  );
+  void pushScreen('comments', { id: item.id, kind, sourceId: item.sourceId ?? '', autofocus: false });
 }
 
 export function openComments(article: Article, context: unknown): Promise<void> {

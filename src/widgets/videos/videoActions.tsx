@@ -1,7 +1,7 @@
 /** The actions behind the taps of a video card; each changes the record in place. */
 import { model } from '../../models/model';
 import type { VideoClass } from '../../models/records';
-import { showVideoDialog } from '../../screen/homePages/myNewsScreen/videoDialog';
+import { showVideoDialog } from '../../screen/homePages/myNewsScreen/showVideoDialog';
 import { videoScreen } from '../../state/videoScreen';
 import { countOf, likeItem, openItemComments, saveItem } from '../articleList/articleActions';
 

@@ -10,7 +10,6 @@ import { os } from '../../../platform/os';
 import { fireAndLog } from '../../../shared/helpers';
 import { recordsChanged } from '../../../state/recordsChanged';
 import { ErrorView } from '../../../ui/errorView';
-import { ChildCommentScreen } from '../childCommentScreen/childCommentScreen';
 import { CommentInputBar, CommentsAppBar } from '../commentParts';
 import { CommentPageScreenState } from './commentPage.logic';
 import { CommentRow } from '../webViewScreenMode/comments';
@@ -43,9 +42,7 @@ export function CommentPageScreen({ id, kind, sourceId, autofocus }: CommentPage
   const openReplies = (index: number) => {
     const comment = state.comments[index];
     if (comment.id === null) return;
-    void pushScreen(
-      <ChildCommentScreen parentComment={comment} id={id ?? ''} kind={kind} sourceId={sourceId} />,
-    );
+    void pushScreen('childComments', { parentComment: comment, id: id ?? '', kind, sourceId });
   };
 
   let body;

@@ -6,7 +6,7 @@ import { model } from '../../../models/model';
 import { VideoClass } from '../../../models/records';
 import { closeAllOverlays } from '../../../ui/overlayHost';
 import { snackBar } from '../../../models/snackBar';
-import { goBack, pushScreen } from '../../../navigation/navigation';
+import { goBack } from '../../../navigation/navigation';
 import { appControlFake } from '../../../platform/appControl.fake';
 import { authFake } from '../../../platform/auth.fake';
 import { orientationFake } from '../../../platform/orientation.fake';
@@ -19,9 +19,9 @@ import {
   withDevServer,
   type ScriptedReply,
 } from '../../../../jest/http';
-import { renderStack, stackRoutes, stubScreen } from '../../../../jest/render';
+import { pushElement, renderStack, stackRoutes, stubScreen } from '../../../../jest/render';
 import { advance, until, withFakeClock } from '../../../../jest/time';
-import { showVideoDialog } from '../myNewsScreen/videoDialog';
+import { showVideoDialog } from '../myNewsScreen/showVideoDialog';
 import { DetailVideoScreen } from './detailVideoScreen';
 
 const server = withDevServer();
@@ -69,7 +69,7 @@ let opened: VideoClass[] = [];
 function open(video = aVideo()) {
   opened = [];
   renderStack('/under', { '/under': stubScreen('under') });
-  act(() => void pushScreen(<DetailVideoScreen video={video} openVideo={(v) => opened.push(v)} />));
+  act(() => void pushElement(<DetailVideoScreen video={video} openVideo={(v) => opened.push(v)} />));
 }
 
 /** The scripted server: the related list and the comments answers, in turn. */

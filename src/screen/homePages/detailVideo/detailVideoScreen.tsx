@@ -22,7 +22,6 @@ import { useTexts } from '../../../language/useTexts';
 import { model } from '../../../models/model';
 import type { VideoClass } from '../../../models/records';
 import { goBack, pushScreen } from '../../../navigation/navigation';
-import { videoChannelScreen } from '../../../navigation/screens';
 import { appControl } from '../../../platform/appControl';
 import { videoPlayer } from '../../../platform/videoPlayer';
 import type { VideoPlayerHandle, VideoPlayerState } from '../../../platform/videoPlayer.types';
@@ -31,7 +30,6 @@ import { useStyle } from '../../../styles/useStyle';
 import { AppText } from '../../../ui/appText';
 import { BackArrowIcon } from '../../../ui/icons';
 import { displayMoreActionBottomSheet, share, youtubeWatchAddress } from '../../../ui/uiActions';
-import { CommentPageScreen } from '../commentPage/commentPage';
 import { ChannelRow, FloatingBar, TitleActions } from './detailVideoBars';
 import { VideoComments } from './detailVideoComments';
 import { Band, SectionSpinner } from './detailVideoParts';
@@ -106,28 +104,24 @@ export function DetailVideoScreen({ video, openVideo }: DetailVideoScreenProps) 
   const openComments = (autofocus: boolean) => {
     state.beforeExit(autofocus ? 'writeComment' : 'comments');
     fireAndLog(
-      pushScreen(
-        <CommentPageScreen
-          id={video.id}
-          kind="videos"
-          sourceId={video.sourceId ?? ''}
-          autofocus={autofocus}
-        />,
-      ).then(() => state.afterCommentsPage()),
+      pushScreen('comments', {
+        id: video.id,
+        kind: 'videos',
+        sourceId: video.sourceId ?? '',
+        autofocus,
+      }).then(() => state.afterCommentsPage()),
       'video comments page',
     );
   };
   const openChannel = () => {
     state.beforeExit('channel');
     // Nothing on the device knows whether the user follows the channel; the page shows it followed.
-    void pushScreen(
-      videoChannelScreen({
-        sourceId: video.sourceId ?? '',
-        isSubscribed: true,
-        informationSourceScreenState: null,
-        exploreScreenState: null,
-      }),
-    );
+    void pushScreen('videoChannel', {
+      sourceId: video.sourceId ?? '',
+      isSubscribed: true,
+      informationSourceScreenState: null,
+      exploreScreenState: null,
+    });
   };
   const onShare = () => {
     state.beforeExit('share');

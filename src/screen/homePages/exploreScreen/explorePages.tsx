@@ -1,7 +1,4 @@
 import { pushNamed, pushScreen } from '../../../navigation/navigation';
-import { InformationSourceScreen } from '../../settings/sources_information/sources_information';
-import { DetailCategorieScreen } from '../detailExplorer/detailCategorieScreen/detailCategorieScreen';
-import { MySubjectScreen } from '../detailExplorer/mySubjectScreen/mySubjectScreen';
 import { openSourcePage } from '../detailExplorer/openSourcePage';
 import type { ExplorePage, ExploreScreenState } from './exploreScreen.logic';
 
@@ -15,7 +12,7 @@ export function openExplorePage(page: ExplorePage, state: ExploreScreenState): v
       void pushNamed('/settingsScreen');
       return;
     case 'sources':
-      void pushScreen(<InformationSourceScreen exploreScreenState={state} />);
+      void pushScreen('sources', { exploreScreenState: state });
       return;
     case 'source':
       openSourcePage(page.source.type, {
@@ -26,12 +23,10 @@ export function openExplorePage(page: ExplorePage, state: ExploreScreenState): v
       });
       return;
     case 'myTopics':
-      void pushScreen(<MySubjectScreen categories={page.categories} />);
+      void pushScreen('subjects', { categories: page.categories });
       return;
     case 'category':
-      void pushScreen(
-        <DetailCategorieScreen idCat={page.categorie.idCat ?? ''} name={page.categorie.nomCat ?? ''} />,
-      );
+      void pushScreen('category', { idCat: page.categorie.idCat ?? '', name: page.categorie.nomCat ?? '' });
       return;
   }
 }

@@ -3,7 +3,6 @@
  * removal of a row everywhere the item is marked saved, the opening of a row, and the app bar's share of
  * the scroll. The rows live in `myNewsScreen`, which outlasts the screen.
  */
-import { createElement } from 'react';
 
 import { endpoints } from '../../../models/endpoints';
 import { http } from '../../../models/http';
@@ -17,8 +16,7 @@ import { NestedScrollController } from '../../../animation/nestedScrollControlle
 import { A_la_une } from '../../../state/A_la_une';
 import { myNewsScreen, type SavedItem } from '../../../state/myNewsScreen';
 import { videoScreen } from '../../../state/videoScreen';
-import { showVideoDialog } from './videoDialog';
-import { SmartViewWithoutConnection } from '../webViewScreenMode/smartViewWithoutConnection/smartViewWithoutConnection';
+import { showVideoDialog } from './showVideoDialog';
 import { currentFlag, describeError, fireAndLog } from '../../../shared/helpers';
 import { log } from '../../../shared/log';
 import { mergeSavedItems, pendingChanges, reportRefused } from '../../../models/pendingChanges';
@@ -194,7 +192,7 @@ export class MyNewsScreenState {
     }
     const article = item as Article;
     if (!online) {
-      void pushScreen(createElement(SmartViewWithoutConnection, { article }));
+      void pushScreen('offlineReader', { article });
       return;
     }
     const articles = savedArticles(myNewsScreen.myNews);

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as navigation from '../../../navigation/navigation';
-import type { ReactElement } from 'react';
 
 import { AnimationController } from '../../../animation/animations';
 import { Language } from '../../../language/language';
 import { endpoints } from '../../../models/endpoints';
 import { http } from '../../../models/http';
+import { pushedScreen } from '../../../../jest/pushed';
 import { nodeFetch, registerDevice, scriptFetch, withDevServer } from '../../../../jest/http';
 import { model } from '../../../models/model';
 import { closeAllOverlays } from '../../../ui/overlayHost';
@@ -19,12 +19,9 @@ import { connectivityFake } from '../../../platform/connectivity.fake';
 import { homePage } from '../../../state/homePage';
 import { A_la_une } from '../../../state/A_la_une';
 import { MyNewsScreen } from './myNewsScreen';
-import { VideoDialog } from './videoDialog';
 import { MyNewsScreenState } from './myNewsScreen.logic';
 import { myNewsScreen } from '../../../state/myNewsScreen';
 import { videoScreen } from '../../../state/videoScreen';
-import { WebViewScreen } from '../webViewScreen/webViewScreen';
-import { SmartViewWithoutConnection } from '../webViewScreenMode/smartViewWithoutConnection/smartViewWithoutConnection';
 
 withFakeClock();
 
@@ -85,8 +82,8 @@ async function removeRow(index: number, answer: 'confirm' | 'cancel' | 'barrier'
   await advance(ANIMATIONS_MS);
 }
 
-function pushed(): ReactElement[] {
-  return pushScreen.mock.calls.map((call: unknown[]) => call[0] as ReactElement);
+function pushed() {
+  return pushScreen.mock.calls.map((call: unknown[]) => pushedScreen(call));
 }
 
 beforeEach(async () => {
@@ -354,7 +351,7 @@ describe('MyNewsScreen opening', () => {
     fireEvent.press(screen.getAllByTestId('saved-row')[2]);
     await until(() => expect(pushScreen).toHaveBeenCalledTimes(1));
     const [element] = pushed();
-    expect(element.type).toBe(WebViewScreen);
+    expect(element.name).toBe('reader');
     const { articles, index } = element.props as { articles: Article[]; index: number };
     expect(articles.map((a) => a.id)).toEqual(['32', '33']);
     expect(index).toBe(1);
@@ -365,7 +362,7 @@ describe('MyNewsScreen opening', () => {
     connectivityFake.set('offline');
     fireEvent.press(screen.getAllByTestId('saved-row')[1]);
     await until(() => expect(pushScreen).toHaveBeenCalledTimes(1));
-    expect(pushed()[0].type).toBe(SmartViewWithoutConnection);
+    expect(pushed()[0].name).toBe('offlineReader');
     expect((pushed()[0].props as { article: Article }).article.id).toBe('32');
 
     fireEvent.press(screen.getAllByTestId('saved-row')[0]);
@@ -379,9 +376,9 @@ describe('MyNewsScreen opening', () => {
     fireEvent.press(screen.getAllByTestId('saved-row')[0]);
     await until(() => expect(pushScreen).toHaveBeenCalledTimes(1));
     const [element] = pushed();
-    expect(element.type).toBe(VideoDialog);
+    expect(element.name).toBe('videoDialog');
     expect((element.props as { video: VideoClass }).video.title).toBe('First the video');
-    expect(pushScreen.mock.calls[0][1]).toEqual({ transition: 'dialog' });
+    expect(element.options).toEqual({ transition: 'dialog' });
   });
 });
 

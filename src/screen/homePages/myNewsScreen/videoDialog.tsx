@@ -4,20 +4,12 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 import { useTexts } from '../../../language/useTexts';
 import { DIALOG_BARRIER } from '../../../ui/dialogFrame';
 import type { VideoClass } from '../../../models/records';
-import { pushScreen } from '../../../navigation/navigation';
 import { os } from '../../../platform/os';
 import { useStyle } from '../../../styles/useStyle';
 import { DetailVideoScreen } from '../detailVideo/detailVideoScreen';
+import { showVideoDialog } from './showVideoDialog';
 
 const VIDEO_SLIDE_MS = 150;
-
-/**
- * The video player page, as a dialog over the current screen that a tap outside does not close. It is a
- * route of the app's stack, so the pages it opens and further players come above it.
- */
-export function showVideoDialog(video: VideoClass): void {
-  void pushScreen(<VideoDialog video={video} />, { transition: 'dialog' });
-}
 
 /** The dialog's barrier and its slide up from one page height below; the page closes itself. */
 export function VideoDialog({ video }: { video: VideoClass }) {

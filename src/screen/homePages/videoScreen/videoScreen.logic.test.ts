@@ -1,7 +1,7 @@
 import { AnimationController } from '../../../animation/animations';
 import { Language } from '../../../language/language';
 import { model } from '../../../models/model';
-import { Article, VideoClass } from '../../../models/records';
+import { Article } from '../../../models/records';
 import { getTransientMessages, snackBar } from '../../../models/snackBar';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
 import * as navigation from '../../../navigation/navigation';
@@ -11,10 +11,10 @@ import { homePage } from '../../../state/homePage';
 import { videoScreen } from '../../../state/videoScreen';
 import { log } from '../../../shared/log';
 import { likeVideo, openVideo, openVideoComments, saveVideo } from '../../../widgets/videos/videoActions';
+import { pushedScreen } from '../../../../jest/pushed';
 import { video as aVideo, withSignedInDevice } from '../../../../jest/fixtures';
 import { holdRequests, nodeFetch, scriptFetch } from '../../../../jest/http';
 import { advance, until, withFakeClock } from '../../../../jest/time';
-import { VideoDialog } from '../myNewsScreen/videoDialog';
 import { type RowPlaces, VideosScreenState } from './videoScreen.logic';
 
 const server = withSignedInDevice('videos');
@@ -368,12 +368,11 @@ describe('card actions', () => {
     await openVideo(v, null, false);
     expect(connectivityFake.log.argsOf('lookup')).toHaveLength(2);
     expect(pushScreen).toHaveBeenCalledTimes(1);
-    const [page, options] = pushScreen.mock.calls[0];
-    expect([page.type, (page.props as { video: VideoClass }).video, options]).toEqual([
-      VideoDialog,
-      v,
-      { transition: 'dialog' },
-    ]);
+    expect(pushedScreen(pushScreen.mock.calls[0])).toEqual({
+      name: 'videoDialog',
+      props: { video: v },
+      options: { transition: 'dialog' },
+    });
     pushScreen.mockRestore();
   });
 });

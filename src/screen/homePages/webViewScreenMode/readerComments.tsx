@@ -5,7 +5,6 @@ import { useTexts } from '../../../language/useTexts';
 import type { Article, Comment } from '../../../models/records';
 import { pushScreen } from '../../../navigation/navigation';
 import { AppText } from '../../../ui/appText';
-import { ChildCommentScreen } from '../childCommentScreen/childCommentScreen';
 import { CommentRow } from './comments';
 import { EmptyComments, type EmptyCommentsLook } from '../../../ui/emptyComments';
 
@@ -36,14 +35,12 @@ export function ReaderComments({
             context={null}
             onReply={() =>
               afterReplyPage(
-                pushScreen(
-                  <ChildCommentScreen
-                    parentComment={comment}
-                    id={article.id ?? ''}
-                    kind="articles"
-                    sourceId={article.sourceId ?? ''}
-                  />,
-                ),
+                pushScreen('childComments', {
+                  parentComment: comment,
+                  id: article.id ?? '',
+                  kind: 'articles',
+                  sourceId: article.sourceId ?? '',
+                }),
               )
             }
           />

@@ -7,7 +7,6 @@ import { goBack, pushScreen } from '../../../navigation/navigation';
 import { webView } from '../../../platform/webView';
 import { isWebAddress } from '../../../platform/webView.types';
 import { fireAndLog } from '../../../shared/helpers';
-import { CommentPageScreen } from '../commentPage/commentPage';
 import { SmartViewIcon } from './readerIcons';
 import { onLeaveReader, saveFromReader, type ReaderPageProps, useLeaveOnSystemBack } from './readerActions';
 import { LoadError, LoadProgress, WebPageBar, WebPageScreen } from './webPageParts';
@@ -78,14 +77,12 @@ export function WebViewStupidMode({ article, parent, shown = true }: ReaderPageP
         <CommentBar
           article={article}
           onPress={() =>
-            void pushScreen(
-              <CommentPageScreen
-                id={article.id}
-                kind="articles"
-                sourceId={article.sourceId ?? ''}
-                autofocus
-              />,
-            )
+            void pushScreen('comments', {
+              id: article.id,
+              kind: 'articles',
+              sourceId: article.sourceId ?? '',
+              autofocus: true,
+            })
           }
         />
       </View>

@@ -8,8 +8,6 @@ import { withAlpha } from '../../../styles/color';
 import { useStyle } from '../../../styles/useStyle';
 import { AppText } from '../../../ui/appText';
 import { fireAndLog } from '../../../shared/helpers';
-import { DescriptionPoliceSettingScreen } from '../policeSetting/descriptionPoliceSetting';
-import { TitlePoliceSettingScreen } from '../policeSetting/titlePoliceSetting';
 import { PoliseSizeSettingScreenState } from './poliseSizeScreen.logic';
 import { RowArrow, SettingsFrame, sideInset } from '../settingsFrame';
 
@@ -51,14 +49,14 @@ export function PoliseSizeSettingScreen() {
       </AppText>
       <View style={styles.afterHeader} />
       {row('font-size-title', texts.sizePoliceTitileSettingText[lang], state.getTitleSizeText(), () =>
-        fireAndLog(pushScreen(<TitlePoliceSettingScreen />), 'title size screen'),
+        fireAndLog(pushScreen('titleSizeSetting'), 'title size screen'),
       )}
       <View style={[styles.separator, { backgroundColor: style.separatorColor, marginHorizontal: inset }]} />
       {row(
         'font-size-text',
         texts.sizePoliceDescriptionSettingText[lang],
         state.getDescriptionSizeText(),
-        () => fireAndLog(pushScreen(<DescriptionPoliceSettingScreen />), 'text size screen'),
+        () => fireAndLog(pushScreen('descriptionSizeSetting'), 'text size screen'),
       )}
     </SettingsFrame>
   );

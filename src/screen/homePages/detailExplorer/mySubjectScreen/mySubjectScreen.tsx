@@ -16,7 +16,6 @@ import { AppBar } from '../../../../ui/appBar';
 import { FloatingAppBar, useSlidingAppBar } from '../../../../ui/floatingAppBar';
 import { AddIcon, BackButton } from '../../../../ui/icons';
 import { CategoryTile } from '../../../../widgets/explore/categoryTile';
-import { DetailCategorieScreen } from '../detailCategorieScreen/detailCategorieScreen';
 import { gridColumns, gridRows, gridSideMargin } from './mySubjectScreen.logic';
 
 const TOOLBAR_HEIGHT = 56;
@@ -39,7 +38,7 @@ export function MySubjectScreen({ categories }: { categories: Categorie[] }) {
   const cell = (width - 2 * margin - 2 * GRID_PADDING - (columns - 1) * GAP) / columns;
 
   const openCategory = (c: Categorie) =>
-    void pushScreen(<DetailCategorieScreen idCat={c.idCat ?? ''} name={c.nomCat ?? ''} />);
+    void pushScreen('category', { idCat: c.idCat ?? '', name: c.nomCat ?? '' });
 
   return (
     <View

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { pushedScreen } from '../../../../../jest/pushed';
 import { nodeFetch, scriptFetch } from '../../../../../jest/http';
 import { renderScreen } from '../../../../../jest/render';
 import { freshLocalStore } from '../../../../../jest/store';
@@ -39,12 +40,9 @@ async function openReader(): Promise<void> {
   await act(async () => webViewFake.current().props.onLoadStop());
 }
 
-/** The screens pushed since the spy was set, by the name of their component. */
+/** The screens pushed since the spy was set, by their names. */
 function pushed(push: jest.SpyInstance): string[] {
-  return push.mock.calls.map(([element]) => {
-    const type = (element as { type: { name?: string } }).type;
-    return type.name ?? '';
-  });
+  return push.mock.calls.map((call: unknown[]) => pushedScreen(call).name);
 }
 
 beforeEach(async () => {
@@ -81,10 +79,8 @@ describe('links tapped in the article on iOS', () => {
     expect(push).not.toHaveBeenCalled();
     await advance(1);
     expect(webViewFake.navigate('https://news.example/a/../other')).toBe(false);
-    expect(pushed(push)).toEqual(['WebViewForOtherLink']);
-    expect((push.mock.calls[0]![0] as { props: { url: string } }).props.url).toBe(
-      'https://news.example/other',
-    );
+    expect(pushed(push)).toEqual(['link']);
+    expect(pushedScreen(push.mock.calls[0]!).props.url).toBe('https://news.example/other');
   });
 
   test.each(['javascript:alert(1)', 'data:text/html,<p>x</p>', 'file:///etc/hosts'])(
@@ -114,7 +110,7 @@ describe('console messages', () => {
     webViewFake.console('[object HTMLImageElement]');
     expect(push).not.toHaveBeenCalled();
     webViewFake.console('1');
-    await until(() => expect(pushed(push)).toEqual(['FullScreenPictureSmartViewScreen']));
+    await until(() => expect(pushed(push)).toEqual(['gallery']));
     // The gallery has closed again (the spy answers at once): the same tap opens no second one.
     webViewFake.console('1');
     expect(push).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { pushedScreen } from '../../../../../jest/pushed';
 import { nodeFetch, scriptFetch } from '../../../../../jest/http';
 import { isSelected, renderScreen } from '../../../../../jest/render';
 import { freshLocalStore } from '../../../../../jest/store';
@@ -21,10 +22,7 @@ import { A_la_une } from '../../../../state/A_la_une';
 import { homePage } from '../../../../state/homePage';
 import { webViewScreen } from '../../../../state/webViewScreen';
 import { MyStyle } from '../../../../styles/myStyle';
-import { ChildCommentScreen } from '../../childCommentScreen/childCommentScreen';
 import { WebViewScreen } from '../../webViewScreen/webViewScreen';
-import { SmartViewWithoutConnection } from '../smartViewWithoutConnection/smartViewWithoutConnection';
-import { WebViewForOtherLink } from '../webViewForOtherLink';
 import { WebViewSmartModeIosScreen } from './WebViewSmartModeIosScreen';
 
 const UPRIGHT = { width: 820, height: 1180, scale: 2, fontScale: 1 };
@@ -145,7 +143,7 @@ describe('the layouts', () => {
     await openReader();
     fireEvent.press(screen.getByLabelText(Language.coverPictureText[1]));
     expect(push).toHaveBeenCalledTimes(1);
-    expect(push.mock.calls[0]![1]).toEqual({ transition: 'slideUp' });
+    expect(pushedScreen(push.mock.calls[0]!).options).toEqual({ transition: 'slideUp' });
   });
 });
 
@@ -225,10 +223,7 @@ describe('the system back', () => {
   // A screen opened from the reader takes the back for itself: the reader beneath does not leave.
   test.each<[string, () => void]>([
     ['the comments page', () => fireEvent.press(screen.getByTestId('comment-bar'))],
-    [
-      'the link view',
-      () => void navigation.pushScreen(<WebViewForOtherLink url="https://elsewhere.example/" />),
-    ],
+    ['the link view', () => void navigation.pushScreen('link', { url: 'https://elsewhere.example/' })],
   ])('under %s runs no leaving of the reader', async (_, openAbove) => {
     osFake.set('android');
     const show = jest.spyOn(homePage.ads, 'show_interstitial');
@@ -305,9 +300,9 @@ describe('the related list', () => {
   });
 
   test.each<[string, boolean, unknown]>([
-    ['online opens the reader over the five, at the row', true, WebViewScreen],
-    ['offline opens the offline reader of that article', false, SmartViewWithoutConnection],
-  ])('a row %s', async (_, online, screenType) => {
+    ['online opens the reader over the five, at the row', true, 'reader'],
+    ['offline opens the offline reader of that article', false, 'offlineReader'],
+  ])('a row %s', async (_, online, screenName) => {
     A_la_une.articles = Array.from({ length: 8 }, (_, i) => feedArticle(10 + i));
     const push = jest.spyOn(navigation, 'pushScreen').mockResolvedValue();
     await openReader();
@@ -315,8 +310,8 @@ describe('the related list', () => {
     if (!online) connectivityFake.set('offline');
     fireEvent.press(screen.getAllByTestId('related-row')[1]!);
     await until(() => expect(push).toHaveBeenCalledTimes(1));
-    const pushed = push.mock.calls[0]![0] as { type: unknown; props: Record<string, unknown> };
-    expect(pushed.type).toBe(screenType);
+    const pushed = pushedScreen(push.mock.calls[0]!);
+    expect(pushed.name).toBe(screenName);
     if (online) expect(pushed.props).toEqual({ articles: A_la_une.articles.slice(0, 5), index: 1 });
     else expect(pushed.props).toEqual({ article: A_la_une.articles[1] });
   });
@@ -361,8 +356,8 @@ describe('the comments under the article', () => {
     await openReader();
     await until(() => expect(screen.getByTestId('reply-link')).toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('reply-link'));
-    const pushed = push.mock.calls[0]![0] as { type: unknown; props: Record<string, unknown> };
-    expect(pushed.type).toBe(ChildCommentScreen);
+    const pushed = pushedScreen(push.mock.calls[0]!);
+    expect(pushed.name).toBe('childComments');
     expect(pushed.props).toMatchObject({ id: '3', kind: 'articles', sourceId: '4' });
     expect((pushed.props.parentComment as { comment: string }).comment).toBe('First');
   });

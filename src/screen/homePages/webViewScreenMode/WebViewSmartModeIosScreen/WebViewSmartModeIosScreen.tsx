@@ -20,8 +20,6 @@ import { webView } from '../../../../platform/webView';
 import { fireAndLog } from '../../../../shared/helpers';
 import { recordsChanged } from '../../../../state/recordsChanged';
 import { MyStyle } from '../../../../styles/myStyle';
-import { CommentPageScreen } from '../../commentPage/commentPage';
-import { DetailSourceArticleScreen } from '../../detailExplorer/detailSourceArticleScreen/detailSourceArticleScreen';
 import {
   isLiked,
   likeFromReader,
@@ -35,14 +33,12 @@ import { ReaderComments } from '../readerComments';
 import { RelatedList } from '../relatedList';
 import { ArticleEnd, SmartToolbar, SourceRow } from './smartReaderBars';
 import { displayReaderSheet } from '../readerSheet';
-import { FullScreenPictureSmartViewScreen } from '../fullScreenPictureSmartViewScreen/fullScreenPictureSmartViewScreen';
 import {
   interstitialOnLeaving,
   readerPageLayout,
   sidePadding,
   WebViewSmartModeIosScreenState,
 } from './WebViewSmartModeIosScreen.logic';
-import { WebViewForOtherLink } from '../webViewForOtherLink';
 import { openRelated } from '../smartViewWithoutConnection/smartViewWithoutConnection';
 import { isFollowed } from '../../detailExplorer/followSource';
 import { useStyle } from '../../../../styles/useStyle';
@@ -55,14 +51,12 @@ const TABLET_COLUMN = 800;
 const REPAINT_AFTER_LIKE_MS = 800;
 
 function openLink(address: string): void {
-  void pushScreen(<WebViewForOtherLink url={address} />);
+  void pushScreen('link', { url: address });
 }
 
 /** Completes when the gallery closes. */
 function openGallery(images: string[], startIndex: number): Promise<void> {
-  return pushScreen(<FullScreenPictureSmartViewScreen images={[...images]} startIndex={startIndex} />, {
-    transition: 'slideUp',
-  });
+  return pushScreen('gallery', { images: [...images], startIndex }, { transition: 'slideUp' });
 }
 
 /** One article in the smart reader: its cleaned body in a web view as tall as its document. */
@@ -115,14 +109,12 @@ export function WebViewSmartModeIosScreen({ article, parent, shown = true }: Rea
   const openComments = (autofocus: boolean) =>
     fireAndLog(
       state.afterCommentsPage(
-        pushScreen(
-          <CommentPageScreen
-            id={article.id}
-            kind="articles"
-            sourceId={article.sourceId ?? ''}
-            autofocus={autofocus}
-          />,
-        ),
+        pushScreen('comments', {
+          id: article.id,
+          kind: 'articles',
+          sourceId: article.sourceId ?? '',
+          autofocus,
+        }),
       ),
       'comments page',
     );
@@ -167,14 +159,12 @@ export function WebViewSmartModeIosScreen({ article, parent, shown = true }: Rea
     ? { width: TABLET_COLUMN, marginHorizontal: Math.max(0, (width - TABLET_COLUMN - 10) / 2) }
     : { marginHorizontal: phone ? 10 : padding - 5 };
   const openSource = () =>
-    void pushScreen(
-      <DetailSourceArticleScreen
-        sourceId={article.sourceId ?? ''}
-        isSubscribed={followed}
-        informationSourceScreenState={null}
-        exploreScreenState={null}
-      />,
-    );
+    void pushScreen('sourceArticles', {
+      sourceId: article.sourceId ?? '',
+      isSubscribed: followed,
+      informationSourceScreenState: null,
+      exploreScreenState: null,
+    });
   const coverLabel = texts.coverPictureText[texts.currentlanguage];
 
   const toolbar = (

@@ -10,7 +10,6 @@ import type { SystemBarsStyle } from '../../../../platform/systemBars.types';
 import { systemBarsFake } from '../../../../platform/systemBars.fake';
 import { argb } from '../../../../styles/color';
 import { MyStyle } from '../../../../styles/myStyle';
-import { FullScreenPictureSmartViewScreen } from './fullScreenPictureSmartViewScreen';
 import {
   clampPan,
   clampScale,
@@ -92,9 +91,7 @@ describe('the gallery arithmetic', () => {
 function openGallery(images: string[], startIndex: number): void {
   renderScreen(<Text>reader</Text>);
   act(() => {
-    void pushScreen(<FullScreenPictureSmartViewScreen images={images} startIndex={startIndex} />, {
-      transition: 'slideUp',
-    });
+    void pushScreen('gallery', { images, startIndex }, { transition: 'slideUp' });
   });
 }
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { Language } from '../../../../language/language';
 import { closeAllOverlays } from '../../../../ui/overlayHost';
@@ -13,19 +12,17 @@ import { webViewFake } from '../../../../platform/webView.fake';
 import { A_la_une } from '../../../../state/A_la_une';
 import { recordsChanged } from '../../../../state/recordsChanged';
 import { MyStyle } from '../../../../styles/myStyle';
+import { pushedScreen } from '../../../../../jest/pushed';
 import { renderScreen } from '../../../../../jest/render';
 import { scriptFetch, type ScriptedCall } from '../../../../../jest/http';
 import { freshLocalStore } from '../../../../../jest/store';
 import { advance, until, withFakeClock } from '../../../../../jest/time';
-import { WebViewScreen } from '../../webViewScreen/webViewScreen';
-import { FullScreenPictureSmartViewScreen } from '../fullScreenPictureSmartViewScreen/fullScreenPictureSmartViewScreen';
 import { SmartViewWithoutConnection } from './smartViewWithoutConnection';
-import { WebViewForOtherLink } from '../webViewForOtherLink';
 
 withFakeClock();
 
 let pushScreen: jest.SpyInstance;
-const pushed = (): ReactElement[] => pushScreen.mock.calls.map((call: unknown[]) => call[0] as ReactElement);
+const pushed = () => pushScreen.mock.calls.map((call: unknown[]) => pushedScreen(call));
 const paths = (calls: ScriptedCall[]) => calls.map((c) => new URL(c.url).pathname);
 
 function saved(fields: Partial<Record<string, string>> = {}): Article {
@@ -118,10 +115,8 @@ describe('the offline reader', () => {
   ])('%s', async (_, url, followed, linkView) => {
     await open(saved());
     expect(webViewFake.navigate(url)).toBe(followed);
-    const views = pushed().filter((element) => element.type === WebViewForOtherLink);
-    expect(views.map((element) => (element.props as { url: string }).url)).toEqual(
-      linkView ? [linkView] : [],
-    );
+    const views = pushed().filter((page) => page.name === 'link');
+    expect(views.map((page) => page.props.url)).toEqual(linkView ? [linkView] : []);
   });
 
   it.each([
@@ -145,9 +140,9 @@ describe('the offline reader', () => {
     await open(saved());
     fireEvent.press(screen.getByTestId('offline-cover'));
     const [gallery] = pushed();
-    expect(gallery.type).toBe(FullScreenPictureSmartViewScreen);
+    expect(gallery.name).toBe('gallery');
     expect(gallery.props).toEqual({ images: ['https://pictures.example/cover.png'], startIndex: 0 });
-    expect(pushScreen.mock.calls[0][1]).toEqual({ transition: 'slideUp' });
+    expect(gallery.options).toEqual({ transition: 'slideUp' });
   });
 
   it.each([
@@ -262,11 +257,11 @@ describe('"Read also"', () => {
     await until(() => expect(pushed()).toHaveLength(1));
     const [page] = pushed();
     if (network === 'online') {
-      expect(page.type).toBe(WebViewScreen);
-      expect((page.props as { index: number }).index).toBe(1);
-      expect((page.props as { articles: Article[] }).articles).toEqual(A_la_une.articles.slice(0, 5));
+      expect(page.name).toBe('reader');
+      expect(page.props.index).toBe(1);
+      expect(page.props.articles).toEqual(A_la_une.articles.slice(0, 5));
     } else {
-      expect(page.type).toBe(SmartViewWithoutConnection);
+      expect(page.name).toBe('offlineReader');
       expect(page.props).toEqual({ article: A_la_une.articles[1] });
     }
   });

@@ -6,13 +6,11 @@ import { model } from '../../../../models/model';
 import { NetworkPicture } from '../../../../ui/networkPicture';
 import type { Article } from '../../../../models/records';
 import { goBack, pushScreen } from '../../../../navigation/navigation';
-import { readerScreen } from '../../../../navigation/screens';
 import { os } from '../../../../platform/os';
 import { webView } from '../../../../platform/webView';
 import { fireAndLog } from '../../../../shared/helpers';
 import { recordsChanged } from '../../../../state/recordsChanged';
 import { MyStyle } from '../../../../styles/myStyle';
-import { FullScreenPictureSmartViewScreen } from '../fullScreenPictureSmartViewScreen/fullScreenPictureSmartViewScreen';
 import { saveFromReader } from '../readerActions';
 import {
   ArticleTitle,
@@ -28,7 +26,6 @@ import {
 import { RelatedList } from '../relatedList';
 import { displayReaderSheet } from '../readerSheet';
 import { SmartViewWithoutConnectionState } from './smartViewWithoutConnection.logic';
-import { WebViewForOtherLink } from '../webViewForOtherLink';
 import { isFollowed } from '../../detailExplorer/followSource';
 import { useStyle } from '../../../../styles/useStyle';
 import { useTexts } from '../../../../language/useTexts';
@@ -40,13 +37,11 @@ const PHONE_HEADER = 250;
 const TABLET_HEADER = 450;
 
 function openLink(address: string): void {
-  void pushScreen(<WebViewForOtherLink url={address} />);
+  void pushScreen('link', { url: address });
 }
 
 function openGallery(images: string[]): void {
-  void pushScreen(<FullScreenPictureSmartViewScreen images={[...images]} startIndex={0} />, {
-    transition: 'slideUp',
-  });
+  void pushScreen('gallery', { images: [...images], startIndex: 0 }, { transition: 'slideUp' });
 }
 
 /**
@@ -182,8 +177,8 @@ function StatusBand({ height }: { height: number }) {
 export async function openRelated(articles: Article[], index: number, context: unknown): Promise<void> {
   const chosen = articles[index];
   if (!chosen) return;
-  if (await model.checkConnection(context)) await pushScreen(readerScreen({ articles, index }));
-  else await pushScreen(<SmartViewWithoutConnection article={chosen} />);
+  if (await model.checkConnection(context)) await pushScreen('reader', { articles, index });
+  else await pushScreen('offlineReader', { article: chosen });
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,2 @@
+// The saved tab.
+export { MyNewsScreen } from '../screen/homePages/myNewsScreen/myNewsScreen';

@@ -17,6 +17,14 @@ function tinyExport(): string {
   return dir;
 }
 
+/** A font file of the export, where Expo puts those of a package. */
+function addFont(dir: string, file: string): string {
+  const at = path.join(dir, 'assets/node_modules/@expo-google-fonts/cairo', file);
+  fs.mkdirSync(path.dirname(at), { recursive: true });
+  fs.writeFileSync(at, '');
+  return '/assets/node_modules/@expo-google-fonts/cairo/' + file;
+}
+
 describe('the service worker of a finished export', () => {
   let dir: string;
   beforeEach(() => {
@@ -34,5 +42,25 @@ describe('the service worker of a finished export', () => {
     const late = `${SCRIPTS_DIR}/explore-${'0'.repeat(31)}2.js`;
     fs.writeFileSync(path.join(dir, late), '// explore');
     expect(unprecachedScripts(dir)).toEqual([late]);
+  });
+});
+
+describe('the page of a finished export', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = tinyExport();
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it('asks for the font files while the scripts load, once each, and again the same when finished twice', async () => {
+    const fonts = [
+      addFont(dir, '700Bold/Cairo_700Bold.ttf'),
+      addFont(dir, '400Regular/Cairo_400Regular.ttf'),
+    ];
+    await finishExport(dir);
+    await finishExport(dir);
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"[^>]*crossorigin/g)];
+    expect(preloads.map((m) => m[1])).toEqual([...fonts].sort());
   });
 });

@@ -68,13 +68,22 @@ if ('serviceWorker' in navigator) {
 }
 </script>`;
 
-export function finishHtml(html: string): string {
+/** The app's font files in the export, so that the page asks for them while the bundle loads. */
+function fontFiles(dir: string): string[] {
+  return (fs.readdirSync(dir, { recursive: true }) as string[])
+    .filter((file) => file.endsWith('.ttf'))
+    .map((file) => '/' + file.split(path.sep).join('/'))
+    .sort();
+}
+
+export function finishHtml(html: string, fonts: readonly string[] = []): string {
   const start = html.indexOf(BEGIN);
   const bare = start < 0 ? html : html.slice(0, start) + html.slice(html.indexOf(END, start) + END.length);
   if (!bare.includes('</head>')) throw new Error('index.html has no </head>');
   const block = [
     BEGIN,
     `<link rel="icon" href="/${FAVICON}" type="image/svg+xml" />`,
+    ...fonts.map((font) => `<link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin />`),
     REGISTRATION,
     END,
   ].join('\n');
@@ -91,7 +100,7 @@ export async function finishExport(dir: string): Promise<{ count: number; size: 
   if (!fs.existsSync(index)) throw new Error(`${dir} holds no web export (index.html is missing)`);
   fs.copyFileSync(ICON, path.join(dir, FAVICON));
   fs.copyFileSync(SPLASH_LOGO, path.join(dir, SPLASH_FILE));
-  fs.writeFileSync(index, finishHtml(fs.readFileSync(index, 'utf8')));
+  fs.writeFileSync(index, finishHtml(fs.readFileSync(index, 'utf8'), fontFiles(dir)));
 
   const { count, size, warnings } = await generateSW({
     swDest: path.join(dir, SERVICE_WORKER),

@@ -44,22 +44,35 @@ const END = '<!-- /vandrel -->';
 
 /**
  * Pictures drawn before the worker first took over went past it: once it controls the page, their
- * addresses are handed over (Workbox's CACHE_URLS message) so they are in the picture cache too.
+ * addresses are handed over (Workbox's CACHE_URLS message) so they are in the picture cache too. A picture
+ * asked for before that moment and come after it went past the worker as well: for a minute, those are
+ * handed over as they come.
  */
 const REGISTRATION = `<script>
 if ('serviceWorker' in navigator) {
   window.addEventListener('load', function () {
     var uncontrolled = !navigator.serviceWorker.controller;
+    var controlledAt = 0;
+    function handOver(entries) {
+      var controller = navigator.serviceWorker.controller;
+      var missed = entries.filter(function (entry) {
+        return entry.initiatorType === 'img' && entry.startTime < controlledAt;
+      });
+      if (!controller || missed.length === 0) return;
+      controller.postMessage({
+        type: 'CACHE_URLS',
+        payload: { urlsToCache: missed.map(function (entry) { return [entry.name, { mode: 'no-cors' }]; }) },
+      });
+    }
     navigator.serviceWorker.addEventListener('controllerchange', function () {
       if (!uncontrolled || !navigator.serviceWorker.controller) return;
       uncontrolled = false;
-      var seen = performance.getEntriesByType('resource').filter(function (entry) {
-        return entry.initiatorType === 'img';
-      });
-      navigator.serviceWorker.controller.postMessage({
-        type: 'CACHE_URLS',
-        payload: { urlsToCache: seen.map(function (entry) { return [entry.name, { mode: 'no-cors' }]; }) },
-      });
+      controlledAt = performance.now();
+      handOver(performance.getEntriesByType('resource'));
+      if (!window.PerformanceObserver) return;
+      var late = new PerformanceObserver(function (list) { handOver(list.getEntries()); });
+      late.observe({ type: 'resource' });
+      setTimeout(function () { late.disconnect(); }, 60000);
     });
     navigator.serviceWorker.register('/${SERVICE_WORKER}').catch(function (error) {
       console.warn('service worker not registered: ' + error);

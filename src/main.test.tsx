@@ -8,8 +8,8 @@ import { holdRequests, scriptFetch } from '../jest/http';
 import { advance, until, withFakeClock } from '../jest/time';
 import { Language } from './language/language';
 import { model } from './models/model';
-import { Article } from './models/records';
 import { freshLocalStore } from '../jest/store';
+import { article } from '../jest/fixtures';
 import { widget_call } from './models/widget_call';
 import { navigationRef } from './navigation/navigation';
 import { analyticsFake } from './platform/analytics.fake';
@@ -109,7 +109,10 @@ describe('MyApp', () => {
   });
 
   test.each(opened)('route %s opens its screen, reported by its name', async (route, shown) => {
-    widget_call.articles_widget = [new Article({ title: 'Handed over by the widget', sourceName: 'Src' })];
+    // Not a reader-view article, so the reader opens on the site's own page.
+    widget_call.articles_widget = [
+      article({ title: 'Handed over by the widget', sourceName: 'Src', smart: '0' }),
+    ];
     await startApp();
     analyticsFake.log.clear();
     open(route);

@@ -1,10 +1,10 @@
 import { Language } from '../language/language';
 import { sqlite } from '../platform/sqlite';
 import type { SqlDatabase } from '../platform/sqlite.types';
-import { Article, Categorie, VideoClass } from './records';
 import { MyLocalDataBase, sqfLiteManager } from './sqfLiteManager';
 import { createVersion1, DATABASE_NAME, upgradeSchema } from './sqfLiteSchema';
 import { freshLocalStore } from '../../jest/store';
+import { article, category, video } from '../../jest/fixtures';
 import { log } from '../shared/log';
 
 beforeEach(async () => {
@@ -197,15 +197,15 @@ describe('a version-1 store file', () => {
     await MyLocalDataBase.setLanguage(0, 'fr');
     await MyLocalDataBase.setInsertToken('device-fr', 'fr');
     await MyLocalDataBase.setInsertTokenConnectUser('fr', 'signed-in-fr');
-    await MyLocalDataBase.addArticles(new Article({ id: '700', type: 'article', title: 'En cache' }), 'fr');
-    await MyLocalDataBase.setSaveNews(new Article({ id: '701', type: 'article', title: 'Gardé' }), 'fr');
-    await MyLocalDataBase.setSaveNews(new VideoClass({ id: '702', type: 'video', title: 'Clip' }), 'fr');
+    await MyLocalDataBase.addArticles(article({ id: '700', type: 'article', title: 'En cache' }), 'fr');
+    await MyLocalDataBase.setSaveNews(article({ id: '701', type: 'article', title: 'Gardé' }), 'fr');
+    await MyLocalDataBase.setSaveNews(video({ id: '702', type: 'video', title: 'Clip' }), 'fr');
     await file.runAsync(
       "INSERT INTO news (id_article, title, type, flag, liked) VALUES (703, 'Sans type', NULL, 'fr', 'null')",
     );
-    await MyLocalDataBase.addArticleLu(new Article({ id: '700' }), 'fr');
-    await MyLocalDataBase.setAddPrefereCategorie(new Categorie({ idCat: '3', nomCat: 'Science' }), 0);
-    await MyLocalDataBase.setWidgetCategorie(new Categorie({ idCat: '3', nomCat: 'Science' }));
+    await MyLocalDataBase.addArticleLu(article({ id: '700' }), 'fr');
+    await MyLocalDataBase.setAddPrefereCategorie(category({ idCat: '3', nomCat: 'Science' }), 0);
+    await MyLocalDataBase.setWidgetCategorie(category({ idCat: '3', nomCat: 'Science' }));
     await MyLocalDataBase.setHistorySearch('pixel', 'fr');
     await MyLocalDataBase.setIdLastVideoView('2024-03-05 09:00:00', 'fr');
     const tables = await ownTables();
@@ -316,13 +316,13 @@ describe('a version-2 store file, as the app writes it before saved ids were kep
     MyLocalDataBase.myDataBase = file;
     await MyLocalDataBase.setLanguage(2, 'en');
     await MyLocalDataBase.setInsertToken('device-en', 'en');
-    await MyLocalDataBase.addArticles(new Article({ id: '700', type: 'article', title: 'Cached' }), 'en');
+    await MyLocalDataBase.addArticles(article({ id: '700', type: 'article', title: 'Cached' }), 'en');
     await MyLocalDataBase.setSaveNews(
-      new Article({ id: '701', type: 'article', title: 'Kept', liked: 'true' }),
+      article({ id: '701', type: 'article', title: 'Kept', liked: 'true' }),
       'en',
     );
-    await MyLocalDataBase.setSaveNews(new Article({ id: BIG, type: 'article', title: 'Big' }), 'en');
-    await MyLocalDataBase.setSaveNews(new VideoClass({ id: '702', type: 'video', title: 'Clip' }), 'fr');
+    await MyLocalDataBase.setSaveNews(article({ id: BIG, type: 'article', title: 'Big' }), 'en');
+    await MyLocalDataBase.setSaveNews(video({ id: '702', type: 'video', title: 'Clip' }), 'fr');
     await MyLocalDataBase.addPendingChange({ change: 'save', kind: 'article', id: '701' });
     const rows = await allRows();
     await file.closeAsync();

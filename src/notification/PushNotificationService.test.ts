@@ -1,5 +1,5 @@
 import { AnimationController } from '../animation/animations';
-import { Article } from '../models/records';
+import type { Article } from '../models/records';
 import { deviceInfoFake } from '../platform/deviceInfo.fake';
 import { push } from '../platform/push';
 import { pushFake } from '../platform/push.fake';
@@ -8,6 +8,7 @@ import { homePage } from '../state/homePage';
 import { A_la_une } from '../state/A_la_une';
 import { FEED_POLL_MS, PushNotificationService } from './PushNotificationService';
 import { pushedScreen } from '../../jest/pushed';
+import { article } from '../../jest/fixtures';
 import { log as appLog } from '../shared/log';
 
 jest.mock('../navigation/navigation', () => ({
@@ -66,7 +67,7 @@ describe('a message that launched the app', () => {
 
     await jest.advanceTimersByTimeAsync(5 * FEED_POLL_MS);
     expect(pushScreen).not.toHaveBeenCalled();
-    A_la_une.articles = [new Article({ id: '1' })];
+    A_la_une.articles = [article({ id: '1' })];
     await jest.advanceTimersByTimeAsync(FEED_POLL_MS);
     await waiting;
     expect(openedReaders()).toEqual([['501']]);
@@ -79,7 +80,7 @@ describe('a message that launched the app', () => {
     const service = new PushNotificationService(push);
     const starting = service.initialise();
     const waiting = PushNotificationService.checkArticleFromNotif();
-    A_la_une.articles = [new Article({ id: '1' })];
+    A_la_une.articles = [article({ id: '1' })];
     await jest.advanceTimersByTimeAsync(3 * FEED_POLL_MS);
     expect(pushScreen).not.toHaveBeenCalled();
 
@@ -92,7 +93,7 @@ describe('a message that launched the app', () => {
 
   it('without a launching message the wait ends once the feed holds articles', async () => {
     await started();
-    A_la_une.articles = [new Article({ id: '1' })];
+    A_la_une.articles = [article({ id: '1' })];
     const waiting = PushNotificationService.checkArticleFromNotif();
     await jest.advanceTimersByTimeAsync(FEED_POLL_MS);
     await waiting;
@@ -102,7 +103,7 @@ describe('a message that launched the app', () => {
   it('opens only once: not again at the wait of a rebuilt home page', async () => {
     pushFake.deliver('launch', message('502'));
     await started();
-    A_la_une.articles = [new Article({ id: '1' })];
+    A_la_une.articles = [article({ id: '1' })];
     const first = PushNotificationService.checkArticleFromNotif();
     await jest.advanceTimersByTimeAsync(FEED_POLL_MS);
     await first;
@@ -127,7 +128,7 @@ describe('a message that launched the app', () => {
     homePage.animationController = new AnimationController(100);
     const older = PushNotificationService.checkArticleFromNotif();
     const newer = PushNotificationService.checkArticleFromNotif();
-    A_la_une.articles = [new Article({ id: '1' })];
+    A_la_une.articles = [article({ id: '1' })];
     await jest.advanceTimersByTimeAsync(FEED_POLL_MS);
     await Promise.all([older, newer]);
     expect(openedReaders()).toEqual([['503']]);
@@ -141,7 +142,7 @@ describe('a message tapped while the app was in the background', () => {
     pushFake.deliver('opened', message('601'));
     expect(openedReaders()).toEqual([['601']]);
 
-    A_la_une.articles = [new Article({ id: '1' })];
+    A_la_une.articles = [article({ id: '1' })];
     await jest.advanceTimersByTimeAsync(FEED_POLL_MS);
     await waiting;
     expect(openedReaders()).toEqual([['601']]);

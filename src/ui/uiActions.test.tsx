@@ -7,11 +7,11 @@ import { shareFake } from '../platform/share.fake';
 import { getTransientMessages } from '../models/snackBar';
 import { urlLauncherFake } from '../platform/urlLauncher.fake';
 import { pushedScreen } from '../../jest/pushed';
-import { nodeFetch, registerDevice, scriptFetch, withDevServer } from '../../jest/http';
+import { scriptFetch } from '../../jest/http';
+import { article as anArticle, video as aVideo, withSignedInDevice } from '../../jest/fixtures';
 import { model } from '../models/model';
 import { NativeAdmobScript } from '../models/nativeAdmobScript';
 import { closeAllOverlays, OverlayHost } from './overlayHost';
-import { Article, VideoClass } from '../models/records';
 import {
   displayMoreActionBottomSheet,
   displaySignalBottomSheet,
@@ -26,17 +26,12 @@ const pushScreen = jest
   .spyOn(navigation, 'pushScreen')
   .mockImplementation(() => Promise.resolve()) as unknown as jest.Mock;
 
-const server = withDevServer();
+const server = withSignedInDevice('device-ui-actions', { language: 'fr', country: 'FR' });
 
-const article = new Article({ id: '42', title: 'Des puces plus fines', link: 'https://news.example/a/42' });
-const video = new VideoClass({ id: 'v9', title: 'Un robot', link: 'dQw4w9WgXcQ' });
+const article = anArticle({ id: '42', title: 'Des puces plus fines', link: 'https://news.example/a/42' });
+const video = aVideo({ id: 'v9', title: 'Un robot', link: 'dQw4w9WgXcQ' });
 
-beforeEach(async () => {
-  globalThis.fetch = nodeFetch();
-  await server.reset();
-  model.urlMode = server.url;
-  model.myToken = await registerDevice('device-ui-actions', { language: 'fr', country: 'FR' });
-  model.isConnected = true;
+beforeEach(() => {
   model.isSmartphoneDevice = true;
   Language.currentlanguage = 0;
   pushScreen.mockClear();
@@ -169,7 +164,7 @@ describe('more-actions sheet', () => {
   ])('for a video: %s', async (_, link, sent) => {
     Language.currentlanguage = 2;
     render(<OverlayHost />);
-    act(() => displayMoreActionBottomSheet(null, 'video', { video: new VideoClass({ ...video, link }) }));
+    act(() => displayMoreActionBottomSheet(null, 'video', { video: aVideo({ ...video, link }) }));
     fireEvent.press(screen.getByText('Watch on YouTube'));
     fireEvent.press(screen.getByText('Share video'));
     const watch = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
@@ -200,7 +195,7 @@ describe('opening addresses', () => {
   });
 
   test('an article opens in the reader over the whole list, unless its address cannot be opened', async () => {
-    const list = [new Article({ id: '1', link: 'https://a.example/1' }), article];
+    const list = [anArticle({ id: '1', link: 'https://a.example/1' }), article];
     await launchURLArticle(list, null, 1);
     expect(pushScreen).toHaveBeenCalledTimes(1);
     expect(pushedScreen(pushScreen.mock.calls[0])).toMatchObject({

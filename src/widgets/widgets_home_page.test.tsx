@@ -9,11 +9,12 @@ import { renderScreen } from '../../jest/render';
 import { advance, until, withFakeClock } from '../../jest/time';
 import * as loginDialog from '../ui/loginDialog';
 import { model } from '../models/model';
-import { Article, VideoClass } from '../models/records';
+import type { Article } from '../models/records';
 import { getTransientMessages, snackBar } from '../models/snackBar';
 import * as moreActionsSheet from '../ui/moreActionsSheet';
 import { MyLocalDataBase } from '../models/sqfLiteManager';
 import { freshLocalStore } from '../../jest/store';
+import { article as anArticle, video } from '../../jest/fixtures';
 import { adsFake } from '../platform/ads.fake';
 import { authFake } from '../platform/auth.fake';
 import { connectivityFake } from '../platform/connectivity.fake';
@@ -35,7 +36,7 @@ withFakeClock();
 let pushScreen: jest.Mock;
 
 function article(id: number, fields: Partial<Article> = {}): Article {
-  return new Article({
+  return anArticle({
     id: String(id),
     type: 'article',
     title: `Title ${id}`,
@@ -46,6 +47,7 @@ function article(id: number, fields: Partial<Article> = {}): Article {
     countLike: '7',
     comments: '2',
     liked: null,
+    isSaved: null,
     parsed: '2026-12-21 08:00:00',
     ...fields,
   });
@@ -343,7 +345,7 @@ describe('actions', () => {
   test.each<[string, (list: Article[]) => Promise<void>]>([
     [
       'a video saved under the same id',
-      () => MyLocalDataBase.setSaveNews(new VideoClass({ id: '100', type: 'video', title: 'same id' }), 'en'),
+      () => MyLocalDataBase.setSaveNews(video({ id: '100', type: 'video', title: 'same id' }), 'en'),
     ],
     // An integer key once took a missing id as a new row number of its own.
     [

@@ -4,8 +4,8 @@ import { nodeFetch, withDevServer } from '../../../jest/http';
 import { getTransientMessages, snackBar } from '../../models/snackBar';
 import { MyLocalDataBase } from '../../models/sqfLiteManager';
 import { freshLocalStore } from '../../../jest/store';
+import { category } from '../../../jest/fixtures';
 import { until } from '../../../jest/time';
-import { Categorie } from '../../models/records';
 import { authFake } from '../../platform/auth.fake';
 import { connectivityFake } from '../../platform/connectivity.fake';
 import { orientationFake } from '../../platform/orientation.fake';
@@ -78,7 +78,7 @@ async function returningDevice(count: number, language = 'en'): Promise<string> 
 
 async function storeLocalCategories(count: number): Promise<void> {
   for (let i = 1; i <= count; i++) {
-    await MyLocalDataBase.setAddPrefereCategorie(new Categorie({ idCat: String(i), nomCat: `c${i}` }), i);
+    await MyLocalDataBase.setAddPrefereCategorie(category({ idCat: String(i), nomCat: `c${i}` }), i);
   }
 }
 

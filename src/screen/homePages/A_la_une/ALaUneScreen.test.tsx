@@ -3,20 +3,13 @@ import { Modal } from 'react-native';
 
 import { AnimationController } from '../../../animation/animations';
 import { Language } from '../../../language/language';
-import {
-  nodeFetch,
-  registerDevice,
-  scriptFetch,
-  withDevServer,
-  type ScriptedReply,
-} from '../../../../jest/http';
+import { nodeFetch, scriptFetch, type ScriptedReply } from '../../../../jest/http';
+import { article, withSignedInDevice } from '../../../../jest/fixtures';
 import { model } from '../../../models/model';
 import { closeAllOverlays } from '../../../ui/overlayHost';
-import { Article } from '../../../models/records';
 import { snackBar } from '../../../models/snackBar';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
 import { renderScreen } from '../../../../jest/render';
-import { freshLocalStore } from '../../../../jest/store';
 import { until, withFakeClock } from '../../../../jest/time';
 import { adsFake } from '../../../platform/ads.fake';
 import { homePage } from '../../../state/homePage';
@@ -31,9 +24,9 @@ jest.mock('../../../navigation/navigation', () => ({
 }));
 const { pushNamed } = jest.requireMock<{ pushNamed: jest.Mock }>('../../../navigation/navigation');
 
-const server = withDevServer();
-
 withFakeClock();
+
+const server = withSignedInDevice('screen');
 
 async function sentPaths(): Promise<string[]> {
   return (await server.received()).map((r) => r.path);
@@ -45,15 +38,7 @@ function showFeed() {
   return renderScreen(<ALaUneScreen homePageState={homePageState} />);
 }
 
-let deviceCount = 0;
-
-beforeEach(async () => {
-  globalThis.fetch = nodeFetch();
-  await freshLocalStore();
-  await server.reset();
-  model.urlMode = server.url;
-  model.myToken = await registerDevice('screen-' + ++deviceCount);
-  model.isConnected = true;
+beforeEach(() => {
   model.acceptPrivacy = 1;
   model.isSmartphoneDevice = true;
   Language.currentlanguage = 2;
@@ -105,7 +90,7 @@ describe('body', () => {
   test('the local copy shows as the list, never the spinner', async () => {
     await Promise.all(
       [5, 6, 7].map((id) =>
-        MyLocalDataBase.addArticles(new Article({ id: String(id), title: 'Cached ' + id }), 'en'),
+        MyLocalDataBase.addArticles(article({ id: String(id), title: 'Cached ' + id }), 'en'),
       ),
     );
     scriptFetch({ '/users/connect': 'no-answer', '/Resources/data/0/0/0': 'no-answer' });

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { Language } from '../../../language/language';
 import { model } from '../../../models/model';
-import { VideoClass } from '../../../models/records';
+import type { VideoClass } from '../../../models/records';
 import { closeAllOverlays } from '../../../ui/overlayHost';
 import { snackBar } from '../../../models/snackBar';
 import { goBack } from '../../../navigation/navigation';
@@ -19,6 +19,7 @@ import {
   withDevServer,
   type ScriptedReply,
 } from '../../../../jest/http';
+import { video as fixtureVideo } from '../../../../jest/fixtures';
 import { pushElement, renderStack, stackRoutes, stubScreen } from '../../../../jest/render';
 import { advance, until, withFakeClock } from '../../../../jest/time';
 import { showVideoDialog } from '../myNewsScreen/showVideoDialog';
@@ -31,7 +32,7 @@ const ID = 'dQw4w9WgXcQ';
 const ADA = { uid: 'u1', displayName: 'Ada', email: null, photoURL: null };
 
 function aVideo(fields: Partial<VideoClass> = {}): VideoClass {
-  return new VideoClass({
+  return fixtureVideo({
     id: '7',
     type: 'video',
     title: 'The video',

@@ -6,14 +6,14 @@ import { Language } from '../../../language/language';
 import { endpoints } from '../../../models/endpoints';
 import { http } from '../../../models/http';
 import { pushedScreen } from '../../../../jest/pushed';
-import { nodeFetch, registerDevice, scriptFetch, withDevServer } from '../../../../jest/http';
+import { scriptFetch } from '../../../../jest/http';
+import { article, video, withSignedInDevice } from '../../../../jest/fixtures';
 import { model } from '../../../models/model';
 import { closeAllOverlays } from '../../../ui/overlayHost';
 import { Article, parseArticle, parseVideoClass, VideoClass } from '../../../models/records';
 import { getTransientMessages, snackBar } from '../../../models/snackBar';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
 import { renderScreen } from '../../../../jest/render';
-import { freshLocalStore } from '../../../../jest/store';
 import { advance, until, withFakeClock } from '../../../../jest/time';
 import { connectivityFake } from '../../../platform/connectivity.fake';
 import { homePage } from '../../../state/homePage';
@@ -28,9 +28,7 @@ withFakeClock();
 // The navigation helpers are loaded at set-up (the reader is wired there): spy on them as loaded.
 let pushScreen: jest.Mock;
 
-const server = withDevServer();
-
-let deviceCount = 0;
+withSignedInDevice('saved');
 
 /** Articles and videos of the server's first pages, as the feed and the videos tab would have them. */
 async function serverContent(): Promise<{ articles: Article[]; videos: VideoClass[] }> {
@@ -86,17 +84,11 @@ function pushed() {
   return pushScreen.mock.calls.map((call: unknown[]) => pushedScreen(call));
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.spyOn(navigation, 'pushNamed').mockImplementation(() => Promise.resolve());
   pushScreen = jest
     .spyOn(navigation, 'pushScreen')
     .mockImplementation(() => Promise.resolve()) as unknown as jest.Mock;
-  globalThis.fetch = nodeFetch();
-  await freshLocalStore();
-  await server.reset();
-  model.urlMode = server.url;
-  model.myToken = await registerDevice('saved-' + ++deviceCount);
-  model.isConnected = true;
   model.isSmartphoneDevice = true;
   Language.currentlanguage = 2;
   snackBar.flushBarIsShowing = false;
@@ -166,13 +158,13 @@ describe('MyNewsScreen rows', () => {
   });
 
   it('without an answer keeps the local rows and asks again at the next visit', async () => {
-    const article = new Article({
+    const saved = article({
       id: '7',
       type: 'article',
       title: 'Kept offline',
       parsed: '2026-01-01 10:00:00',
     });
-    await MyLocalDataBase.setSaveNews(article, 'en');
+    await MyLocalDataBase.setSaveNews(saved, 'en');
     const calls = scriptFetch({ '/Resources/savedData': 'no-answer' });
     const first = showTab();
     await until(() => expect(titles()).toEqual(['Kept offline']));
@@ -220,9 +212,9 @@ describe('MyNewsScreen removal', () => {
       await MyLocalDataBase.setSaveNews(a, 'en');
       await http.send(endpoints.saveArticle(a.id!));
     }
-    const inFeed = new Article({ ...gone, isSaved: true });
+    const inFeed = article({ ...gone, isSaved: true });
     A_la_une.articles = [articles[5], inFeed];
-    A_la_une.localSavedArticle = [new Article({ ...kept }), new Article({ ...gone })];
+    A_la_une.localSavedArticle = [article({ ...kept }), article({ ...gone })];
 
     showTab();
     await until(() => expect(titles()).toHaveLength(2));
@@ -265,15 +257,15 @@ describe('MyNewsScreen removal', () => {
 
   it('removes a video from the videos tab mark and the saved videos; the last row leaves the empty view', async () => {
     const { videos } = await serverContent();
-    const video = videos[0];
-    await MyLocalDataBase.setSaveNews(video, 'en');
-    await http.send(endpoints.saveVideo(video.id!));
-    const inTab = new VideoClass({ ...video, isSaved: true });
+    const saved = videos[0];
+    await MyLocalDataBase.setSaveNews(saved, 'en');
+    await http.send(endpoints.saveVideo(saved.id!));
+    const inTab = video({ ...saved, isSaved: true });
     videoScreen.videos = [videos[1], inTab];
-    videoScreen.localSavedVideo = [new VideoClass({ ...video })];
+    videoScreen.localSavedVideo = [video({ ...saved })];
 
     showTab();
-    await until(() => expect(titles()).toEqual([video.title]));
+    await until(() => expect(titles()).toEqual([saved.title]));
     await removeRow(0, 'confirm');
 
     await until(() => screen.getByTestId('saved-empty'));
@@ -285,7 +277,7 @@ describe('MyNewsScreen removal', () => {
   });
 
   test.each(['cancel', 'barrier'] as const)('an answer by %s keeps the row and the save', async (answer) => {
-    await MyLocalDataBase.setSaveNews(new Article({ id: '3', type: 'article', title: 'Stay' }), 'en');
+    await MyLocalDataBase.setSaveNews(article({ id: '3', type: 'article', title: 'Stay' }), 'en');
     myNewsScreen.responseAPINews = { status: 200, body: null };
     showTab();
     await until(() => expect(titles()).toEqual(['Stay']));
@@ -295,8 +287,8 @@ describe('MyNewsScreen removal', () => {
   });
 
   it('of two rows with the same title, removes the one asked for', async () => {
-    await MyLocalDataBase.setSaveNews(new Article({ id: '11', type: 'article', title: 'Same title' }), 'en');
-    await MyLocalDataBase.setSaveNews(new Article({ id: '12', type: 'article', title: 'Same title' }), 'en');
+    await MyLocalDataBase.setSaveNews(article({ id: '11', type: 'article', title: 'Same title' }), 'en');
+    await MyLocalDataBase.setSaveNews(article({ id: '12', type: 'article', title: 'Same title' }), 'en');
     myNewsScreen.responseAPINews = { status: 200, body: null };
     showTab();
     await until(() => expect(titles()).toEqual(['Same title', 'Same title']));
@@ -307,14 +299,14 @@ describe('MyNewsScreen removal', () => {
   });
 
   it('removes the deleted item even when the server list replaced the rows meanwhile', async () => {
-    const a = new Article({ id: '21', type: 'article', title: 'A' });
-    const b = new Article({ id: '22', type: 'article', title: 'B' });
-    const v = new VideoClass({ id: '21', type: 'video', title: 'A video with the same id' });
+    const a = article({ id: '21', type: 'article', title: 'A' });
+    const b = article({ id: '22', type: 'article', title: 'B' });
+    const v = video({ id: '21', type: 'video', title: 'A video with the same id' });
     myNewsScreen.myNews = [a, b];
     const state = new MyNewsScreenState(() => undefined);
     const deleting = state.deleteNews(a);
     // The server's list lands while the store is busy: new records, another order, a video of that id.
-    myNewsScreen.myNews = [new Article({ ...b }), v, new Article({ ...a })];
+    myNewsScreen.myNews = [article({ ...b }), v, article({ ...a })];
     await deleting;
     expect(myNewsScreen.myNews.map((item) => `${item.type}:${item.id}`)).toEqual(['article:22', 'video:21']);
   });

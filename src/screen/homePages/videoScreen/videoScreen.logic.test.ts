@@ -1,7 +1,6 @@
 import { AnimationController } from '../../../animation/animations';
 import { Language } from '../../../language/language';
 import { model } from '../../../models/model';
-import { Article } from '../../../models/records';
 import { getTransientMessages, snackBar } from '../../../models/snackBar';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
 import * as navigation from '../../../navigation/navigation';
@@ -12,7 +11,7 @@ import { videoScreen } from '../../../state/videoScreen';
 import { log } from '../../../shared/log';
 import { likeVideo, openVideo, openVideoComments, saveVideo } from '../../../widgets/videos/videoActions';
 import { pushedScreen } from '../../../../jest/pushed';
-import { video as aVideo, withSignedInDevice } from '../../../../jest/fixtures';
+import { article as anArticle, video as aVideo, withSignedInDevice } from '../../../../jest/fixtures';
 import { holdRequests, nodeFetch, scriptFetch } from '../../../../jest/http';
 import { advance, until, withFakeClock } from '../../../../jest/time';
 import { type RowPlaces, VideosScreenState } from './videoScreen.logic';
@@ -343,7 +342,7 @@ describe('card actions', () => {
   });
 
   test('a save the store refuses is undone with the error message and sends nothing', async () => {
-    await MyLocalDataBase.setSaveNewsTypeArticle(new Article({ id: '9', type: 'article' }), flag());
+    await MyLocalDataBase.setSaveNewsTypeArticle(anArticle({ id: '9', type: 'article' }), flag());
     const calls = scriptFetch({});
     const v = aVideo({ id: '9', type: 'video', isSaved: false });
     await saveVideo(v, () => undefined, null);

@@ -4,10 +4,10 @@ import { pushedScreen } from '../../../../../jest/pushed';
 import { nodeFetch, scriptFetch } from '../../../../../jest/http';
 import { renderScreen } from '../../../../../jest/render';
 import { freshLocalStore } from '../../../../../jest/store';
+import { article as anArticle } from '../../../../../jest/fixtures';
 import { advance, until, withFakeClock } from '../../../../../jest/time';
 import { Language } from '../../../../language/language';
 import { model } from '../../../../models/model';
-import { Article } from '../../../../models/records';
 import * as navigation from '../../../../navigation/navigation';
 import { osFake } from '../../../../platform/os.fake';
 import { webViewFake } from '../../../../platform/webView.fake';
@@ -24,7 +24,7 @@ async function openReader(): Promise<void> {
       text: '<div class="story"><p>Body text <a href="/other">a link</a></p><img src="/p.png"></div>',
     },
   });
-  const article = new Article({
+  const article = anArticle({
     id: '3',
     smart: '1',
     title: 'The article',

@@ -5,10 +5,11 @@ import { pushedScreen } from '../../../../../jest/pushed';
 import { nodeFetch, scriptFetch } from '../../../../../jest/http';
 import { isSelected, renderScreen } from '../../../../../jest/render';
 import { freshLocalStore } from '../../../../../jest/store';
+import { article as anArticle } from '../../../../../jest/fixtures';
 import { advance, until, withFakeClock } from '../../../../../jest/time';
 import { Language } from '../../../../language/language';
 import { model } from '../../../../models/model';
-import { Article } from '../../../../models/records';
+import type { Article } from '../../../../models/records';
 import { getTransientMessages, snackBar } from '../../../../models/snackBar';
 import * as navigation from '../../../../navigation/navigation';
 import { adsFake } from '../../../../platform/ads.fake';
@@ -43,7 +44,7 @@ const saves = (calls: { url: string }[]) =>
   calls.map((c) => new URL(c.url).pathname).filter((path) => path.startsWith('/Resources/save/'));
 
 function feedArticle(id: number, fields: Partial<Article> = {}): Article {
-  return new Article({
+  return anArticle({
     id: String(id),
     type: 'article',
     title: 'Feed ' + id,
@@ -57,7 +58,7 @@ function feedArticle(id: number, fields: Partial<Article> = {}): Article {
 
 /** The reader on an article whose body it holds, once its web view has loaded. */
 async function openReader(fields: Partial<Article> = {}): Promise<Article> {
-  const article = new Article({
+  const article = anArticle({
     id: '3',
     smart: '1',
     title: 'The article',
@@ -199,15 +200,14 @@ describe('the system back', () => {
   ])('with %s mounted leaves once', async (_, smart) => {
     osFake.set('android');
     webViewScreen.isSmartView = true;
-    const articles = smart.map(
-      (flag, i) =>
-        new Article({
-          id: String(20 + i),
-          smart: flag,
-          title: 'Page ' + i,
-          link: `https://site.example/${20 + i}`,
-          htmlContent: '<p>Body</p>',
-        }),
+    const articles = smart.map((flag, i) =>
+      anArticle({
+        id: String(20 + i),
+        smart: flag,
+        title: 'Page ' + i,
+        link: `https://site.example/${20 + i}`,
+        htmlContent: '<p>Body</p>',
+      }),
     );
     await openPager(articles, 1);
     await until(() => expect(screen.getAllByTestId('like-disc')).toHaveLength(3));
@@ -333,7 +333,7 @@ describe('the follow button', () => {
   test('offline changes nothing and sends nothing', async () => {
     const calls = scriptFetch({});
     connectivityFake.set('offline');
-    const article = await openReader();
+    const article = await openReader({ isSourcesubscribe: null });
     fireEvent.press(screen.getByTestId('follow-button'));
     // The check's own message ends the tap.
     await until(() => getTransientMessages().message?.text === Language.noInternetConnectionUXText[2]);

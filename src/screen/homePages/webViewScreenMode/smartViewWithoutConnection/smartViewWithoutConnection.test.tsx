@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Language } from '../../../../language/language';
 import { closeAllOverlays } from '../../../../ui/overlayHost';
 import { model } from '../../../../models/model';
-import { Article } from '../../../../models/records';
+import type { Article } from '../../../../models/records';
 import { MyLocalDataBase } from '../../../../models/sqfLiteManager';
 import * as navigation from '../../../../navigation/navigation';
 import { authFake } from '../../../../platform/auth.fake';
@@ -16,6 +16,7 @@ import { pushedScreen } from '../../../../../jest/pushed';
 import { renderScreen } from '../../../../../jest/render';
 import { scriptFetch, type ScriptedCall } from '../../../../../jest/http';
 import { freshLocalStore } from '../../../../../jest/store';
+import { article as anArticle } from '../../../../../jest/fixtures';
 import { advance, until, withFakeClock } from '../../../../../jest/time';
 import { SmartViewWithoutConnection } from './smartViewWithoutConnection';
 
@@ -26,7 +27,7 @@ const pushed = () => pushScreen.mock.calls.map((call: unknown[]) => pushedScreen
 const paths = (calls: ScriptedCall[]) => calls.map((c) => new URL(c.url).pathname);
 
 function saved(fields: Partial<Record<string, string>> = {}): Article {
-  return new Article({
+  return anArticle({
     id: '42',
     title: 'A saved story',
     sourceId: '4',
@@ -36,12 +37,14 @@ function saved(fields: Partial<Record<string, string>> = {}): Article {
     description: '<p>It&amp;#39;s the stored summary.</p>',
     liked: 'null',
     countLike: '7',
+    // As the store reads a saved article back: no follow flag of its own.
+    isSourcesubscribe: null,
     ...fields,
   });
 }
 
 function feedOf(n: number): Article[] {
-  return Array.from({ length: n }, (_, i) => new Article({ id: String(100 + i), title: `Feed ${i}` }));
+  return Array.from({ length: n }, (_, i) => anArticle({ id: String(100 + i), title: `Feed ${i}` }));
 }
 
 async function open(article: Article): Promise<void> {

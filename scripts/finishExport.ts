@@ -45,32 +45,44 @@ const END = '<!-- /vandrel -->';
 /**
  * Pictures drawn before the worker first took over went past it: once it controls the page, their
  * addresses are handed over (Workbox's CACHE_URLS message) so they are in the picture cache too. A picture
- * asked for before that moment and come after it went past the worker as well: for a minute, those are
- * handed over as they come.
+ * asked for before that moment that comes after it went past the worker as well: for a minute, those are
+ * handed over as they come. Only pictures the page drew are: one that failed is not asked for again.
  */
 const REGISTRATION = `<script>
 if ('serviceWorker' in navigator) {
   window.addEventListener('load', function () {
     var uncontrolled = !navigator.serviceWorker.controller;
     var controlledAt = 0;
-    function handOver(entries) {
-      var controller = navigator.serviceWorker.controller;
+    function drawn(url) {
+      for (var i = 0; i < document.images.length; i++) {
+        var image = document.images[i];
+        if ((image.currentSrc || image.src) === url && image.complete && image.naturalWidth > 0) return true;
+      }
+      return false;
+    }
+    function handOver(entries, wait) {
       var missed = entries.filter(function (entry) {
         return entry.initiatorType === 'img' && entry.startTime < controlledAt;
-      });
-      if (!controller || missed.length === 0) return;
-      controller.postMessage({
-        type: 'CACHE_URLS',
-        payload: { urlsToCache: missed.map(function (entry) { return [entry.name, { mode: 'no-cors' }]; }) },
-      });
+      }).map(function (entry) { return entry.name; });
+      if (missed.length === 0) return;
+      setTimeout(function () {
+        var controller = navigator.serviceWorker.controller;
+        var pictures = missed.filter(drawn);
+        if (!controller || pictures.length === 0) return;
+        controller.postMessage({
+          type: 'CACHE_URLS',
+          payload: { urlsToCache: pictures.map(function (url) { return [url, { mode: 'no-cors' }]; }) },
+        });
+      }, wait);
     }
     navigator.serviceWorker.addEventListener('controllerchange', function () {
       if (!uncontrolled || !navigator.serviceWorker.controller) return;
       uncontrolled = false;
       controlledAt = performance.now();
-      handOver(performance.getEntriesByType('resource'));
+      handOver(performance.getEntriesByType('resource'), 0);
       if (!window.PerformanceObserver) return;
-      var late = new PerformanceObserver(function (list) { handOver(list.getEntries()); });
+      // A picture's entry comes as its bytes end, a moment before the picture is drawn.
+      var late = new PerformanceObserver(function (list) { handOver(list.getEntries(), 500); });
       late.observe({ type: 'resource' });
       setTimeout(function () { late.disconnect(); }, 60000);
     });

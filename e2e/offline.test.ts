@@ -83,18 +83,23 @@ void describe('offline start and updates (service worker)', () => {
     await stack.close();
     fs.rmSync(root, { recursive: true, force: true });
   });
+  /** A known device's first visit, online, as far as the feed's first card. */
+  async function firstVisit() {
+    const device = `e2e-offline-${++devices}`;
+    await knownDevice(stack, device, '10');
+    const opened = await stack.newPage();
+    await asDevice(opened.page, device);
+    await openApp(stack, opened.page);
+    await opened.page.getByTestId('article-card').first().waitFor({ timeout: 20_000 });
+    return opened;
+  }
   beforeEach(async () => {
     deploy(WEB_ROOT);
     await stack.control('/__control/reset', { method: 'POST' });
   });
 
   void it('after one online visit, a reload offline shows the feed copy with its message and its pictures', async () => {
-    const device = `e2e-offline-${++devices}`;
-    await knownDevice(stack, device, '10');
-    const { context, page } = await stack.newPage();
-    await asDevice(page, device);
-    await openApp(stack, page);
-    await page.getByTestId('article-card').first().waitFor({ timeout: 20_000 });
+    const { context, page } = await firstVisit();
     const title = await page.getByTestId('article-title').first().textContent();
     const pictures = await firstCardPictures(page);
     // The pictures were drawn before the worker took over: they reach its cache all the same.
@@ -121,12 +126,7 @@ void describe('offline start and updates (service worker)', () => {
   });
 
   void it('after one online visit, the screens loaded on first use open offline from the precache', async () => {
-    const device = `e2e-offline-${++devices}`;
-    await knownDevice(stack, device, '10');
-    const { context, page } = await stack.newPage();
-    await asDevice(page, device);
-    await openApp(stack, page);
-    await page.getByTestId('article-card').first().waitFor({ timeout: 20_000 });
+    const { context, page } = await firstVisit();
     await controlled(page);
     const scripts = scriptsIn(WEB_ROOT);
     assert.ok(

@@ -37,8 +37,8 @@ export function wireApp(rebuild?: () => void): void {
     videos: lazyScreen(explore, (m) => m.VideosScreen),
     saved: lazyScreen(saved, (m) => m.MyNewsScreen),
   });
-  // Once the feed shows its first page.
-  root.preloadScreens = () => preloadWhenIdle(() => A_la_une.articles.length > 0);
+  // Asked by the feed once it has its first page.
+  root.preloadScreens = () => preloadWhenIdle(() => true);
   if (rebuild) {
     root.rebuild = () => {
       treeGeneration.count += 1;

@@ -163,7 +163,7 @@ export function preloadAreas(): Promise<void> {
 }
 
 /**
- * The loading of `list` ahead of its use: once `ready()` holds (the feed's first page has drawn) and the
+ * The loading of `list` ahead of its use: once `ready()` holds and the
  * device is idle, each area in turn, one per idle period. In the web build that fetches the chunks, so
  * that a tap never waits on the network; on devices the code is in the bundle, but a screen whose module
  * has not run yet would still show its placeholder for a moment (React reveals a suspended screen at most

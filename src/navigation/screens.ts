@@ -130,7 +130,7 @@ export function homeTab(name: keyof HomeTabs): ComponentType {
 
 /**
  * What the root does for the whole tree: its rebuild, which the language settings ask for, and the
- * loading of the screens' code ahead of their use, which the home page asks for once it stands.
+ * loading of the screens' code ahead of their use, which the feed asks for once it has its first page.
  */
 export const root = {
   rebuild: null as (() => void) | null,

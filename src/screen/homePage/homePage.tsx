@@ -13,7 +13,7 @@ import { useMessageClearance, useTransientMessages } from '../../ui/messageHost'
 import { sendWaitingChanges } from '../../models/pendingChanges';
 import { navigateToArticleFromNotification } from '../../ui/uiActions';
 import { widget_call } from '../../models/widget_call';
-import { homeTab, preloadScreens } from '../../navigation/screens';
+import { homeTab } from '../../navigation/screens';
 import { PushNotificationService } from '../../notification/PushNotificationService';
 import { appControl } from '../../platform/appControl';
 import { connectivity } from '../../platform/connectivity';
@@ -80,8 +80,6 @@ export function HomePage({ navigation }: { navigation: unknown }) {
       fireAndLog(() => initPlugin(delays, redraw), 'tracking permission');
       fireAndLog(checkConsent, 'consent check');
     });
-    // The other tabs' and the pages' code, ahead of a tap, once the feed has drawn its first page.
-    preloadScreens();
     return () => {
       mounted.current = false;
       stopListening();

@@ -14,6 +14,7 @@ import type { Article } from '../../../models/records';
 import { customSnackBar, showNoNewArticleMsg, snackBar } from '../../../models/snackBar';
 import { recoverDeviceToken } from '../../../models/sessionRecovery';
 import { MyLocalDataBase } from '../../../models/sqfLiteManager';
+import { preloadScreens } from '../../../navigation/screens';
 import { MyStyle } from '../../../styles/myStyle';
 import { homePage, type HomePageState } from '../../../state/homePage';
 import { A_la_une } from '../../../state/A_la_une';
@@ -165,6 +166,8 @@ export class ALaUneScreenState {
         log.debug('nbr of  element is ' + articles.length);
         A_la_une.articles = articles;
         cache(articles);
+        // The other tabs' and the pages' code, ahead of a tap, once the feed has a first page.
+        if (articles.length > 0) preloadScreens();
         // A page from the server ends the local copy and whatever end it had reached.
         A_la_une.isModeLocal = false;
         A_la_une.isItLastArticle = false;
@@ -203,6 +206,7 @@ export class ALaUneScreenState {
     model.isConnected = false;
     this.serverError = false;
     A_la_une.articles = markSaved(await MyLocalDataBase.getArticleList(currentFlag()));
+    if (A_la_une.articles.length > 0) preloadScreens();
     A_la_une.isModeLocal = true;
     // The no-internet message must show even over one already on screen.
     snackBar.flushBarIsShowing = false;

@@ -295,7 +295,8 @@ async function lighthouseRun(stack: Stack, port: number, device: string | null):
   }
 }
 
-async function lighthouseFigures(): Promise<void> {
+/** Each figure is the median of `runs` Lighthouse runs: one run moves by several points with the machine's load. */
+async function lighthouseFigures(runs: number): Promise<void> {
   fs.mkdirSync(path.join(ROOT, '.bench-out'), { recursive: true });
   const stack = await startStack(SERVED_ROOT);
   try {
@@ -305,14 +306,16 @@ async function lighthouseFigures(): Promise<void> {
       ['first screen of a fresh browser', null],
       ['feed of a known device', device],
     ] as const) {
-      const f = await lighthouseRun(stack, await freePort(), id);
-      const label = (figure: string) => `Lighthouse (mobile), ${what}: ${figure}`;
-      print(label('performance'), String(f.performance));
-      print(label('accessibility'), String(f.accessibility));
-      print(label('largest contentful paint'), `${(f.lcpMs / 1000).toFixed(1)} s`);
-      print(label('total blocking time'), `${f.tbtMs.toFixed(0)} ms`);
-      print(label('compressible bytes'), kib(f.compressibleBytes));
-      print(label('unused script'), kib(f.unusedScriptBytes));
+      const all: LighthouseFigures[] = [];
+      for (let i = 0; i < runs; i++) all.push(await lighthouseRun(stack, await freePort(), id));
+      const f = (figure: keyof LighthouseFigures) => median(all.map((one) => one[figure]));
+      const label = (figure: string) => `Lighthouse (mobile), ${what} (median of ${runs}): ${figure}`;
+      print(label('performance'), String(Math.round(f('performance'))));
+      print(label('accessibility'), String(Math.round(f('accessibility'))));
+      print(label('largest contentful paint'), `${(f('lcpMs') / 1000).toFixed(1)} s`);
+      print(label('total blocking time'), `${f('tbtMs').toFixed(0)} ms`);
+      print(label('compressible bytes'), kib(f('compressibleBytes')));
+      print(label('unused script'), kib(f('unusedScriptBytes')));
     }
   } finally {
     await stack.close();
@@ -616,20 +619,31 @@ function readerBench(): void {
   if (result.status !== 0) console.log('(the reader benchmark failed to run)');
 }
 
+/** Each figure group by name; `npm run bench -- lighthouse loads` runs only those named. */
+const groups: Record<string, () => unknown> = {
+  reader: readerBench,
+  bundle: bundleSize,
+  splash: () => timeToSplash(5),
+  feed: () => timeToFirstFeedPage(5),
+  loads: () => loads(3),
+  paging: pagingUnderScroll,
+  language: () => languageChange(5),
+  morning: () => morningOff(5),
+  player: () => playToReady(5),
+  titleSize: () => titleSizeBack(5),
+  subjects: () => subjectDrop(5),
+  lighthouse: () => lighthouseFigures(Number(process.env.LIGHTHOUSE_RUNS ?? 3)),
+  jest: jestBenches,
+};
+
 async function run(): Promise<void> {
-  readerBench();
-  bundleSize();
-  await timeToSplash(5);
-  await timeToFirstFeedPage(5);
-  await loads(3);
-  await pagingUnderScroll();
-  await languageChange(5);
-  await morningOff(5);
-  await playToReady(5);
-  await titleSizeBack(5);
-  await subjectDrop(5);
-  await lighthouseFigures();
-  jestBenches();
+  const wanted = process.argv.slice(2);
+  const unknown = wanted.filter((name) => !(name in groups));
+  if (unknown.length)
+    throw new Error(`no figures named ${unknown.join(', ')}: ${Object.keys(groups).join(', ')}`);
+  for (const [name, figures] of Object.entries(groups)) {
+    if (wanted.length === 0 || wanted.includes(name)) await figures();
+  }
 }
 
 run().catch((error: unknown) => {

@@ -26,7 +26,7 @@ void describe('the code of the areas', () => {
     await stack.close();
   });
 
-  void it('is fetched after the first feed page without a tap, so opening a tab fetches no script', async () => {
+  void it('is fetched after the first feed page without a tap, so opening a tab asks the server for no script', async () => {
     await stack.control('/__control/reset', { method: 'POST' });
     const chunks = areaChunks();
     for (const area of ['reader', 'explore', 'saved', 'settings'])
@@ -38,25 +38,35 @@ void describe('the code of the areas', () => {
     await knownDevice(stack, device, '10');
     const { page } = await stack.newPage();
     await asDevice(page, device);
-    const scripts: string[] = [];
-    page.on('request', (request) => {
-      const { pathname } = new URL(request.url());
-      if (pathname.startsWith(SCRIPTS)) scripts.push(pathname);
-    });
+    const served = () => stack.web.requested().filter((p) => p.startsWith(SCRIPTS));
+    const before = served().length;
     await openApp(stack, page);
     await page.getByTestId('article-card').first().waitFor({ timeout: 20_000 });
 
     await until(
-      () => Promise.resolve(chunks.every((c) => scripts.includes(c))),
+      () => Promise.resolve(chunks.every((c) => served().slice(before).includes(c))),
       'every area fetched ahead of its use',
       20_000,
     );
-    const fetched = scripts.length;
+    // Fetched, not run: no area's script has been added to the page yet.
+    const run = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script')
+        .map((e) => new URL(e.name).pathname),
+    );
+    assert.deepEqual(
+      run.filter((src) => chunks.includes(src)),
+      [],
+      'no area has run before its use',
+    );
+    const fetched = served().length;
     await page.getByTestId('tab-explore').click();
     await page.getByTestId('explore-screen').waitFor({ timeout: 15_000 });
     await page.getByTestId('tab-saved').click();
     await page.getByTestId('my-news-screen').waitFor({ timeout: 15_000 });
-    assert.deepEqual(scripts.slice(fetched), [], 'no script fetched on the taps');
-    assert.equal(new Set(scripts).size, scripts.length, 'each script fetched once');
+    assert.deepEqual(served().slice(fetched), [], 'no script asked of the server on the taps');
+    const ahead = served().slice(before);
+    assert.equal(new Set(ahead).size, ahead.length, 'each script fetched once');
   });
 });

@@ -5,6 +5,7 @@ import { analyticsFake } from '../src/platform/analytics.fake';
 import { appControlFake } from '../src/platform/appControl.fake';
 import { authFake } from '../src/platform/auth.fake';
 import { clipboardFake } from '../src/platform/clipboard.fake';
+import { codeCacheFake } from '../src/platform/codeCache.fake';
 import { connectivityFake } from '../src/platform/connectivity.fake';
 import { consentFake } from '../src/platform/consent.fake';
 import { deviceInfoFake } from '../src/platform/deviceInfo.fake';
@@ -39,6 +40,7 @@ const fakes = [
   appControlFake,
   authFake,
   clipboardFake,
+  codeCacheFake,
   connectivityFake,
   consentFake,
   deviceInfoFake,

@@ -9,7 +9,7 @@ function tinyExport(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vandrel-export-'));
   fs.writeFileSync(
     path.join(dir, 'index.html'),
-    '<html><head></head><body><div id="root"></div></body></html>',
+    `<html><head><script src="/${SCRIPTS_DIR}/index-${'0'.repeat(31)}1.js" defer></script></head><body><div id="root"></div></body></html>`,
   );
   fs.mkdirSync(path.join(dir, SCRIPTS_DIR), { recursive: true });
   for (const name of ['index', 'reader', 'settings'])
@@ -62,5 +62,21 @@ describe('the page of a finished export', () => {
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
     const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"[^>]*crossorigin/g)];
     expect(preloads.map((m) => m[1])).toEqual([...fonts].sort());
+  });
+
+  it('lists the chunks loaded on first use by name, once when finished twice', async () => {
+    fs.writeFileSync(path.join(dir, SCRIPTS_DIR, `worker-${'0'.repeat(31)}3.js`), '// the store');
+    await finishExport(dir);
+    await finishExport(dir);
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const lists = [
+      ...html.matchAll(/<script type="application\/json" id="vandrel-chunks">([^<]*)<\/script>/g),
+    ];
+    expect(lists).toHaveLength(1);
+    const hash = '0'.repeat(31) + '1';
+    expect(JSON.parse(lists[0]![1]!)).toEqual({
+      reader: `/${SCRIPTS_DIR}/reader-${hash}.js`,
+      settings: `/${SCRIPTS_DIR}/settings-${hash}.js`,
+    });
   });
 });

@@ -18,6 +18,7 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { CHUNKS_ELEMENT_ID } from '../src/platform/codeCache.web';
 import { PICTURE_CACHE } from '../src/platform/imageCache.web';
 
 export { PICTURE_CACHE };
@@ -101,7 +102,26 @@ function fontFiles(dir: string): string[] {
     .sort();
 }
 
-export function finishHtml(html: string, fonts: readonly string[] = []): string {
+/**
+ * The chunks the app loads on first use, by the name of the module that starts each ("reader" for
+ * "reader-<hash>.js"): the export's scripts that the page does not load itself, the store's worker aside.
+ */
+export function areaChunks(dir: string, html: string): Record<string, string> {
+  const chunks: Record<string, string> = {};
+  for (const name of fs.readdirSync(path.join(dir, SCRIPTS_DIR)).sort()) {
+    const found = /^(\w+)-[0-9a-f]{32}\.js$/.exec(name);
+    const address = `/${SCRIPTS_DIR}/${name}`;
+    if (!found || found[1] === 'worker' || html.includes(`src="${address}"`)) continue;
+    chunks[found[1]] = address;
+  }
+  return chunks;
+}
+
+export function finishHtml(
+  html: string,
+  fonts: readonly string[] = [],
+  chunks: Record<string, string> = {},
+): string {
   const start = html.indexOf(BEGIN);
   const bare = start < 0 ? html : html.slice(0, start) + html.slice(html.indexOf(END, start) + END.length);
   if (!bare.includes('</head>')) throw new Error('index.html has no </head>');
@@ -109,6 +129,8 @@ export function finishHtml(html: string, fonts: readonly string[] = []): string 
     BEGIN,
     `<link rel="icon" href="/${FAVICON}" type="image/svg+xml" />`,
     ...fonts.map((font) => `<link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin />`),
+    // Where the app fetches each area's code ahead of its use (src/platform/codeCache.web.ts).
+    `<script type="application/json" id="${CHUNKS_ELEMENT_ID}">${JSON.stringify(chunks).replace(/</g, '\\u003c')}</script>`,
     REGISTRATION,
     END,
   ].join('\n');
@@ -125,7 +147,8 @@ export async function finishExport(dir: string): Promise<{ count: number; size: 
   if (!fs.existsSync(index)) throw new Error(`${dir} holds no web export (index.html is missing)`);
   fs.copyFileSync(ICON, path.join(dir, FAVICON));
   fs.copyFileSync(SPLASH_LOGO, path.join(dir, SPLASH_FILE));
-  fs.writeFileSync(index, finishHtml(fs.readFileSync(index, 'utf8'), fontFiles(dir)));
+  const html = fs.readFileSync(index, 'utf8');
+  fs.writeFileSync(index, finishHtml(html, fontFiles(dir), areaChunks(dir, html)));
 
   const { count, size, warnings } = await generateSW({
     swDest: path.join(dir, SERVICE_WORKER),

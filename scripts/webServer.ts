@@ -38,6 +38,8 @@ export interface WebServer {
   url: string;
   /** Bytes written to clients so far, headers included (the benchmark's transfer figures). */
   bytesSent(): number;
+  /** The path of every request received so far, in order (what reached the server, not a cache). */
+  requested(): string[];
   close(): Promise<void>;
 }
 
@@ -145,7 +147,9 @@ function answer(base: string, req: http.IncomingMessage, res: http.ServerRespons
 
 export function startWebServer(root: string, port = 0, host = '127.0.0.1'): Promise<WebServer> {
   const base = path.resolve(root);
+  const requested: string[] = [];
   const server = http.createServer((req, res) => {
+    requested.push((req.url ?? '').split('?')[0]!);
     res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
     res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
     res.setHeader('Cross-Origin-Resource-Policy', 'same-origin');
@@ -166,6 +170,7 @@ export function startWebServer(root: string, port = 0, host = '127.0.0.1'): Prom
       resolve({
         url: `http://${host}:${address.port}`,
         bytesSent: () => [...open].reduce((sum, socket) => sum + socket.bytesWritten, closedBytes),
+        requested: () => [...requested],
         close: () =>
           new Promise<void>((done) => {
             server.close(() => done());

@@ -49,10 +49,9 @@ describe('a screen of an area loaded on first use', () => {
     expect(placeholderColour()).toBe(MyStyle.backgroundColor);
     expect(screen.queryByText('first')).toBeNull();
 
+    // Drawn as soon as the code has come, with no wait of the clock.
     await act(async () => imports[0]!.resolve(pages));
-    // React shows what a boundary waited for at most every 300 ms.
-    await advance(300);
-    await until(() => screen.getByText('first'));
+    expect(screen.getByText('first')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen-placeholder')).toBeNull();
 
     const Second = lazyScreen(area, (m) => m.Page);
@@ -65,30 +64,28 @@ describe('a screen of an area loaded on first use', () => {
   it('keeps the page colour when its code cannot be fetched, and draws once the device is back online', async () => {
     const { area, imports } = heldArea();
     const Page = lazyScreen(area, (m) => m.Page);
-    // React reports the error the boundary takes.
-    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
     await draw(<Page text="page" />);
     await act(async () => imports[0]!.reject(new Error('Loading chunk failed')));
-    await advance(300);
     await until(() => log.text().includes('a screen could not be loaded: '));
     expect(placeholderColour()).toBe(MyStyle.backgroundColor);
-    reported.mockRestore();
+    // Nothing more is asked while offline.
+    await advance(5000);
+    expect(imports).toHaveLength(1);
 
     await act(async () => connectivityFake.comeBack());
     await until(() => expect(imports).toHaveLength(2));
     await act(async () => imports[1]!.resolve(pages));
-    await advance(300);
-    await until(() => screen.getByText('page'));
+    expect(screen.getByText('page')).toBeOnTheScreen();
   });
 });
 
 describe('the loading of the areas ahead of their use', () => {
   /** The preloader over two held areas, with idle periods that pass only when the test says so. */
-  function preloader() {
+  function preloader(fetchAhead?: (area: string) => boolean) {
     const reader = heldArea('reader');
     const explore = heldArea('explore');
     const idle: (() => void)[] = [];
-    const preload = idlePreloader([reader.area, explore.area], (callback) => idle.push(callback));
+    const preload = idlePreloader([reader.area, explore.area], (callback) => idle.push(callback), fetchAhead);
     const nextIdle = async () => {
       await until(() => idle.length > 0);
       idle.shift()!();
@@ -118,6 +115,24 @@ describe('the loading of the areas ahead of their use', () => {
     explore.imports[0]!.resolve(pages);
     await until(() => expect(explore.area.loaded()).toBe(pages));
     expect([idle, reader.imports.length, explore.imports.length]).toEqual([[], 1, 1]);
+  });
+
+  it('only fetches the code where it can be fetched without running it, one area per idle period', async () => {
+    const fetched: string[] = [];
+    const { reader, explore, idle, preload, nextIdle } = preloader((area) => {
+      fetched.push(area);
+      return area === 'reader';
+    });
+    preload(() => true);
+    await nextIdle();
+    await until(() => expect(fetched).toEqual(['reader']));
+    await nextIdle();
+    // The area whose address is not known runs its modules, as on a device.
+    await until(() => expect(fetched).toEqual(['reader', 'explore']));
+    await until(() => expect(explore.imports).toHaveLength(1));
+    explore.imports[0]!.resolve(pages);
+    await until(() => expect(explore.area.loaded()).toBe(pages));
+    expect([idle, reader.imports.length, reader.area.loaded()]).toEqual([[], 0, undefined]);
   });
 
   it('starts nothing when every area has loaded already', async () => {

@@ -5,18 +5,10 @@
  * that re-exports its screens, so that the code its screens share stays inside its chunk and is not
  * pulled into the start.
  */
-import {
-  Component,
-  createElement,
-  Suspense,
-  use,
-  useState,
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { codeCache } from '../platform/codeCache';
 import { connectivity } from '../platform/connectivity';
 import { describeError } from '../shared/helpers';
 import { log } from '../shared/log';
@@ -74,57 +66,46 @@ export function ScreenPlaceholder() {
 }
 
 /**
- * Keeps the placeholder when an area's code could not be fetched (a first visit that went offline
- * before the chunk came), and draws the screen once the device is back online.
+ * A screen of `area`: drawn at once when the area has loaded, else the placeholder until it has. When its
+ * code cannot be fetched (a first visit that went offline before the chunk came), the placeholder stays
+ * and the screen is drawn once the device is back online.
  */
-class LoadFailure extends Component<{ area: LazyArea<unknown>; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  private stopListening: (() => void) | null = null;
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    log.warn('a screen could not be loaded: ' + describeError(error));
-    this.stopListening?.();
-    this.stopListening = connectivity.onOnline(() => {
-      this.stopListening?.();
-      this.stopListening = null;
-      this.props.area.retry();
-      this.setState({ failed: false });
-    });
-  }
-
-  override componentWillUnmount(): void {
-    this.stopListening?.();
-  }
-
-  override render() {
-    return this.state.failed ? <ScreenPlaceholder /> : this.props.children;
-  }
-}
-
-/** A screen of `area`: drawn at once when the area has loaded, else the placeholder until it has. */
 export function lazyScreen<Module, Props extends object>(
   area: LazyArea<Module>,
   pick: (module: Module) => ComponentType<Props>,
 ): (props: Props) => ReactElement {
-  function Loaded(props: Props) {
-    // The module's own component: the same one on every drawing.
-    return createElement(pick(area.loaded() ?? use(area.load())), props);
-  }
-  // The same tree whether or not the area has loaded, so a screen is never drawn anew once it has come.
   function LazyScreen(props: Props) {
     // A screen opened anew tries again an area that failed to load before.
-    useState(() => area.retry());
-    return (
-      <LoadFailure area={area}>
-        <Suspense fallback={<ScreenPlaceholder />}>
-          <Loaded {...props} />
-        </Suspense>
-      </LoadFailure>
-    );
+    const [module, setModule] = useState(() => {
+      area.retry();
+      return area.loaded();
+    });
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (module !== undefined || failed) return;
+      let shown = true;
+      area.load().then(
+        (loaded) => {
+          if (shown) setModule(() => loaded);
+        },
+        (error: unknown) => {
+          log.warn('a screen could not be loaded: ' + describeError(error));
+          if (shown) setFailed(true);
+        },
+      );
+      return () => {
+        shown = false;
+      };
+    }, [module, failed]);
+    useEffect(() => {
+      if (!failed) return;
+      return connectivity.onOnline(() => {
+        area.retry();
+        setFailed(false);
+      });
+    }, [failed]);
+    // The module's own component: the same one on every drawing once it has come.
+    return module === undefined ? <ScreenPlaceholder /> : createElement(pick(module), props);
   }
   LazyScreen.displayName = 'Lazy(' + area.name + ')';
   return LazyScreen;
@@ -142,13 +123,18 @@ const whenIdle: IdleScheduler = (callback) => {
   setTimeout(() => (idle ? idle(callback, { timeout: 2000 }) : callback()), 200);
 };
 
-/** Loads each of `list`, one after the other, each after `between()` has resolved. */
+/**
+ * Loads each of `list`, one after the other, each after `between()` has resolved. An area whose code
+ * `fetchAhead` can fetch without running it is left to run on its first use.
+ */
 export async function loadAreas(
   list: readonly LazyArea<unknown>[],
   between: () => Promise<void> = () => Promise.resolve(),
+  fetchAhead: (area: string) => boolean = () => false,
 ): Promise<void> {
   for (const area of list) {
     await between();
+    if (area.loaded() !== undefined || fetchAhead(area.name)) continue;
     try {
       await area.load();
     } catch (error) {
@@ -163,15 +149,16 @@ export function preloadAreas(): Promise<void> {
 }
 
 /**
- * The loading of `list` ahead of its use: once `ready()` holds and the
- * device is idle, each area in turn, one per idle period. In the web build that fetches the chunks, so
- * that a tap never waits on the network; on devices the code is in the bundle, but a screen whose module
- * has not run yet would still show its placeholder for a moment (React reveals a suspended screen at most
- * every 300 ms), so they load ahead too. It starts once per run, and not at all when nothing is left.
+ * The loading of `list` ahead of its use: once `ready()` holds and the device is idle, each area in turn,
+ * one per idle period. In the web build the chunks are fetched into the browser's cache, so that a tap
+ * never waits on the network, and they run on first use: run ahead, each would hold the page for as long
+ * as the browser takes to compile it, while the feed is being read. On devices the code is in the bundle
+ * and the modules run ahead. It starts once per run, and not at all when nothing is left.
  */
 export function idlePreloader(
   list: readonly LazyArea<unknown>[],
   schedule: IdleScheduler = whenIdle,
+  fetchAhead: (area: string) => boolean = (area) => codeCache.fetchAhead(area),
 ): (ready: () => boolean) => void {
   let started = false;
   return (ready) => {
@@ -181,7 +168,7 @@ export function idlePreloader(
     const waitUntilReady = async (): Promise<void> => {
       while (!ready()) await idle();
     };
-    void waitUntilReady().then(() => loadAreas(list, idle));
+    void waitUntilReady().then(() => loadAreas(list, idle, fetchAhead));
   };
 }
 

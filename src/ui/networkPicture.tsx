@@ -4,11 +4,11 @@
  * placeholder alone, however often it is drawn, until the network comes back after being away (a failure
  * while offline says nothing about the picture).
  */
-import { Image } from 'expo-image';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { connectivity } from '../platform/connectivity';
+import { picture } from '../platform/picture';
 import { log } from '../shared/log';
 
 /** The CSS form, which the browser build understands as well as the devices. */
@@ -65,19 +65,7 @@ export function NetworkPicture({
       testID={greyed ? 'greyed' : undefined}
       style={[StyleSheet.absoluteFill, greyed ? GREY_FILTER : null]}
     >
-      <Image
-        source={{ uri }}
-        cachePolicy="disk"
-        contentFit="cover"
-        transition={transition}
-        // Beside its title the picture says nothing more (an empty label: the browser build's empty alt,
-        // which expo-image takes from the label, not from `alt`); a mouse drag over it is the list's,
-        // not a drag of the picture out of the page.
-        accessibilityLabel=""
-        draggable={false}
-        onError={() => failedPictures.add(uri)}
-        style={StyleSheet.absoluteFill}
-      />
+      <picture.Picture uri={uri} transition={transition} onError={() => failedPictures.add(uri)} />
     </View>
   );
 }

@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { areas, lazyScreen } from './areas/areas';
 import { Language } from './language/language';
 import { MessageHost } from './ui/messageHost';
+import { MyLocalDataBase } from './models/sqfLiteManager';
 import { model } from './models/model';
 import { OverlayHost } from './ui/overlayHost';
 import { widget_call } from './models/widget_call';
@@ -186,6 +187,17 @@ function Root() {
 /** Rebuilds the whole widget tree: the start-up sequence runs again. */
 export function rebuildApp(): void {
   rebuild();
+}
+
+/**
+ * Opens the store while the first screen is being made, so that its worker and engine load beside the
+ * page's own start; the splash waits for this same opening. One that fails is the splash's to report: it
+ * opens the store again.
+ */
+export function openStoreAhead(): void {
+  MyLocalDataBase.initialDB().catch((error: unknown) =>
+    log.debug('store not opened ahead: ' + String(error)),
+  );
 }
 
 /** The entry point: answers the root component that index.ts registers. */

@@ -133,7 +133,6 @@ export class SplashScreenState {
     Language.currentlanguage = integerOr(read(), 2);
 
     model.nbrOpenSession = integerOr(read(), 0) + 1;
-    await MyLocalDataBase.setnbrOpenSession(model.nbrOpenSession);
 
     const platform = MyDeviceInfoData.deviceInfoPlugin.platform as DevicePlatform;
     if (platform === 'ios') {
@@ -142,6 +141,11 @@ export class SplashScreenState {
     await firebaseApp.initialize();
 
     const firstRun = await this.firstRunAnswer();
+    // Written once the reads of the start are done: the store runs one statement at a time, and a write
+    // takes it for longer than the reads the first screen waits for.
+    MyLocalDataBase.setnbrOpenSession(model.nbrOpenSession).catch((error: unknown) =>
+      log.debug('session count not stored: ' + describeError(error)),
+    );
     if (this.disposed) return;
     if (firstRun && splashScreen.indexLanguageFromSetting !== null) {
       splashScreen.indexLanguageFromSetting = null;

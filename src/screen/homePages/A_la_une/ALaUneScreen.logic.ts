@@ -147,10 +147,12 @@ export class ALaUneScreenState {
 
   /** The first page; a failed status is asked again once, then the error view shows. */
   async getListOfArticles(): Promise<void> {
+    const stamp = cacheStamp();
+    // The saved lists mark the page's rows: read while the page is on its way.
+    const answer = http.send(endpoints.feedFirstPage(), firstPage);
     A_la_une.localSavedArticle = await MyLocalDataBase.getSaveNewsTypeArticle();
     videoScreen.localSavedVideo = await MyLocalDataBase.getSaveNewsTypeVideo();
-    const stamp = cacheStamp();
-    const result = await http.send(endpoints.feedFirstPage(), firstPage);
+    const result = await answer;
     // The feed of another language, or of the tree before a language change, is not this feed.
     if (!isCurrent(stamp)) {
       log.debug('feed first page of another language dropped');

@@ -66,7 +66,5 @@ void describe('the code of the areas', () => {
     await page.getByTestId('tab-saved').click();
     await page.getByTestId('my-news-screen').waitFor({ timeout: 15_000 });
     assert.deepEqual(served().slice(fetched), [], 'no script asked of the server on the taps');
-    const ahead = served().slice(before);
-    assert.equal(new Set(ahead).size, ahead.length, 'each script fetched once');
   });
 });

@@ -192,12 +192,15 @@ export function rebuildApp(): void {
 /**
  * Opens the store while the first screen is being made, so that its worker and engine load beside the
  * page's own start; the splash waits for this same opening. One that fails is the splash's to report: it
- * opens the store again.
+ * opens the store again. Asked in a task of its own, so that the entry's task, the longest of the start,
+ * does not also carry the store's modules.
  */
 export function openStoreAhead(): void {
-  MyLocalDataBase.initialDB().catch((error: unknown) =>
-    log.debug('store not opened ahead: ' + String(error)),
-  );
+  setTimeout(() => {
+    MyLocalDataBase.initialDB().catch((error: unknown) =>
+      log.debug('store not opened ahead: ' + String(error)),
+    );
+  }, 0);
 }
 
 /** The entry point: answers the root component that index.ts registers. */

@@ -10,6 +10,7 @@ import {
   asDevice,
   chromiumPath,
   DEVICE_ID_KEY,
+  feedShown,
   knownDevice,
   openApp,
   SERVED_ROOT,
@@ -327,7 +328,7 @@ async function openSettings(stack: Stack, page: Page, device: string): Promise<v
   await knownDevice(stack, device, '1');
   await asDevice(page, device);
   await openApp(stack, page);
-  await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
+  await feedShown(page);
   await page.getByLabel('Settings').first().click();
   await page.getByTestId('SettingsScreen').waitFor({ timeout: 15_000 });
 }

@@ -3,10 +3,10 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { asDevice, knownDevice, openApp, type Stack, startStack, until } from './harness';
+import { asDevice, feedShown, knownDevice, openApp, type Stack, startStack, until } from './harness';
 
 async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
+  await feedShown(page);
   await page.getByLabel('Settings').first().click();
   await page.getByTestId('SettingsScreen').waitFor({ timeout: 15_000 });
 }

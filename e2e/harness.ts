@@ -224,3 +224,16 @@ export async function until(check: () => Promise<boolean>, what: string, timeout
   }
   throw new Error('timed out waiting for ' + what);
 }
+
+/**
+ * The feed with its first page: the feed's app bar is drawn anew when the page replaces its spinner, and
+ * a tap that falls in that moment is lost, so the tests tap the bar once the page is there.
+ */
+export async function feedShown(page: Page): Promise<void> {
+  await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
+  await page
+    .getByTestId('article-row')
+    .or(page.getByTestId('article-card'))
+    .first()
+    .waitFor({ timeout: 20_000 });
+}

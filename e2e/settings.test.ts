@@ -5,7 +5,17 @@ import type { Page } from 'playwright-core';
 
 import { PICTURE_CACHE } from '../scripts/finishExport';
 import { Language } from '../src/language/language';
-import { asDevice, knownDevice, openApp, PHONE, type Stack, startStack, TABLET, until } from './harness';
+import {
+  asDevice,
+  feedShown,
+  knownDevice,
+  openApp,
+  PHONE,
+  type Stack,
+  startStack,
+  TABLET,
+  until,
+} from './harness';
 
 const TOPICS_KEY = 'vandrel.pushTopics';
 
@@ -15,7 +25,7 @@ async function topics(page: Page): Promise<string[]> {
 
 /** The settings page, from the feed's app bar labelled in the language of `languageIndex`. */
 async function openSettings(page: Page, languageIndex = 2): Promise<void> {
-  await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
+  await feedShown(page);
   await page.getByLabel(Language.settingTitile[languageIndex]).first().click();
   await page.getByTestId('SettingsScreen').waitFor({ timeout: 15_000 });
 }
@@ -28,7 +38,7 @@ const cachedPictures = (page: Page) =>
   );
 
 async function openNotifications(page: Page): Promise<void> {
-  await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
+  await feedShown(page);
   await page.getByLabel('Settings').first().click();
   await page.getByTestId('SettingsScreen').waitFor({ timeout: 15_000 });
   await page.getByTestId('settings-row-notifications').click();

@@ -91,10 +91,10 @@ void describe('sources and search', () => {
 
       await page.getByTestId('sources-screen').getByTestId('tab-videos').click();
       await until(() => inStep(1), 'the video channels under their tab after a tap');
-      assert.ok(await onScreen('video-row'), 'the video channels on screen');
+      await until(() => onScreen('video-row'), 'the video channels on screen');
       await page.getByTestId('sources-screen').getByTestId('tab-informations').click();
       await until(() => inStep(0), 'the news sources under their tab after a tap');
-      assert.ok(await onScreen('information-row'), 'the news sources on screen');
+      await until(() => onScreen('information-row'), 'the news sources on screen');
 
       const sign = language === 'ar' ? -1 : 1;
       // Scrolled as a swipe scrolls it.

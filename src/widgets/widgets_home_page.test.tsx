@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import * as navigation from '../navigation/navigation';
 import { RefreshControl, StyleSheet } from 'react-native';
 
@@ -403,6 +404,32 @@ describe('virtualised', () => {
   test('the rows mounted stay few however long the list is', () => {
     show(AlaUneWidgetType.card, articles(1000));
     expect(screen.getAllByTestId('article-card').length).toBeLessThanOrEqual(12);
+  });
+
+  // Each row's drawing reads its article's age once, so the age's reads count the rows drawn.
+  test.each([
+    ['list', AlaUneWidgetType.list],
+    ['card', AlaUneWidgetType.card],
+    ['grid', AlaUneWidgetType.gird],
+  ])('%s: a drawing of the list draws no row again unless the caller says its records changed', (_, type) => {
+    const list = articles(20);
+    let redraw = () => {};
+    let changed = () => {};
+    function Caller() {
+      const [version, setVersion] = useState(0);
+      const [, setOwn] = useState(0);
+      redraw = () => setOwn((n) => n + 1);
+      changed = () => setVersion((v) => v + 1);
+      return <GetAlaUneWidget type={type} articles={list} footer={loading} version={version} />;
+    }
+    renderScreen(<Caller />);
+    const drawn = jest.spyOn(model, 'getDuration');
+    act(() => redraw());
+    expect(drawn).not.toHaveBeenCalled();
+    list[0].title = 'Changed title';
+    act(() => changed());
+    expect(drawn.mock.calls.length).toBeGreaterThanOrEqual(3);
+    expect(screen.getByText('Changed title')).toBeTruthy();
   });
 });
 

@@ -9,8 +9,10 @@
  * holds the same records sees a like or a save at once.
  */
 import {
+  memo,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -172,44 +174,33 @@ export function GetAlaUneWidget({
     },
     [onScroll, rowTotal],
   );
-  const item: ItemContext = { list: articles, redraw, context: null, width };
-  const ads = { controllers, adLoaded };
-
-  const renderRow = ({ item: row }: ListRenderItemInfo<PlanRow>) => {
-    switch (row.kind) {
-      case 'article':
-        return (
-          <View>
-            {layout.kind === 'list' ? (
-              <ListRow index={row.index} item={item} />
-            ) : (
-              <ArticleCard index={row.index} width={width} item={item} />
-            )}
-            <AdSlotView slot={row.ad} spaced={false} {...ads} />
-          </View>
-        );
-      case 'row':
-        return (
-          <View>
-            <AdSlotView slot={row.ad} spaced {...ads} />
-            <ItemRow
-              kind={layout.kind === 'grid' ? 'grid' : 'tablet'}
-              indices={row.indices}
-              perRow={row.perRow}
-              height={height}
-              item={item}
-            />
-          </View>
-        );
-      case 'footer':
-        return (
-          <View>
-            <AdSlotView slot={row.ad} spaced {...ads} />
-            <Footer footer={footer} item={item} />
-          </View>
-        );
-    }
-  };
+  // The rows draw again only when something they show changed: the list itself draws every mounted row
+  // again on each of its updates (each batch of rows it adds), and would otherwise redraw them all.
+  const item = useMemo<ItemContext>(
+    () => ({ list: articles, redraw, context: null, width }),
+    [articles, redraw, width],
+  );
+  const ads = useMemo(() => ({ controllers, adLoaded }), [controllers, adLoaded]);
+  const kind = layout.kind;
+  const extraData = useMemo(
+    () => [version, ownVersion, shared, adLoaded, kind, width],
+    [version, ownVersion, shared, adLoaded, kind, width],
+  );
+  const renderRow = useCallback(
+    ({ item: row }: ListRenderItemInfo<PlanRow>) => (
+      <PlannedRow
+        row={row}
+        kind={kind}
+        width={width}
+        height={height}
+        item={item}
+        ads={ads}
+        footer={footer}
+        extraData={extraData}
+      />
+    ),
+    [kind, width, height, item, ads, footer, extraData],
+  );
 
   return (
     <PullToRefresh control={refreshControl} onScroll={handleScroll}>
@@ -220,7 +211,7 @@ export function GetAlaUneWidget({
           data={rows}
           keyExtractor={(row) => row.key}
           renderItem={renderRow}
-          extraData={[version, ownVersion, shared, adLoaded, layout.kind, width]}
+          extraData={extraData}
           ListHeaderComponent={header}
           stickyHeaderIndices={header ? [0] : undefined}
           style={pull.style}
@@ -242,3 +233,76 @@ export function GetAlaUneWidget({
     </PullToRefresh>
   );
 }
+
+interface PlannedRowProps {
+  row: PlanRow;
+  kind: PlanLayout['kind'];
+  width: number;
+  height: number;
+  item: ItemContext;
+  ads: { controllers: ReturnType<typeof nativeAdControllers>; adLoaded: boolean };
+  footer: ArticleListFooter;
+  /** Changes whenever the records or the list changed: every row draws again. */
+  extraData: readonly unknown[];
+}
+
+/** Two plans of one row place the same articles and ad. */
+function samePlace(a: PlanRow, b: PlanRow): boolean {
+  if (a === b) return true;
+  if (a.key !== b.key || a.kind !== b.kind || a.ad !== b.ad) return false;
+  if (a.kind === 'article' && b.kind === 'article') return a.index === b.index;
+  if (a.kind === 'row' && b.kind === 'row')
+    return (
+      a.perRow === b.perRow &&
+      a.indices.length === b.indices.length &&
+      a.indices.every((i, n) => i === b.indices[n])
+    );
+  return true;
+}
+
+const PlannedRow = memo(
+  function PlannedRow({ row, kind, width, height, item, ads, footer }: PlannedRowProps) {
+    switch (row.kind) {
+      case 'article':
+        return (
+          <View>
+            {kind === 'list' ? (
+              <ListRow index={row.index} item={item} />
+            ) : (
+              <ArticleCard index={row.index} width={width} item={item} />
+            )}
+            <AdSlotView slot={row.ad} spaced={false} {...ads} />
+          </View>
+        );
+      case 'row':
+        return (
+          <View>
+            <AdSlotView slot={row.ad} spaced {...ads} />
+            <ItemRow
+              kind={kind === 'grid' ? 'grid' : 'tablet'}
+              indices={row.indices}
+              perRow={row.perRow}
+              height={height}
+              item={item}
+            />
+          </View>
+        );
+      case 'footer':
+        return (
+          <View>
+            <AdSlotView slot={row.ad} spaced {...ads} />
+            <Footer footer={footer} item={item} />
+          </View>
+        );
+    }
+  },
+  (a, b) =>
+    samePlace(a.row, b.row) &&
+    a.kind === b.kind &&
+    a.width === b.width &&
+    a.height === b.height &&
+    a.item === b.item &&
+    a.ads === b.ads &&
+    (a.row.kind !== 'footer' || a.footer === b.footer) &&
+    a.extraData === b.extraData,
+);

@@ -78,6 +78,7 @@ beforeEach(async () => {
   Language.currentlanguage = 2;
   MyStyle.myTitleSizedPolice = 0;
   MyStyle.stateMarqueArticleCommeLu = true;
+  A_la_une.idsReaderArticlesList = [];
   snackBar.flushBarIsShowing = false;
   pushScreen = jest
     .spyOn(navigation, 'pushScreen')
@@ -406,31 +407,55 @@ describe('virtualised', () => {
     expect(screen.getAllByTestId('article-card').length).toBeLessThanOrEqual(12);
   });
 
-  // Each row's drawing reads its article's age once, so the age's reads count the rows drawn.
-  test.each([
-    ['list', AlaUneWidgetType.list],
-    ['card', AlaUneWidgetType.card],
-    ['grid', AlaUneWidgetType.gird],
-  ])('%s: a drawing of the list draws no row again unless the caller says its records changed', (_, type) => {
-    const list = articles(20);
-    let redraw = () => {};
-    let changed = () => {};
+  /** The list under a screen that draws it again at will, and says at will that its records changed. */
+  function underCaller(type: AlaUneWidgetType, list: Article[]) {
+    const caller = { redraw: () => {}, changed: () => {} };
     function Caller() {
       const [version, setVersion] = useState(0);
       const [, setOwn] = useState(0);
-      redraw = () => setOwn((n) => n + 1);
-      changed = () => setVersion((v) => v + 1);
+      caller.redraw = () => setOwn((n) => n + 1);
+      caller.changed = () => setVersion((v) => v + 1);
       return <GetAlaUneWidget type={type} articles={list} footer={loading} version={version} />;
     }
     renderScreen(<Caller />);
-    const drawn = jest.spyOn(model, 'getDuration');
-    act(() => redraw());
-    expect(drawn).not.toHaveBeenCalled();
-    list[0].title = 'Changed title';
-    act(() => changed());
-    expect(drawn.mock.calls.length).toBeGreaterThanOrEqual(3);
-    expect(screen.getByText('Changed title')).toBeTruthy();
-  });
+    return caller;
+  }
+
+  // Each row's drawing reads the age of each of its articles once, so the age's reads count what is drawn.
+  const layouts = [
+    ['list', AlaUneWidgetType.list, 1],
+    ['card', AlaUneWidgetType.card, 1],
+    ['grid', AlaUneWidgetType.gird, 2],
+  ] as const;
+
+  test.each(layouts)(
+    '%s: a drawing of the list draws no row again unless the caller says its records changed',
+    (_, type) => {
+      const list = articles(20);
+      const caller = underCaller(type, list);
+      const drawn = jest.spyOn(model, 'getDuration');
+      act(() => caller.redraw());
+      expect(drawn).not.toHaveBeenCalled();
+      list[0].title = 'Changed title';
+      act(() => caller.changed());
+      expect(drawn.mock.calls.length).toBeGreaterThanOrEqual(3);
+      expect(screen.getByText('Changed title')).toBeTruthy();
+    },
+  );
+
+  test.each(layouts)(
+    '%s: an article read meanwhile is greyed at the next drawing of the list, which draws its row alone',
+    (_, type, perRow) => {
+      const list = articles(20);
+      const caller = underCaller(type, list);
+      expect(screen.queryAllByTestId('greyed')).toHaveLength(0);
+      const drawn = jest.spyOn(model, 'getDuration');
+      A_la_une.idsReaderArticlesList.push(list[0].id!);
+      act(() => caller.redraw());
+      expect(screen.queryAllByTestId('greyed').length).toBeGreaterThan(0);
+      expect(drawn).toHaveBeenCalledTimes(perRow);
+    },
+  );
 });
 
 describe('pull to refresh', () => {

@@ -43,7 +43,7 @@ import {
 import { useStyle } from '../styles/useStyle';
 import { AdSlotView, nativeAdControllers, useAdLoaded } from './articleList/adSlot';
 import { ArticleCard } from './articleList/articleCard';
-import type { ItemContext } from './articleList/itemParts';
+import { isGreyed, type ItemContext } from './articleList/itemParts';
 import { ItemRow } from './articleList/itemRow';
 import { Footer, type ArticleListFooter } from './articleList/listFooter';
 import { ListRow } from './articleList/listRow';
@@ -175,7 +175,9 @@ export function GetAlaUneWidget({
     [onScroll, rowTotal],
   );
   // The rows draw again only when something they show changed: the list itself draws every mounted row
-  // again on each of its updates (each batch of rows it adds), and would otherwise redraw them all.
+  // again on each of its updates (each batch of rows it adds), and would otherwise redraw them all. An
+  // article read meanwhile is one such change, and no caller reports it: each row says which of its
+  // articles are read, so that the next drawing of the list greys them (as on coming back from the reader).
   const item = useMemo<ItemContext>(
     () => ({ list: articles, redraw, context: null, width }),
     [articles, redraw, width],
@@ -197,9 +199,10 @@ export function GetAlaUneWidget({
         ads={ads}
         footer={footer}
         extraData={extraData}
+        read={readMarks(articles, row)}
       />
     ),
-    [kind, width, height, item, ads, footer, extraData],
+    [articles, kind, width, height, item, ads, footer, extraData],
   );
 
   return (
@@ -244,6 +247,14 @@ interface PlannedRowProps {
   footer: ArticleListFooter;
   /** Changes whenever the records or the list changed: every row draws again. */
   extraData: readonly unknown[];
+  /** Which of the row's articles are drawn as read, one mark each. */
+  read: string;
+}
+
+/** One mark for each article of the row: whether it is drawn as read. */
+function readMarks(articles: Article[], row: PlanRow): string {
+  const indices = row.kind === 'article' ? [row.index] : row.kind === 'row' ? row.indices : [];
+  return indices.map((index) => (articles[index] && isGreyed(articles[index]) ? '1' : '0')).join('');
 }
 
 /** Two plans of one row place the same articles and ad. */
@@ -304,5 +315,6 @@ const PlannedRow = memo(
     a.item === b.item &&
     a.ads === b.ads &&
     (a.row.kind !== 'footer' || a.footer === b.footer) &&
-    a.extraData === b.extraData,
+    a.extraData === b.extraData &&
+    a.read === b.read,
 );

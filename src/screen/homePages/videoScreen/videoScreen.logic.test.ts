@@ -119,6 +119,18 @@ describe('the first page', () => {
     expect(videoScreen.lastPosVideoScreen).toBe(4100);
   });
 
+  test('a report of the list after the visit has ended does not replace the kept offset', async () => {
+    const first = visit();
+    await until(() => videoScreen.responseAPIVideo !== null);
+    first.state.onBodyScroll(4000, 9000);
+    first.state.dispose();
+    first.state.onBodyScroll(0, 9000);
+    expect(videoScreen.lastPosVideoScreen).toBe(4000);
+    const second = visit();
+    await advance(1);
+    expect(second.jumps).toEqual([4000]);
+  });
+
   test('after the restore, the restored row is held while rows above it are drawn at other heights, until the list settles or the user scrolls', async () => {
     videoScreen.responseAPIVideo = { status: 200 };
     videoScreen.videos = [aVideo({ id: '1', parsed: '2026-01-01 10:00:00' })];

@@ -108,16 +108,25 @@ export interface GetAlaUneWidgetProps {
   bottomInset?: number;
 }
 
+/** The layouts, one object each, so that a list's plan of rows is made again only when its layout changes. */
+const LAYOUTS = {
+  list: { kind: 'list' },
+  card: { kind: 'card' },
+  grid: { kind: 'grid' },
+  tabletUpright: { kind: 'tablet', perRow: 2 },
+  tabletAcross: { kind: 'tablet', perRow: 3 },
+} as const satisfies Record<string, PlanLayout>;
+
 /** Tablets always show card rows, two a row upright and three across; phones the chosen layout. */
 export function getAlaUneWidgetType(type: AlaUneWidgetType, width: number, height: number): PlanLayout {
-  if (model.isSmartphoneDevice !== true) return { kind: 'tablet', perRow: width > height ? 3 : 2 };
+  if (model.isSmartphoneDevice !== true) return width > height ? LAYOUTS.tabletAcross : LAYOUTS.tabletUpright;
   switch (type) {
     case AlaUneWidgetType.list:
-      return { kind: 'list' };
+      return LAYOUTS.list;
     case AlaUneWidgetType.card:
-      return { kind: 'card' };
+      return LAYOUTS.card;
     case AlaUneWidgetType.gird:
-      return { kind: 'grid' };
+      return LAYOUTS.grid;
   }
 }
 
@@ -161,7 +170,8 @@ export function GetAlaUneWidget({
   const adLoaded = useAdLoaded(controllers.first);
   const { width, height } = useWindowDimensions();
   const layout = getAlaUneWidgetType(type, width, height);
-  const rows = planRows(articles.length, layout);
+  // One plan, and so the same row objects, for as long as the list's length and layout stay.
+  const rows = useMemo(() => planRows(articles.length, layout), [articles.length, layout]);
   const rowTotal = rows.length;
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -197,7 +207,7 @@ export function GetAlaUneWidget({
         height={height}
         item={item}
         ads={ads}
-        footer={footer}
+        footer={row.kind === 'footer' ? footer : null}
         extraData={extraData}
         read={readMarks(articles, row)}
       />
@@ -244,7 +254,8 @@ interface PlannedRowProps {
   height: number;
   item: ItemContext;
   ads: { controllers: ReturnType<typeof nativeAdControllers>; adLoaded: boolean };
-  footer: ArticleListFooter;
+  /** The footer row's alone. */
+  footer: ArticleListFooter | null;
   /** Changes whenever the records or the list changed: every row draws again. */
   extraData: readonly unknown[];
   /** Which of the row's articles are drawn as read, one mark each. */
@@ -257,64 +268,47 @@ function readMarks(articles: Article[], row: PlanRow): string {
   return indices.map((index) => (articles[index] && isGreyed(articles[index]) ? '1' : '0')).join('');
 }
 
-/** Two plans of one row place the same articles and ad. */
-function samePlace(a: PlanRow, b: PlanRow): boolean {
-  if (a === b) return true;
-  if (a.key !== b.key || a.kind !== b.kind || a.ad !== b.ad) return false;
-  if (a.kind === 'article' && b.kind === 'article') return a.index === b.index;
-  if (a.kind === 'row' && b.kind === 'row')
-    return (
-      a.perRow === b.perRow &&
-      a.indices.length === b.indices.length &&
-      a.indices.every((i, n) => i === b.indices[n])
-    );
-  return true;
-}
-
-const PlannedRow = memo(
-  function PlannedRow({ row, kind, width, height, item, ads, footer }: PlannedRowProps) {
-    switch (row.kind) {
-      case 'article':
-        return (
-          <View>
-            {kind === 'list' ? (
-              <ListRow index={row.index} item={item} />
-            ) : (
-              <ArticleCard index={row.index} width={width} item={item} />
-            )}
-            <AdSlotView slot={row.ad} spaced={false} {...ads} />
-          </View>
-        );
-      case 'row':
-        return (
-          <View>
-            <AdSlotView slot={row.ad} spaced {...ads} />
-            <ItemRow
-              kind={kind === 'grid' ? 'grid' : 'tablet'}
-              indices={row.indices}
-              perRow={row.perRow}
-              height={height}
-              item={item}
-            />
-          </View>
-        );
-      case 'footer':
-        return (
-          <View>
-            <AdSlotView slot={row.ad} spaced {...ads} />
-            <Footer footer={footer} item={item} />
-          </View>
-        );
-    }
-  },
-  (a, b) =>
-    samePlace(a.row, b.row) &&
-    a.kind === b.kind &&
-    a.width === b.width &&
-    a.height === b.height &&
-    a.item === b.item &&
-    a.ads === b.ads &&
-    (a.row.kind !== 'footer' || a.footer === b.footer) &&
-    a.extraData === b.extraData &&
-    a.read === b.read,
-);
+// Drawn again only when one of its props changed: the plan's row, the record versions, the read marks.
+const PlannedRow = memo(function PlannedRow({
+  row,
+  kind,
+  width,
+  height,
+  item,
+  ads,
+  footer,
+}: PlannedRowProps) {
+  switch (row.kind) {
+    case 'article':
+      return (
+        <View>
+          {kind === 'list' ? (
+            <ListRow index={row.index} item={item} />
+          ) : (
+            <ArticleCard index={row.index} width={width} item={item} />
+          )}
+          <AdSlotView slot={row.ad} spaced={false} {...ads} />
+        </View>
+      );
+    case 'row':
+      return (
+        <View>
+          <AdSlotView slot={row.ad} spaced {...ads} />
+          <ItemRow
+            kind={kind === 'grid' ? 'grid' : 'tablet'}
+            indices={row.indices}
+            perRow={row.perRow}
+            height={height}
+            item={item}
+          />
+        </View>
+      );
+    case 'footer':
+      return (
+        <View>
+          <AdSlotView slot={row.ad} spaced {...ads} />
+          {footer ? <Footer footer={footer} item={item} /> : null}
+        </View>
+      );
+  }
+});

@@ -41,14 +41,21 @@ export abstract class NestedTabState<Host extends TabHost = TabHost> {
   }
 
   /**
-   * The controller follows a scroll of the body, and the bottom bar slides away once the app bar has
-   * scrolled out of view and comes back as soon as it shows again.
+   * A scroll of the body: the controller follows it, the bottom bar slides away once the app bar has
+   * scrolled out of view and comes back as soon as it shows again, and the tab keeps the offset for its
+   * next visit. A tab that has closed takes none: its list can still report once after it left the
+   * screen, at offset 0, which would replace the place it was left at.
    */
-  protected followBodyScroll(offset: number, maxScrollExtent: number): void {
+  onBodyScroll(offset: number, maxScrollExtent: number): void {
+    if (this.disposed) return;
     this.scrollController.update(offset, maxScrollExtent);
     if (this.scrollController.appBarAway) void homePage.animationController?.reverse();
     else void homePage.animationController?.forward();
+    this.keepOffset(offset);
   }
+
+  /** Keeps the body's offset for the tab's next visit. */
+  protected abstract keepOffset(offset: number): void;
 
   protected probe(): Promise<boolean> {
     return probeConnection(this.host.context);

@@ -101,6 +101,15 @@ describe('the one request', () => {
     expect(await exploreRequests()).toBe(1);
   });
 
+  test('a report of the body after the visit has ended does not replace the kept offset', async () => {
+    const first = visit();
+    await until(() => exploreScreen.responseAPIExplore !== null);
+    first.state.onBodyScroll(420.5, 2000);
+    first.state.dispose();
+    first.state.onBodyScroll(0, 2000);
+    expect(exploreScreen.lastPosExplorerScreen).toBe(420.5);
+  });
+
   test('categories come in the order of the subject setting', async () => {
     await chooseAndFollow();
     MyStyle.organisationSubject = 0;

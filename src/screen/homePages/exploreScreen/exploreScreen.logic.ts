@@ -185,12 +185,10 @@ export class ExploreScreenState extends NestedTabState<ExploreScreenHost> implem
   }
 
   /**
-   * A scroll of the body: its offset is kept for the next visit, and the bottom bar slides away once the
-   * app bar has scrolled out of view and comes back as soon as it shows again. The sideways rows report
-   * nothing here: restoring the body to a row's offset would put it where the user never scrolled.
+   * The body's offset, for the next visit. The sideways rows report nothing here: restoring the body to a
+   * row's offset would put it where the user never scrolled.
    */
-  onBodyScroll(offset: number, maxScrollExtent: number): void {
-    this.followBodyScroll(offset, maxScrollExtent);
+  protected keepOffset(offset: number): void {
     exploreScreen.lastPosExplorerScreen = offset;
   }
 

@@ -244,11 +244,8 @@ export class VideosScreenState extends NestedTabState {
     this.scrollController.cancelJump();
   }
 
-  /** A scroll of the list: its offset is kept, and the bottom bar slides away once the app bar has gone. */
-  onBodyScroll(offset: number, maxScrollExtent: number): void {
-    // A list taken off the screen can still report once, at offset 0: the place it was left at stays kept.
-    if (this.disposed) return;
-    this.followBodyScroll(offset, maxScrollExtent);
+  /** The list's offset, for the next visit. */
+  protected keepOffset(offset: number): void {
     // On the way to the kept offset the list reports where it has got to, which is not a place to keep.
     if (!this.scrollController.jumping) videoScreen.lastPosVideoScreen = offset;
   }
